@@ -1,0 +1,50 @@
+export { Controller } from './controller';
+export { Rx } from './rx';
+export {
+  lazyPut,
+  put,
+  find,
+  findOrNull,
+  isRegistered,
+  isCreated,
+  remove,
+  resetRegistry,
+  type Type,
+  type PutOptions,
+} from './registry';
+export { useController, useRx, useUpdates, useRouteId, RouteContext } from './hooks';
+export {
+  toNamed,
+  to,
+  back,
+  backTimes,
+  offAllNamed,
+  offNamed,
+  offNamedUntilFirst,
+  canPop,
+  currentRoute,
+  currentArguments,
+  routeNames,
+  resetNavigation,
+  navigationRef,
+  type Args,
+  type Binding,
+  type RouteEntry,
+} from './navigation';
+export { AppNavigator } from './navigator';
+export {
+  showBottomSheet,
+  showDialog,
+  closeTopOverlay,
+  hasOpenOverlay,
+  loading,
+  snackbar,
+  isSnackbarOpen,
+  closeCurrentSnackbar,
+  toast,
+  resetOverlays,
+  type ModalOptions,
+  type SnackbarKind,
+} from './overlays';
+export { OverlayHost } from './overlay_host';
+export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';

@@ -1,0 +1,255 @@
+/**
+ * Named-route navigation over React Navigation's native stack, with argument
+ * maps, results handed back to the opener, and controller disposal when a
+ * route leaves the stack. Screens never touch React Navigation directly.
+ */
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { closeTopOverlay, hasOpenOverlay } from './overlays';
+import { disposeRoute, creatingRoute, setTopRouteResolver } from './registry';
+
+export type Args = Record<string, unknown>;
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  binding?: Binding;
+}
+
+export const PAGE_ROUTE = '__page__';
+
+interface RouteData {
+  name: string;
+  args?: Args;
+  binding?: Binding;
+  element?: () => ReactElement;
+  resolve?: (value: unknown) => void;
+  result?: unknown;
+}
+
+export interface RouteParams {
+  __id: string;
+}
+
+type StackParams = Record<string, RouteParams>;
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+const routes = new Map<string, RouteData>();
+/** Our own view of the stack, kept in step synchronously by every operation. */
+let stack: string[] = [];
+let counter = 0;
+/** Route ids that have appeared in the container's state. */
+const seen = new Set<string>();
+
+function newId(): string {
+  counter += 1;
+  return `r${counter}`;
+}
+
+setTopRouteResolver(() => stack[stack.length - 1]);
+
+/** Registers the first route (the container's initial route). */
+export function initialRoute(name: string, args?: Args): RouteParams {
+  const existing = stack[0];
+  if (existing && routes.get(existing)?.name === name) return { __id: existing };
+  const id = newId();
+  routes.set(id, { name, args });
+  stack = [id];
+  return { __id: id };
+}
+
+export function routeData(id: string): RouteData | undefined {
+  return routes.get(id);
+}
+
+function register(data: RouteData): { id: string; done: Promise<unknown> } {
+  const id = newId();
+  const done = new Promise<unknown>((resolve) => {
+    routes.set(id, { ...data, resolve });
+  });
+  return { id, done };
+}
+
+function finish(id: string): void {
+  const data = routes.get(id);
+  routes.delete(id);
+  disposeRoute(id);
+  data?.resolve?.(data.result);
+}
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+/** The name of the top route. */
+export function currentRoute(): string | undefined {
+  const top = stack[stack.length - 1];
+  return top ? routes.get(top)?.name : undefined;
+}
+
+export function routeNames(): string[] {
+  return stack.map((id) => routes.get(id)?.name ?? '');
+}
+
+/**
+ * Arguments of the route a controller is being created for, or of the top
+ * route outside creation.
+ */
+export function currentArguments(): Args {
+  const id = creatingRoute() ?? stack[stack.length - 1];
+  return (id && routes.get(id)?.args) || {};
+}
+
+export interface PushOptions {
+  /** allow pushing the route that is already on top (off by default) */
+  preventDuplicates?: boolean;
+}
+
+/** Pushes a named route; resolves with what the screen closed with. */
+export function toNamed<T = unknown>(
+  name: string,
+  args?: Args,
+  options: PushOptions = {},
+): Promise<T | undefined> {
+  const prevent = options.preventDuplicates ?? true;
+  if (!ready()) return Promise.resolve(undefined);
+  if (prevent && currentRoute() === name) return Promise.resolve(undefined);
+  const { id, done } = register({ name, args });
+  stack = [...stack, id];
+  navigationRef.dispatch(StackActions.push(name, { __id: id }));
+  return done as Promise<T | undefined>;
+}
+
+/** Pushes a page that has no route name (a tagged detail, the media viewer). */
+export function to<T = unknown>(
+  page: () => ReactElement,
+  options: { binding?: Binding; arguments?: Args; name?: string } = {},
+): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  const { id, done } = register({
+    name: options.name ?? PAGE_ROUTE,
+    args: options.arguments,
+    binding: options.binding,
+    element: page,
+  });
+  stack = [...stack, id];
+  navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { __id: id }));
+  return done as Promise<T | undefined>;
+}
+
+function resetTo(ids: string[]): void {
+  const state = navigationRef.getRootState();
+  const kept = new Map(
+    (state?.routes ?? []).map((r) => [(r.params as RouteParams | undefined)?.__id, r]),
+  );
+  const next = ids.map((id) => {
+    const existing = kept.get(id);
+    if (existing) return existing;
+    const data = routes.get(id)!;
+    return { name: data.element ? PAGE_ROUTE : data.name, params: { __id: id } };
+  });
+  // Routes that leave are finished first, so that the bindings of the routes
+  // that come in register afresh instead of finding the leaving controllers.
+  const keep = new Set(ids);
+  const leaving = stack.filter((id) => !keep.has(id));
+  stack = ids;
+  for (const id of leaving) {
+    seen.delete(id);
+    finish(id);
+  }
+  navigationRef.dispatch(
+    CommonActions.reset({ index: next.length - 1, routes: next } as unknown as NavigationState),
+  );
+}
+
+/** Replaces the whole stack by one route. */
+export function offAllNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  const { id, done } = register({ name, args });
+  resetTo([id]);
+  return done as Promise<T | undefined>;
+}
+
+/** Pushes a route and removes every route above the first one. */
+export function offNamedUntilFirst<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  const { id, done } = register({ name, args });
+  resetTo([...stack.slice(0, 1), id]);
+  return done as Promise<T | undefined>;
+}
+
+/** Closes the current route and pushes another in its place. */
+export function offNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  const { id, done } = register({ name, args });
+  resetTo([...stack.slice(0, -1), id]);
+  return done as Promise<T | undefined>;
+}
+
+export function canPop(): boolean {
+  return stack.length > 1;
+}
+
+/**
+ * Closes the top overlay (sheet or dialog) or else the top route, handing
+ * `result` to whoever waits for it.
+ */
+export function back(result?: unknown): void {
+  if (hasOpenOverlay()) {
+    closeTopOverlay(result);
+    return;
+  }
+  if (!ready() || !canPop()) return;
+  const top = stack[stack.length - 1];
+  const data = routes.get(top);
+  if (data) data.result = result;
+  stack = stack.slice(0, -1);
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** Pops `count` routes; the last one popped gets `result`. */
+export function backTimes(count: number, result?: unknown): void {
+  for (let i = 0; i < count; i++) back(result);
+}
+
+function idsOf(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  return (state?.routes ?? []).map((r) => (r.params as RouteParams | undefined)?.__id ?? '');
+}
+
+/**
+ * Brings our view of the stack in line with the container's state after any
+ * change, system back included; routes that left the stack are finished.
+ */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const present = idsOf(state).filter(Boolean);
+  const still = new Set(present);
+  for (const id of present) seen.add(id);
+  const gone = [...routes.keys()].filter(
+    (id) => !still.has(id) && (seen.has(id) || !stack.includes(id)),
+  );
+  // Routes dispatched but not yet in the container's state stay on top.
+  stack = [...present, ...stack.filter((id) => !still.has(id) && !seen.has(id))];
+  for (const id of gone) {
+    seen.delete(id);
+    finish(id);
+  }
+}
+
+/** Forgets every route (tests). */
+export function resetNavigation(): void {
+  for (const id of [...routes.keys()]) finish(id);
+  stack = [];
+  seen.clear();
+}

@@ -1,0 +1,167 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  closeCurrentSnackbar,
+  closeModal,
+  closeTopOverlay,
+  hasOpenOverlay,
+  loading,
+  loadingState,
+  modals,
+  snackbarState,
+  toastState,
+  type ModalEntry,
+} from './overlays';
+
+function useStore<S>(store: { subscribe: (l: () => void) => () => void; get: () => S }): S {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+function Modal({ entry }: { entry: ModalEntry }) {
+  const dismissible = entry.options.isDismissible ?? true;
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityLabel="overlay-backdrop"
+        onPress={() => dismissible && closeModal(entry.id)}
+      />
+      <View
+        pointerEvents="box-none"
+        style={isSheet ? styles.sheetFrame : styles.dialogFrame}
+      >
+        <View
+          style={
+            isSheet
+              ? [styles.sheet, !entry.options.isScrollControlled && { maxHeight: '90%' }]
+              : styles.dialog
+          }
+        >
+          {entry.element()}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LoadingLayer() {
+  const state = useStore(loadingState);
+  if (!state.visible) return null;
+  return (
+    <Pressable
+      testID="loading-overlay"
+      style={[StyleSheet.absoluteFill, styles.loadingFrame]}
+      onPress={() => state.dismissOnTap && loading.dismiss()}
+    >
+      <View style={styles.loadingBox}>
+        <ActivityIndicator size={45} color="#FFFFFF" />
+        {state.status ? <Text style={styles.loadingText}>{state.status}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const SNACK_COLORS = { error: '#D32F2F', success: '#2E7D32', info: '#323232' } as const;
+
+function SnackbarLayer() {
+  const { current } = useStore(snackbarState);
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.snackFrame}>
+      <Pressable
+        testID="snackbar"
+        accessibilityRole="alert"
+        onPress={closeCurrentSnackbar}
+        style={[styles.snack, { backgroundColor: SNACK_COLORS[current.kind] }]}
+      >
+        {current.title ? <Text style={styles.snackTitle}>{current.title}</Text> : null}
+        <Text style={styles.snackMessage}>{current.message}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ToastLayer() {
+  const { message } = useStore(toastState);
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastFrame}>
+      <View testID="toast" style={styles.toast}>
+        <Text style={styles.toastText}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Renders sheets, dialogs, the loading overlay, snackbars and toasts above the screens. */
+export function OverlayHost() {
+  const list = useStore(modals);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!hasOpenOverlay()) return false;
+      closeTopOverlay();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <>
+      {list.map((entry) => (
+        <Modal key={entry.id} entry={entry} />
+      ))}
+      <LoadingLayer />
+      <ToastLayer />
+      <SnackbarLayer />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: 'transparent',
+    width: '100%',
+    overflow: 'hidden',
+  },
+  dialogFrame: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { maxWidth: '100%' },
+  loadingFrame: { alignItems: 'center', justifyContent: 'center' },
+  loadingBox: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+  },
+  loadingText: { color: '#FFFFFF', marginTop: 8 },
+  snackFrame: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  snack: {
+    marginHorizontal: 12,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    alignSelf: 'stretch',
+  },
+  snackTitle: { color: '#FFFFFF', fontWeight: '700', marginBottom: 2 },
+  snackMessage: { color: '#FFFFFF' },
+  toastFrame: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    maxWidth: '85%',
+  },
+  toastText: { color: '#FFFFFF', textAlign: 'center' },
+});
