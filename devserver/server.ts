@@ -1,0 +1,133 @@
+/**
+ * The stand-in of the operator's REST server: answers the paths the client
+ * sends over in-memory sample data, serves "/storage/…" pictures, and the
+ * places text search. Development, demo and tests only.
+ */
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Router, send, unauthorized, type DevRequest } from './http';
+import { registerRoutes } from './routes';
+import { createState, type DevState } from './state';
+
+const STORAGE_DIR = path.join(__dirname, 'storage');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+};
+
+export interface DevServer {
+  server: Server;
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+function cors(origin: string | undefined): Record<string, string> {
+  return {
+    'access-control-allow-origin': origin ?? '*',
+    'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'access-control-allow-headers': 'content-type,x-access-token',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+async function serveStorage(rel: string, state: DevState) {
+  const uploaded = state.uploads.get(rel);
+  const ext = path.extname(rel).toLowerCase();
+  const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+  if (uploaded) return { status: 200, rawBody: uploaded, headers: { 'content-type': type } };
+  const file = path.normalize(path.join(STORAGE_DIR, rel));
+  if (!file.startsWith(STORAGE_DIR + path.sep)) return { status: 404, body: { error: 'Not found' } };
+  try {
+    const bytes = await readFile(file);
+    return {
+      status: 200,
+      rawBody: bytes,
+      headers: { 'content-type': type, 'cache-control': 'public, max-age=3600' },
+    };
+  } catch {
+    return { status: 404, body: { error: 'Not found' } };
+  }
+}
+
+export async function startDevServer(
+  options: { port?: number; host?: string; quiet?: boolean } = {},
+): Promise<DevServer> {
+  const state = createState();
+  const router = new Router();
+  registerRoutes(router);
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const headers = cors(req.headers.origin);
+      const finish = (reply: Parameters<typeof send>[1]) =>
+        send(res, { ...reply, headers: { ...headers, ...(reply.headers ?? {}) } });
+      try {
+        if (req.method === 'OPTIONS') return finish({ status: 204 });
+        const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+        const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+        if (pathname.startsWith('storage/')) {
+          return finish(await serveStorage(pathname.slice('storage/'.length), state));
+        }
+        const found = router.match(req.method ?? 'GET', pathname);
+        if (!found) return finish({ status: 404, body: { error: 'Không tìm thấy', message: pathname } });
+        const raw = Buffer.concat(chunks);
+        let json: unknown;
+        if ((req.headers['content-type'] ?? '').includes('json') && raw.length) {
+          try {
+            json = JSON.parse(raw.toString('utf8'));
+          } catch {
+            return finish({ status: 400, body: { error: 'Dữ liệu không hợp lệ' } });
+          }
+        }
+        const token = req.headers['x-access-token'];
+        const memberId = typeof token === 'string' ? state.tokens.get(token) : undefined;
+        if (found.route.memberOnly && !memberId) return finish(unauthorized());
+        const request: DevRequest = {
+          method: req.method ?? 'GET',
+          path: pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          raw,
+          json,
+          params: found.params,
+          memberId,
+          state,
+          req,
+        };
+        finish(await found.route.handler(request));
+      } catch (e) {
+        if (!options.quiet) console.error('devserver error', e);
+        finish({ status: 500, body: { error: 'Lỗi máy chủ' } });
+      }
+    });
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  return {
+    server,
+    port,
+    url: `http://127.0.0.1:${port}`,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
