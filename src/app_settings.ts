@@ -1,0 +1,40 @@
+/**
+ * Settings fixed at build time from EXPO_PUBLIC_* variables, each with a
+ * default that serves the stand-in server. Tests may point them elsewhere
+ * with `configureSettings`.
+ */
+function env(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const apiBaseUrl = env(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787').replace(
+  /\/+$/,
+  '',
+);
+
+export interface Settings {
+  /** the operator's base address, without a trailing "/" */
+  apiBaseUrl: string;
+  /** the places text-search service's address */
+  placesUrl: string;
+  /** the places service key; empty for the stand-in */
+  placesKey: string;
+  /** the prefix of the video site's still images, followed by the video id */
+  videoThumbUrl: string;
+}
+
+export const AppSettings: Settings = {
+  apiBaseUrl,
+  placesUrl: env(process.env.EXPO_PUBLIC_PLACES_URL, apiBaseUrl).replace(/\/+$/, ''),
+  placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  videoThumbUrl: env(process.env.EXPO_PUBLIC_VIDEO_THUMB_URL, 'https://img.youtube.com/vi/'),
+};
+
+/** The server's storage address: the base address followed by "/storage/". */
+export function storageUrl(): string {
+  return `${AppSettings.apiBaseUrl}/storage/`;
+}
+
+export function configureSettings(partial: Partial<Settings>): void {
+  Object.assign(AppSettings, partial);
+}
