@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { Router, send, unauthorized, type DevRequest } from './http';
+import { Router, send, unauthorized, type DevReply, type DevRequest } from './http';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
 
@@ -41,7 +41,7 @@ function cors(origin: string | undefined): Record<string, string> {
   };
 }
 
-async function serveStorage(rel: string, state: DevState) {
+async function serveStorage(rel: string, state: DevState): Promise<DevReply> {
   const uploaded = state.uploads.get(rel);
   const ext = path.extname(rel).toLowerCase();
   const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';

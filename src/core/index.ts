@@ -43,6 +43,8 @@ export {
   closeCurrentSnackbar,
   toast,
   resetOverlays,
+  SNACKBAR_DURATION,
+  TOAST_DURATION,
   type ModalOptions,
   type SnackbarKind,
 } from './overlays';

@@ -60,6 +60,20 @@ function newId(): string {
 
 setTopRouteResolver(() => stack[stack.length - 1]);
 
+/** Names the route table holds; set by the navigator. */
+let known = new Set<string>();
+
+export function setKnownRoutes(names: string[]): void {
+  known = new Set(names);
+}
+
+/** Navigation to a name the table lacks is refused rather than left to fail. */
+function canOpen(name: string): boolean {
+  if (known.has(name)) return true;
+  if (__DEV__) console.warn(`No route named ${name}`);
+  return false;
+}
+
 /** Registers the first route (the container's initial route). */
 export function initialRoute(name: string, args?: Args): RouteParams {
   const existing = stack[0];
@@ -124,7 +138,7 @@ export function toNamed<T = unknown>(
   options: PushOptions = {},
 ): Promise<T | undefined> {
   const prevent = options.preventDuplicates ?? true;
-  if (!ready()) return Promise.resolve(undefined);
+  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   if (prevent && currentRoute() === name) return Promise.resolve(undefined);
   const { id, done } = register({ name, args });
   stack = [...stack, id];
@@ -176,7 +190,7 @@ function resetTo(ids: string[]): void {
 
 /** Replaces the whole stack by one route. */
 export function offAllNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
-  if (!ready()) return Promise.resolve(undefined);
+  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   const { id, done } = register({ name, args });
   resetTo([id]);
   return done as Promise<T | undefined>;
@@ -184,7 +198,7 @@ export function offAllNamed<T = unknown>(name: string, args?: Args): Promise<T |
 
 /** Pushes a route and removes every route above the first one. */
 export function offNamedUntilFirst<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
-  if (!ready()) return Promise.resolve(undefined);
+  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   const { id, done } = register({ name, args });
   resetTo([...stack.slice(0, 1), id]);
   return done as Promise<T | undefined>;
@@ -192,7 +206,7 @@ export function offNamedUntilFirst<T = unknown>(name: string, args?: Args): Prom
 
 /** Closes the current route and pushes another in its place. */
 export function offNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
-  if (!ready()) return Promise.resolve(undefined);
+  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   const { id, done } = register({ name, args });
   resetTo([...stack.slice(0, -1), id]);
   return done as Promise<T | undefined>;

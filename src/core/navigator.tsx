@@ -9,6 +9,7 @@ import {
   navigationRef,
   onNavigationStateChange,
   routeData,
+  setKnownRoutes,
   type Args,
   type RouteEntry,
   type RouteParams,
@@ -63,6 +64,7 @@ export function AppNavigator({
     [routes],
   );
   const pageScreen = useMemo(() => screenFor(undefined), []);
+  useState(() => setKnownRoutes(routes.map((r) => r.name)));
   return (
     <NavigationContainer
       ref={navigationRef}

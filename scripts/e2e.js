@@ -1,0 +1,17 @@
+#!/usr/bin/env node
+// Builds the web app against the stand-in's test port and runs the journeys in headless Chromium.
+const { execFileSync } = require('node:child_process');
+
+const { E2E_API_PORT } = require('../e2e/ports');
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+};
+
+const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env });
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// Runs the stand-in server and the app (web in the browser, phones through Expo).
+const { spawn } = require('node:child_process');
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const port = env.DEVSERVER_PORT || '8787';
+env.EXPO_PUBLIC_API_BASE_URL ||= `http://127.0.0.1:${port}`;
+
+const children = [
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+];
+
+console.log(`\nMivaro: open http://localhost:8081 in a browser (stand-in server at ${env.EXPO_PUBLIC_API_BASE_URL}).\n`);
+
+const stop = () => {
+  for (const c of children) c.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) {
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}

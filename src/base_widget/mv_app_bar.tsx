@@ -1,0 +1,104 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { back } from '../core';
+import { MvDimensions } from '../helper/mv_dimensions';
+import { MvSize } from '../helper/mv_size';
+import { MvValidate } from '../helper/mv_validate';
+import { MvText } from './mv_text';
+
+export interface MvAppBarProps {
+  title?: string | null;
+  titleColor?: string;
+  backgroundColor: string;
+  actions?: ReactNode[];
+  isShowBack: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  /** what the back arrow does; closes the page with the result true by default */
+  onBack?: () => void;
+}
+
+/** The iOS-style back chevron. */
+function BackChevron({ color }: { color: string }) {
+  return (
+    <Svg width={14} height={24} viewBox="0 0 14 24">
+      <Path d="M12 2 L3 12 L12 22" stroke={color} strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The top bar, drawn under the status bar: back arrow, title, actions. */
+export function MvAppBar({
+  title,
+  titleColor = '#686868',
+  backgroundColor,
+  actions,
+  isShowBack,
+  titleStyle,
+  onBack,
+}: MvAppBarProps) {
+  const statusBar = Math.max(0, MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height);
+  const leftWidth = MvDimensions.screenSize.width * 0.125;
+  const hasActions = !MvValidate.nullOrEmpty(actions);
+  const style = titleStyle ?? {
+    color: titleColor,
+    fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X,
+    fontWeight: '600' as const,
+  };
+  return (
+    <View
+      testID="app-bar"
+      // The bar takes its taps, so they never reach the page's keyboard-hiding area.
+      onStartShouldSetResponder={() => true}
+      style={{ backgroundColor, paddingTop: statusBar + 10 * MvDimensions.ONE_UNIT_SIZE }}
+    >
+      <StatusBar style="dark" />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {isShowBack ? (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+            onPress={onBack ?? (() => back(true))}
+            style={{
+              width: leftWidth,
+              height: 56,
+              justifyContent: 'center',
+              paddingLeft: MvDimensions.SPACE_SIZE_3X5,
+            }}
+          >
+            <BackChevron color={titleColor} />
+          </Pressable>
+        ) : (
+          <View style={{ width: leftWidth }} />
+        )}
+        <View
+          style={{
+            flex: 5,
+            height: 80 * MvDimensions.ONE_UNIT_SIZE,
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <MvText text={title} maxLine={1} style={style} textAlign="center" />
+        </View>
+        {hasActions ? (
+          <View
+            style={{
+              flex: 1,
+              height: 56,
+              flexDirection: 'row',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              paddingRight: MvDimensions.SPACE_SIZE_3X,
+            }}
+          >
+            {actions}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { MvDimensions } from '../helper/mv_dimensions';
+import { argb } from '../theme/app_colors';
+
+export enum MvButtonType {
+  DEFAULT = 'DEFAULT',
+  OUTLINE = 'OUTLINE',
+}
+
+export interface Insets {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+export interface MvButtonProps {
+  text: string;
+  onPressed: () => void;
+  height: number;
+  type: MvButtonType;
+  isEnable: boolean;
+  width?: number | `${number}%`;
+  padding?: Insets;
+  margin?: Insets;
+  borderRadius?: number;
+  borderWidth?: number;
+  textStyle?: StyleProp<TextStyle>;
+  backgroundColor?: string;
+  borderColor?: string;
+  testID?: string;
+}
+
+const DISABLED = argb(0xff8c8c8c);
+
+function insets(prefix: 'padding' | 'margin', i: Insets): ViewStyle {
+  return {
+    [`${prefix}Top`]: i.top ?? 0,
+    [`${prefix}Bottom`]: i.bottom ?? 0,
+    [`${prefix}Left`]: i.left ?? 0,
+    [`${prefix}Right`]: i.right ?? 0,
+  };
+}
+
+/** The one button shape: filled, or filled and bordered; grey and inert when disabled. */
+export function MvButton(props: MvButtonProps) {
+  const {
+    text,
+    onPressed,
+    height,
+    type,
+    isEnable,
+    width = MvDimensions.screenSize.width,
+    textStyle,
+    backgroundColor,
+    borderColor,
+    testID,
+  } = props;
+  const space4 = MvDimensions.SPACE_SIZE_4X;
+  const space2 = MvDimensions.SPACE_SIZE_2X;
+  const padding = props.padding ?? { top: space4, bottom: space4, left: space4, right: space4 };
+  const margin = props.margin ?? { top: space2, bottom: space2, left: 0, right: 0 };
+  const outline = type === MvButtonType.OUTLINE;
+  const box: ViewStyle = {
+    width,
+    height,
+    ...insets('padding', padding),
+    ...insets('margin', margin),
+    backgroundColor: isEnable ? backgroundColor : DISABLED,
+    borderRadius: props.borderRadius ?? 20 * MvDimensions.ONE_UNIT_SIZE,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    ...(outline
+      ? {
+          borderWidth: props.borderWidth ?? 5 * MvDimensions.ONE_UNIT_SIZE,
+          borderColor: isEnable ? borderColor : backgroundColor,
+        }
+      : {}),
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isEnable }}
+      disabled={!isEnable}
+      onPress={isEnable ? onPressed : undefined}
+      style={box}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[{ textAlign: 'center' }, textStyle]}>
+          {` ${text}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

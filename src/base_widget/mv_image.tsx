@@ -1,0 +1,304 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
+
+import { assetSource, svgComponent } from '../helper/asset_registry';
+import { MvDimensions } from '../helper/mv_dimensions';
+import { textForm } from '../helper/mv_number';
+import { MvValidate } from '../helper/mv_validate';
+import { argb } from '../theme/app_colors';
+
+export enum MvImageType {
+  SVG = 'SVG',
+  IMAGE = 'IMAGE',
+  NOTIMAGE = 'NOTIMAGE',
+}
+
+export enum MvImageUrlType {
+  NETWORK = 'NETWORK',
+  ASSET = 'ASSET',
+  FILE = 'FILE',
+}
+
+/** How a picture fills its box (the usual box-fit names). */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const FIT: Record<BoxFit, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export const PLACEHOLDER = 'assets/images/placeholder.jpg';
+const SPINNER = argb(0xfffc1708);
+
+/** A local picture a picker or the camera handed back. */
+export interface LocalFile {
+  uri: string;
+  name?: string;
+}
+
+export interface MvImageProps {
+  path?: string | null;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: BoxFit;
+  color?: string;
+  borderRadius?: number;
+  file?: LocalFile;
+  testID?: string;
+}
+
+function checkImageType(path: string, file?: LocalFile): MvImageType {
+  if (MvValidate.nullOrEmpty(path) && !file) return MvImageType.NOTIMAGE;
+  if (path.endsWith('.svg')) return MvImageType.SVG;
+  return MvImageType.IMAGE;
+}
+
+function checkImageUrlType(path: string): MvImageUrlType {
+  if (MvValidate.nullOrEmpty(path)) return MvImageUrlType.FILE;
+  if (path.startsWith('http')) return MvImageUrlType.NETWORK;
+  if (path.startsWith('assets/')) return MvImageUrlType.ASSET;
+  return MvImageUrlType.FILE;
+}
+
+/** Texts that name a local file the platform can open. */
+const LOCAL_URI = /^(file:|content:|blob:|data:|ph:|assets-library:|\/)/;
+
+export function ErrorIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="image-error">
+      <Circle cx={12} cy={12} r={10} fill="#BDBDBD" />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function Bitmap({
+  uri,
+  source,
+  width,
+  height,
+  fit,
+  borderRadius,
+  cached,
+}: {
+  uri?: string;
+  source?: number;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit: BoxFit;
+  borderRadius: number;
+  cached: boolean;
+}) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>(cached ? 'loading' : 'done');
+  const spinner = 30 * MvDimensions.ONE_UNIT_FONT;
+  if (state === 'failed' || (source === undefined && !uri)) {
+    return (
+      <View style={[styles.center, { width, height }]}>
+        <ErrorIcon />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width, height, borderRadius, overflow: 'hidden' }}>
+      <Image
+        source={source ?? { uri }}
+        contentFit={FIT[fit]}
+        cachePolicy={cached ? 'memory-disk' : 'none'}
+        style={[StyleSheet.absoluteFill, { borderRadius }]}
+        onLoad={() => setState('done')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View style={{ width: spinner, height: spinner }}>
+            <ActivityIndicator color={SPINNER} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Shows a network picture, an asset, a local file or an SVG, chosen by the
+ * form of its path, with the placeholder when there is none.
+ */
+export function MvImage(props: MvImageProps) {
+  const { width, height, fit = 'cover', color, borderRadius = 0, file, testID } = props;
+  const path = textForm(props.path);
+  const kind = MvImage.checkImageType(path, file);
+  return (
+    <View testID={testID} accessibilityRole="image">
+      {MvImage.imageTypeWidget(path, kind, MvImage.checkImageUrlType(path), {
+        width,
+        height,
+        fit,
+        color,
+        borderRadius,
+        file,
+      })}
+    </View>
+  );
+}
+
+MvImage.checkImageType = checkImageType;
+MvImage.checkImageUrlType = checkImageUrlType;
+
+MvImage.imageTypeWidget = function imageTypeWidget(
+  path: string,
+  kind: MvImageType,
+  source: MvImageUrlType,
+  o: Required<Pick<MvImageProps, 'fit' | 'borderRadius'>> &
+    Pick<MvImageProps, 'width' | 'height' | 'color' | 'file'>,
+) {
+  if (kind === MvImageType.NOTIMAGE) {
+    const side = 50 * MvDimensions.ONE_UNIT_SIZE;
+    return (
+      <Bitmap
+        source={assetSource(PLACEHOLDER)}
+        width={o.width ?? side}
+        height={o.height ?? side}
+        fit={o.fit}
+        borderRadius={0}
+        cached={false}
+      />
+    );
+  }
+  if (o.file) {
+    return (
+      <Bitmap
+        uri={o.file.uri}
+        width={o.width}
+        height={o.height}
+        fit={o.fit}
+        borderRadius={o.borderRadius}
+        cached={false}
+      />
+    );
+  }
+  if (kind === MvImageType.SVG) {
+    const spinner =
+      typeof o.width === 'number' ? o.width / 2 : MvDimensions.FONT_SIZE_H5;
+    if (source === MvImageUrlType.NETWORK) {
+      return <NetworkSvg uri={path} width={o.width} height={o.height} color={o.color} spinner={spinner} />;
+    }
+    const Icon = svgComponent(path);
+    if (!Icon) return <View style={{ width: o.width, height: o.height }} />;
+    return (
+      <View style={{ width: o.width, height: o.height }}>
+        <Icon
+          width="100%"
+          height="100%"
+          color={o.color}
+          preserveAspectRatio={o.fit === 'fill' ? 'none' : o.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+        />
+      </View>
+    );
+  }
+  switch (source) {
+    case MvImageUrlType.NETWORK:
+      return (
+        <Bitmap
+          uri={path}
+          width={o.width}
+          height={o.height}
+          fit={o.fit}
+          borderRadius={o.borderRadius}
+          cached
+        />
+      );
+    case MvImageUrlType.ASSET:
+      return (
+        <Bitmap
+          source={assetSource(path)}
+          width={o.width}
+          height={o.height}
+          fit={o.fit}
+          borderRadius={0}
+          cached={false}
+        />
+      );
+    default:
+      // The plain form has no file; it can still show a local picture named by its address.
+      return LOCAL_URI.test(path) ? (
+        <Bitmap
+          uri={path}
+          width={o.width}
+          height={o.height}
+          fit={o.fit}
+          borderRadius={o.borderRadius}
+          cached={false}
+        />
+      ) : (
+        <Bitmap
+          source={assetSource(PLACEHOLDER)}
+          width={o.width}
+          height={o.height}
+          fit={o.fit}
+          borderRadius={o.borderRadius}
+          cached={false}
+        />
+      );
+  }
+};
+
+/** `MvImage.file`: a local file, clipped to the corner radius. */
+MvImage.file = function MvImageFile({
+  file,
+  height,
+  fit = 'cover',
+  borderRadius = 0,
+}: {
+  file: LocalFile;
+  height?: DimensionValue;
+  fit?: BoxFit;
+  borderRadius?: number;
+}) {
+  return <MvImage path={file.uri} file={file} height={height} fit={fit} borderRadius={borderRadius} />;
+};
+
+function NetworkSvg({
+  uri,
+  width,
+  height,
+  color,
+  spinner,
+}: {
+  uri: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  color?: string;
+  spinner: number;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width, height }}>
+      <SvgUri
+        uri={uri}
+        width="100%"
+        height="100%"
+        color={color}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(true)}
+      />
+      {loaded ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View style={{ width: spinner, height: spinner }}>
+            <ActivityIndicator color={SPINNER} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

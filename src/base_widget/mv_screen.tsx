@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MvSize } from '../helper/mv_size';
+
+export interface MvScreenProps {
+  body: ReactNode;
+  background: ReactNode;
+  appBar?: ReactNode;
+  isPaddingTop: boolean;
+  isScroll: boolean;
+  bottomSheet?: ReactNode;
+  floatingActionButton?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Records the space given to a page, in the order the size units expect:
+ * with both insets, without insets, with the top one, with the bottom one,
+ * and last the content area, which decides the main size.
+ */
+function measure(width: number, height: number, insets: { top: number; bottom: number }) {
+  const portrait = (w: number, h: number) =>
+    w > h ? MvSize.update('landscape', w, h) : MvSize.update('portrait', h, w);
+  MvSize.updateMaxSizeIncludeTopBottom(height, width);
+  portrait(width, height - insets.top - insets.bottom);
+  MvSize.updateMaxSizeIncludeTop(height - insets.bottom, width);
+  MvSize.updateMaxSizeIncludeBottom(height - insets.top, width);
+  portrait(width, height);
+}
+
+/** The scaffold of every page. A tap outside a control hides the keyboard. */
+export function MvScreen({
+  body,
+  background,
+  appBar,
+  isPaddingTop,
+  isScroll,
+  bottomSheet,
+  floatingActionButton,
+  testID,
+}: MvScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [, setLayout] = useState('');
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    measure(width, height, insets);
+    // Re-render so the spacer follows the new measurement.
+    setLayout(`${width}x${height}:${insets.top}:${insets.bottom}`);
+  };
+
+  const spacer = isPaddingTop
+    ? Math.max(0, MvSize._size.height - MvSize._sizeIncludeBottom.height)
+    : 0;
+
+  return (
+    <View
+      testID={testID}
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      <StatusBar style="dark" />
+      <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]} onLayout={onLayout}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {background}
+        </View>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {appBar ?? <View style={{ height: spacer }} />}
+          {isScroll ? (
+            <ScrollView
+              style={styles.fill}
+              bounces
+              alwaysBounceVertical
+              keyboardShouldPersistTaps="handled"
+            >
+              {body}
+            </ScrollView>
+          ) : (
+            <View style={styles.fill}>{body}</View>
+          )}
+          {bottomSheet ? <View>{bottomSheet}</View> : null}
+        </KeyboardAvoidingView>
+        {floatingActionButton ? (
+          <View style={styles.fab} pointerEvents="box-none">
+            {floatingActionButton}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,54 @@
+/**
+ * The service registry: one shared instance per type for the whole run,
+ * reached through `sl`.
+ */
+import { MvSize } from './helper/mv_size';
+import { KeyValueStore } from './sharedpref/key_value_store';
+import { SharedPreferenceHelper } from './sharedpref/shared_preference_helper';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Type<T> = abstract new (...args: any[]) => T;
+
+const singletons = new Map<Type<unknown>, unknown>();
+const lazies = new Map<Type<unknown>, () => unknown>();
+
+/** Returns the registered instance of a type, creating a lazy one on first request. */
+export function sl<T>(type: Type<T>): T {
+  if (singletons.has(type)) return singletons.get(type) as T;
+  const factory = lazies.get(type);
+  if (!factory) throw new Error(`${type.name} is not registered in the service registry`);
+  const instance = factory() as T;
+  singletons.set(type, instance);
+  lazies.delete(type);
+  return instance;
+}
+
+sl.registerSingleton = <T>(type: Type<T>, instance: T): void => {
+  singletons.set(type, instance);
+};
+
+sl.registerLazySingleton = <T>(type: Type<T>, factory: () => T): void => {
+  if (!singletons.has(type)) lazies.set(type, factory);
+};
+
+sl.isRegistered = <T>(type: Type<T>): boolean => singletons.has(type) || lazies.has(type);
+
+sl.reset = (): void => {
+  singletons.clear();
+  lazies.clear();
+};
+
+/** Fills the registry; completes when the preference store has opened. */
+export async function init(): Promise<void> {
+  const store = await KeyValueStore.open();
+  sl.registerSingleton(SharedPreferenceHelper, new SharedPreferenceHelper(store));
+  sizesLoaded = MvSize.init();
+  sl.registerSingleton(MvSize, new MvSize());
+}
+
+let sizesLoaded: Promise<unknown> = Promise.resolve();
+
+/** Settles when the stored screen sizes have been loaded. */
+export function storedSizesLoaded(): Promise<unknown> {
+  return sizesLoaded;
+}

@@ -1,0 +1,52 @@
+/**
+ * The device's position, behind a small layer so that tests and platforms
+ * without location replace it.
+ */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  requestPermission(): Promise<boolean>;
+  isServiceEnabled(): Promise<boolean>;
+  /** asks the user to turn the location service on; true when it is on afterwards */
+  requestService(): Promise<boolean>;
+  currentPosition(): Promise<Position | null>;
+}
+
+const expoLocation: LocationService = {
+  async requestPermission() {
+    const Location = await import('expo-location');
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    return status === 'granted';
+  },
+  async isServiceEnabled() {
+    const Location = await import('expo-location');
+    return Location.hasServicesEnabledAsync();
+  },
+  async requestService() {
+    const Location = await import('expo-location');
+    try {
+      await Location.enableNetworkProviderAsync();
+    } catch {
+      // The user declined, or the platform cannot ask.
+    }
+    return Location.hasServicesEnabledAsync();
+  },
+  async currentPosition() {
+    const Location = await import('expo-location');
+    const p = await Location.getCurrentPositionAsync({});
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+  },
+};
+
+let service: LocationService = expoLocation;
+
+export function setLocationService(next: LocationService): void {
+  service = next;
+}
+
+export function locationService(): LocationService {
+  return service;
+}

@@ -1,0 +1,78 @@
+/**
+ * The size units every screen uses. Each value is computed at its first read
+ * and then fixed for the rest of the run.
+ */
+import { MvSize, type Size } from './mv_size';
+
+const cache = new Map<string, unknown>();
+
+function once<T>(name: string, compute: () => T): T {
+  if (!cache.has(name)) cache.set(name, compute());
+  return cache.get(name) as T;
+}
+
+const unit = () => once('ONE_UNIT_SIZE', () => MvSize.getFontSize());
+const font = () => once('ONE_UNIT_FONT', () => 1.475 * unit());
+
+export class MvDimensions {
+  static get screenSize(): Size {
+    return once('screenSize', () => ({ ...MvSize._size }));
+  }
+  static get ONE_UNIT_SIZE(): number {
+    return unit();
+  }
+  static get ONE_UNIT_FONT(): number {
+    return font();
+  }
+  static get FONT_SIZE_H3(): number {
+    return once('FONT_SIZE_H3', () => 40 * font());
+  }
+  static get FONT_SIZE_H5(): number {
+    return once('FONT_SIZE_H5', () => 30 * font());
+  }
+  static get FONT_SIZE_SPAN_LARGE_X(): number {
+    return once('FONT_SIZE_SPAN_LARGE_X', () => 21 * font());
+  }
+  static get FONT_SIZE_SPAN_LARGE(): number {
+    return once('FONT_SIZE_SPAN_LARGE', () => 20 * font());
+  }
+  static get FONT_SIZE_SPAN_MEDIUM(): number {
+    return once('FONT_SIZE_SPAN_MEDIUM', () => 16 * font());
+  }
+  static get FONT_SIZE_SPAN_SMALL(): number {
+    return once('FONT_SIZE_SPAN_SMALL', () => 12 * font());
+  }
+  static get SPACE_SIZE_1X(): number {
+    return once('SPACE_SIZE_1X', () => 10 * unit());
+  }
+  static get SPACE_SIZE_2X(): number {
+    return once('SPACE_SIZE_2X', () => 15 * unit());
+  }
+  static get SPACE_SIZE_3X(): number {
+    return once('SPACE_SIZE_3X', () => 20 * unit());
+  }
+  static get SPACE_SIZE_3X5(): number {
+    return once('SPACE_SIZE_3X5', () => 22.5 * unit());
+  }
+  static get SPACE_SIZE_4X(): number {
+    return once('SPACE_SIZE_4X', () => 25 * unit());
+  }
+  static get SPACE_SIZE_5X(): number {
+    return once('SPACE_SIZE_5X', () => 30 * unit());
+  }
+  static get SPACE_SIZE_6X(): number {
+    return once('SPACE_SIZE_6X', () => 40 * unit());
+  }
+  static get BORDER_RADIUS_6X(): number {
+    return once('BORDER_RADIUS_6X', () => 30 * unit());
+  }
+
+  /** Forgets the computed values (tests). */
+  static resetForTests(): void {
+    cache.clear();
+  }
+}
+
+/** Short forms for layouts: `u(16)` is sixteen size units, `f(14)` fourteen font units. */
+export const u = (n: number): number => n * MvDimensions.ONE_UNIT_SIZE;
+export const f = (n: number): number => n * MvDimensions.ONE_UNIT_FONT;

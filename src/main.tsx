@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { Dimensions, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppBinding } from './app_binding';
+import { setTranslations } from './core';
+import * as diContainer from './di_container';
+import { MvSize } from './helper/mv_size';
+import { TranslationHelper } from './localization/translation_helper';
+import { MyApp } from './my_app';
+
+let started: Promise<void> | undefined;
+
+/** Start-up: the service registry, the size units, the translations and the initial binding. */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    await diContainer.init();
+    // The size units are fixed at their first read: measure before the first screen.
+    await diContainer.storedSizesLoaded();
+    const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0, left: 0, right: 0 };
+    MvSize.seed(Dimensions.get('window'), insets);
+    setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
+    new AppBinding().dependencies();
+  })();
+  return started;
+}
+
+/** The root component: the application once start-up has completed. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    main().then(
+      () => alive && setReady(true),
+      (e: unknown) => console.error('Start-up failed', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#EEEEEE' }} />;
+}

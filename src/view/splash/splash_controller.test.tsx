@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, resetNavigation, resetRegistry, routeNames, type RouteEntry } from '../../core';
+import { setAnalyticsSink } from '../../helper/analytics';
+import { setLocationService } from '../../helper/location';
+import { KeyValueStore } from '../../sharedpref/key_value_store';
+import { SplashBinding } from './splash_binding';
+import { SplashController } from './splash_controller';
+
+function Splash() {
+  return <Text>splash</Text>;
+}
+
+let located = 0;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  located = 0;
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  setLocationService({
+    requestPermission: async () => false,
+    isServiceEnabled: async () => false,
+    requestService: async () => false,
+    currentPosition: async () => {
+      located++;
+      return null;
+    },
+  });
+});
+
+afterEach(() => {
+  resetNavigation();
+  resetRegistry();
+  jest.useRealTimers();
+});
+
+function renderSplash(onInitDone?: (c: SplashController) => void) {
+  const routes: RouteEntry[] = [
+    {
+      name: '/splash',
+      page: () => {
+        const c = require('../../core').useController(SplashController) as SplashController;
+        onInitDone?.(c);
+        return <Splash />;
+      },
+      binding: new SplashBinding(),
+    },
+    { name: '/root_view', page: () => <Text>root view</Text> },
+  ];
+  render(<AppNavigator routes={routes} initialRouteName="/splash" animation="none" />);
+}
+
+test('the root view comes up above the splash one second after the app-open event', async () => {
+  setAnalyticsSink({ logEvent: async () => undefined });
+  renderSplash();
+  await act(async () => {});
+  expect(located).toBe(1);
+  await act(async () => jest.advanceTimersByTime(900));
+  expect(screen.queryByText('root view')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(screen.getByText('root view')).toBeTruthy();
+  expect(routeNames()).toEqual(['/splash', '/root_view']);
+});
+
+test('an analytics service that never answers holds the splash for at most one more second', async () => {
+  setAnalyticsSink({ logEvent: () => new Promise(() => undefined) });
+  renderSplash();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText('root view')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('root view')).toBeTruthy();
+});
+
+test('a failing analytics service does not hold the splash', async () => {
+  setAnalyticsSink({ logEvent: () => Promise.reject(new Error('down')) });
+  renderSplash();
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('root view')).toBeTruthy();
+});
