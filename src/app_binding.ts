@@ -1,9 +1,13 @@
 import { lazyPut, type Binding } from './core';
+import { HomeController } from './view/home/home_controller';
+import { PickerImageController } from './view/picker_image/controller/picker_image_controller';
 import { SearchPageController } from './view/search/search_page_controller';
 
 /** The initial binding: controllers that live beyond one route, re-created after disposal. */
 export class AppBinding implements Binding {
   dependencies(): void {
+    lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
+    lazyPut(HomeController, () => new HomeController(), { fenix: true });
     lazyPut(SearchPageController, () => new SearchPageController(), { fenix: true });
   }
 }

@@ -3,6 +3,7 @@
  * reached through `sl`.
  */
 import { MvSize } from './helper/mv_size';
+import { MyNotification } from './notification/my_notification';
 import { KeyValueStore } from './sharedpref/key_value_store';
 import { SharedPreferenceHelper } from './sharedpref/shared_preference_helper';
 
@@ -44,6 +45,10 @@ export async function init(): Promise<void> {
   sl.registerSingleton(SharedPreferenceHelper, new SharedPreferenceHelper(store));
   sizesLoaded = MvSize.init();
   sl.registerSingleton(MvSize, new MvSize());
+  const notification = new MyNotification();
+  // Started, not awaited: on iOS it waits for the user's answer to the permission request.
+  void notification.initialize().catch((e: unknown) => console.warn('Push set-up failed', e));
+  sl.registerSingleton(MyNotification, notification);
 }
 
 let sizesLoaded: Promise<unknown> = Promise.resolve();

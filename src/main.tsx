@@ -2,7 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import * as Font from 'expo-font';
+
 import { AppBinding } from './app_binding';
+import { settleWithin } from './helper/analytics';
 import { setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
@@ -21,6 +26,8 @@ export function main(): Promise<void> {
     MvSize.seed(Dimensions.get('window'), insets);
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
+    // The theme's families; a font that cannot load leaves the system font, and never holds start-up.
+    await settleWithin(Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }), 3000);
   })();
   return started;
 }

@@ -1,6 +1,16 @@
 import type { Router } from '../http';
+import { registerAddressRoutes } from './address';
+import { registerCatalogueRoutes } from './catalogue';
+import { registerContentRoutes } from './content';
+import { registerListingRoutes } from './listing';
+import { registerMemberRoutes } from './member';
 
 /** Every route module adds its paths here. */
 export function registerRoutes(router: Router): void {
   router.get('api/health', () => ({ status: 200, body: { status: 'ok' } }));
+  registerListingRoutes(router);
+  registerCatalogueRoutes(router);
+  registerMemberRoutes(router);
+  registerAddressRoutes(router);
+  registerContentRoutes(router);
 }

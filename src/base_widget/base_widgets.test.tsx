@@ -42,8 +42,9 @@ test.each([
 test('an absent path shows the placeholder, fifty units square', () => {
   render(<MvImage path={undefined} testID="img" />);
   const side = 50 * MvDimensions.ONE_UNIT_SIZE;
-  const box = screen.getByTestId('img').children[0] as unknown as { props: { style: unknown } };
-  expect(JSON.stringify(box.props.style)).toContain(String(side));
+  const tree = JSON.stringify(screen.toJSON());
+  expect(tree).toContain(`"width":${side},"height":${side}`);
+  expect(tree).toContain('placeholder');
 });
 
 test('MvText without a text shows the sample sentence', () => {

@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 import { back } from '../core';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { MvSize } from '../helper/mv_size';
-import { MvValidate } from '../helper/mv_validate';
 import { MvText } from './mv_text';
 
 export interface MvAppBarProps {
@@ -41,7 +40,8 @@ export function MvAppBar({
 }: MvAppBarProps) {
   const statusBar = Math.max(0, MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height);
   const leftWidth = MvDimensions.screenSize.width * 0.125;
-  const hasActions = !MvValidate.nullOrEmpty(actions);
+  // React elements are not JSON values: the emptiness test would walk their fibres.
+  const hasActions = actions !== undefined && actions !== null && actions.length > 0;
   const style = titleStyle ?? {
     color: titleColor,
     fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X,

@@ -135,7 +135,12 @@ export function MvImage(props: MvImageProps) {
   const path = textForm(props.path);
   const kind = MvImage.checkImageType(path, file);
   return (
-    <View testID={testID} accessibilityRole="image">
+    // The box carries the size too, so that percentages resolve against the parent.
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      style={width === undefined && height === undefined ? undefined : { width, height }}
+    >
       {MvImage.imageTypeWidget(path, kind, MvImage.checkImageUrlType(path), {
         width,
         height,
@@ -197,6 +202,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
           width="100%"
           height="100%"
           color={o.color}
+          {...(o.color ? { fill: o.color } : {})}
           preserveAspectRatio={o.fit === 'fill' ? 'none' : o.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
         />
       </View>

@@ -1,6 +1,9 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   BackHandler,
   Platform,
   Pressable,
@@ -9,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MvDimensions } from '../helper/mv_dimensions';
 import {
   closeCurrentSnackbar,
   closeModal,
@@ -71,13 +75,34 @@ function LoadingLayer() {
   );
 }
 
-const SNACK_COLORS = { error: '#D32F2F', success: '#2E7D32', info: '#323232' } as const;
+const SNACK_COLORS = { error: '#F44336', success: '#5DC458', info: '#9B9B9B' } as const;
+
+/** Slides the snackbar in from the top (ease-out circular). */
+function useSlideIn(id: number | undefined) {
+  const offset = useRef(new Animated.Value(-120)).current;
+  useEffect(() => {
+    if (id === undefined) return;
+    offset.setValue(-120);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [id, offset]);
+  return offset;
+}
 
 function SnackbarLayer() {
   const { current } = useStore(snackbarState);
+  const insets = useSafeAreaInsets();
+  const offset = useSlideIn(current?.id);
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={styles.snackFrame}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.snackFrame, { top: insets.top + 8, transform: [{ translateY: offset }] }]}
+    >
       <Pressable
         testID="snackbar"
         accessibilityRole="alert"
@@ -87,7 +112,7 @@ function SnackbarLayer() {
         {current.title ? <Text style={styles.snackTitle}>{current.title}</Text> : null}
         <Text style={styles.snackMessage}>{current.message}</Text>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -97,7 +122,7 @@ function ToastLayer() {
   return (
     <View pointerEvents="none" style={styles.toastFrame}>
       <View testID="toast" style={styles.toast}>
-        <Text style={styles.toastText}>{message}</Text>
+        <Text style={[styles.toastText, { fontSize: MvDimensions.FONT_SIZE_SPAN_MEDIUM }]}>{message}</Text>
       </View>
     </View>
   );
@@ -145,19 +170,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   loadingText: { color: '#FFFFFF', marginTop: 8 },
-  snackFrame: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  snackFrame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   snack: {
-    marginHorizontal: 12,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    marginHorizontal: 10,
+    borderRadius: 15,
+    padding: 16,
     alignSelf: 'stretch',
   },
-  snackTitle: { color: '#FFFFFF', fontWeight: '700', marginBottom: 2 },
-  snackMessage: { color: '#FFFFFF' },
+  snackTitle: { color: '#000000', fontSize: 16, fontWeight: '800', marginBottom: 2 },
+  snackMessage: { color: '#000000', fontSize: 14, fontWeight: '300' },
   toastFrame: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: '#9B9B9B',
     borderRadius: 18,
     paddingVertical: 8,
     paddingHorizontal: 16,

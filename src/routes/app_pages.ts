@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core';
+import { HomeRoutes } from './route_path/home_routes';
 import { SplashRoutes } from './route_path/splash_routes';
 
 /**
@@ -12,7 +13,7 @@ export class AppPages {
 
   static get list(): RouteEntry[] {
     if (!AppPages.built) {
-      AppPages.built = [...SplashRoutes.list()];
+      AppPages.built = [...HomeRoutes.list(), ...SplashRoutes.list()];
     }
     return AppPages.built;
   }

@@ -1,0 +1,75 @@
+/** The file field: a document icon and a grey box; a tap picks one file for the caller. */
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MediaPicker, type PickedFile } from '../helper/media_picker';
+import { MvDimensions } from '../helper/mv_dimensions';
+import { argb } from '../theme/app_colors';
+import { MvImage } from './mv_image';
+
+export enum MvFileType {
+  FILE = 'FILE',
+}
+
+export interface MvFileProps {
+  onPicked: (file: PickedFile) => void;
+  type: MvFileType;
+  /** show the picked file's name in place of "Chọn tập tin" */
+  isShowName: boolean;
+}
+
+/** The name a picked file is shown by: its own name, else the last part of its path. */
+export function fileNameOf(file: PickedFile): string {
+  if (file.name) return file.name;
+  return file.uri.slice(file.uri.lastIndexOf('/') + 1);
+}
+
+export function MvFile({ onPicked, isShowName }: MvFileProps) {
+  const [file, setFile] = useState<PickedFile | undefined>();
+  const font = MvDimensions.ONE_UNIT_FONT;
+
+  const pickFiles = async () => {
+    let picked: PickedFile | undefined;
+    try {
+      picked = await MediaPicker.pickDocument();
+    } catch (error) {
+      // A failure of the platform's picker leaves the row and the caller untouched.
+      console.log(error);
+      return;
+    }
+    if (!picked) return;
+    setFile(picked);
+    onPicked(picked);
+  };
+
+  // Picking a document needs no permission on any platform we run on.
+  const onPicker = () => void pickFiles();
+
+  return (
+    <Pressable testID="mv-file" accessibilityRole="button" onPress={onPicker} style={styles.row}>
+      <MvImage
+        path="assets/images/img_import_pdf.png"
+        width={45 * font}
+        height={45 * font}
+        fit="cover"
+      />
+      <View style={{ width: 10 * font }} />
+      <View
+        style={[
+          styles.box,
+          { borderRadius: 20 * font, height: 50 * font, paddingHorizontal: 15 * font },
+        ]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { fontSize: 15 * font }]}>
+          {isShowName && file ? fileNameOf(file) : 'Chọn tập tin'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flex: 1, backgroundColor: argb(0xffd0d0d0), justifyContent: 'center' },
+  text: { color: argb(0xff929292), fontWeight: '400', fontFamily: 'Roboto' },
+});

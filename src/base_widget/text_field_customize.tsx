@@ -1,0 +1,240 @@
+/**
+ * The text input of every form: borderless (screens paint their own field
+ * backgrounds), with an eye icon for passwords, focus reports, and input
+ * formatters applied to every edit.
+ */
+import React, {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
+
+import {
+  FocusNode,
+  applyFormatters,
+  caretAfterEdit,
+  type TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+} from '../helper/text_editing';
+import { MvImage } from './mv_image';
+
+/** The kinds of keyboard a field asks for. */
+export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'url';
+
+const KEYBOARD: Record<TextInputType, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  phone: 'phone-pad',
+  emailAddress: 'email-address',
+  multiline: 'default',
+  url: 'url',
+};
+
+export interface TextFieldCustomizedProps {
+  controller: TextEditingController;
+  hint: string;
+  keyboardType: TextInputType;
+  style: StyleProp<TextStyle>;
+  focusNode?: FocusNode;
+  hintStyle?: StyleProp<TextStyle>;
+  inputFormatter?: readonly TextInputFormatter[];
+  isEnable?: boolean;
+  /** when given, the text is hidden until the eye icon shows it */
+  isObscured?: boolean;
+  maxLine?: number;
+  onChanged?: (text: string) => void;
+  onFocused?: (hasFocus: boolean) => void;
+  onSubmitted?: (text: string) => void;
+  suffixIcon?: ReactNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  testID?: string;
+}
+
+const EYE_OPEN = 'assets/svg/ic_eye.svg';
+const EYE_CLOSED = 'assets/svg/ic_eye_close.svg';
+const ICON_BOX = 48;
+const ICON = 24;
+
+/** On the web a press on the icon would move the focus off the input; keep it there. */
+const KEEP_FOCUS = (
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {}
+) as Partial<ViewProps>;
+
+export function TextFieldCustomized(props: TextFieldCustomizedProps) {
+  const {
+    controller,
+    hint,
+    keyboardType,
+    style,
+    hintStyle,
+    inputFormatter,
+    isEnable = true,
+    isObscured,
+    maxLine = 1,
+    onChanged,
+    onFocused,
+    onSubmitted,
+    suffixIcon,
+    textInputAction,
+    testID,
+  } = props;
+
+  const [ownNode] = useState(() => new FocusNode());
+  const node = props.focusNode ?? ownNode;
+  const inputRef = useRef<TextInput>(null);
+  const [obscured, setObscured] = useState(true);
+  // The caret imposed after a formatter rewrote the text, held until the input reports back.
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();
+  const staleCaret = useRef<TextSelection | undefined>(undefined);
+
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+
+  const reportFocus = useEffectEvent((hasFocus: boolean) => onFocused?.(hasFocus));
+  const focusIfEnabled = useEffectEvent(() => {
+    if (isEnable) inputRef.current?.focus();
+  });
+
+  useEffect(() => {
+    node.attach({ focus: focusIfEnabled, blur: () => inputRef.current?.blur() });
+    const off = node.addListener(() => reportFocus(node.hasFocus));
+    return () => {
+      off();
+      node.attach(undefined);
+    };
+  }, [node]);
+
+  const hidden = isObscured !== undefined && obscured;
+
+  const onChangeText = (typed: string) => {
+    const oldValue = controller.value;
+    const newValue: TextEditingValue = { text: typed, selection: caretAfterEdit(oldValue, typed) };
+    const shown = inputFormatter?.length
+      ? applyFormatters(inputFormatter, oldValue, newValue)
+      : newValue;
+    const rewritten =
+      shown.text !== typed ||
+      shown.selection.start !== newValue.selection.start ||
+      shown.selection.end !== newValue.selection.end;
+    controller.setValue(shown);
+    if (rewritten) {
+      staleCaret.current = newValue.selection;
+      setForcedSelection({ ...shown.selection });
+    }
+    if (shown.text !== oldValue.text) onChanged?.(shown.text);
+  };
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    // The input has been handed the imposed caret by now; the caret is the user's again.
+    if (forcedSelection) setForcedSelection(undefined);
+    // The platform may still report the caret of the raw edit after a rewrite.
+    const stale = staleCaret.current;
+    staleCaret.current = undefined;
+    if (stale && stale.start === start && stale.end === end) return;
+    const current = controller.value;
+    if (current.selection.start !== start || current.selection.end !== end) {
+      controller.setValue({ text: current.text, selection: { start, end } });
+    }
+  };
+
+  // The eye only flips the obscuring; the field stays free to take the focus.
+  const toggleObscured = () => setObscured((o) => !o);
+
+  const placeholderTextColor = StyleSheet.flatten(hintStyle)?.color as string | undefined;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const lineHeight = flat.lineHeight ?? (flat.fontSize ?? 14) * 1.25;
+  const multiline = maxLine > 1;
+
+  let trailing: ReactNode = null;
+  if (isObscured !== undefined) {
+    trailing = (
+      <Pressable
+        testID={testID ? `${testID}-eye` : 'text-field-eye'}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'show-text' : 'hide-text'}
+        onPress={toggleObscured}
+        hitSlop={(ICON_BOX - ICON) / 2}
+        style={styles.icon}
+        {...KEEP_FOCUS}
+      >
+        <MvImage path={hidden ? EYE_CLOSED : EYE_OPEN} width={ICON} height={ICON} fit="cover" />
+      </Pressable>
+    );
+  } else if (suffixIcon) {
+    trailing = <View style={styles.suffix}>{suffixIcon}</View>;
+  }
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.fill, { pointerEvents: isEnable ? 'auto' : 'none' }]}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={controller.text}
+          selection={forcedSelection}
+          onChangeText={onChangeText}
+          onSelectionChange={onSelectionChange}
+          onFocus={() => node.setFocused(true)}
+          onBlur={() => node.setFocused(false)}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
+          placeholder={hint}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={KEYBOARD[keyboardType]}
+          returnKeyType={textInputAction}
+          editable={isEnable}
+          focusable={isEnable}
+          secureTextEntry={hidden}
+          autoCorrect={!hidden}
+          autoCapitalize="none"
+          multiline={multiline}
+          numberOfLines={multiline ? maxLine : undefined}
+          submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          textAlign="left"
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[styles.input, style, multiline && { lineHeight, height: lineHeight * maxLine }]}
+        />
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    outlineWidth: 0,
+  },
+  fill: { flex: 1 },
+  icon: {
+    maxWidth: ICON_BOX,
+    maxHeight: ICON_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  suffix: { maxWidth: ICON_BOX, maxHeight: ICON_BOX, justifyContent: 'center' },
+});

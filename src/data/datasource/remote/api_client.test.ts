@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+import { KeyValueStore } from '../../../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { ApiClient, assertSecureBaseUrl, originOf } from './api_client';
+import { json, startTestServer, type TestServer } from './testing/http_fixtures';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+describe('the base address of a release build', () => {
+  test.each([
+    ['https://api.mivaro.vn', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://localhost:8787', true],
+    ['http://[::1]:8787', true],
+    ['http://api.mivaro.vn', false],
+    ['http://10.0.2.2:8787', false],
+  ])('%s is accepted: %s', (url, accepted) => {
+    const check = () => assertSecureBaseUrl(url, true);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow(/https/);
+  });
+
+  test('a development build takes any absolute address', () => {
+    expect(
+      () => new ApiClient({ baseUrl: 'http://api.mivaro.vn', releaseBuild: false }),
+    ).not.toThrow();
+    expect(() => new ApiClient({ baseUrl: 'http://api.mivaro.vn', releaseBuild: true })).toThrow();
+  });
+});
+
+test.each([
+  ['HTTP://Api.Example.com:80/x?y', 'http://api.example.com'],
+  ['https://user@host:443', 'https://host'],
+  ['http://127.0.0.1:8787/api', 'http://127.0.0.1:8787'],
+  ['api/relative', undefined],
+])('originOf(%s)', (url, origin) => {
+  expect(originOf(url)).toBe(origin);
+});
+
+describe('the access token goes only to the operator', () => {
+  let operator: TestServer;
+  let other: TestServer;
+
+  beforeAll(async () => {
+    operator = await startTestServer((_req, res) => json(res, 200, { ok: true }));
+    other = await startTestServer((_req, res) => json(res, 200, { ok: true }));
+    await KeyValueStore.resetForTests();
+    await KeyValueStore.open();
+    await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
+  });
+
+  afterAll(async () => {
+    await operator.close();
+    await other.close();
+  });
+
+  test('own address with the token, another host without it', async () => {
+    const client = new ApiClient({ baseUrl: operator.url });
+    await client.get(`${operator.url}/api/a`);
+    await client.get(`${other.url}/maps/api/place/textsearch/json?query=x`);
+    expect(operator.requests[0].headers['x-access-token']).toBe('token-of-member-1');
+    expect(other.requests[0].headers['x-access-token']).toBeUndefined();
+    expect(other.requests[0].headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  test('the default time-out is 60 seconds', () => {
+    expect(new ApiClient({ baseUrl: operator.url }).timeout).toBe(60000);
+  });
+});

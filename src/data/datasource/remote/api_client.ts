@@ -1,0 +1,324 @@
+/**
+ * The one HTTP client of the application: the operator's base address, the
+ * time-out, and the access token read afresh from the preferences for every
+ * request. Replies come back decoded; every failure is raised as an
+ * `HttpFailure` of its kind (or a `FormatException` for a JSON reply that
+ * cannot be read).
+ */
+import axios, {
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+} from 'axios';
+
+import { AppSettings } from '../../../app_settings';
+import { FormatException } from '../../../helper/mv_number';
+import { KeyValueStore } from '../../../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { HttpReply } from '../../base/api_response';
+import { isDevBuild } from './api_log';
+import { HttpFailure, type HttpFailureKind } from './http_failure';
+import { LoggingInterceptor } from './logging_interceptor';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+export const TOKEN_HEADER = 'x-access-token';
+export const FORMAT_FAILURE_TEXT = 'Unable to process the data';
+
+export interface ApiClientOptions {
+  /** the operator's base address, without a trailing "/"; the build setting by default */
+  baseUrl?: string;
+  /** the time-out of a request in milliseconds (60000 by default) */
+  timeout?: number;
+  interceptor?: LoggingInterceptor;
+  /** release builds refuse a base address that is not https, unless it is a loopback address */
+  releaseBuild?: boolean;
+}
+
+export interface RequestOptions {
+  signal?: AbortSignal;
+  /** false leaves the access token out even for the operator's own address */
+  withToken?: boolean;
+}
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** "scheme://host:port" in lower case, default ports dropped; undefined for a relative address. */
+export function originOf(url: string): string | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase();
+  let host = m[2].replace(/^[^@]*@/, '').toLowerCase();
+  if (
+    (scheme === 'http' && host.endsWith(':80')) ||
+    (scheme === 'https' && host.endsWith(':443'))
+  ) {
+    host = host.replace(/:\d+$/, '');
+  }
+  return `${scheme}://${host}`;
+}
+
+function isLoopbackHost(origin: string): boolean {
+  const host = origin
+    .replace(/^[a-z0-9+.-]+:\/\//, '')
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Throws when a release build is pointed at a base address that would send tokens in the clear. */
+export function assertSecureBaseUrl(baseUrl: string, releaseBuild: boolean): void {
+  const origin = originOf(baseUrl);
+  if (!origin) throw new Error(`The API base address "${baseUrl}" is not absolute`);
+  if (!releaseBuild || origin.startsWith('https://') || isLoopbackHost(origin)) return;
+  throw new Error(`A release build needs an https API base address, not "${baseUrl}"`);
+}
+
+function storedToken(): string {
+  if (!KeyValueStore.isOpen) return '';
+  return SharedPreferenceHelper.instance.getJwtToken();
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+interface HasToJson {
+  toJson(): unknown;
+}
+
+function hasToJson(body: unknown): body is HasToJson {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+/** The body as it goes on the wire: form data unchanged, a text as it is, anything else as JSON. */
+function encodeBody(body: unknown): FormData | string | undefined {
+  if (body === undefined) return undefined;
+  if (isFormData(body)) return body;
+  if (typeof body === 'string') return body;
+  return JSON.stringify(hasToJson(body) ? body.toJson() : body);
+}
+
+function looksLikeJson(text: string): boolean {
+  const first = text.trimStart()[0];
+  return first === '{' || first === '[';
+}
+
+/**
+ * Decodes a body: JSON when the reply says so (or, without a content type,
+ * when it looks like JSON), else the text itself. A JSON reply that does not
+ * parse is a format failure when `strict`, else stays text.
+ */
+function decodeBody(text: string, contentType: string, strict: boolean): unknown {
+  if (text.trim() === '') return '';
+  const declared = /\bjson\b/i.test(contentType);
+  if (declared || (contentType === '' && looksLikeJson(text))) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      if (strict && declared) throw new FormatException(FORMAT_FAILURE_TEXT, text);
+      return text;
+    }
+  }
+  return text;
+}
+
+function headersOf(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    const plain =
+      typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+        ? (raw as { toJSON(): Record<string, unknown> }).toJSON()
+        : (raw as Record<string, unknown>);
+    for (const [k, v] of Object.entries(plain)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+    }
+  }
+  return out;
+}
+
+function replyOf(
+  status: number,
+  data: unknown,
+  rawHeaders: unknown,
+  url: string,
+  strict: boolean,
+): HttpReply {
+  const text =
+    typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
+  const headers = headersOf(rawHeaders);
+  return new HttpReply(
+    status,
+    decodeBody(text, headers['content-type'] ?? '', strict),
+    text,
+    url,
+    headers,
+  );
+}
+
+interface NodeSocketLike {
+  _bytesDispatched?: number;
+  writableLength?: number;
+}
+
+/** The socket of a Node request, when the engine runs on Node. */
+function nodeSocket(request: unknown): NodeSocketLike | undefined {
+  if (typeof request !== 'object' || request === null) return undefined;
+  const socket = (request as { socket?: unknown }).socket;
+  return typeof socket === 'object' && socket !== null ? (socket as NodeSocketLike) : undefined;
+}
+
+/**
+ * Which phase a time-out hit, as far as the platform tells: on Node, a
+ * socket that never handed a byte to the network was still connecting and
+ * one with queued bytes still sending; in a browser or on a device, an
+ * upload that had not finished was sending. Anything else waited for the reply.
+ */
+function timeoutKind(request: unknown, upload: AxiosProgressEvent | undefined): HttpFailureKind {
+  const socket = nodeSocket(request);
+  if (socket && typeof socket._bytesDispatched === 'number') {
+    if (socket._bytesDispatched === 0) return 'connectTimeout';
+    if ((socket.writableLength ?? 0) > 0) return 'sendTimeout';
+    return 'receiveTimeout';
+  }
+  if (upload && upload.total !== undefined && upload.loaded < upload.total) return 'sendTimeout';
+  return 'receiveTimeout';
+}
+
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === 'ETIMEDOUT') return true;
+  return error.code === 'ECONNABORTED' && /timeout/i.test(error.message);
+}
+
+export class ApiClient {
+  static readonly DEFAULT_TIMEOUT = 60000;
+  private static current?: ApiClient;
+
+  /** The client of the run, created with the build settings on first use. */
+  static get instance(): ApiClient {
+    ApiClient.current ??= new ApiClient();
+    return ApiClient.current;
+  }
+
+  /** Makes `client` the client of the run (start-up and tests). */
+  static install(client: ApiClient): ApiClient {
+    ApiClient.current = client;
+    return client;
+  }
+
+  readonly baseUrl: string;
+  readonly timeout: number;
+  private readonly baseOrigin: string | undefined;
+  private readonly interceptor: LoggingInterceptor;
+  private engine!: AxiosInstance;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = (options.baseUrl ?? AppSettings.apiBaseUrl).replace(/\/+$/, '');
+    this.timeout = options.timeout ?? ApiClient.DEFAULT_TIMEOUT;
+    this.interceptor = options.interceptor ?? new LoggingInterceptor();
+    assertSecureBaseUrl(this.baseUrl, options.releaseBuild ?? !isDevBuild());
+    this.baseOrigin = originOf(this.baseUrl);
+    this._init();
+  }
+
+  private _init(): void {
+    // `create` lives on the default export only in axios's ES build.
+    // eslint-disable-next-line import/no-named-as-default-member
+    this.engine = axios.create({
+      baseURL: this.baseUrl,
+      timeout: this.timeout,
+      responseType: 'text',
+      // Bodies are encoded and decoded here, not by the engine.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      maxBodyLength: Infinity,
+      maxContentLength: Infinity,
+      maxRedirects: 0,
+    });
+    this.engine.interceptors.request.use((config) => this.interceptor.onRequest(config));
+  }
+
+  get(url: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('GET', url, undefined, options);
+  }
+
+  post(url: string, body: unknown, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('POST', url, body, options);
+  }
+
+  put(url: string, body: unknown, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('PUT', url, body, options);
+  }
+
+  delete(url: string, body: unknown, options?: RequestOptions): Promise<HttpReply> {
+    return this.send('DELETE', url, body, options);
+  }
+
+  /** The token goes to the operator's own address only, never to another host. */
+  private headersFor(url: string, body: unknown, withToken: boolean): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (!isFormData(body)) headers['Content-Type'] = JSON_CONTENT_TYPE;
+    const origin = originOf(url) ?? this.baseOrigin;
+    if (withToken && origin !== undefined && origin === this.baseOrigin) {
+      headers[TOKEN_HEADER] = storedToken();
+    }
+    return headers;
+  }
+
+  private async send(
+    method: Verb,
+    url: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<HttpReply> {
+    let upload: AxiosProgressEvent | undefined;
+    const data = encodeBody(body);
+    try {
+      const res = await this.engine.request<unknown>({
+        method,
+        url,
+        data,
+        headers: this.headersFor(url, body, options.withToken ?? true),
+        signal: options.signal,
+        // Upload progress is what a browser or device tells of the sending phase.
+        onUploadProgress:
+          data !== undefined && typeof XMLHttpRequest !== 'undefined'
+            ? (event) => {
+                upload = event;
+              }
+            : undefined,
+      });
+      return this.interceptor.onResponse(replyOf(res.status, res.data, res.headers, url, true));
+    } catch (e) {
+      if (e instanceof FormatException) throw new FormatException(FORMAT_FAILURE_TEXT, e.source);
+      const failure = this.failureOf(e, url, upload);
+      throw failure instanceof HttpFailure ? this.interceptor.onError(failure) : failure;
+    }
+  }
+
+  private failureOf(e: unknown, url: string, upload: AxiosProgressEvent | undefined): unknown {
+    if (isCancel(e)) return new HttpFailure('cancel', url, undefined, e);
+    if (!isAxiosError(e)) return e;
+    // A reply whose status said success but whose body was cut off never arrived whole.
+    if (e.response && !(e.response.status >= 200 && e.response.status < 300)) {
+      const r = e.response;
+      return new HttpFailure(
+        'badResponse',
+        url,
+        replyOf(r.status, r.data, r.headers, url, false),
+        e,
+      );
+    }
+    if (isTimeout(e)) return new HttpFailure(timeoutKind(e.request, upload), url, undefined, e);
+    if (e.code === 'ECONNABORTED' || e.code === 'ERR_CANCELED') {
+      return new HttpFailure('cancel', url, undefined, e);
+    }
+    return new HttpFailure('noReply', url, undefined, e);
+  }
+}

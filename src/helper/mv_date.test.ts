@@ -1,0 +1,59 @@
+import { MvDate } from './mv_date';
+import { FormatException } from './mv_number';
+
+const MARCH_5 = new Date(2024, 2, 5, 14, 7);
+
+test('the date patterns', () => {
+  expect(MvDate.formatDate(MARCH_5)).toBe('05-03-2024');
+  expect(MvDate.formatDate(MARCH_5, { format: 'dd/MM/yyyy' })).toBe('05/03/2024');
+  expect(MvDate.formatDateYMD(MARCH_5)).toBe('2024-03-05');
+  expect(MvDate.formatDateAndTime(MARCH_5)).toBe('14:07 05/03/2024');
+});
+
+// Written with the text's own date whatever the device's zone.
+test.each([
+  ['', ''],
+  ['2024-03-05', '05/03/2024'],
+  ['2024-03-05T10:00:00.000Z', '05/03/2024'],
+  ['2024-03-05T23:59:59Z', '05/03/2024'],
+  ['2024-03-05T00:00:00Z', '05/03/2024'],
+  ['2024-03-05 23:30:00', '05/03/2024'],
+  ['2024-03-05T00:15', '05/03/2024'],
+  // an offset names a UTC moment, written with its UTC date
+  ['2024-03-06T01:00:00+07:00', '05/03/2024'],
+  ['2024-03-05T20:00:00-0500', '06/03/2024'],
+])('toDayMonthYear(%p) is %p', (text, expected) => {
+  expect(MvDate.toDayMonthYear(text)).toBe(expected);
+});
+
+test('parse reads a zoneless text as local time and a zoned one as UTC', () => {
+  const local = MvDate.parse('2024-03-05 10:20:30.456');
+  expect([local.getFullYear(), local.getMonth(), local.getDate()]).toEqual([2024, 2, 5]);
+  expect([local.getHours(), local.getMinutes(), local.getSeconds()]).toEqual([10, 20, 30]);
+  expect(local.getMilliseconds()).toBe(456);
+  expect(MvDate.parse('2024-03-05T10:00:00Z').getTime()).toBe(Date.UTC(2024, 2, 5, 10));
+  expect(MvDate.parse('2024-03-05T17:00:00+07:00').getTime()).toBe(Date.UTC(2024, 2, 5, 10));
+  expect(MvDate.parse('2024-03-05').getHours()).toBe(0);
+});
+
+test.each(['', 'null', null, undefined])('parse(%p) gives the current time', (text) => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 3, 14, 5) });
+  try {
+    expect(MvDate.parse(text).getTime()).toBe(new Date(2025, 2, 3, 14, 5).getTime());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each(['abc', '05/03/2024', '2024-02-30', '2024-13-01', '2024-03-05T25:00', ' '])(
+  'a text that is not a date raises a format error: %p',
+  (text) => {
+    expect(() => MvDate.parse(text)).toThrow(FormatException);
+    expect(() => MvDate.toDayMonthYear(text)).toThrow(FormatException);
+  },
+);
+
+test('a leap day reads', () => {
+  expect(MvDate.toDayMonthYear('2024-02-29')).toBe('29/02/2024');
+  expect(() => MvDate.toDayMonthYear('2023-02-29')).toThrow(FormatException);
+});

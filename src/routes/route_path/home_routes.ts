@@ -1,0 +1,20 @@
+import type { RouteEntry } from '../../core';
+import { PickerImageBinding } from '../../view/picker_image/picker_img_binding';
+import { PickerImagePage } from '../../view/picker_image/view/picker_image_dialog';
+import { RootViewBinding } from '../../view/root_view/root_view_binding';
+import { RootViewPage } from '../../view/root_view/root_view_page';
+
+/** The root-view group. */
+export class HomeRoutes {
+  static readonly ROOT_VIEW = '/root_view';
+  static readonly HOME = '/home';
+  static readonly SCAN_QR_CODE = '/scan_qr_code';
+  static readonly PICKER_IMAGE = '/picker_image';
+
+  static list(): RouteEntry[] {
+    return [
+      { name: HomeRoutes.ROOT_VIEW, page: RootViewPage, binding: new RootViewBinding() },
+      { name: HomeRoutes.PICKER_IMAGE, page: PickerImagePage, binding: new PickerImageBinding() },
+    ];
+  }
+}

@@ -1,0 +1,239 @@
+import { Controller, Rx } from '../../core';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
+import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
+import { ItemNewsResponse } from '../../data/model/news/list_news_response';
+import { General, HomeBanner } from '../../data/model/profile/system_setting_response';
+import { ListProjectResponse } from '../../data/model/project/list_project_response';
+import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
+import { decodeOr } from '../../data/provider/decode_reply';
+import { Provider } from '../../data/provider/provider';
+import type { JsonMap } from '../../data/base/json_reader';
+import { LoginHelper } from '../../helper/login_helper';
+import { MvValidate } from '../../helper/mv_validate';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { onApiErrorShowApiError } from '../search/search_callbacks';
+
+export const STATUS_GREEN = 0xff00b569;
+const ORANGE = 0xfff58e16;
+const RED = 0xffee3439;
+/** Neutral grey for a status the table does not know. */
+export const STATUS_UNKNOWN_COLOR = 0xff9e9e9e;
+
+const PROJECT_STATUS: Record<number, [string, number]> = {
+  1: ['Chưa mở bán', ORANGE],
+  2: ['Sắp mở bán', ORANGE],
+  3: ['Mở bán', STATUS_GREEN],
+  4: ['Đang cập nhập', ORANGE],
+  5: ['Bán hết', RED],
+};
+
+/**
+ * The project-status table. An unknown status gets no text and a neutral
+ * colour, rather than the status of whichever project was mapped before.
+ */
+export class ProjectStatusTable {
+  statusProject = '';
+  colorProject = STATUS_GREEN;
+
+  getProjectStatus(status: number): string {
+    const entry = PROJECT_STATUS[status];
+    this.statusProject = entry ? entry[0] : '';
+    return this.statusProject;
+  }
+
+  colorStatusProject(status: number): number {
+    const entry = PROJECT_STATUS[status];
+    this.colorProject = entry ? entry[1] : STATUS_UNKNOWN_COLOR;
+    return this.colorProject;
+  }
+}
+
+/** Decodes an error text into the JSON object it holds; throws for anything else. */
+export function convertDynamicToMap(value: unknown): JsonMap {
+  if (typeof value !== 'string') throw new TypeError('Expected a text');
+  const decoded: unknown = JSON.parse(value);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError('Expected a JSON object');
+  }
+  return decoded as JsonMap;
+}
+
+/** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
+export class HomeController extends Controller {
+  readonly provider = new Provider();
+  listRealEstate?: ListRealEstateResponse;
+  listOutstandingRealEstate?: ListRealEstateResponse;
+  listRealEstateSuggest?: ListRealEstateResponse;
+  listAgency?: ListAgencyResponse;
+  listProject?: ListProjectResponse;
+  listNews: ItemNewsResponse[] = [];
+  readonly countNotification = new Rx(0);
+  readonly listImgCategory = [
+    'assets/images/img_category_1.png',
+    'assets/images/img_category_2.png',
+    'assets/images/img_category_3.png',
+    'assets/images/img_category_4.png',
+  ];
+  private readonly statusTable = new ProjectStatusTable();
+  general?: General;
+  homeBanner?: HomeBanner;
+
+  get statusProject(): string {
+    return this.statusTable.statusProject;
+  }
+
+  get colorProject(): number {
+    return this.statusTable.colorProject;
+  }
+
+  override onInit(): void {
+    this.onGetListRealEstate();
+    this.onGetListOutstandingRealEstate();
+    this.onGetListAgency();
+    this.onGetListNews();
+    this.onGetListProject();
+    if (LoginHelper.haveUser()) {
+      this.onGetListNotification();
+      this.onGetListRealEstateSuggest();
+    }
+    this.onGetInformationSystem();
+  }
+
+  onRefresh(): void {
+    if (LoginHelper.haveUser()) {
+      this.onGetListNotification();
+      this.onGetListRealEstateSuggest();
+    }
+    this.onGetListOutstandingRealEstate();
+    this.onGetListRealEstate();
+    this.onGetListNews();
+    this.onGetListAgency();
+    this.onGetListProject();
+  }
+
+  getProjectStatus(status: number): string {
+    return this.statusTable.getProjectStatus(status);
+  }
+
+  colorStatusProject(status: number): number {
+    return this.statusTable.colorStatusProject(status);
+  }
+
+  convertDynamicToMap(value: unknown): JsonMap {
+    return convertDynamicToMap(value);
+  }
+
+  /** Reads a section's reply; an empty body keeps the previous value. */
+  private section<T>(
+    path: string,
+    reader: (json: JsonMap) => T,
+    store: (value: T) => void,
+    onError: (e: unknown) => void,
+  ): void {
+    void this.provider.get(path, onError, (body) => {
+      if (!MvValidate.nullOrEmpty(body)) {
+        const value = decodeOr(body, reader, onError);
+        if (value === undefined) return;
+        store(value);
+      }
+      this.update();
+    });
+  }
+
+  onGetListRealEstate(): void {
+    this.section(
+      APIEndPoint.getListRealEstate(1, 0),
+      ListRealEstateResponse.fromJson,
+      (v) => (this.listRealEstate = v),
+      onApiErrorShowApiError,
+    );
+  }
+
+  onGetListOutstandingRealEstate(): void {
+    this.section(
+      APIEndPoint.getListRealEstateOutstanding(1),
+      ListRealEstateResponse.fromJson,
+      (v) => (this.listOutstandingRealEstate = v),
+      onApiErrorShowApiError,
+    );
+  }
+
+  onGetListRealEstateSuggest(): void {
+    this.section(
+      APIEndPoint.getListRealEstateSuggest(1),
+      ListRealEstateResponse.fromJson,
+      (v) => (this.listRealEstateSuggest = v),
+      () => undefined,
+    );
+  }
+
+  onGetListAgency(): void {
+    this.section(
+      APIEndPoint.getListAgency(1, 5),
+      ListAgencyResponse.fromJson,
+      (v) => (this.listAgency = v),
+      onApiErrorShowApiError,
+    );
+  }
+
+  onGetListProject(): void {
+    this.section(
+      APIEndPoint.getListProjectForMember('latest', 1, 10),
+      ListProjectResponse.fromJson,
+      (v) => (this.listProject = v),
+      onApiErrorShowApiError,
+    );
+  }
+
+  onGetListNews(): void {
+    const ignore = () => undefined;
+    void this.provider.get(APIEndPoint.getListNewsForMember(0, 'latest', 1, 10, ''), ignore, (body) => {
+      const result = (body as JsonMap | null)?.result;
+      const news = MvValidate.nullOrEmpty(result)
+        ? []
+        : decodeOr({ result }, (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson), ignore);
+      if (news === undefined) return;
+      this.listNews = news;
+      this.update();
+    });
+  }
+
+  onGetListNotification(): void {
+    void this.provider.get(
+      'api/notification/getListNotificationForMember?order_by=latest&page=1&per_page=10',
+      onApiErrorShowApiError,
+      (body) => {
+        const count = (body as JsonMap | null)?.count_unread;
+        if (!MvValidate.nullOrEmpty(count)) {
+          const value = decodeOr({ count }, (json) => MvValidate.parseIntFromJson(json.count), onApiErrorShowApiError);
+          if (value === undefined) return;
+          this.countNotification.value = value;
+        }
+        this.update();
+      },
+    );
+  }
+
+  onGetInformationSystem(): void {
+    const ignore = () => undefined;
+    void this.provider.get('api/system/getInformation', ignore, (body) => {
+      if (!MvValidate.nullOrEmpty(body)) {
+        const json = body as JsonMap;
+        if (!MvValidate.nullOrEmpty(json.general)) {
+          const general = decodeOr(json.general, General.fromJson, ignore);
+          if (general) {
+            this.general = general;
+            const prefs = SharedPreferenceHelper.instance;
+            if (!MvValidate.nullOrEmpty(general.phone)) void prefs.setPhoneSystem(general.phone);
+            if (!MvValidate.nullOrEmpty(general.email)) void prefs.setEmailSystem(general.email);
+          }
+        }
+        if (!MvValidate.nullOrEmpty(json.home_banner)) {
+          const banner = decodeOr(json.home_banner, HomeBanner.fromJson, ignore);
+          if (banner) this.homeBanner = banner;
+        }
+      }
+      this.update();
+    });
+  }
+}

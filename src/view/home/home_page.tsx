@@ -1,0 +1,329 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { storageUrl } from '../../app_settings';
+import { toNamed, useController, useRx } from '../../core';
+import { BackgroundDefault } from '../../base_widget/background/background';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvScreen } from '../../base_widget/mv_screen';
+import { RefreshScrollView } from '../../base_widget/refresh_list';
+import type { ItemAgency } from '../../data/model/agency/list_agency_response';
+import type { ItemProject } from '../../data/model/project/list_project_response';
+import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import { LoginHelper } from '../../helper/login_helper';
+import { MvDimensions } from '../../helper/mv_dimensions';
+import { MvNumber } from '../../helper/mv_number';
+import { MvValidate } from '../../helper/mv_validate';
+import { argb } from '../../theme/app_colors';
+import { openRealEstateDetail } from '../real_estate/open_real_estate_detail';
+import { LoadStatus, buildLoadMoreFooter } from '../search/search_callbacks';
+import { HomeController, STATUS_GREEN } from './home_controller';
+import { ItemBdsWidget } from './item_bds_widget';
+import { NewsItemBigWidget, NewsItemSmallWidget } from './news_item_widgets';
+import { RealEstateProjectWidget } from './real_estate_project_widget';
+import { TitleHomeWidget } from './title_home_widget';
+
+const CATEGORY_TILES: { route: string; args?: Record<string, unknown> }[] = [
+  { route: '/category_detail', args: { title: 'Bất động sản rao bán', type: 1 } },
+  { route: '/category_detail', args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
+  { route: '/category_detail', args: { title: 'Bất động sản cho thuê', type: 2 } },
+  { route: '/list_project' },
+];
+
+const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
+
+function TopRow({ controller }: { controller: HomeController }) {
+  const insets = useSafeAreaInsets();
+  const count = useRx(controller.countNotification);
+  const signedIn = LoginHelper.haveUser();
+  return (
+    <View style={[styles.topRow, { top: insets.top, paddingHorizontal: f(15) }]}>
+      <Pressable
+        testID="home-search-pill"
+        accessibilityRole="search"
+        onPress={() => void toNamed('/search', { isSearchPage: true })}
+        style={[styles.pill, { height: f(50), borderRadius: f(25), paddingHorizontal: f(18) }]}
+      >
+        <Text style={{ flex: 1, color: argb(0xff9e9e9e), fontSize: f(15) }} numberOfLines={1}>
+          Nhập từ khóa tìm kiếm{' '}
+        </Text>
+        <MvImage path="assets/images/ic_bottom_nav_3.png" width={f(26)} height={f(26)} fit="contain" />
+      </Pressable>
+      {signedIn ? (
+        <Pressable
+          testID="home-bell"
+          accessibilityRole="button"
+          accessibilityLabel="Thông báo"
+          style={{ marginLeft: 15 * MvDimensions.ONE_UNIT_SIZE }}
+          onPress={async () => {
+            const result = await toNamed('/list_notification');
+            if (result !== undefined && result !== null) controller.onGetListNotification();
+          }}
+        >
+          <MvImage path="assets/images/img_alarm.png" width={f(50)} height={f(50)} fit="contain" />
+          {count >= 1 ? (
+            <View testID="home-bell-badge" style={[styles.badge, { minWidth: f(20), height: f(20), borderRadius: f(10) }]}>
+              <Text style={{ color: '#FFFFFF', fontSize: f(11), fontWeight: '700' }}>
+                {count <= 9 ? String(count) : '9+'}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ListingStrip({
+  items,
+  onOpen,
+  testID,
+}: {
+  items: ItemRealEstate[];
+  onOpen: (item: ItemRealEstate) => void;
+  testID: string;
+}) {
+  // New card identities at every redraw, so that hearts follow the listing's own flag.
+  const stamp = Date.now();
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={(item, i) => `${item.id}-${i}-${stamp}`}
+      style={{ height: f(360) }}
+      contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
+      renderItem={({ item }) => (
+        <View style={{ marginRight: f(15) }}>
+          <ItemBdsWidget itemRealEstate={item} onTap={() => onOpen(item)} />
+        </View>
+      )}
+    />
+  );
+}
+
+function AgencyGrid({ items }: { items: ItemAgency[] }) {
+  const screen = MvDimensions.screenSize.width;
+  const gap = f(5);
+  const cell = (screen - f(30) - gap) / 2;
+  // Repeating pattern: one tile across both columns, then two tiles side by side.
+  const rows: ItemAgency[][] = [];
+  for (let i = 0; i < items.length; ) {
+    rows.push([items[i]]);
+    i += 1;
+    if (i < items.length) {
+      rows.push(items.slice(i, i + 2));
+      i += 2;
+    }
+  }
+  return (
+    <View style={{ paddingHorizontal: f(15), gap }} testID="home-agencies">
+      {rows.map((row, r) => (
+        <View key={r} style={{ flexDirection: 'row', gap }}>
+          {row.map((agency) => {
+            const wide = rows[r].length === 1 && r % 2 === 0;
+            const width = wide ? cell * 2 + gap : cell;
+            return (
+              <Pressable
+                key={agency.id}
+                accessibilityRole="button"
+                onPress={() => void toNamed('/branch_detail', { agency_id: agency.id })}
+                style={{ width, height: cell, borderRadius: f(15), overflow: 'hidden' }}
+              >
+                <MvImage path={`${storageUrl()}${agency.image}`} width={width} height={cell} fit="cover" />
+                <View style={styles.shade} />
+                <View style={{ position: 'absolute', left: f(12), bottom: f(12), width: screen / 2 }}>
+                  <Text numberOfLines={2} style={[styles.agencyName, { fontSize: f(16) }]}>
+                    {agency.agencyName}
+                  </Text>
+                  <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: f(4) }}>
+                    <MvImage path="assets/images/img_home_address.png" width={f(16)} height={f(16)} fit="contain" />
+                    <Text numberOfLines={3} style={[styles.agencyName, { fontSize: f(13), marginLeft: f(4), flex: 1 }]}>
+                      {agency.address}
+                    </Text>
+                  </View>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function projectStatus(controller: HomeController, project: ItemProject): { text: string; color: number } {
+  if (MvValidate.nullOrEmpty(project.projectStatus)) return { text: '', color: STATUS_GREEN };
+  const status = MvNumber.parseInt(project.projectStatus);
+  return { text: controller.getProjectStatus(status), color: controller.colorStatusProject(status) };
+}
+
+/** The home screen: banner and search, categories, listing strips, offices, projects, news. */
+export function HomePage() {
+  const controller = useController(HomeController);
+  const screen = MvDimensions.screenSize;
+  const signedIn = LoginHelper.haveUser();
+  const banner = controller.homeBanner?.homeBanner;
+  const refreshOnResult = (result: unknown) => {
+    if (result !== undefined && result !== null) controller.onRefresh();
+  };
+  const openByName = (item: ItemRealEstate) =>
+    void toNamed('/detail_real_estate', { idRealEstate: item.id }).then(refreshOnResult);
+
+  const body = (
+    <RefreshScrollView
+      testID="home-scroll"
+      onRefresh={() => controller.onRefresh()}
+      footer={buildLoadMoreFooter(LoadStatus.idle)}
+    >
+      <View style={{ height: f(150) }}>
+        <MvImage
+          path={MvValidate.nullOrEmpty(banner) ? 'assets/images/img_background_home.png' : `${storageUrl()}${banner}`}
+          width={screen.width}
+          height={f(150)}
+          fit="cover"
+        />
+        <TopRow controller={controller} />
+      </View>
+      <View style={{ height: f(10) }} />
+
+      <TitleHomeWidget title="Danh mục bất động sản" />
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={controller.listImgCategory}
+        keyExtractor={(item) => item}
+        style={{ height: screen.height * 0.22 }}
+        contentContainerStyle={{ paddingHorizontal: f(10), alignItems: 'center' }}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`home-category-${index + 1}`}
+            accessibilityRole="button"
+            onPress={() => void toNamed(CATEGORY_TILES[index].route, CATEGORY_TILES[index].args)}
+            style={{ marginHorizontal: f(5) }}
+          >
+            <MvImage path={item} height={screen.height * 0.2} width={screen.height * 0.2} fit="contain" />
+          </Pressable>
+        )}
+      />
+
+      {signedIn ? (
+        <>
+          <TitleHomeWidget
+            title="Bất động gợi ý dành cho bạn"
+            onTap={() => void toNamed('/list_real_estate', { type: 4, title: 'Bất động gợi ý dành cho bạn' })}
+          />
+          {controller.listRealEstateSuggest && controller.listRealEstateSuggest.result.length > 0 ? (
+            <ListingStrip testID="home-suggest" items={controller.listRealEstateSuggest.result} onOpen={openByName} />
+          ) : null}
+        </>
+      ) : null}
+
+      <TitleHomeWidget
+        title="Bất động sản mới nhất"
+        onTap={() => void toNamed('/list_real_estate', { type: 0, title: 'Bất động sản mới nhất' })}
+      />
+      {controller.listRealEstate ? (
+        <ListingStrip
+          testID="home-latest"
+          items={controller.listRealEstate.result}
+          onOpen={(item) => void openRealEstateDetail(item.id, { tagged: true }).then(refreshOnResult)}
+        />
+      ) : null}
+
+      <TitleHomeWidget title="Văn phòng đại diện" onTap={() => void toNamed('/list_agency')} />
+      {controller.listAgency ? <AgencyGrid items={controller.listAgency.result} /> : null}
+
+      <TitleHomeWidget title="Dự án bất động sản nổi bật" onTap={() => void toNamed('/list_project')} />
+      {controller.listProject && controller.listProject.result.length > 0 ? (
+        <FlatList
+          testID="home-projects"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={controller.listProject.result}
+          keyExtractor={(p, i) => `${p.projectId}-${i}`}
+          style={{ height: f(350) }}
+          contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
+          renderItem={({ item }) => {
+            const status = projectStatus(controller, item);
+            return (
+              <View style={{ marginRight: f(15) }}>
+                <RealEstateProjectWidget
+                  itemProject={item}
+                  status={status.text}
+                  statusColor={status.color}
+                  onTap={() => void toNamed('/project_detail', { id: item.projectId })}
+                />
+              </View>
+            );
+          }}
+        />
+      ) : null}
+
+      <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
+      {controller.listNews.length > 0 ? (
+        <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
+          {controller.listNews.map((news, i) => {
+            const open = () => void toNamed('/news_detail', { id: news.id });
+            return i === 0 ? (
+              <NewsItemBigWidget
+                key={`${news.id}-${i}`}
+                onTap={open}
+                image={news.image}
+                title={news.title}
+                description={news.description}
+                createAt={news.createAt}
+              />
+            ) : (
+              <NewsItemSmallWidget
+                key={`${news.id}-${i}`}
+                onTap={open}
+                image={news.image}
+                title={news.title}
+                createAt={news.createAt}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+
+      <TitleHomeWidget
+        title="Bất động sản nổi bật"
+        onTap={() => void toNamed('/list_real_estate', { type: 5, title: 'Bất động sản nổi bật' })}
+      />
+      {controller.listOutstandingRealEstate ? (
+        <View style={{ paddingHorizontal: f(15), gap: f(15) }} testID="home-outstanding">
+          {controller.listOutstandingRealEstate.result.map((item, i) => (
+            <ItemBdsWidget
+              key={`${item.id}-${i}-${Date.now()}`}
+              itemRealEstate={item}
+              width={screen.width - f(30)}
+              onTap={() => openByName(item)}
+              onChange={() => controller.onGetListOutstandingRealEstate()}
+            />
+          ))}
+        </View>
+      ) : null}
+    </RefreshScrollView>
+  );
+
+  return <MvScreen testID="home" background={<BackgroundDefault />} isPaddingTop={false} isScroll={false} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  topRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 4,
+    backgroundColor: argb(0xfff58e16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  agencyName: { color: '#FFFFFF', fontWeight: '700' },
+});

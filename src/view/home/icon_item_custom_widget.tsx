@@ -1,0 +1,49 @@
+import React from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { f } from '../../helper/mv_dimensions';
+
+export interface IconItemCustomWidgetProps {
+  /** path of the icon (an asset path in every use) */
+  icon: string;
+  text: string;
+  /** replaces the default white, 15 font units, weight 600 */
+  textStyle?: StyleProp<TextStyle>;
+  iconWidth?: number;
+  iconHeight?: number;
+  /** width of the whole row */
+  width?: number;
+  testID?: string;
+}
+
+/** A small icon followed by a short text (at most two lines). */
+export function IconItemCustomWidget({
+  icon,
+  text,
+  textStyle,
+  iconWidth,
+  iconHeight,
+  width,
+  testID,
+}: IconItemCustomWidgetProps) {
+  const style: StyleProp<TextStyle> = textStyle ?? {
+    color: '#FFFFFF',
+    fontSize: f(15),
+    fontWeight: '600',
+  };
+  return (
+    <View
+      testID={testID}
+      // Fixed width, but it may give a little way in a row that is too narrow.
+      style={{ width: width ?? f(65), flexShrink: 1, flexDirection: 'row', alignItems: 'center' }}
+    >
+      <MvImage path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} fit="cover" />
+      <View style={{ width: f(5) }} />
+      <View style={{ flex: 1 }}>
+        <MvText text={text} maxLine={2} style={[{ fontFamily: 'Roboto' }, style]} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,393 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { storageUrl } from '../../app_settings';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { loading, tr } from '../../core';
+import { errorText, type ApiErrorValue } from '../../data/base/api_response';
+import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
+import { FavoriteRealEstateRequest } from '../../data/model/real_estate/favorite_request';
+import type { ImageRealEstateRequest } from '../../data/model/real_estate/image_real_estate';
+import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import { Provider } from '../../data/provider/provider';
+import { LoginHelper } from '../../helper/login_helper';
+import { MvAlert } from '../../helper/mv_alert';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { FormatException, MvNumber, doubleToText } from '../../helper/mv_number';
+import { MvValidate } from '../../helper/mv_validate';
+import { argb } from '../../theme/app_colors';
+import { formatMoney } from '../../utils/money_text';
+import { convertDynamicToMap } from './home_controller';
+import { IconItemCustomWidget } from './icon_item_custom_widget';
+
+export const ADD_FAVORITE_PATH = 'api/real_estate/addFavoriteRealEstate';
+export const REMOVE_FAVORITE_PATH = 'api/real_estate/removeFavoriteRealEstate';
+/** Shown when a failed favourite change carries no error body. */
+export const FAVORITE_SYSTEM_ERROR = 'System error ';
+
+const BATHROOMS_ID = '14';
+const BEDROOMS_ID = '11';
+
+/**
+ * What one listing card derives from its listing and owns while it lives:
+ * the heart, the price text, the photo groups, the room texts and its own
+ * dispatcher.
+ */
+export class ItemBdsState {
+  readonly provider = new Provider();
+  isFavorite = false;
+  bedrooms?: string;
+  bathrooms?: string;
+  listImage360: ImageRealEstateRequest[] = [];
+  listImage: ImageRealEstateRequest[] = [];
+  price = '';
+  favoriteRealEstateRequest = new FavoriteRealEstateRequest();
+  /** counts heart switches, so that only the latest one's failure puts the heart back */
+  private switches = 0;
+  private listener?: () => void;
+
+  constructor(readonly itemRealEstate: ItemRealEstate) {}
+
+  /** Redraws the card bound to this state (nothing before it is mounted). */
+  update(): void {
+    this.listener?.();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
+
+  initState(): void {
+    const item = this.itemRealEstate;
+    this.onGetNumberMedia();
+    this.onGetNumberDescribe();
+    this.isFavorite = item.favorite !== 0;
+    if (MvValidate.nullOrEmpty(item.price)) {
+      this.price = '';
+    } else {
+      try {
+        this.onFormatMoney(MvNumber.parseInt(item.price));
+      } catch (e) {
+        // A price that is no number shows the unit alone, like an empty one.
+        if (!(e instanceof FormatException)) throw e;
+        this.price = '';
+      }
+    }
+    this.update();
+  }
+
+  onGetNumberMedia(): void {
+    const images = this.itemRealEstate.image;
+    if (images.length === 0) {
+      this.listImage = [];
+    } else {
+      for (const image of images) {
+        if (image.is360 === 1) this.listImage360.push(image);
+        else if (image.is360 === 0) this.listImage.push(image);
+      }
+    }
+    this.update();
+  }
+
+  onGetNumberDescribe(): void {
+    for (const describe of this.itemRealEstate.describe) {
+      if (describe.describeId === BATHROOMS_ID) this.bathrooms = describe.value;
+      else if (describe.describeId === BEDROOMS_ID) this.bedrooms = describe.value;
+    }
+    this.update();
+  }
+
+  onFormatMoney(amount: number): string {
+    this.price = formatMoney(amount);
+    return this.price;
+  }
+
+  /** The heart: behind the login gate for a visitor; `onChange` hears of every tap at once. */
+  onTapFavorite(onChange?: (value: boolean) => void): void {
+    if (LoginHelper.haveUser()) this.switchFavorite();
+    else LoginHelper.requestLogin(() => this.switchFavorite());
+    onChange?.(true);
+  }
+
+  onAddFavorite(id: string, onFailure: () => void = () => undefined): void {
+    this.sendFavorite(id, ADD_FAVORITE_PATH, onFailure);
+  }
+
+  onRemoteFavorite(id: string, onFailure: () => void = () => undefined): void {
+    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onFailure);
+  }
+
+  private switchFavorite(): void {
+    const was = this.isFavorite;
+    const turn = ++this.switches;
+    // A failed change puts the heart back, unless a later tap has changed it since.
+    const restore = () => {
+      if (turn !== this.switches) return;
+      this.isFavorite = was;
+      this.update();
+    };
+    if (was) this.onRemoteFavorite(this.itemRealEstate.id, restore);
+    else this.onAddFavorite(this.itemRealEstate.id, restore);
+    this.isFavorite = !was;
+    this.update();
+  }
+
+  private sendFavorite(id: string, path: string, onFailure: () => void): void {
+    this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.favoriteRealEstateRequest.toJson(),
+      path,
+      (error) => {
+        showFavoriteError(error);
+        onFailure();
+      },
+      () => loading.dismiss(),
+    );
+  }
+}
+
+/** The server's "error" when it sent one (nothing when it is empty), else "System error ". */
+function showFavoriteError(error: ApiErrorValue): void {
+  let body: ErrorCustomResponse;
+  try {
+    body = ErrorCustomResponse.fromJson(convertDynamicToMap(errorText(error)));
+  } catch {
+    MvAlert.error(FAVORITE_SYSTEM_ERROR);
+    return;
+  }
+  if (!MvValidate.nullOrEmpty(body.error)) MvAlert.error(body.error);
+}
+
+function createState(item: ItemRealEstate): ItemBdsState {
+  const state = new ItemBdsState(item);
+  state.initState();
+  return state;
+}
+
+/** The state of the card for this listing object, made afresh when the object changes. */
+function useItemBdsState(item: ItemRealEstate): ItemBdsState {
+  const [kept, setKept] = useState(() => createState(item));
+  let state = kept;
+  if (kept.itemRealEstate !== item) {
+    state = createState(item);
+    setKept(state);
+  }
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.subscribe(redraw), [state]);
+  return state;
+}
+
+export interface ItemBdsWidgetProps {
+  /** the card's width; 80 % of the screen width by default */
+  width?: number;
+  /** a tap anywhere but on the heart */
+  onTap: () => void;
+  itemRealEstate: ItemRealEstate;
+  /** runs with true at once after each tap on the heart */
+  onChange?: (value: boolean) => void;
+}
+
+const RED = argb(0xffe8252d);
+const DARK = argb(0xff2b2b2b);
+const GREY = argb(0xff8c8c8c);
+const LINE = argb(0xffe0e0e0);
+const ROOM_TEXT = { fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) };
+
+const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
+
+/** The strip's shade: clear at the top, dark at the bottom edge of the photo. */
+function Shade() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="itemBdsShade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.6} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#itemBdsShade)" />
+    </Svg>
+  );
+}
+
+/** The listing card: photo with media badges and heart, price, place, name, area and rooms. */
+export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBdsWidgetProps) {
+  const state = useItemBdsState(itemRealEstate);
+  const item = itemRealEstate;
+  const cardWidth = width ?? 0.8 * MvDimensions.screenSize.width;
+  const radius = f(25);
+  const firstPath = item.image[0]?.path ?? '';
+  // No photo, or one without a path: the image widget's own placeholder.
+  const photo = MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
+  const video = item.video !== '';
+  return (
+    <Pressable
+      testID="item-bds-card"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { width: cardWidth, borderRadius: radius }]}
+    >
+      <View
+        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
+      >
+        <MvImage
+          testID="item-bds-photo"
+          path={photo}
+          width={cardWidth}
+          height={f(200)}
+          fit="cover"
+        />
+        <View style={[styles.strip, { height: f(56), paddingHorizontal: f(10) }]}>
+          <Shade />
+          <View style={styles.badges}>
+            {state.listImage360.length >= 1 ? (
+              <IconItemCustomWidget
+                testID="item-bds-badge-360"
+                icon="assets/images/img_360_view.png"
+                text={String(state.listImage360.length)}
+              />
+            ) : null}
+            {video ? (
+              <IconItemCustomWidget
+                testID="item-bds-badge-video"
+                icon="assets/images/img_cinema.png"
+                text="1"
+              />
+            ) : null}
+            {state.listImage.length >= 1 ? (
+              <IconItemCustomWidget
+                testID="item-bds-badge-photo"
+                icon="assets/images/img_photo_gallery.png"
+                text={String(state.listImage.length)}
+              />
+            ) : null}
+          </View>
+          <Pressable
+            testID="item-bds-heart"
+            accessibilityRole="button"
+            accessibilityLabel="Yêu thích"
+            accessibilityState={{ selected: state.isFavorite }}
+            hitSlop={f(6)}
+            onPress={() => state.onTapFavorite(onChange)}
+            style={{ width: f(40), height: f(40) }}
+          >
+            <MvImage
+              path={
+                state.isFavorite
+                  ? 'assets/images/img_favorite_fill.png'
+                  : 'assets/images/img_favorite.png'
+              }
+              width={f(40)}
+              height={f(40)}
+              fit="contain"
+            />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={{ paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) }}>
+        <View style={[styles.row, { height: f(45) }]}>
+          <View testID="item-bds-price" style={[styles.price, { flex: 1 }]}>
+            {state.price === '' ? null : (
+              <MvText
+                text={state.price}
+                maxLine={1}
+                style={[styles.priceText, { fontSize: f(18), marginRight: 5 }]}
+              />
+            )}
+            <MvText
+              text={item.unitName}
+              maxLine={1}
+              style={[styles.priceText, { fontSize: f(18) }]}
+            />
+          </View>
+          <View style={{ maxWidth: '45%', marginLeft: f(8) }}>
+            <MvText
+              text={item.provinceName}
+              maxLine={2}
+              textAlign="right"
+              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+            />
+          </View>
+        </View>
+        <View style={{ height: f(5) }} />
+        <View style={{ height: f(40), justifyContent: 'center' }}>
+          <MvText
+            text={item.realEstateName}
+            maxLine={2}
+            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' }}
+          />
+        </View>
+        <View style={{ height: f(10) }} />
+        <View style={styles.row}>
+          <View style={[styles.row, { flex: 2 }]}>
+            <IconItemCustomWidget
+              testID="item-bds-area"
+              icon="assets/images/img_torrent.png"
+              text={doubleToText(item.acreage)}
+              iconWidth={f(25)}
+              iconHeight={f(25)}
+              width={f(70)}
+              textStyle={ROOM_TEXT}
+            />
+            {hasRooms(state.bedrooms) ? (
+              <IconItemCustomWidget
+                testID="item-bds-bedrooms"
+                icon="assets/images/img_bed.png"
+                text={state.bedrooms as string}
+                iconWidth={f(25)}
+                iconHeight={f(25)}
+                width={f(70)}
+                textStyle={ROOM_TEXT}
+              />
+            ) : null}
+            {hasRooms(state.bathrooms) ? (
+              <IconItemCustomWidget
+                testID="item-bds-bathrooms"
+                icon="assets/images/img_bathtub.png"
+                text={state.bathrooms as string}
+                iconWidth={f(20)}
+                iconHeight={f(20)}
+                width={f(70)}
+                textStyle={ROOM_TEXT}
+              />
+            ) : null}
+          </View>
+          <View style={{ width: f(5) }} />
+          <View style={{ flex: 1, borderLeftWidth: 1, borderLeftColor: LINE, paddingLeft: f(8) }}>
+            <MvText
+              text={item.startDate}
+              maxLine={2}
+              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(12) }}
+            />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badges: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  priceText: { fontFamily: 'Roboto', color: RED, fontWeight: '700' },
+});

@@ -1,0 +1,166 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { storageUrl } from '../../app_settings';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { MvDate } from '../../helper/mv_date';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { FormatException } from '../../helper/mv_number';
+import { MvValidate } from '../../helper/mv_validate';
+import { argb } from '../../theme/app_colors';
+
+export const NEWS_BACKGROUND = 'assets/images/img_background_home.png';
+/** Shown when an item has no creation time. */
+export const NEWS_TIME_FALLBACK = '20:35  01/08/23';
+const TITLE_FALLBACK =
+  'Khu đô thị và du lịch sinh thái Diêm Vân Khu đô thị và du lịch sinh thái Diêm Vân';
+const DESCRIPTION_FALLBACK =
+  'Thị trường BĐS quận 10 là một trong những thị trường được người mua nhà quan tâm nhất hiện nay. Quận 10 sở hữu mạng lưới giao thông thuận tiện, nhịp sống .....';
+
+const DARK = argb(0xff2b2b2b);
+const BODY = argb(0xff5c5c5c);
+const GREY = argb(0xff9e9e9e);
+
+/** The news picture: the stored path under the storage address, or the home background. */
+export function newsPicture(image: string | null | undefined): string {
+  return MvValidate.nullOrEmpty(image) ? NEWS_BACKGROUND : `${storageUrl()}${image as string}`;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * "HH:mm dd/MM/yyyy" from the fields of the server's text, as written: a
+ * time with "Z" or an offset keeps that clock time. A text that is no date
+ * is shown as it came.
+ */
+export function newsTimeText(createAt: string | null | undefined): string {
+  if (MvValidate.nullOrEmpty(createAt)) return NEWS_TIME_FALLBACK;
+  const text = createAt as string;
+  try {
+    const d = MvDate.readFields(text);
+    return `${pad(d.hour)}:${pad(d.minute)} ${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
+  } catch (e) {
+    if (e instanceof FormatException) return text;
+    throw e;
+  }
+}
+
+interface NewsCardProps {
+  onTap: () => void;
+  /** stored relative path of the picture */
+  image?: string | null;
+  title?: string | null;
+  createAt?: string | null;
+  testID?: string;
+}
+
+export interface NewsItemBigWidgetProps extends NewsCardProps {
+  description?: string | null;
+}
+
+function TimeRow({ createAt }: { createAt?: string | null }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <MvImage path="assets/images/img_clock.png" width={f(20)} height={f(20)} fit="contain" />
+      <View style={{ flex: 1, marginLeft: f(6) }}>
+        <MvText
+          testID="news-time"
+          text={newsTimeText(createAt)}
+          maxLine={1}
+          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The first item of a news section: a wide picture, the title, the summary and the time. */
+export function NewsItemBigWidget({
+  onTap,
+  image,
+  title,
+  description,
+  createAt,
+  testID = 'news-big',
+}: NewsItemBigWidgetProps) {
+  const screen = MvDimensions.screenSize;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { borderRadius: f(15) }]}
+    >
+      <View style={{ borderRadius: f(15), overflow: 'hidden' }}>
+        <MvImage
+          testID="news-picture"
+          path={newsPicture(image)}
+          width={screen.width}
+          height={screen.height / 4}
+          fit="cover"
+        />
+        <View style={{ padding: f(12), gap: f(6) }}>
+          <MvText
+            text={title ?? TITLE_FALLBACK}
+            maxLine={2}
+            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(16), fontWeight: '600' }}
+          />
+          <MvText
+            text={description ?? DESCRIPTION_FALLBACK}
+            maxLine={3}
+            style={{ fontFamily: 'Roboto', color: BODY, fontSize: f(14) }}
+          />
+          <TimeRow createAt={createAt} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Every further item of a news section: a square picture beside the title and the time. */
+export function NewsItemSmallWidget({
+  onTap,
+  image,
+  title,
+  createAt,
+  testID = 'news-small',
+}: NewsCardProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, styles.row, { borderRadius: f(15), padding: f(8) }]}
+    >
+      <View style={{ borderRadius: f(12), overflow: 'hidden' }}>
+        <MvImage
+          testID="news-picture"
+          path={newsPicture(image)}
+          width={f(120)}
+          height={f(120)}
+          fit="cover"
+          borderRadius={f(12)}
+        />
+      </View>
+      <View style={{ flex: 1, height: f(120), marginLeft: f(12), paddingVertical: f(2) }}>
+        <View style={{ flex: 1 }}>
+          <MvText
+            text={title ?? TITLE_FALLBACK}
+            maxLine={3}
+            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '500' }}
+          />
+        </View>
+        <TimeRow createAt={createAt} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { MvButton, MvButtonType } from '../../base_widget/mv_button';
+import { MvText } from '../../base_widget/mv_text';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
+
+export interface TitleHomeWidgetProps {
+  title: string;
+  /** runs on "Xem tất cả"; the button does nothing without it */
+  onTap?: () => void;
+  testID?: string;
+}
+
+const TITLE = argb(0xff515151);
+const ACCENT = argb(0xfff13a3a);
+
+/** A section header: the title on the left, "Xem tất cả" on the right. */
+export function TitleHomeWidget({ title, onTap, testID }: TitleHomeWidgetProps) {
+  return (
+    <View
+      testID={testID}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: f(15) }}
+    >
+      <View style={{ flex: 1 }}>
+        <MvText
+          text={title}
+          style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(18), fontWeight: '600' }}
+        />
+      </View>
+      <MvButton
+        testID="title-home-see-all"
+        text="Xem tất cả"
+        type={MvButtonType.DEFAULT}
+        isEnable
+        backgroundColor="transparent"
+        padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
+        height={f(30)}
+        width={0.3 * MvDimensions.screenSize.width}
+        textStyle={{ fontFamily: 'Roboto', color: ACCENT, fontSize: f(15), fontWeight: '500' }}
+        onPressed={() => onTap?.()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../core';
+import { PickerImageController } from './controller/picker_image_controller';
+
+/** Registers the image-source sheet's controller, re-created after it has been removed. */
+export class PickerImageBinding implements Binding {
+  dependencies(): void {
+    lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * The image-source sheet: a message, "take a photo", "choose from the
+ * library" and "cancel", in the platform's action-sheet look. A successful
+ * pick closes it with a one-element list of files.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showBottomSheet, useController } from '../../../core';
+import type { PickedFile } from '../../../helper/media_picker';
+import { goBack } from '../../../helper/mv_actions';
+import { argb } from '../../../theme/app_colors';
+import { PickerImageController } from '../controller/picker_image_controller';
+
+const RED = argb(0xfff44336);
+const SHEET_BLUE = argb(0xff007aff);
+
+export interface ImagePickerDialogProps {
+  message?: string;
+}
+
+export function ImagePickerDialog({ message }: ImagePickerDialogProps) {
+  const controller = useController(
+    PickerImageController,
+    undefined,
+    () => new PickerImageController(),
+  );
+  return (
+    <View style={styles.frame} testID="image-picker-dialog">
+      <View style={styles.group}>
+        <View style={styles.header}>
+          <Text style={styles.message}>{message ?? ''}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => controller.onPickerImage('camera')}
+        >
+          <Text style={styles.actionText}>Chụp Ảnh</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => controller.onPickerImage('gallery')}
+        >
+          <Text style={styles.actionText}>Chọn ảnh từ thư viện</Text>
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={goBack}>
+        <Text style={styles.cancelText}>Hủy</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows the sheet and resolves with the picked files, or undefined when nothing was picked. */
+ImagePickerDialog.show = function show(message?: string): Promise<PickedFile[] | undefined> {
+  return showBottomSheet<PickedFile[]>(() => <ImagePickerDialog message={message} />, {
+    actionSheet: true,
+  });
+};
+
+/** The route "/picker_image": the same sheet as a page, without a message. */
+export function PickerImagePage() {
+  return (
+    <View style={styles.page}>
+      <ImagePickerDialog />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  frame: { padding: 8, paddingBottom: 24 },
+  group: {
+    backgroundColor: 'rgba(249, 249, 249, 0.96)',
+    borderRadius: 13,
+    overflow: 'hidden',
+  },
+  header: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(60, 60, 67, 0.29)',
+  },
+  message: { fontSize: 13, color: argb(0xff8f8f8f), textAlign: 'center' },
+  action: {
+    minHeight: 57,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(60, 60, 67, 0.29)',
+  },
+  actionText: { fontSize: 20, color: RED, fontWeight: '400', fontFamily: 'Roboto' },
+  cancel: {
+    marginTop: 8,
+    minHeight: 57,
+    borderRadius: 13,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 20, color: SHEET_BLUE, fontWeight: '600' },
+});

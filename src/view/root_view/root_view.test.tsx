@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppNavigator, back, find, resetNavigation, resetRegistry, routeNames, type RouteEntry } from '../../core';
+import { KeyValueStore } from '../../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { RootViewBinding } from './root_view_binding';
+import { DOUBLE_BACK_MS, RootViewController } from './root_view_controller';
+import { RootViewPage } from './root_view_page';
+import { setTabPage } from './root_view_tabs';
+
+setTabPage(0, () => <Text>home page</Text>);
+setTabPage(3, () => <Text>favourites page</Text>);
+
+const routes: RouteEntry[] = [
+  { name: '/splash', page: () => <Text>splash</Text> },
+  { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
+  { name: '/login', page: () => <Text>login</Text> },
+];
+
+beforeEach(async () => {
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  render(<AppNavigator routes={routes} initialRouteName="/splash" animation="none" />);
+  await act(async () => {});
+  await act(async () => {
+    void require('../../core').offNamedUntilFirst('/root_view');
+  });
+});
+
+afterEach(() => {
+  resetNavigation();
+  resetRegistry();
+});
+
+test('a visitor tapping a member tab goes through the sign-in first', async () => {
+  expect(screen.getByText('home page')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-3'));
+  await act(async () => {});
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/login']);
+  // Backing out leaves the previous tab current.
+  await act(async () => back());
+  expect(find(RootViewController).currentIndex.value).toBe(0);
+  fireEvent.press(screen.getByTestId('tab-3'));
+  await act(async () => {});
+  await act(async () => back(true));
+  await act(async () => {});
+  expect(find(RootViewController).currentIndex.value).toBe(3);
+  expect(screen.getByText('favourites page')).toBeTruthy();
+});
+
+test('a signed-in member switches tabs at once; sign-out returns to home', async () => {
+  void SharedPreferenceHelper.instance.setJwtToken('token');
+  fireEvent.press(screen.getByTestId('tab-4'));
+  const c = find(RootViewController);
+  expect(c.currentIndex.value).toBe(4);
+  expect(screen.queryByText('home page')).toBeNull();
+  act(() => c.onLogOutSuccess());
+  expect(c.currentIndex.value).toBe(0);
+  expect(screen.getByText('home page')).toBeTruthy();
+});
+
+test('a back press closes the root view only within two seconds of the previous one', async () => {
+  const c = find(RootViewController);
+  const t0 = 1_000_000;
+  expect(await c.onDoubleBack(t0)).toBe(false);
+  expect(await c.onDoubleBack(t0 + DOUBLE_BACK_MS)).toBe(true);
+  expect(await c.onDoubleBack(t0 + 2500)).toBe(false);
+  expect(await c.onDoubleBack(t0 + 2500 + 1999)).toBe(true);
+});

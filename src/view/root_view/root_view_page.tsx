@@ -1,0 +1,129 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back, tr, useController, useRx } from '../../core';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvDimensions } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
+import { RootViewController, type RootTab } from './root_view_controller';
+
+const ACCENT = argb(0xffee3439);
+const MUTED = argb(0xff515151);
+
+function TabCell({
+  tab,
+  index,
+  selected,
+  onPress,
+}: {
+  tab: RootTab;
+  index: number;
+  selected: boolean;
+  onPress: (i: number) => void;
+}) {
+  const scale = useRef(new Animated.Value(selected ? 1.2 : 1)).current;
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: selected ? 1.2 : 1,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [scale, selected]);
+  const font = MvDimensions.ONE_UNIT_FONT;
+  const iconSize = 35 * font;
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={tr(tab.label)}
+      style={styles.cell}
+      onPress={() => onPress(index)}
+    >
+      <Animated.View style={{ transform: [{ scale }], marginBottom: 5 * font }}>
+        <MvImage path={selected ? tab.selectedIcon : tab.icon} width={iconSize} height={iconSize} fit="cover" />
+        {tab.badge !== 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{tab.badge}</Text>
+          </View>
+        ) : null}
+      </Animated.View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          color: selected ? ACCENT : MUTED,
+          fontSize: MvDimensions.FONT_SIZE_SPAN_SMALL,
+          fontWeight: '400',
+          fontFamily: 'Roboto',
+        }}
+      >
+        {tr(tab.label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The main screen: the current tab's page over the five-tab bottom bar. */
+export function RootViewPage() {
+  const controller = useController(RootViewController);
+  const current = useRx(controller.currentIndex);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.onDoubleBack().then((close) => {
+        if (close) back();
+      });
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  const Page = controller.tabs[current]?.page;
+  return (
+    <View style={styles.screen} testID="root-view">
+      <View style={styles.body}>{Page ? <Page /> : null}</View>
+      <View style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
+        {controller.tabs.map((tab, i) => (
+          <TabCell
+            key={tab.label}
+            tab={tab}
+            index={i}
+            selected={i === current}
+            onPress={(index) => controller.onChangedPage(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb(0xffeeeeee) },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10 },
+});

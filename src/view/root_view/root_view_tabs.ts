@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { HomePage } from '../home/home_page';
+
+/**
+ * The page each root-view tab shows, in tab order; a tab without a page
+ * shows the empty background.
+ */
+const pages: (ComponentType | undefined)[] = [HomePage, undefined, undefined, undefined, undefined];
+
+/** Replaces a tab's page (tests use light pages). */
+export function setTabPage(index: number, page: ComponentType): void {
+  pages[index] = page;
+}
+
+export function tabPage(index: number): ComponentType | undefined {
+  return pages[index];
+}
