@@ -24,9 +24,10 @@ export interface TestRequest {
 }
 
 export function call(baseUrl: string, path: string, options: TestRequest = {}): Promise<TestReply> {
-  const url = new URL(path.replace(/^\//, ''), `${baseUrl}/`);
+  const url = `${baseUrl}/${path.replace(/^\//, '')}`;
   const payload =
-    options.raw ?? (options.json === undefined ? undefined : Buffer.from(JSON.stringify(options.json)));
+    options.raw ??
+    (options.json === undefined ? undefined : Buffer.from(JSON.stringify(options.json)));
   const headers: Record<string, string> = {};
   if (payload) {
     headers['content-type'] = options.contentType ?? 'application/json; charset=UTF-8';
@@ -34,20 +35,24 @@ export function call(baseUrl: string, path: string, options: TestRequest = {}): 
   }
   if (options.token !== undefined) headers['x-access-token'] = options.token;
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: options.method ?? (payload ? 'POST' : 'GET'), headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown;
-        try {
-          body = text ? JSON.parse(text) : undefined;
-        } catch {
-          body = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, body, text });
-      });
-    });
+    const req = request(
+      url,
+      { method: options.method ?? (payload ? 'POST' : 'GET'), headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown;
+          try {
+            body = text ? JSON.parse(text) : undefined;
+          } catch {
+            body = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, body, text });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(payload);
   });
@@ -75,6 +80,7 @@ export function isSamplePicture(path: string): boolean {
 export function picturePaths(value: unknown): string[] {
   if (typeof value === 'string') return /\.(jpe?g|png|webp)$/i.test(value) ? [value] : [];
   if (Array.isArray(value)) return value.flatMap(picturePaths);
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(picturePaths);
+  if (typeof value === 'object' && value !== null)
+    return Object.values(value).flatMap(picturePaths);
   return [];
 }

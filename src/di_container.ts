@@ -2,6 +2,8 @@
  * The service registry: one shared instance per type for the whole run,
  * reached through `sl`.
  */
+import { ApiClient } from './data/datasource/remote/api_client';
+import { LoggingInterceptor } from './data/datasource/remote/logging_interceptor';
 import { MvSize } from './helper/mv_size';
 import { MyNotification } from './notification/my_notification';
 import { KeyValueStore } from './sharedpref/key_value_store';
@@ -45,10 +47,13 @@ export async function init(): Promise<void> {
   sl.registerSingleton(SharedPreferenceHelper, new SharedPreferenceHelper(store));
   sizesLoaded = MvSize.init();
   sl.registerSingleton(MvSize, new MvSize());
+  const interceptor = new LoggingInterceptor();
+  sl.registerSingleton(LoggingInterceptor, interceptor);
   const notification = new MyNotification();
   // Started, not awaited: on iOS it waits for the user's answer to the permission request.
   void notification.initialize().catch((e: unknown) => console.warn('Push set-up failed', e));
   sl.registerSingleton(MyNotification, notification);
+  sl.registerSingleton(ApiClient, ApiClient.install(new ApiClient({ interceptor })));
 }
 
 let sizesLoaded: Promise<unknown> = Promise.resolve();

@@ -51,8 +51,7 @@ export const AGENCIES: AgencyFixture[] = [
     staff: 18,
     manager: 'Phạm Thu Trang',
     managerAvatar: 'member/avatar_04.jpg',
-    description:
-      '<p>Phụ trách các dự án phía Đông Hà Nội: Long Biên, Gia Lâm và Đông Anh.</p>',
+    description: '<p>Phụ trách các dự án phía Đông Hà Nội: Long Biên, Gia Lâm và Đông Anh.</p>',
     openedDaysAgo: 900,
   },
   {
@@ -87,7 +86,8 @@ export const AGENCIES: AgencyFixture[] = [
     staff: 21,
     manager: 'Trần Quốc Bảo',
     managerAvatar: 'member/avatar_05.jpg',
-    description: '<p>Chuyên biệt thự, căn hộ cho thuê và khách hàng nước ngoài tại Thảo Điền, An Phú.</p>',
+    description:
+      '<p>Chuyên biệt thự, căn hộ cho thuê và khách hàng nước ngoài tại Thảo Điền, An Phú.</p>',
     openedDaysAgo: 700,
   },
   {

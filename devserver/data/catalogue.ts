@@ -73,9 +73,21 @@ export interface RankFixture {
 
 /** Display ranks; listings carry 1 ordinary, 2 VIP, 3 special. */
 export const RANKS: RankFixture[] = [
-  { id: '1', name: 'Tin thường', background: 'banner/banner_02.jpg', price: 2000, rankOrder: '100' },
+  {
+    id: '1',
+    name: 'Tin thường',
+    background: 'banner/banner_02.jpg',
+    price: 2000,
+    rankOrder: '100',
+  },
   { id: '2', name: 'Tin VIP', background: 'banner/banner_03.jpg', price: 20000, rankOrder: '20' },
-  { id: '3', name: 'Tin đặc biệt', background: 'banner/banner_04.jpg', price: 50000, rankOrder: '5' },
+  {
+    id: '3',
+    name: 'Tin đặc biệt',
+    background: 'banner/banner_04.jpg',
+    price: 50000,
+    rankOrder: '5',
+  },
 ];
 
 /** Duration packages: days and discount in percent. */

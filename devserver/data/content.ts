@@ -83,7 +83,8 @@ export const NOTIFICATIONS: NotificationFixture[] = [
     memberId: '1',
     type: 'real_estate',
     title: 'Tin đăng đã hết hạn',
-    description: 'Tin "Nhà Phan Xích Long 3 lầu" đã hết thời gian hiển thị. Gia hạn để tiếp tục đăng.',
+    description:
+      'Tin "Nhà Phan Xích Long 3 lầu" đã hết thời gian hiển thị. Gia hạn để tiếp tục đăng.',
     hoursAgo: 120,
     read: false,
     realEstateId: '40',

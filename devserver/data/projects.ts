@@ -207,8 +207,7 @@ export const PROJECT_LIST: ProjectFixture[] = [
     createdDaysAgo: 15,
     photos: [p(4), p(7)],
     video: '',
-    description:
-      '<p>Biệt thự đồi nhìn vịnh Hạ Long, mỗi căn có sân vườn và hồ bơi riêng.</p>',
+    description: '<p>Biệt thự đồi nhìn vịnh Hạ Long, mỗi căn có sân vườn và hồ bơi riêng.</p>',
     design: '160 biệt thự 250 - 400 m², 3 tầng.',
     features: [
       ['Chủ đầu tư', 'Vịnh Xanh'],

@@ -4,6 +4,7 @@
 import { ListDistrictByProvinceResponse } from '../../src/data/model/address/list_district_by_province_response';
 import { ListProvinceResponse } from '../../src/data/model/address/list_province_response';
 import { ListWardByDistrictResponse } from '../../src/data/model/address/list_ward_by_district_response';
+import { PlaceResponse } from '../../src/data/model/google_map/place_response';
 import { startDevServer, type DevServer } from '../server';
 import { call } from '../test_client';
 
@@ -57,4 +58,19 @@ test.each([
   ['a code that is no number', 'api/common/getWardByDistrict?district_id=null', 'ward'],
 ])('%s gives an empty list', async (_n, path, key) => {
   expect(await get(path)).toEqual({ [key]: [] });
+});
+
+test('the places search places a chosen ward, and finds nothing for an unknown place', async () => {
+  const query = encodeURIComponent('Phường Dịch Vọng Hậu, Quận Cầu Giấy, Thành phố Hà Nội');
+  const fields =
+    '&inputtype=textquery&fields=formatted_address%2Cname%2Crating%2Copening_hours%2Cgeometry&key=';
+  const found = PlaceResponse.fromJson(
+    await get(`maps/api/place/textsearch/json?query=${query}${fields}`),
+  );
+  expect(found.results[0].geometry.location.lat).toBeCloseTo(21.03, 1);
+  expect(found.results[0].geometry.location.lng).toBeCloseTo(105.79, 1);
+  const none = PlaceResponse.fromJson(
+    await get(`maps/api/place/textsearch/json?query=Atlantis${fields}`),
+  );
+  expect(none.results).toEqual([]);
 });

@@ -75,7 +75,9 @@ describe('categories', () => {
 
 describe('units, ranks and packages', () => {
   test('the units decode strictly and include the negotiable and per-square-metre units', async () => {
-    const units = ((await get('api/real_estate/getListUnit')) as unknown[]).map(UnitResponse.fromJson);
+    const units = ((await get('api/real_estate/getListUnit')) as unknown[]).map(
+      UnitResponse.fromJson,
+    );
     expect(units.find((u) => u.id === '5')?.name).toBe(UNITS[5]);
     expect(units.find((u) => u.id === '2')?.name).toBe(UNITS[2]);
     expect(units.every((u) => u.status === 1 && u.isDelete === 0)).toBe(true);
@@ -100,7 +102,9 @@ describe('projects', () => {
     expect(page.result).toHaveLength(10);
     expect(body.pagination.nextPage).toBe(2);
     const oldest = ListProjectResponse.fromJson(
-      await get('api/project/getListProjectForMember?order=oldest&page=1&per_page=99999999999&name='),
+      await get(
+        'api/project/getListProjectForMember?order=oldest&page=1&per_page=99999999999&name=',
+      ),
     );
     expect(oldest.result).toHaveLength(12);
     expect(oldest.result[11].projectId).toBe(page.result[0].projectId);
@@ -110,12 +114,16 @@ describe('projects', () => {
     const all = ListProjectResponse.fromJson(
       await get('api/project/getListProjectForMember?order=latest&page=1&per_page=99&name='),
     );
-    expect(new Set(all.result.map((p) => p.projectStatus))).toEqual(new Set(['1', '2', '3', '4', '5']));
+    expect(new Set(all.result.map((p) => p.projectStatus))).toEqual(
+      new Set(['1', '2', '3', '4', '5']),
+    );
   });
 
   test('the name filter ignores case and Vietnamese marks', async () => {
     const found = ListProjectResponse.fromJson(
-      await get('api/project/getListProjectForMember?order=latest&page=1&per_page=10&name=sky%20garden%20my%20dinh'),
+      await get(
+        'api/project/getListProjectForMember?order=latest&page=1&per_page=10&name=sky%20garden%20my%20dinh',
+      ),
     );
     expect(found.result.map((p) => p.name)).toEqual(['Sky Garden Mỹ Đình']);
   });
@@ -134,12 +142,16 @@ describe('projects', () => {
       expect(detail.longtitude).toBeGreaterThan(102);
     }
     for (const l of LISTINGS.filter((x) => x.projectId)) {
-      expect(all.result.find((p) => p.projectId === l.projectId)?.name).toBe(PROJECTS[l.projectId!]);
+      expect(all.result.find((p) => p.projectId === l.projectId)?.name).toBe(
+        PROJECTS[l.projectId!],
+      );
     }
   });
 
   test('an unknown project answers 404', async () => {
-    expect((await call(server.url, 'api/project/getProjectDetailForMember?id=abc')).status).toBe(404);
+    expect((await call(server.url, 'api/project/getProjectDetailForMember?id=abc')).status).toBe(
+      404,
+    );
   });
 });
 

@@ -56,7 +56,9 @@ function getCategories(r: DevRequest): DevReply {
 
 function getCategoryDetail(r: DevRequest): DevReply {
   const id = (r.query.get('category_id') ?? '').trim();
-  const category = Object.prototype.hasOwnProperty.call(CATEGORIES, id) ? CATEGORIES[id] : undefined;
+  const category = Object.prototype.hasOwnProperty.call(CATEGORIES, id)
+    ? CATEGORIES[id]
+    : undefined;
   if (!category) return fail(404, 'Danh mục không tồn tại');
   return ok({
     category_id: id,
@@ -79,7 +81,15 @@ function getCategoryDetail(r: DevRequest): DevReply {
 }
 
 function getUnits(): DevReply {
-  return ok(UNIT_LIST.map((u) => ({ id: u.id, name: UNITS[Number(u.id)], status: 1, is_delete: 0, type: u.type })));
+  return ok(
+    UNIT_LIST.map((u) => ({
+      id: u.id,
+      name: UNITS[Number(u.id)],
+      status: 1,
+      is_delete: 0,
+      type: u.type,
+    })),
+  );
 }
 
 function getRanks(): DevReply {
@@ -163,7 +173,11 @@ function getProjectDetail(r: DevRequest): DevReply {
       icon: FEATURE_ICONS[name] ?? '',
       value,
     })),
-    utilities: p.amenities.map((name, i) => ({ id: String(i + 1), name, icon: AMENITY_ICONS[name] ?? '' })),
+    utilities: p.amenities.map((name, i) => ({
+      id: String(i + 1),
+      name,
+      icon: AMENITY_ICONS[name] ?? '',
+    })),
     hotline: p.hotline,
   });
 }

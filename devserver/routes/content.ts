@@ -32,7 +32,10 @@ interface ContentState {
 
 function contentState(state: DevState): ContentState {
   return slice(state, 'content', () => ({
-    notifications: NOTIFICATIONS.map((n) => ({ ...n, sentAt: new Date(Date.now() - n.hoursAgo * HOUR) })),
+    notifications: NOTIFICATIONS.map((n) => ({
+      ...n,
+      sentAt: new Date(Date.now() - n.hoursAgo * HOUR),
+    })),
     history: new Map(Object.entries(SEARCH_HISTORY).map(([id, names]) => [id, [...names]])),
   }));
 }
@@ -186,7 +189,8 @@ function getNotificationDetail(r: DevRequest): DevReply {
 
 function readNotification(r: DevRequest): DevReply {
   const body = r.json;
-  const id = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).id : undefined;
+  const id =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).id : undefined;
   const n = ownNotification(r, id);
   if (!n) return fail(404, 'Thông báo không tồn tại');
   n.read = true;

@@ -31,7 +31,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const send = (path: string, options: TestRequest = {}) => call(server.url, path, options);
-const put = (path: string, json: unknown, token?: string) => send(path, { method: 'PUT', json, token });
+const put = (path: string, json: unknown, token?: string) =>
+  send(path, { method: 'PUT', json, token });
 const errorOf = (body: unknown) => ErrorCustomResponse.fromJson(body);
 
 async function signIn(userName: string, password: string) {
@@ -115,7 +116,9 @@ describe('sign-in and profile', () => {
 
   test('a profile needs a token and is readable only by its own member', async () => {
     expect((await send('api/member/getMemberDetail?member_id=1')).status).toBe(401);
-    expect((await send('api/member/getMemberDetail?member_id=2', { token: DEMO_TOKEN })).status).toBe(403);
+    expect(
+      (await send('api/member/getMemberDetail?member_id=2', { token: DEMO_TOKEN })).status,
+    ).toBe(403);
   });
 
   test('signing out ends the token; the demo token of other sessions stays', async () => {
@@ -123,8 +126,12 @@ describe('sign-in and profile', () => {
     const form = multipart([]);
     const out = await send('api/member/signoutMember', { ...form, token: auth.accessToken });
     expect(out.status).toBe(200);
-    expect((await send('api/member/getMemberDetail?member_id=1', { token: auth.accessToken })).status).toBe(401);
-    expect((await send('api/member/getMemberDetail?member_id=1', { token: DEMO_TOKEN })).status).toBe(200);
+    expect(
+      (await send('api/member/getMemberDetail?member_id=1', { token: auth.accessToken })).status,
+    ).toBe(401);
+    expect(
+      (await send('api/member/getMemberDetail?member_id=1', { token: DEMO_TOKEN })).status,
+    ).toBe(200);
   });
 });
 
@@ -175,9 +182,21 @@ describe('registration', () => {
   });
 
   test.each([
-    ['api/common/checkDuplicateUserName', '0', new CheckDuplicateUserNameRequest({ userName: 'demo' })],
-    ['api/common/checkDuplicateUserName', '1', new CheckDuplicateUserNameRequest({ userName: 'moi' })],
-    ['api/common/checkDuplicatePhone', '0', new CheckDuplicatePhoneRequest({ phone: '0903456789' })],
+    [
+      'api/common/checkDuplicateUserName',
+      '0',
+      new CheckDuplicateUserNameRequest({ userName: 'demo' }),
+    ],
+    [
+      'api/common/checkDuplicateUserName',
+      '1',
+      new CheckDuplicateUserNameRequest({ userName: 'moi' }),
+    ],
+    [
+      'api/common/checkDuplicatePhone',
+      '0',
+      new CheckDuplicatePhoneRequest({ phone: '0903456789' }),
+    ],
     ['api/common/checkDuplicateEmail', '1', new CheckDuplicateEmailRequest({ email: 'x@y.vn' })],
   ])('%s answers status "%s" for %j', async (path, status, request) => {
     const reply = await send(path, { json: request.toJson() });
@@ -204,9 +223,14 @@ describe('password recovery and change', () => {
   test('a validated code allows one reset; old sessions end and the new password signs in', async () => {
     const { auth } = await signIn('maihoang', 'Mai@2024');
     const email = 'mai.hoang@gmail.com';
-    expect((await send('api/member/sendOTP', { json: new SentOtpRequest({ email }).toJson() })).status).toBe(200);
+    expect(
+      (await send('api/member/sendOTP', { json: new SentOtpRequest({ email }).toJson() })).status,
+    ).toBe(200);
     const wrong = await send('api/member/validOTP', {
-      json: new CheckOtpRequest({ otp: sentCode() === '000000' ? '111111' : '000000', email }).toJson(),
+      json: new CheckOtpRequest({
+        otp: sentCode() === '000000' ? '111111' : '000000',
+        email,
+      }).toJson(),
     });
     expect(errorOf(wrong.body).error).toBe('Mã xác nhận không đúng');
     const right = await send('api/member/validOTP', {
@@ -216,7 +240,9 @@ describe('password recovery and change', () => {
     const reset = new ForgotPasswordRequest({ newpassword: 'MatKhauMoi@1', email }).toJson();
     expect((await put('api/member/forgetPassAdmin', reset)).status).toBe(200);
     expect((await put('api/member/forgetPassAdmin', reset)).status).toBe(400);
-    expect((await send('api/member/getMemberDetail?member_id=2', { token: auth.accessToken })).status).toBe(401);
+    expect(
+      (await send('api/member/getMemberDetail?member_id=2', { token: auth.accessToken })).status,
+    ).toBe(401);
     expect((await signIn('maihoang', 'MatKhauMoi@1')).reply.status).toBe(200);
     expect((await signIn('maihoang', 'Mai@2024')).reply.status).toBe(400);
   });
@@ -235,7 +261,8 @@ describe('password recovery and change', () => {
     await send('api/member/sendOTP', { json: { email } });
     const code = sentCode();
     const wrongCode = code === '999999' ? '000000' : '999999';
-    for (let i = 0; i < 5; i++) await send('api/member/validOTP', { json: { otp: wrongCode, email } });
+    for (let i = 0; i < 5; i++)
+      await send('api/member/validOTP', { json: { otp: wrongCode, email } });
     const late = await send('api/member/validOTP', { json: { otp: code, email } });
     expect(late.status).toBe(400);
   });
@@ -269,9 +296,15 @@ describe('verification, editing, avatar and deletion', () => {
 
   test('a member who is not verified sends the verification and then waits', async () => {
     const { auth } = await signIn('tamvo', 'Tam@2024');
-    const incomplete = await put('api/member/verifyMember?', new VerifyMemberRequest().toJson(), auth.accessToken);
+    const incomplete = await put(
+      'api/member/verifyMember?',
+      new VerifyMemberRequest().toJson(),
+      auth.accessToken,
+    );
     expect(incomplete.status).toBe(400);
-    expect((await put('api/member/verifyMember?', identity().toJson(), auth.accessToken)).status).toBe(200);
+    expect(
+      (await put('api/member/verifyMember?', identity().toJson(), auth.accessToken)).status,
+    ).toBe(200);
     expect(await profile(auth.accessToken!, '4')).toMatchObject({
       approveStatus: 1,
       idNumber: '092095001234',
@@ -281,7 +314,12 @@ describe('verification, editing, avatar and deletion', () => {
   });
 
   test('a verified member cannot send the verification again but edits the profile', async () => {
-    const edited = Object.assign(identity(), { fullName: 'Nguyễn Văn An', provinceId: 1, districtId: 5, wardId: 166 });
+    const edited = Object.assign(identity(), {
+      fullName: 'Nguyễn Văn An',
+      provinceId: 1,
+      districtId: 5,
+      wardId: 166,
+    });
     expect((await put('api/member/verifyMember?', edited.toJson(), DEMO_TOKEN)).status).toBe(409);
     expect((await put('api/member/updateMember', edited.toJson(), DEMO_TOKEN)).status).toBe(200);
     expect(await profile(DEMO_TOKEN, '1')).toMatchObject({
@@ -293,7 +331,11 @@ describe('verification, editing, avatar and deletion', () => {
 
   test('an avatar upload answers its stored path, which the profile and the storage then show', async () => {
     const form = multipart([['member_id', '1']], { name: 'chan_dung.png', data: PNG });
-    const reply = await send('api/member/updateMemberAvatar', { method: 'PUT', ...form, token: DEMO_TOKEN });
+    const reply = await send('api/member/updateMemberAvatar', {
+      method: 'PUT',
+      ...form,
+      token: DEMO_TOKEN,
+    });
     expect(reply.status).toBe(200);
     const [stored] = UploadFileResponse.fromJson(reply.body).listResult;
     expect(stored.path).toMatch(/^member\/avatar\/.+chan_dung\.png$/);
@@ -303,20 +345,39 @@ describe('verification, editing, avatar and deletion', () => {
 
   test.each([
     ['another member', [['member_id', '2']] as [string, string][], PNG, 403],
-    ['a file that is no picture', [['member_id', '1']] as [string, string][], Buffer.from('%PDF-1.4'), 400],
+    [
+      'a file that is no picture',
+      [['member_id', '1']] as [string, string][],
+      Buffer.from('%PDF-1.4'),
+      400,
+    ],
   ])('an avatar upload for %s is refused', async (_n, fields, data, status) => {
     const form = multipart(fields, { name: 'a.png', data });
-    const reply = await send('api/member/updateMemberAvatar', { method: 'PUT', ...form, token: DEMO_TOKEN });
+    const reply = await send('api/member/updateMemberAvatar', {
+      method: 'PUT',
+      ...form,
+      token: DEMO_TOKEN,
+    });
     expect(reply.status).toBe(status);
   });
 
   test('deleting the account needs the password, then the member is gone', async () => {
-    const wrong = await put('api/member/deleteMember', new DeleteMemberRequest().toJson(), DEMO_TOKEN);
+    const wrong = await put(
+      'api/member/deleteMember',
+      new DeleteMemberRequest().toJson(),
+      DEMO_TOKEN,
+    );
     expect(wrong.status).toBe(400);
     expect(errorOf(wrong.body).message).toBe('Mật khẩu không đúng');
-    const done = await put('api/member/deleteMember', new DeleteMemberRequest({ password: 'Demo@123' }).toJson(), DEMO_TOKEN);
+    const done = await put(
+      'api/member/deleteMember',
+      new DeleteMemberRequest({ password: 'Demo@123' }).toJson(),
+      DEMO_TOKEN,
+    );
     expect(done.status).toBe(200);
-    expect((await send('api/member/getMemberDetail?member_id=1', { token: DEMO_TOKEN })).status).toBe(401);
+    expect(
+      (await send('api/member/getMemberDetail?member_id=1', { token: DEMO_TOKEN })).status,
+    ).toBe(401);
     expect((await signIn('demo', 'Demo@123')).reply.status).toBe(400);
   });
 });

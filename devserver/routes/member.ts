@@ -85,7 +85,9 @@ function passwordMatches(member: DevMember, password: string): boolean {
 
 function bodyOf(r: DevRequest): Body | undefined {
   const json = r.json;
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Body) : undefined;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Body)
+    : undefined;
 }
 
 /** A text field of the body, trimmed; numbers are taken as their digits. */
@@ -109,9 +111,12 @@ function findMember(state: DevState, pred: (m: DevMember) => boolean): DevMember
   return state.members.find(pred);
 }
 
-const byEmail = (email: string) => (m: DevMember) => email !== '' && lower(String(m.email ?? '')) === lower(email);
-const byUserName = (name: string) => (m: DevMember) => name !== '' && lower(String(m.user_name ?? '')) === lower(name);
-const byPhone = (phone: string) => (m: DevMember) => phone !== '' && String(m.phone ?? '') === phone;
+const byEmail = (email: string) => (m: DevMember) =>
+  email !== '' && lower(String(m.email ?? '')) === lower(email);
+const byUserName = (name: string) => (m: DevMember) =>
+  name !== '' && lower(String(m.user_name ?? '')) === lower(name);
+const byPhone = (phone: string) => (m: DevMember) =>
+  phone !== '' && String(m.phone ?? '') === phone;
 
 function signedIn(r: DevRequest): DevMember | undefined {
   return findMember(r.state, (m) => m.member_id === r.memberId);

@@ -55,6 +55,8 @@ export function MvScreen({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A screen that is laid out hidden (beneath another) measures nothing.
+    if (width <= 0 || height <= 0) return;
     measure(width, height, insets);
     // Re-render so the spacer follows the new measurement.
     setLayout(`${width}x${height}:${insets.top}:${insets.bottom}`);

@@ -93,10 +93,13 @@ function App() {
   );
 }
 
+/** Lets the navigator apply its state changes (a few turns of the event loop). */
 async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
   Animated,
@@ -95,7 +95,8 @@ function useSlideIn(id: number | undefined) {
 
 function SnackbarLayer() {
   const { current } = useStore(snackbarState);
-  const insets = useSafeAreaInsets();
+  // Works without a safe-area provider too (tests, the first frame).
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const offset = useSlideIn(current?.id);
   if (!current) return null;
   return (

@@ -6,9 +6,17 @@ import { MvSize, type Size } from './mv_size';
 
 const cache = new Map<string, unknown>();
 
+/**
+ * Computes a value once. Nothing measured yet gives 0 (or a zero size),
+ * which is not kept, so the units never freeze at 0.
+ */
 function once<T>(name: string, compute: () => T): T {
-  if (!cache.has(name)) cache.set(name, compute());
-  return cache.get(name) as T;
+  if (cache.has(name)) return cache.get(name) as T;
+  const value = compute();
+  const unmeasured =
+    value === 0 || (typeof value === 'object' && value !== null && (value as Size).width === 0);
+  if (!unmeasured) cache.set(name, value);
+  return value;
 }
 
 const unit = () => once('ONE_UNIT_SIZE', () => MvSize.getFontSize());

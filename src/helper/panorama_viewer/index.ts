@@ -1,3 +1,4 @@
+// Importing this loads three.js and the GL view: screens load `panorama_viewer` lazily instead.
 export { PanoramaViewer, SensorControl, type PanoramaViewerProps } from './panorama_viewer';
 export {
   generateSphereMesh,

@@ -36,14 +36,16 @@ describe('generateSphereMesh', () => {
   });
 
   test('every vertex lies on the sphere of radius 500', () => {
+    let worst = 0;
     for (let i = 0; i < 2145; i++) {
       const r = Math.hypot(
         mesh.vertices[i * 3],
         mesh.vertices[i * 3 + 1],
         mesh.vertices[i * 3 + 2],
       );
-      expect(r).toBeCloseTo(500, 2);
+      worst = Math.max(worst, Math.abs(r - 500));
     }
+    expect(worst).toBeLessThan(1e-3);
   });
 
   test.each([

@@ -20,6 +20,7 @@ import {
   setTranslations,
   type RouteEntry,
 } from '../../core';
+import { snackbarState } from '../../core/overlays';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ApiClient } from '../../data/datasource/remote/api_client';
 import { apiLog } from '../../data/datasource/remote/api_log';
@@ -257,6 +258,17 @@ describe('the heart', () => {
     await waitFor(() => expect(screen.getByText(message, { normalizer: (t) => t })).toBeTruthy());
     expect(heartIsFilled()).toBe(false);
     expect(loading.isShowing).toBe(false);
+  });
+
+  test('two failed changes in a row leave the heart as the server has it', async () => {
+    await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+    renderCard(listing({ id: '999' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('item-bds-heart'));
+    fireEvent.press(screen.getByTestId('item-bds-heart'));
+    // Both refusals have arrived once the second snackbar waits its turn.
+    await waitFor(() => expect(snackbarState.get().queue).toHaveLength(1));
+    expect(heartIsFilled()).toBe(false);
   });
 
   test('a visitor goes through the sign-in; the change follows only a successful one', async () => {

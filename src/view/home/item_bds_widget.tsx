@@ -27,6 +27,7 @@ export const REMOVE_FAVORITE_PATH = 'api/real_estate/removeFavoriteRealEstate';
 /** Shown when a failed favourite change carries no error body. */
 export const FAVORITE_SYSTEM_ERROR = 'System error ';
 
+const NOTHING = (): void => undefined;
 const BATHROOMS_ID = '14';
 const BEDROOMS_ID = '11';
 
@@ -44,6 +45,8 @@ export class ItemBdsState {
   listImage: ImageRealEstateRequest[] = [];
   price = '';
   favoriteRealEstateRequest = new FavoriteRealEstateRequest();
+  /** the heart as the server last accepted it */
+  private confirmed = false;
   /** counts heart switches, so that only the latest one's failure puts the heart back */
   private switches = 0;
   private listener?: () => void;
@@ -67,6 +70,7 @@ export class ItemBdsState {
     this.onGetNumberMedia();
     this.onGetNumberDescribe();
     this.isFavorite = item.favorite !== 0;
+    this.confirmed = this.isFavorite;
     if (MvValidate.nullOrEmpty(item.price)) {
       this.price = '';
     } else {
@@ -114,30 +118,39 @@ export class ItemBdsState {
     onChange?.(true);
   }
 
-  onAddFavorite(id: string, onFailure: () => void = () => undefined): void {
-    this.sendFavorite(id, ADD_FAVORITE_PATH, onFailure);
+  onAddFavorite(id: string, onSuccess = NOTHING, onFailure = NOTHING): void {
+    this.sendFavorite(id, ADD_FAVORITE_PATH, onSuccess, onFailure);
   }
 
-  onRemoteFavorite(id: string, onFailure: () => void = () => undefined): void {
-    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onFailure);
+  onRemoteFavorite(id: string, onSuccess = NOTHING, onFailure = NOTHING): void {
+    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onSuccess, onFailure);
   }
 
   private switchFavorite(): void {
-    const was = this.isFavorite;
+    const target = !this.isFavorite;
     const turn = ++this.switches;
-    // A failed change puts the heart back, unless a later tap has changed it since.
-    const restore = () => {
+    const onSuccess = () => {
+      this.confirmed = target;
+    };
+    // A failed change puts the heart back to what the server last accepted,
+    // unless a later tap is still on its way.
+    const onFailure = () => {
       if (turn !== this.switches) return;
-      this.isFavorite = was;
+      this.isFavorite = this.confirmed;
       this.update();
     };
-    if (was) this.onRemoteFavorite(this.itemRealEstate.id, restore);
-    else this.onAddFavorite(this.itemRealEstate.id, restore);
-    this.isFavorite = !was;
+    if (target) this.onAddFavorite(this.itemRealEstate.id, onSuccess, onFailure);
+    else this.onRemoteFavorite(this.itemRealEstate.id, onSuccess, onFailure);
+    this.isFavorite = target;
     this.update();
   }
 
-  private sendFavorite(id: string, path: string, onFailure: () => void): void {
+  private sendFavorite(
+    id: string,
+    path: string,
+    onSuccess: () => void,
+    onFailure: () => void,
+  ): void {
     this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
     loading.show(tr('loading'));
     void this.provider.post(
@@ -147,7 +160,10 @@ export class ItemBdsState {
         showFavoriteError(error);
         onFailure();
       },
-      () => loading.dismiss(),
+      () => {
+        loading.dismiss();
+        onSuccess();
+      },
     );
   }
 }

@@ -35,7 +35,7 @@ import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
 import { ZoomablePhoto } from '../../base_widget/photo/mv_photo_view';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
-import { MvDimensions } from '../../helper/mv_dimensions';
+import { MvDimensions, f, u } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { convertUrlToId } from './convert_url_to_id';
 import { loadPanoramaViewer, loadVideoPlayer } from './media_lazy_parts';
@@ -63,8 +63,6 @@ const TABS = [
   { icon: 'assets/images/img_cinema.png', label: 'Video' },
   { icon: 'assets/images/img_360_view.png', label: 'Ảnh 360' },
 ] as const;
-
-const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
 const mediaUrl = (item: MediaAsset) => `${storageUrl()}${item.path}`;
 
@@ -363,7 +361,7 @@ export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEs
       onChangePage={onChangePage}
     />,
   ];
-  const padding = fullscreen ? 0 : 20 * MvDimensions.ONE_UNIT_SIZE;
+  const padding = fullscreen ? 0 : u(20);
 
   return (
     <MvScreen

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatException } from '../../../helper/mv_number';
 import { Location } from '../google_map/location_address';
@@ -10,7 +10,8 @@ import { ListWardByDistrictResponse, Ward } from './list_ward_by_district_respon
 describe('address levels', () => {
   test('each list reads its entries; codes become integers', () => {
     expect(
-      ListProvinceResponse.fromJson({ province: [{ code: '01', name: 'Thành phố Hà Nội' }] }).province,
+      ListProvinceResponse.fromJson({ province: [{ code: '01', name: 'Thành phố Hà Nội' }] })
+        .province,
     ).toEqual([new Province(1, 'Thành phố Hà Nội')]);
     expect(
       ListDistrictByProvinceResponse.fromJson({
@@ -100,11 +101,11 @@ describe('PlaceResponse.fromJson', () => {
       { results: [place({ location: corner, viewport: { northeast: corner } })] },
     ],
     ['a status that is a number', { results: [], status: 0 }],
-    ['a formatted address that is a number', { results: [{ ...place(geometry), formatted_address: 1 }] }],
     [
-      'an empty latitude',
-      { results: [place({ ...geometry, location: { lat: '', lng: 105.8 } })] },
+      'a formatted address that is a number',
+      { results: [{ ...place(geometry), formatted_address: 1 }] },
     ],
+    ['an empty latitude', { results: [place({ ...geometry, location: { lat: '', lng: 105.8 } })] }],
   ])('a reply with %s fails', (_n, json) => {
     expect(() => PlaceResponse.fromJson(json)).toThrow(FormatException);
   });
@@ -127,9 +128,25 @@ function jsonValue(keys: string[]) {
 }
 
 const KEYS = [
-  'province', 'district', 'ward', 'code', 'name', 'province_code', 'district_code', 'results',
-  'status', 'formatted_address', 'geometry', 'place_id', 'location', 'location_type', 'viewport',
-  'northeast', 'southwest', 'lat', 'lng',
+  'province',
+  'district',
+  'ward',
+  'code',
+  'name',
+  'province_code',
+  'district_code',
+  'results',
+  'status',
+  'formatted_address',
+  'geometry',
+  'place_id',
+  'location',
+  'location_type',
+  'viewport',
+  'northeast',
+  'southwest',
+  'lat',
+  'lng',
 ];
 
 const readers: [string, (json: unknown) => unknown][] = [

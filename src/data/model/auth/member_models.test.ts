@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatException } from '../../../helper/mv_number';
 import { DetailProfileResponse } from '../profile/profile_response';
@@ -20,12 +20,22 @@ describe('request bodies written when not empty', () => {
   test.each([
     [
       'sign-in from the sign-in screen',
-      new AuthRequest({ password: 'Matkhau@1', userName: 'an.nguyen', deviceToken: 'tok', deviceName: 'Pixel 8' }),
+      new AuthRequest({
+        password: 'Matkhau@1',
+        userName: 'an.nguyen',
+        deviceToken: 'tok',
+        deviceName: 'Pixel 8',
+      }),
       '{"password":"Matkhau@1","user_name":"an.nguyen","deviceToken":"tok","device_name":"Pixel 8"}',
     ],
     [
       'sign-in without a push token',
-      new AuthRequest({ password: 'Matkhau@1', userName: 'an', deviceToken: '', deviceName: 'iPhone' }),
+      new AuthRequest({
+        password: 'Matkhau@1',
+        userName: 'an',
+        deviceToken: '',
+        deviceName: 'iPhone',
+      }),
       '{"password":"Matkhau@1","user_name":"an","device_name":"iPhone"}',
     ],
     [
@@ -54,12 +64,24 @@ describe('request bodies written when not empty', () => {
     ],
     ['registration without data', new SignUpRequest({ address: 'null', gender: undefined }), '{}'],
     ['e-mail check', new CheckDuplicateEmailRequest({ email: 'a@b.vn' }), '{"email":"a@b.vn"}'],
-    ['user-name check', new CheckDuplicateUserNameRequest({ userName: 'an' }), '{"user_name":"an"}'],
+    [
+      'user-name check',
+      new CheckDuplicateUserNameRequest({ userName: 'an' }),
+      '{"user_name":"an"}',
+    ],
     ['phone check', new CheckDuplicatePhoneRequest({ phone: '0912' }), '{"phone":"0912"}'],
     ['empty tax check', new CheckDuplicateTaxRequest({ taxCode: '' }), '{}'],
-    ['tax check', new CheckDuplicateTaxRequest({ taxCode: '0101234567' }), '{"tax_code":"0101234567"}'],
+    [
+      'tax check',
+      new CheckDuplicateTaxRequest({ taxCode: '0101234567' }),
+      '{"tax_code":"0101234567"}',
+    ],
     ['code request', new SentOtpRequest({ email: 'a@b.vn' }), '{"email":"a@b.vn"}'],
-    ['code check', new CheckOtpRequest({ email: 'a@b.vn', otp: '123456' }), '{"otp":"123456","email":"a@b.vn"}'],
+    [
+      'code check',
+      new CheckOtpRequest({ email: 'a@b.vn', otp: '123456' }),
+      '{"otp":"123456","email":"a@b.vn"}',
+    ],
     [
       'password reset',
       new ForgotPasswordRequest({ email: 'a@b.vn', newpassword: 'Moi@1234' }),
@@ -70,7 +92,11 @@ describe('request bodies written when not empty', () => {
       new ChangePasswordRequest({ newpassword: 'Moi@1234', oldpassword: 'Cu@12345' }),
       '{"oldpassword":"Cu@12345","newpassword":"Moi@1234"}',
     ],
-    ['account deletion', new DeleteMemberRequest({ password: 'Matkhau@1' }), '{"password":"Matkhau@1"}'],
+    [
+      'account deletion',
+      new DeleteMemberRequest({ password: 'Matkhau@1' }),
+      '{"password":"Matkhau@1"}',
+    ],
     ['sign-out', new DeleteMemberRequest(), '{}'],
   ])('%s', (_n, request, expected) => {
     expect(JSON.stringify(request.toJson())).toBe(expected);
@@ -129,9 +155,9 @@ describe('AuthResponse.fromJson', () => {
   };
 
   test('fills the id, member code and token as texts', () => {
-    expect(signIn({ id: 42, member_code: 'MV0042', accessToken: 'abc', refreshToken: 'r' })).toEqual(
-      new AuthResponse({ id: '42', memberCode: 'MV0042', accessToken: 'abc' }),
-    );
+    expect(
+      signIn({ id: 42, member_code: 'MV0042', accessToken: 'abc', refreshToken: 'r' }),
+    ).toEqual(new AuthResponse({ id: '42', memberCode: 'MV0042', accessToken: 'abc' }));
   });
 
   test.each([
@@ -141,7 +167,9 @@ describe('AuthResponse.fromJson', () => {
   ])('a reply with %s fills no field', (_n, userData) => {
     const auth = new AuthResponse({ id: 'old', memberCode: 'old', accessToken: 'old' });
     auth.fromJson({ userData });
-    expect(auth).toEqual(new AuthResponse({ id: undefined, memberCode: undefined, accessToken: undefined }));
+    expect(auth).toEqual(
+      new AuthResponse({ id: undefined, memberCode: undefined, accessToken: undefined }),
+    );
   });
 
   test('a token without member code gives the text "null", which counts as empty', () => {
@@ -203,7 +231,9 @@ describe('DetailProfileResponse.fromJson', () => {
   });
 
   test('a non-numeric "province_id" fails', () => {
-    expect(() => DetailProfileResponse.fromJson({ province_id: 'Hà Nội' })).toThrow(FormatException);
+    expect(() => DetailProfileResponse.fromJson({ province_id: 'Hà Nội' })).toThrow(
+      FormatException,
+    );
   });
 });
 
@@ -224,8 +254,20 @@ function jsonValue(keys: string[]) {
 }
 
 const KEYS = [
-  'userData', 'id', 'member_code', 'accessToken', 'refreshToken', 'full_name', 'gender',
-  'province_id', 'district_id', 'ward_id', 'approve_status', 'avatar', 'rank', 'balance',
+  'userData',
+  'id',
+  'member_code',
+  'accessToken',
+  'refreshToken',
+  'full_name',
+  'gender',
+  'province_id',
+  'district_id',
+  'ward_id',
+  'approve_status',
+  'avatar',
+  'rank',
+  'balance',
 ];
 
 const readers: [string, (json: unknown) => unknown][] = [

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatException } from '../../../helper/mv_number';
 import { DetailAgencyResponse } from '../agency/detail_agency_response';
@@ -29,7 +29,12 @@ describe('branch offices', () => {
     });
     expect(page.pagination?.totalElement).toBe(5);
     expect(page.result).toEqual([
-      new ItemAgency('1', 'Chi nhánh Cầu Giấy', '25 Trần Duy Hưng, Cầu Giấy, Hà Nội', 'agency/agency_01.jpg'),
+      new ItemAgency(
+        '1',
+        'Chi nhánh Cầu Giấy',
+        '25 Trần Duy Hưng, Cầu Giấy, Hà Nội',
+        'agency/agency_01.jpg',
+      ),
     ]);
   });
 
@@ -46,7 +51,11 @@ describe('branch offices', () => {
       count_staff: 24,
       manager: 'Lê Minh Tuấn',
     });
-    expect(detail).toMatchObject({ longtitude: 105.8005, latitude: 21.0122, manager: 'Lê Minh Tuấn' });
+    expect(detail).toMatchObject({
+      longtitude: 105.8005,
+      latitude: 21.0122,
+      manager: 'Lê Minh Tuấn',
+    });
     expect(detail.managerAvatar).toBe('');
   });
 
@@ -99,8 +108,8 @@ describe('news', () => {
 
   test('a news page keeps the total of its paging block', () => {
     expect(
-      ListNewsResponse.fromJson({ pagination: { total_element: '30' }, result: [article] }).pagination
-        ?.totalElement,
+      ListNewsResponse.fromJson({ pagination: { total_element: '30' }, result: [article] })
+        .pagination?.totalElement,
     ).toBe(30);
   });
 
@@ -131,8 +140,15 @@ describe('notifications', () => {
       description: 'Tin đăng của bạn đã được duyệt.',
       real_estate_id: 12,
     });
-    expect(notification).toMatchObject({ id: 15, type: 'real_estate', viewStatus: 0, realEstateId: '12' });
-    expect(JSON.stringify(new ReadNotificationRequest({ id: notification.id }).toJson())).toBe('{"id":15}');
+    expect(notification).toMatchObject({
+      id: 15,
+      type: 'real_estate',
+      viewStatus: 0,
+      realEstateId: '12',
+    });
+    expect(JSON.stringify(new ReadNotificationRequest({ id: notification.id }).toJson())).toBe(
+      '{"id":15}',
+    );
   });
 
   test('a read mark without id gives an empty object', () => {
@@ -153,7 +169,11 @@ describe('system information', () => {
       email: 'hotro@mivaro.vn',
       hotline: 19006868,
     });
-    expect(general).toMatchObject({ phone: '19006868', email: 'hotro@mivaro.vn', hotline: '19006868' });
+    expect(general).toMatchObject({
+      phone: '19006868',
+      email: 'hotro@mivaro.vn',
+      hotline: '19006868',
+    });
     expect(general.website).toBe('');
     expect(HomeBanner.fromJson({ home_banner: 'banner/banner_01.jpg' }).homeBanner).toBe(
       'banner/banner_01.jpg',
@@ -185,9 +205,27 @@ function jsonValue(keys: string[]) {
 }
 
 const KEYS = [
-  'pagination', 'result', 'total_element', 'id', 'agency_name', 'count_staff', 'view_status',
-  'longtitude', 'latitude', 'manager_avatar', 'title', 'news_content', 'category_name',
-  'is_delete', 'name', 'push_at', 'status', 'type', 'real_estate_id', 'phone', 'home_banner',
+  'pagination',
+  'result',
+  'total_element',
+  'id',
+  'agency_name',
+  'count_staff',
+  'view_status',
+  'longtitude',
+  'latitude',
+  'manager_avatar',
+  'title',
+  'news_content',
+  'category_name',
+  'is_delete',
+  'name',
+  'push_at',
+  'status',
+  'type',
+  'real_estate_id',
+  'phone',
+  'home_banner',
 ];
 
 const readers: [string, (json: unknown) => unknown][] = [

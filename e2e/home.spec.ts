@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+import { expectNoErrors, signInWithToken, watchConsole } from './support';
+
+test('the splash gives way to the home screen with every section filled', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  const home = page.getByTestId('home');
+  for (const title of [
+    'Danh mục bất động sản',
+    'Bất động sản mới nhất',
+    'Văn phòng đại diện',
+    'Dự án bất động sản nổi bật',
+    'Tin tức',
+    'Bất động sản nổi bật',
+  ]) {
+    await expect(home.getByText(title, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible();
+  await expect(page.getByTestId('home-agencies')).toBeAttached();
+  await expect(page.getByTestId('home-projects')).toBeAttached();
+  await expect(page.getByTestId('home-news')).toBeAttached();
+  await expect(page.getByTestId('home-outstanding').getByTestId('item-bds-card').first()).toBeAttached();
+  // A visitor sees no bell and no suggestions.
+  await expect(page.getByTestId('home-bell')).toHaveCount(0);
+  await expect(page.getByText('Bất động gợi ý dành cho bạn')).toHaveCount(0);
+  await expectNoErrors(errors);
+});
+
+test('a visitor tapping "Yêu thích" goes through the login gate and stays on home', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('tab-3').click();
+  // The gate opens the sign-in route; the home tab stays current beneath it.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home')).toBeAttached();
+  await expectNoErrors(errors);
+});
+
+test('a signed-in member sees the bell with the unread count and the suggestions', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-bell')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('home-bell-badge')).toBeVisible();
+  await expect(page.getByText('Bất động gợi ý dành cho bạn')).toBeVisible();
+  await expect(page.getByTestId('home-suggest').getByTestId('item-bds-card').first()).toBeVisible();
+  await expectNoErrors(errors);
+});
