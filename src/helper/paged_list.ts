@@ -1,0 +1,77 @@
+/**
+ * Paging state shared by every paged list: page numbers, the footer's load
+ * status, and the rule that a reply of an older load is dropped.
+ *
+ * A load starts with `start(replace)`, which hands out a ticket; its reply
+ * is applied with `accept` or `reject`. A refresh (replace) supersedes every
+ * load started before it, so a load-more overtaken by a refresh never
+ * appends. A failed load-more does not advance the page, and its footer
+ * offers a retry.
+ */
+import { LoadStatus } from '../view/search/search_callbacks';
+
+export interface PageTicket {
+  readonly generation: number;
+  readonly page: number;
+  readonly replace: boolean;
+}
+
+export class PagedList<T> {
+  items: T[] = [];
+  /** the page of the last applied reply */
+  page = 1;
+  /** the last "nextPage" a reply gave; 0 before any */
+  nextPage = 0;
+  status: LoadStatus = LoadStatus.idle;
+  /** true once a reply has been applied */
+  loaded = false;
+  private generation = 0;
+  private loadingMore?: PageTicket;
+
+  /**
+   * Starts a load: page 1 replacing the list, or the next page appended.
+   * Returns nothing when there is no next page or one is already on its way.
+   */
+  start(replace: boolean): PageTicket | undefined {
+    if (replace) {
+      this.generation += 1;
+      this.loadingMore = undefined;
+      return { generation: this.generation, page: 1, replace: true };
+    }
+    if (this.loadingMore) return undefined;
+    if (this.page >= this.nextPage) {
+      this.status = LoadStatus.noMore;
+      return undefined;
+    }
+    this.loadingMore = { generation: this.generation, page: this.page + 1, replace: false };
+    this.status = LoadStatus.loading;
+    return this.loadingMore;
+  }
+
+  /** Whether a ticket's reply is still wanted. */
+  isCurrent(ticket: PageTicket): boolean {
+    return ticket.generation === this.generation && (ticket.replace || ticket === this.loadingMore);
+  }
+
+  /** Applies a reply; false (and nothing changes) when the load was superseded. */
+  accept(ticket: PageTicket, result: readonly T[], nextPage?: number): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    if (!ticket.replace) this.loadingMore = undefined;
+    this.items = ticket.replace ? [...result] : [...this.items, ...result];
+    this.page = ticket.page;
+    if (nextPage !== undefined) this.nextPage = nextPage;
+    this.loaded = true;
+    this.status = this.page < this.nextPage ? LoadStatus.idle : LoadStatus.noMore;
+    return true;
+  }
+
+  /** Records a failed load; false when the load was superseded anyway. */
+  reject(ticket: PageTicket): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    if (!ticket.replace) {
+      this.loadingMore = undefined;
+      this.status = LoadStatus.failed;
+    }
+    return true;
+  }
+}
