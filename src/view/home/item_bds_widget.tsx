@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { storageUrl } from '../../app_settings';
@@ -213,7 +213,8 @@ const RED = argb(0xffe8252d);
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff8c8c8c);
 const LINE = argb(0xffe0e0e0);
-const ROOM_TEXT = { fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) };
+// Sizes are read at render time: the units are known only once the window is measured.
+const roomText = () => ({ fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) });
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
@@ -245,7 +246,8 @@ export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBd
   return (
     <Pressable
       testID="item-bds-card"
-      accessibilityRole="button"
+      // On the web a button role makes a <button>, which may not hold the heart's own button.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'button'}
       onPress={onTap}
       style={[styles.card, { width: cardWidth, borderRadius: radius }]}
     >
@@ -350,7 +352,7 @@ export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBd
               iconWidth={f(25)}
               iconHeight={f(25)}
               width={f(70)}
-              textStyle={ROOM_TEXT}
+              textStyle={roomText()}
             />
             {hasRooms(state.bedrooms) ? (
               <IconItemCustomWidget
@@ -360,7 +362,7 @@ export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBd
                 iconWidth={f(25)}
                 iconHeight={f(25)}
                 width={f(70)}
-                textStyle={ROOM_TEXT}
+                textStyle={roomText()}
               />
             ) : null}
             {hasRooms(state.bathrooms) ? (
@@ -371,7 +373,7 @@ export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBd
                 iconWidth={f(20)}
                 iconHeight={f(20)}
                 width={f(70)}
-                textStyle={ROOM_TEXT}
+                textStyle={roomText()}
               />
             ) : null}
           </View>

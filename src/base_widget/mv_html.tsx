@@ -1,0 +1,106 @@
+/**
+ * Server-supplied HTML, rendered as native text and images. Scripts, styles,
+ * frames and forms are dropped, event-handler attributes never reach the
+ * view, and only http(s) links open (in the browser).
+ */
+import React, { useMemo } from 'react';
+import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHtml, {
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { storageUrl } from '../app_settings';
+
+const SAFE_LINK = /^https?:\/\//i;
+
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'link',
+  'meta',
+];
+
+/** An address the viewer may load: http(s), or a stored path under the storage address. */
+export function safeImageSource(src: string | undefined): string | undefined {
+  if (!src) return undefined;
+  if (SAFE_LINK.test(src)) return src;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(src) || src.startsWith('//')) return undefined;
+  return `${storageUrl()}${src.replace(/^\/+/, '')}`;
+}
+
+export function openSafeLink(href: string | undefined): void {
+  if (href && SAFE_LINK.test(href)) void Linking.openURL(href);
+}
+
+export interface MvHtmlProps {
+  html: string;
+  baseStyle?: TextStyle;
+  /** a tapped picture's addresses */
+  onImageTap?: (sources: string[]) => void;
+  contentWidth?: number;
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_e, href) => openSafeLink(href) },
+  img: { enableExperimentalPercentWidth: true },
+};
+
+function tappableImage(onImageTap: (sources: string[]) => void): CustomBlockRenderer {
+  return function TappableImage({ TDefaultRenderer, ...props }) {
+    return (
+      <TDefaultRenderer
+        {...props}
+        onPress={() => {
+          const src = props.tnode.attributes.src;
+          if (src) onImageTap([src]);
+        }}
+      />
+    );
+  };
+}
+
+export function MvHtml({ html, baseStyle, onImageTap, contentWidth }: MvHtmlProps) {
+  const window = useWindowDimensions();
+  const renderers = useMemo(
+    () => (onImageTap ? { img: tappableImage(onImageTap) } : undefined),
+    [onImageTap],
+  );
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={contentWidth ?? window.width}
+      baseStyle={baseStyle as MixedStyleDeclaration}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={renderersProps}
+      domVisitors={{
+        onElement: (element) => {
+          for (const name of Object.keys(element.attribs)) {
+            if (
+              /^on/i.test(name) ||
+              (name === 'style' && /expression|url\(/i.test(element.attribs[name]))
+            ) {
+              delete element.attribs[name];
+            }
+          }
+          if (element.name === 'img') {
+            const src = safeImageSource(element.attribs.src);
+            if (src) element.attribs.src = src;
+            else delete element.attribs.src;
+          }
+          if (element.name === 'a' && !SAFE_LINK.test(element.attribs.href ?? '')) {
+            delete element.attribs.href;
+          }
+        },
+      }}
+      renderers={renderers}
+    />
+  );
+}
