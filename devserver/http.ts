@@ -61,7 +61,10 @@ export class Router {
     this.add('PUT', pattern, handler, options);
   }
 
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { route: Route; params: Record<string, string> } | undefined {
     const parts = path.split('/');
     for (const route of this.routes) {
       if (route.method !== method || route.parts.length !== parts.length) continue;

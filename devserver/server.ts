@@ -47,7 +47,8 @@ async function serveStorage(rel: string, state: DevState): Promise<DevReply> {
   const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
   if (uploaded) return { status: 200, rawBody: uploaded, headers: { 'content-type': type } };
   const file = path.normalize(path.join(STORAGE_DIR, rel));
-  if (!file.startsWith(STORAGE_DIR + path.sep)) return { status: 404, body: { error: 'Not found' } };
+  if (!file.startsWith(STORAGE_DIR + path.sep))
+    return { status: 404, body: { error: 'Not found' } };
   try {
     const bytes = await readFile(file);
     return {
@@ -82,7 +83,8 @@ export async function startDevServer(
           return finish(await serveStorage(pathname.slice('storage/'.length), state));
         }
         const found = router.match(req.method ?? 'GET', pathname);
-        if (!found) return finish({ status: 404, body: { error: 'Không tìm thấy', message: pathname } });
+        if (!found)
+          return finish({ status: 404, body: { error: 'Không tìm thấy', message: pathname } });
         const raw = Buffer.concat(chunks);
         let json: unknown;
         if ((req.headers['content-type'] ?? '').includes('json') && raw.length) {

@@ -22,14 +22,18 @@ test('the splash gives way to the home screen with every section filled', async 
   await expect(page.getByTestId('home-agencies')).toBeAttached();
   await expect(page.getByTestId('home-projects')).toBeAttached();
   await expect(page.getByTestId('home-news')).toBeAttached();
-  await expect(page.getByTestId('home-outstanding').getByTestId('item-bds-card').first()).toBeAttached();
+  await expect(
+    page.getByTestId('home-outstanding').getByTestId('item-bds-card').first(),
+  ).toBeAttached();
   // A visitor sees no bell and no suggestions.
   await expect(page.getByTestId('home-bell')).toHaveCount(0);
   await expect(page.getByText('Bất động gợi ý dành cho bạn')).toHaveCount(0);
   await expectNoErrors(errors);
 });
 
-test('a visitor tapping "Yêu thích" goes through the login gate and stays on home', async ({ page }) => {
+test('a visitor tapping "Yêu thích" goes through the login gate and stays on home', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
@@ -40,7 +44,9 @@ test('a visitor tapping "Yêu thích" goes through the login gate and stays on h
   await expectNoErrors(errors);
 });
 
-test('a signed-in member sees the bell with the unread count and the suggestions', async ({ page }) => {
+test('a signed-in member sees the bell with the unread count and the suggestions', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await signInWithToken(page);
   await page.goto('/');

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', 'dist');
+const root = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 const port = Number(process.env.E2E_WEB_PORT ?? 18080);
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

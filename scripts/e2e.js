@@ -13,5 +13,6 @@ const env = {
 
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env });
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// --clear: the base address is baked into the bundle, so never reuse a bundle built for another.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -11,7 +11,9 @@ const children = [
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ];
 
-console.log(`\nMivaro: open http://localhost:8081 in a browser (stand-in server at ${env.EXPO_PUBLIC_API_BASE_URL}).\n`);
+console.log(
+  `\nMivaro: open http://localhost:8081 in a browser (stand-in server at ${env.EXPO_PUBLIC_API_BASE_URL}).\n`,
+);
 
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');

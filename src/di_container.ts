@@ -2,15 +2,13 @@
  * The service registry: one shared instance per type for the whole run,
  * reached through `sl`.
  */
+import type { Type } from './core';
 import { ApiClient } from './data/datasource/remote/api_client';
 import { LoggingInterceptor } from './data/datasource/remote/logging_interceptor';
 import { MvSize } from './helper/mv_size';
 import { MyNotification } from './notification/my_notification';
 import { KeyValueStore } from './sharedpref/key_value_store';
 import { SharedPreferenceHelper } from './sharedpref/shared_preference_helper';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Type<T> = abstract new (...args: any[]) => T;
 
 const singletons = new Map<Type<unknown>, unknown>();
 const lazies = new Map<Type<unknown>, () => unknown>();

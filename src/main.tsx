@@ -27,7 +27,10 @@ export function main(): Promise<void> {
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
     // The theme's families; a font that cannot load leaves the system font, and never holds start-up.
-    await settleWithin(Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }), 3000);
+    await settleWithin(
+      Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }),
+      3000,
+    );
   })();
   return started;
 }

@@ -23,7 +23,14 @@ export interface MvAppBarProps {
 function BackChevron({ color }: { color: string }) {
   return (
     <Svg width={14} height={24} viewBox="0 0 14 24">
-      <Path d="M12 2 L3 12 L12 22" stroke={color} strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 2 L3 12 L12 22"
+        stroke={color}
+        strokeWidth={2.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -38,7 +45,10 @@ export function MvAppBar({
   titleStyle,
   onBack,
 }: MvAppBarProps) {
-  const statusBar = Math.max(0, MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height);
+  const statusBar = Math.max(
+    0,
+    MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height,
+  );
   const leftWidth = MvDimensions.screenSize.width * 0.125;
   // React elements are not JSON values: the emptiness test would walk their fibres.
   const hasActions = actions !== undefined && actions !== null && actions.length > 0;

@@ -189,10 +189,17 @@ MvImage.imageTypeWidget = function imageTypeWidget(
     );
   }
   if (kind === MvImageType.SVG) {
-    const spinner =
-      typeof o.width === 'number' ? o.width / 2 : MvDimensions.FONT_SIZE_H5;
+    const spinner = typeof o.width === 'number' ? o.width / 2 : MvDimensions.FONT_SIZE_H5;
     if (source === MvImageUrlType.NETWORK) {
-      return <NetworkSvg uri={path} width={o.width} height={o.height} color={o.color} spinner={spinner} />;
+      return (
+        <NetworkSvg
+          uri={path}
+          width={o.width}
+          height={o.height}
+          color={o.color}
+          spinner={spinner}
+        />
+      );
     }
     const Icon = svgComponent(path);
     if (!Icon) return <View style={{ width: o.width, height: o.height }} />;
@@ -203,7 +210,9 @@ MvImage.imageTypeWidget = function imageTypeWidget(
           height="100%"
           color={o.color}
           {...(o.color ? { fill: o.color } : {})}
-          preserveAspectRatio={o.fit === 'fill' ? 'none' : o.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+          preserveAspectRatio={
+            o.fit === 'fill' ? 'none' : o.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'
+          }
         />
       </View>
     );
@@ -267,7 +276,9 @@ MvImage.file = function MvImageFile({
   fit?: BoxFit;
   borderRadius?: number;
 }) {
-  return <MvImage path={file.uri} file={file} height={height} fit={fit} borderRadius={borderRadius} />;
+  return (
+    <MvImage path={file.uri} file={file} height={height} fit={fit} borderRadius={borderRadius} />
+  );
 };
 
 function NetworkSvg({

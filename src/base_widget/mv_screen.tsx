@@ -74,7 +74,10 @@ export function MvScreen({
       onResponderRelease={() => Keyboard.dismiss()}
     >
       <StatusBar style="dark" />
-      <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]} onLayout={onLayout}>
+      <View
+        style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        onLayout={onLayout}
+      >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {background}
         </View>

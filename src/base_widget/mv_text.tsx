@@ -35,7 +35,12 @@ export function MvText({
       onPress={onPress}
       numberOfLines={maxLine}
       ellipsizeMode={textOverflow === 'clip' ? 'clip' : 'tail'}
-      style={[{ fontFamily: AppTheme.light.fontFamily }, own, style, { textAlign: textAlign ?? 'left' }]}
+      style={[
+        { fontFamily: AppTheme.light.fontFamily },
+        own,
+        style,
+        { textAlign: textAlign ?? 'left' },
+      ]}
     >
       {text ?? SAMPLE}
     </Text>

@@ -52,7 +52,13 @@ export interface RefreshScrollViewProps {
 }
 
 /** A bouncing scroll column with pull-to-refresh. */
-export function RefreshScrollView({ children, onRefresh, footer, style, testID }: RefreshScrollViewProps) {
+export function RefreshScrollView({
+  children,
+  onRefresh,
+  footer,
+  style,
+  testID,
+}: RefreshScrollViewProps) {
   const { refreshing, run } = useRefresh(onRefresh);
   return (
     <View style={[styles.fill, style]}>
@@ -71,7 +77,10 @@ export function RefreshScrollView({ children, onRefresh, footer, style, testID }
   );
 }
 
-export interface RefreshFlatListProps<T> extends Omit<FlatListProps<T>, 'refreshControl' | 'onRefresh' | 'refreshing'> {
+export interface RefreshFlatListProps<T> extends Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'onRefresh' | 'refreshing'
+> {
   onRefresh: () => void | Promise<void>;
   /** asked when the end comes into view */
   onLoadMore?: () => void;
@@ -79,7 +88,13 @@ export interface RefreshFlatListProps<T> extends Omit<FlatListProps<T>, 'refresh
 }
 
 /** A virtualised list with pull-to-refresh and load-more at its end. */
-export function RefreshFlatList<T>({ onRefresh, onLoadMore, footer, style, ...rest }: RefreshFlatListProps<T>) {
+export function RefreshFlatList<T>({
+  onRefresh,
+  onLoadMore,
+  footer,
+  style,
+  ...rest
+}: RefreshFlatListProps<T>) {
   const { refreshing, run } = useRefresh(onRefresh);
   return (
     <View style={[styles.fill, style]}>

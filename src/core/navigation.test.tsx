@@ -74,7 +74,10 @@ const routes: RouteEntry[] = [
   {
     name: '/first',
     page: FirstPage,
-    binding: { dependencies: () => lazyPut(HomeLikeController, () => new HomeLikeController(), { fenix: true }) },
+    binding: {
+      dependencies: () =>
+        lazyPut(HomeLikeController, () => new HomeLikeController(), { fenix: true }),
+    },
   },
   {
     name: '/counter',

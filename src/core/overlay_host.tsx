@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
@@ -40,10 +40,7 @@ function Modal({ entry }: { entry: ModalEntry }) {
         accessibilityLabel="overlay-backdrop"
         onPress={() => dismissible && closeModal(entry.id)}
       />
-      <View
-        pointerEvents="box-none"
-        style={isSheet ? styles.sheetFrame : styles.dialogFrame}
-      >
+      <View pointerEvents="box-none" style={isSheet ? styles.sheetFrame : styles.dialogFrame}>
         <View
           style={
             isSheet
@@ -79,7 +76,7 @@ const SNACK_COLORS = { error: '#F44336', success: '#5DC458', info: '#9B9B9B' } a
 
 /** Slides the snackbar in from the top (ease-out circular). */
 function useSlideIn(id: number | undefined) {
-  const offset = useRef(new Animated.Value(-120)).current;
+  const [offset] = useState(() => new Animated.Value(-120));
   useEffect(() => {
     if (id === undefined) return;
     offset.setValue(-120);
@@ -123,7 +120,9 @@ function ToastLayer() {
   return (
     <View pointerEvents="none" style={styles.toastFrame}>
       <View testID="toast" style={styles.toast}>
-        <Text style={[styles.toastText, { fontSize: MvDimensions.FONT_SIZE_SPAN_MEDIUM }]}>{message}</Text>
+        <Text style={[styles.toastText, { fontSize: MvDimensions.FONT_SIZE_SPAN_MEDIUM }]}>
+          {message}
+        </Text>
       </View>
     </View>
   );

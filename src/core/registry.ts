@@ -6,7 +6,6 @@
  */
 import { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
 export interface PutOptions {
@@ -62,7 +61,11 @@ export function lazyPut<T>(type: Type<T>, factory: () => T, options: PutOptions 
 }
 
 /** Registers a ready instance (replacing nothing that already exists) and returns the registered one. */
-export function put<T>(type: Type<T>, instance: T, options: PutOptions & { owner?: string } = {}): T {
+export function put<T>(
+  type: Type<T>,
+  instance: T,
+  options: PutOptions & { owner?: string } = {},
+): T {
   const { byTag, key } = slot(type, options.tag, true);
   const existing = byTag!.get(key);
   if (existing?.instance !== undefined) return existing.instance as T;

@@ -14,7 +14,8 @@ function once<T>(name: string, compute: () => T): T {
   if (cache.has(name)) return cache.get(name) as T;
   const value = compute();
   const unmeasured =
-    value === 0 || (typeof value === 'object' && value !== null && (value as unknown as Size).width === 0);
+    value === 0 ||
+    (typeof value === 'object' && value !== null && (value as unknown as Size).width === 0);
   if (!unmeasured) cache.set(name, value);
   return value;
 }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import { FormatException, MvNumber, doubleToText } from './mv_number';
 import { MvValidate } from './mv_validate';
@@ -86,8 +86,8 @@ test.each([
 });
 
 test('readers return a value or raise the format error, for any JSON value', () => {
-  fc.assert(
-    fc.property(fc.jsonValue(), (value) => {
+  assert(
+    property(jsonValue(), (value) => {
       for (const read of [MvValidate.parseIntFromJson, MvValidate.parseDoubleFromJson]) {
         try {
           expect(typeof read(value)).toBe('number');

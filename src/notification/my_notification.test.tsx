@@ -73,7 +73,11 @@ async function open(data: PushData) {
 test.each([
   [{ type: 'system', id: '12' }, ['/root_view', '/notification_detail'], { id: 12 }],
   [{ type: 'orther', id: 7 }, ['/root_view', '/notification_detail'], { id: 7 }],
-  [{ type: 'real_estate', real_estate_id: '55' }, ['/root_view', '/detail_real_estate_post'], { idRealEstate: '55' }],
+  [
+    { type: 'real_estate', real_estate_id: '55' },
+    ['/root_view', '/detail_real_estate_post'],
+    { idRealEstate: '55' },
+  ],
   [{ type: 'promo', id: '1' }, ['/root_view'], {}],
   [{ id: '1' }, ['/root_view'], {}],
   // identifiers that are not plain numbers open nothing
@@ -101,7 +105,9 @@ test('foreground messages become local notifications that open their own message
   void SharedPreferenceHelper.instance.setJwtToken('token');
   await act(async () => notification.initialize());
   await act(async () => push.message!({ title: null, body: null, data: {} }));
-  await act(async () => push.message!({ title: 'Tin mới', body: 'Có phản hồi', data: { type: 'system', id: '3' } }));
+  await act(async () =>
+    push.message!({ title: 'Tin mới', body: 'Có phản hồi', data: { type: 'system', id: '3' } }),
+  );
   expect(push.shown.map((s) => [s.title, s.body])).toEqual([
     ['Notification', 'Notification'],
     ['Tin mới', 'Có phản hồi'],

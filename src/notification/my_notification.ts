@@ -84,7 +84,11 @@ export class MyNotification {
 
   /** Opens the route for a type with the kept fields. */
   goToDetailNotification(type: string): void {
-    this.route({ type, id: this.id === undefined ? '' : String(this.id), real_estate_id: this.real_estate_id ?? '' });
+    this.route({
+      type,
+      id: this.id === undefined ? '' : String(this.id),
+      real_estate_id: this.real_estate_id ?? '',
+    });
   }
 
   private route(f: PushFields): void {
@@ -94,7 +98,8 @@ export class MyNotification {
         void toNamed('/notification_detail', { id: Number(f.id) });
       } else if (f.type === 'real_estate') {
         if (!PLAIN_NUMBER.test(f.real_estate_id)) return;
-        const open = () => void toNamed('/detail_real_estate_post', { idRealEstate: f.real_estate_id });
+        const open = () =>
+          void toNamed('/detail_real_estate_post', { idRealEstate: f.real_estate_id });
         // The own-listing detail is a member's screen.
         if (LoginHelper.haveUser()) open();
         else LoginHelper.requestLogin(open);

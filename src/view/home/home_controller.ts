@@ -187,15 +187,23 @@ export class HomeController extends Controller {
 
   onGetListNews(): void {
     const ignore = () => undefined;
-    void this.provider.get(APIEndPoint.getListNewsForMember(0, 'latest', 1, 10, ''), ignore, (body) => {
-      const result = (body as JsonMap | null)?.result;
-      const news = MvValidate.nullOrEmpty(result)
-        ? []
-        : decodeOr({ result }, (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson), ignore);
-      if (news === undefined) return;
-      this.listNews = news;
-      this.update();
-    });
+    void this.provider.get(
+      APIEndPoint.getListNewsForMember(0, 'latest', 1, 10, ''),
+      ignore,
+      (body) => {
+        const result = (body as JsonMap | null)?.result;
+        const news = MvValidate.nullOrEmpty(result)
+          ? []
+          : decodeOr(
+              { result },
+              (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
+              ignore,
+            );
+        if (news === undefined) return;
+        this.listNews = news;
+        this.update();
+      },
+    );
   }
 
   onGetListNotification(): void {
@@ -205,7 +213,11 @@ export class HomeController extends Controller {
       (body) => {
         const count = (body as JsonMap | null)?.count_unread;
         if (!MvValidate.nullOrEmpty(count)) {
-          const value = decodeOr({ count }, (json) => MvValidate.parseIntFromJson(json.count), onApiErrorShowApiError);
+          const value = decodeOr(
+            { count },
+            (json) => MvValidate.parseIntFromJson(json.count),
+            onApiErrorShowApiError,
+          );
           if (value === undefined) return;
           this.countNotification.value = value;
         }

@@ -9,6 +9,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { RefreshScrollView } from '../../base_widget/refresh_list';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
+import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { LoginHelper } from '../../helper/login_helper';
@@ -48,7 +49,12 @@ function TopRow({ controller }: { controller: HomeController }) {
         <Text style={{ flex: 1, color: argb(0xff9e9e9e), fontSize: f(15) }} numberOfLines={1}>
           Nhập từ khóa tìm kiếm{' '}
         </Text>
-        <MvImage path="assets/images/ic_bottom_nav_3.png" width={f(26)} height={f(26)} fit="contain" />
+        <MvImage
+          path="assets/images/ic_bottom_nav_3.png"
+          width={f(26)}
+          height={f(26)}
+          fit="contain"
+        />
       </Pressable>
       {signedIn ? (
         <Pressable
@@ -63,7 +69,10 @@ function TopRow({ controller }: { controller: HomeController }) {
         >
           <MvImage path="assets/images/img_alarm.png" width={f(50)} height={f(50)} fit="contain" />
           {count >= 1 ? (
-            <View testID="home-bell-badge" style={[styles.badge, { minWidth: f(20), height: f(20), borderRadius: f(10) }]}>
+            <View
+              testID="home-bell-badge"
+              style={[styles.badge, { minWidth: f(20), height: f(20), borderRadius: f(10) }]}
+            >
               <Text style={{ color: '#FFFFFF', fontSize: f(11), fontWeight: '700' }}>
                 {count <= 9 ? String(count) : '9+'}
               </Text>
@@ -75,24 +84,41 @@ function TopRow({ controller }: { controller: HomeController }) {
   );
 }
 
-function ListingStrip({
+/** Reloads the home sections when a detail opened from them closes with a result. */
+function refreshOnResult(controller: HomeController) {
+  return (result: unknown) => {
+    if (result !== undefined && result !== null) controller.onRefresh();
+  };
+}
+
+function openByName(controller: HomeController, item: ItemRealEstate) {
+  void toNamed('/detail_real_estate', { idRealEstate: item.id }).then(refreshOnResult(controller));
+}
+
+// Sections are memoised on their data, so that a reply redraws only its own section.
+const ListingStrip = React.memo(function ListingStrip({
   items,
-  onOpen,
+  controller,
+  tagged,
   testID,
 }: {
   items: ItemRealEstate[];
-  onOpen: (item: ItemRealEstate) => void;
+  controller: HomeController;
+  tagged: boolean;
   testID: string;
 }) {
-  // New card identities at every redraw, so that hearts follow the listing's own flag.
-  const stamp = Date.now();
+  const onOpen = (item: ItemRealEstate) =>
+    tagged
+      ? void openRealEstateDetail(item.id, { tagged: true }).then(refreshOnResult(controller))
+      : openByName(controller, item);
+
   return (
     <FlatList
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(item, i) => `${item.id}-${i}-${stamp}`}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
       style={{ height: f(360) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => (
@@ -102,15 +128,15 @@ function ListingStrip({
       )}
     />
   );
-}
+});
 
-function AgencyGrid({ items }: { items: ItemAgency[] }) {
+const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency[] }) {
   const screen = MvDimensions.screenSize.width;
   const gap = f(5);
   const cell = (screen - f(30) - gap) / 2;
   // Repeating pattern: one tile across both columns, then two tiles side by side.
   const rows: ItemAgency[][] = [];
-  for (let i = 0; i < items.length; ) {
+  for (let i = 0; i < items.length;) {
     rows.push([items[i]]);
     i += 1;
     if (i < items.length) {
@@ -132,15 +158,30 @@ function AgencyGrid({ items }: { items: ItemAgency[] }) {
                 onPress={() => void toNamed('/branch_detail', { agency_id: agency.id })}
                 style={{ width, height: cell, borderRadius: f(15), overflow: 'hidden' }}
               >
-                <MvImage path={`${storageUrl()}${agency.image}`} width={width} height={cell} fit="cover" />
+                <MvImage
+                  path={`${storageUrl()}${agency.image}`}
+                  width={width}
+                  height={cell}
+                  fit="cover"
+                />
                 <View style={styles.shade} />
-                <View style={{ position: 'absolute', left: f(12), bottom: f(12), width: screen / 2 }}>
+                <View
+                  style={{ position: 'absolute', left: f(12), bottom: f(12), width: screen / 2 }}
+                >
                   <Text numberOfLines={2} style={[styles.agencyName, { fontSize: f(16) }]}>
                     {agency.agencyName}
                   </Text>
                   <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: f(4) }}>
-                    <MvImage path="assets/images/img_home_address.png" width={f(16)} height={f(16)} fit="contain" />
-                    <Text numberOfLines={3} style={[styles.agencyName, { fontSize: f(13), marginLeft: f(4), flex: 1 }]}>
+                    <MvImage
+                      path="assets/images/img_home_address.png"
+                      width={f(16)}
+                      height={f(16)}
+                      fit="contain"
+                    />
+                    <Text
+                      numberOfLines={3}
+                      style={[styles.agencyName, { fontSize: f(13), marginLeft: f(4), flex: 1 }]}
+                    >
                       {agency.address}
                     </Text>
                   </View>
@@ -152,13 +193,103 @@ function AgencyGrid({ items }: { items: ItemAgency[] }) {
       ))}
     </View>
   );
-}
+});
 
-function projectStatus(controller: HomeController, project: ItemProject): { text: string; color: number } {
+function projectStatus(
+  controller: HomeController,
+  project: ItemProject,
+): { text: string; color: number } {
   if (MvValidate.nullOrEmpty(project.projectStatus)) return { text: '', color: STATUS_GREEN };
   const status = MvNumber.parseInt(project.projectStatus);
-  return { text: controller.getProjectStatus(status), color: controller.colorStatusProject(status) };
+  return {
+    text: controller.getProjectStatus(status),
+    color: controller.colorStatusProject(status),
+  };
 }
+
+const ProjectStrip = React.memo(function ProjectStrip({
+  items,
+  controller,
+}: {
+  items: ItemProject[];
+  controller: HomeController;
+}) {
+  return (
+    <FlatList
+      testID="home-projects"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={(p, i) => `${p.projectId}-${i}`}
+      style={{ height: f(350) }}
+      contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
+      renderItem={({ item }) => {
+        const status = projectStatus(controller, item);
+        return (
+          <View style={{ marginRight: f(15) }}>
+            <RealEstateProjectWidget
+              itemProject={item}
+              status={status.text}
+              statusColor={status.color}
+              onTap={() => void toNamed('/project_detail', { id: item.projectId })}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+});
+
+const NewsList = React.memo(function NewsList({ items }: { items: ItemNewsResponse[] }) {
+  return (
+    <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
+      {items.map((news, i) => {
+        const open = () => void toNamed('/news_detail', { id: news.id });
+        return i === 0 ? (
+          <NewsItemBigWidget
+            key={`${news.id}-${i}`}
+            onTap={open}
+            image={news.image}
+            title={news.title}
+            description={news.description}
+            createAt={news.createAt}
+          />
+        ) : (
+          <NewsItemSmallWidget
+            key={`${news.id}-${i}`}
+            onTap={open}
+            image={news.image}
+            title={news.title}
+            createAt={news.createAt}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+const OutstandingList = React.memo(function OutstandingList({
+  items,
+  controller,
+}: {
+  items: ItemRealEstate[];
+  controller: HomeController;
+}) {
+  const width = MvDimensions.screenSize.width - f(30);
+  return (
+    <View style={{ paddingHorizontal: f(15), gap: f(15) }} testID="home-outstanding">
+      {items.map((item, i) => (
+        <ItemBdsWidget
+          key={`${item.id}-${i}`}
+          itemRealEstate={item}
+          width={width}
+          onTap={() => openByName(controller, item)}
+          onChange={() => controller.onGetListOutstandingRealEstate()}
+        />
+      ))}
+    </View>
+  );
+});
 
 /** The home screen: banner and search, categories, listing strips, offices, projects, news. */
 export function HomePage() {
@@ -166,11 +297,6 @@ export function HomePage() {
   const screen = MvDimensions.screenSize;
   const signedIn = LoginHelper.haveUser();
   const banner = controller.homeBanner?.homeBanner;
-  const refreshOnResult = (result: unknown) => {
-    if (result !== undefined && result !== null) controller.onRefresh();
-  };
-  const openByName = (item: ItemRealEstate) =>
-    void toNamed('/detail_real_estate', { idRealEstate: item.id }).then(refreshOnResult);
 
   const body = (
     <RefreshScrollView
@@ -180,7 +306,11 @@ export function HomePage() {
     >
       <View style={{ height: f(150) }}>
         <MvImage
-          path={MvValidate.nullOrEmpty(banner) ? 'assets/images/img_background_home.png' : `${storageUrl()}${banner}`}
+          path={
+            MvValidate.nullOrEmpty(banner)
+              ? 'assets/images/img_background_home.png'
+              : `${storageUrl()}${banner}`
+          }
           width={screen.width}
           height={f(150)}
           fit="cover"
@@ -204,7 +334,12 @@ export function HomePage() {
             onPress={() => void toNamed(CATEGORY_TILES[index].route, CATEGORY_TILES[index].args)}
             style={{ marginHorizontal: f(5) }}
           >
-            <MvImage path={item} height={screen.height * 0.2} width={screen.height * 0.2} fit="contain" />
+            <MvImage
+              path={item}
+              height={screen.height * 0.2}
+              width={screen.height * 0.2}
+              fit="contain"
+            />
           </Pressable>
         )}
       />
@@ -213,10 +348,18 @@ export function HomePage() {
         <>
           <TitleHomeWidget
             title="Bất động gợi ý dành cho bạn"
-            onTap={() => void toNamed('/list_real_estate', { type: 4, title: 'Bất động gợi ý dành cho bạn' })}
+            onTap={() =>
+              void toNamed('/list_real_estate', { type: 4, title: 'Bất động gợi ý dành cho bạn' })
+            }
           />
-          {controller.listRealEstateSuggest && controller.listRealEstateSuggest.result.length > 0 ? (
-            <ListingStrip testID="home-suggest" items={controller.listRealEstateSuggest.result} onOpen={openByName} />
+          {controller.listRealEstateSuggest &&
+          controller.listRealEstateSuggest.result.length > 0 ? (
+            <ListingStrip
+              testID="home-suggest"
+              items={controller.listRealEstateSuggest.result}
+              controller={controller}
+              tagged={false}
+            />
           ) : null}
         </>
       ) : null}
@@ -229,87 +372,47 @@ export function HomePage() {
         <ListingStrip
           testID="home-latest"
           items={controller.listRealEstate.result}
-          onOpen={(item) => void openRealEstateDetail(item.id, { tagged: true }).then(refreshOnResult)}
+          controller={controller}
+          tagged
         />
       ) : null}
 
       <TitleHomeWidget title="Văn phòng đại diện" onTap={() => void toNamed('/list_agency')} />
       {controller.listAgency ? <AgencyGrid items={controller.listAgency.result} /> : null}
 
-      <TitleHomeWidget title="Dự án bất động sản nổi bật" onTap={() => void toNamed('/list_project')} />
+      <TitleHomeWidget
+        title="Dự án bất động sản nổi bật"
+        onTap={() => void toNamed('/list_project')}
+      />
       {controller.listProject && controller.listProject.result.length > 0 ? (
-        <FlatList
-          testID="home-projects"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={controller.listProject.result}
-          keyExtractor={(p, i) => `${p.projectId}-${i}`}
-          style={{ height: f(350) }}
-          contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
-          renderItem={({ item }) => {
-            const status = projectStatus(controller, item);
-            return (
-              <View style={{ marginRight: f(15) }}>
-                <RealEstateProjectWidget
-                  itemProject={item}
-                  status={status.text}
-                  statusColor={status.color}
-                  onTap={() => void toNamed('/project_detail', { id: item.projectId })}
-                />
-              </View>
-            );
-          }}
-        />
+        <ProjectStrip items={controller.listProject.result} controller={controller} />
       ) : null}
 
       <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
-      {controller.listNews.length > 0 ? (
-        <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
-          {controller.listNews.map((news, i) => {
-            const open = () => void toNamed('/news_detail', { id: news.id });
-            return i === 0 ? (
-              <NewsItemBigWidget
-                key={`${news.id}-${i}`}
-                onTap={open}
-                image={news.image}
-                title={news.title}
-                description={news.description}
-                createAt={news.createAt}
-              />
-            ) : (
-              <NewsItemSmallWidget
-                key={`${news.id}-${i}`}
-                onTap={open}
-                image={news.image}
-                title={news.title}
-                createAt={news.createAt}
-              />
-            );
-          })}
-        </View>
-      ) : null}
+      {controller.listNews.length > 0 ? <NewsList items={controller.listNews} /> : null}
 
       <TitleHomeWidget
         title="Bất động sản nổi bật"
         onTap={() => void toNamed('/list_real_estate', { type: 5, title: 'Bất động sản nổi bật' })}
       />
       {controller.listOutstandingRealEstate ? (
-        <View style={{ paddingHorizontal: f(15), gap: f(15) }} testID="home-outstanding">
-          {controller.listOutstandingRealEstate.result.map((item, i) => (
-            <ItemBdsWidget
-              key={`${item.id}-${i}-${Date.now()}`}
-              itemRealEstate={item}
-              width={screen.width - f(30)}
-              onTap={() => openByName(item)}
-              onChange={() => controller.onGetListOutstandingRealEstate()}
-            />
-          ))}
-        </View>
+        <OutstandingList
+          items={controller.listOutstandingRealEstate.result}
+          controller={controller}
+        />
       ) : null}
     </RefreshScrollView>
   );
 
-  return <MvScreen testID="home" background={<BackgroundDefault />} isPaddingTop={false} isScroll={false} body={body} />;
+  return (
+    <MvScreen
+      testID="home"
+      background={<BackgroundDefault />}
+      isPaddingTop={false}
+      isScroll={false}
+      body={body}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -324,6 +427,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   agencyName: { color: '#FFFFFF', fontWeight: '700' },
 });

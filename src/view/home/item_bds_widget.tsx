@@ -111,10 +111,16 @@ export class ItemBdsState {
     return this.price;
   }
 
-  /** The heart: behind the login gate for a visitor; `onChange` hears of every tap at once. */
-  onTapFavorite(onChange?: (value: boolean) => void): void {
-    if (LoginHelper.haveUser()) this.switchFavorite();
-    else LoginHelper.requestLogin(() => this.switchFavorite());
+  /**
+   * The heart: behind the login gate for a visitor; `onChange` hears of every
+   * tap at once, `onConfirmed` of each change once the server has accepted it.
+   */
+  onTapFavorite(
+    onChange?: (value: boolean) => void,
+    onConfirmed?: (favorite: boolean) => void,
+  ): void {
+    if (LoginHelper.haveUser()) this.switchFavorite(onConfirmed);
+    else LoginHelper.requestLogin(() => this.switchFavorite(onConfirmed));
     onChange?.(true);
   }
 
@@ -126,11 +132,12 @@ export class ItemBdsState {
     this.sendFavorite(id, REMOVE_FAVORITE_PATH, onSuccess, onFailure);
   }
 
-  private switchFavorite(): void {
+  private switchFavorite(onConfirmed?: (favorite: boolean) => void): void {
     const target = !this.isFavorite;
     const turn = ++this.switches;
     const onSuccess = () => {
       this.confirmed = target;
+      onConfirmed?.(target);
     };
     // A failed change puts the heart back to what the server last accepted,
     // unless a later tap is still on its way.
@@ -207,6 +214,8 @@ export interface ItemBdsWidgetProps {
   itemRealEstate: ItemRealEstate;
   /** runs with true at once after each tap on the heart */
   onChange?: (value: boolean) => void;
+  /** runs once the server has accepted a change of the heart, with the heart's new value */
+  onFavoriteChanged?: (favorite: boolean) => void;
 }
 
 const RED = argb(0xffe8252d);
@@ -234,7 +243,13 @@ function Shade() {
 }
 
 /** The listing card: photo with media badges and heart, price, place, name, area and rooms. */
-export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBdsWidgetProps) {
+export function ItemBdsWidget({
+  width,
+  onTap,
+  itemRealEstate,
+  onChange,
+  onFavoriteChanged,
+}: ItemBdsWidgetProps) {
   const state = useItemBdsState(itemRealEstate);
   const item = itemRealEstate;
   const cardWidth = width ?? 0.8 * MvDimensions.screenSize.width;
@@ -292,7 +307,7 @@ export function ItemBdsWidget({ width, onTap, itemRealEstate, onChange }: ItemBd
             accessibilityLabel="Yêu thích"
             accessibilityState={{ selected: state.isFavorite }}
             hitSlop={f(6)}
-            onPress={() => state.onTapFavorite(onChange)}
+            onPress={() => state.onTapFavorite(onChange, onFavoriteChanged)}
             style={{ width: f(40), height: f(40) }}
           >
             <MvImage

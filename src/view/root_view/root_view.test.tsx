@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator, back, find, resetNavigation, resetRegistry, routeNames, type RouteEntry } from '../../core';
+import {
+  AppNavigator,
+  back,
+  find,
+  offNamedUntilFirst,
+  resetNavigation,
+  resetRegistry,
+  routeNames,
+  type RouteEntry,
+} from '../../core';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewBinding } from './root_view_binding';
@@ -25,7 +34,7 @@ beforeEach(async () => {
   render(<AppNavigator routes={routes} initialRouteName="/splash" animation="none" />);
   await act(async () => {});
   await act(async () => {
-    void require('../../core').offNamedUntilFirst('/root_view');
+    void offNamedUntilFirst('/root_view');
   });
 });
 

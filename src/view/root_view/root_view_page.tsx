@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ function TabCell({
   selected: boolean;
   onPress: (i: number) => void;
 }) {
-  const scale = useRef(new Animated.Value(selected ? 1.2 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(selected ? 1.2 : 1));
   useEffect(() => {
     Animated.timing(scale, {
       toValue: selected ? 1.2 : 1,
@@ -43,7 +43,12 @@ function TabCell({
       onPress={() => onPress(index)}
     >
       <Animated.View style={{ transform: [{ scale }], marginBottom: 5 * font }}>
-        <MvImage path={selected ? tab.selectedIcon : tab.icon} width={iconSize} height={iconSize} fit="cover" />
+        <MvImage
+          path={selected ? tab.selectedIcon : tab.icon}
+          width={iconSize}
+          height={iconSize}
+          fit="cover"
+        />
         {tab.badge !== 0 ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{tab.badge}</Text>

@@ -1,12 +1,20 @@
 import type { ComponentType } from 'react';
 
+import { ListCategoryPage } from '../category/list_category_page';
+import { ListFavoritePage } from '../favorite/list_favorite_page';
 import { HomePage } from '../home/home_page';
 
 /**
  * The page each root-view tab shows, in tab order; a tab without a page
  * shows the empty background.
  */
-const pages: (ComponentType | undefined)[] = [HomePage, undefined, undefined, undefined, undefined];
+const pages: (ComponentType | undefined)[] = [
+  HomePage,
+  ListCategoryPage,
+  undefined,
+  ListFavoritePage,
+  undefined,
+];
 
 /** Replaces a tab's page (tests use light pages). */
 export function setTabPage(index: number, page: ComponentType): void {

@@ -2,7 +2,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, canPop, closeCurrentSnackbar, isSnackbarOpen, loading, toNamed, tr } from '../../core';
+import {
+  back,
+  canPop,
+  closeCurrentSnackbar,
+  isSnackbarOpen,
+  loading,
+  toNamed,
+  tr,
+} from '../../core';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvDimensions } from '../../helper/mv_dimensions';
 
@@ -39,7 +47,10 @@ export function buildLoadMoreFooter(status: LoadStatus, onRetry?: () => void) {
       content = <Text>No more Data</Text>;
   }
   return (
-    <View testID="load-more-footer" style={[styles.footer, { height: 55 * MvDimensions.ONE_UNIT_SIZE }]}>
+    <View
+      testID="load-more-footer"
+      style={[styles.footer, { height: 55 * MvDimensions.ONE_UNIT_SIZE }]}
+    >
       {content}
     </View>
   );
@@ -47,6 +58,12 @@ export function buildLoadMoreFooter(status: LoadStatus, onRetry?: () => void) {
 
 /** Error callback of loads nobody waits on: "api_error" unless a snackbar is showing. */
 export function onApiErrorShowApiError(_error?: unknown): void {
+  if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));
+}
+
+/** Dismisses the loading overlay, then "api_error" unless a snackbar is showing. */
+export function onApiErrorDismissShowApiError(_error?: unknown): void {
+  loading.dismiss();
   if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));
 }
 
@@ -73,7 +90,10 @@ export function openListingDetailFromResults(list: readonly { id: string }[], in
 }
 
 /** Empties a keyword field of a controller and redraws it. */
-export function clearKeywordInputAndUpdate(controller: { update(): void }, clear: () => void): void {
+export function clearKeywordInputAndUpdate(
+  controller: { update(): void },
+  clear: () => void,
+): void {
   clear();
   controller.update();
 }

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator, resetNavigation, resetRegistry, routeNames, type RouteEntry } from '../../core';
+import {
+  AppNavigator,
+  useController,
+  resetNavigation,
+  resetRegistry,
+  routeNames,
+  type RouteEntry,
+} from '../../core';
 import { setAnalyticsSink } from '../../helper/analytics';
 import { setLocationService } from '../../helper/location';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
@@ -37,13 +44,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderSplash(onInitDone?: (c: SplashController) => void) {
+function renderSplash() {
   const routes: RouteEntry[] = [
     {
       name: '/splash',
-      page: () => {
-        const c = require('../../core').useController(SplashController) as SplashController;
-        onInitDone?.(c);
+      page: function SplashProbe() {
+        useController(SplashController);
         return <Splash />;
       },
       binding: new SplashBinding(),

@@ -15,7 +15,11 @@ function TabletBody({ landscape }: { landscape: boolean }) {
     <View style={{ flex: 1 }} pointerEvents="none">
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <MvImage
-          path={landscape ? 'assets/images/img_splash_landscape.png' : 'assets/images/img_splash_tablet.png'}
+          path={
+            landscape
+              ? 'assets/images/img_splash_landscape.png'
+              : 'assets/images/img_splash_tablet.png'
+          }
           width="100%"
           height="100%"
           fit="contain"
@@ -48,7 +52,12 @@ export function SplashPage() {
       <TabletBody landscape={window.width > window.height} />
     ) : (
       <View pointerEvents="none" testID="splash-picture">
-        <MvImage path="assets/images/img_splash.png" width={screen.width} height={screen.height} fit="cover" />
+        <MvImage
+          path="assets/images/img_splash.png"
+          width={screen.width}
+          height={screen.height}
+          fit="cover"
+        />
       </View>
     );
   return (

@@ -1,0 +1,194 @@
+import React from 'react';
+import { FlatList, Pressable, View } from 'react-native';
+
+import { BackgroundDefault } from '../../base_widget/background/background';
+import { MvAppBar } from '../../base_widget/mv_app_bar';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvScreen } from '../../base_widget/mv_screen';
+import { RefreshScrollView } from '../../base_widget/refresh_list';
+import { toNamed } from '../../core';
+import type { ItemProject } from '../../data/model/project/list_project_response';
+import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { FormatException, MvNumber } from '../../helper/mv_number';
+import { MvValidate } from '../../helper/mv_validate';
+import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../home/home_controller';
+import { ItemBdsWidget } from '../home/item_bds_widget';
+import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
+import { TitleHomeWidget } from '../home/title_home_widget';
+import {
+  LoadStatus,
+  buildLoadMoreFooter,
+  openListingDetailFromResults,
+} from '../search/search_callbacks';
+import { useTabController } from './list_category_binding';
+import { CATEGORY_TILE_TARGETS, ListCategoryController } from './list_category_controller';
+
+const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
+const SALE = { title: 'Bất động sản rao bán', type: 1 };
+const RENT = { title: 'Bất động sản cho thuê', type: 2 };
+
+const openCategory = (args: { title: string; type: number }) =>
+  void toNamed('/category_detail', args);
+
+/** The text and colour of a project card's status, worked out as the card is built. */
+export function projectStatusOf(
+  controller: ListCategoryController,
+  project: ItemProject,
+): { text: string; color: number } {
+  if (MvValidate.nullOrEmpty(project.projectStatus)) return { text: '', color: STATUS_GREEN };
+  let status: number;
+  try {
+    status = MvNumber.parseInt(project.projectStatus);
+  } catch (e) {
+    // A status that is no number is an unknown one, not a broken tab.
+    if (!(e instanceof FormatException)) throw e;
+    return { text: '', color: STATUS_UNKNOWN_COLOR };
+  }
+  return {
+    text: controller.getProjectStatus(status),
+    color: controller.colorStatusProject(status),
+  };
+}
+
+function CategoryTiles({ pictures }: { pictures: readonly string[] }) {
+  const height = MvDimensions.screenSize.height;
+  return (
+    <FlatList
+      testID="list-category-tiles"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={pictures}
+      keyExtractor={(item, i) => `${item}-${i}`}
+      style={{ height: height * 0.22, flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: f(10), alignItems: 'center' }}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`list-category-tile-${index + 1}`}
+          accessibilityRole="button"
+          onPress={() => {
+            const target = CATEGORY_TILE_TARGETS[index];
+            if (target) void toNamed(target.route, target.args);
+          }}
+          style={{ marginHorizontal: f(5) }}
+        >
+          <MvImage path={item} height={height * 0.2} width={height * 0.2} fit="contain" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function ListingStrip({ reply, testID }: { reply?: ListRealEstateResponse; testID: string }) {
+  if (!reply || reply.result.length === 0) return null;
+  const items = reply.result;
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      style={{ height: f(360), flexGrow: 0 }}
+      contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
+      renderItem={({ item, index }) => (
+        <View style={{ marginRight: f(15) }}>
+          <ItemBdsWidget
+            itemRealEstate={item}
+            onTap={() => openListingDetailFromResults(items, index)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function ProjectStrip({ controller }: { controller: ListCategoryController }) {
+  const projects = controller.listProject?.result ?? [];
+  if (projects.length === 0) return null;
+  return (
+    <FlatList
+      testID="list-category-projects"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={projects}
+      keyExtractor={(p, i) => `${p.projectId}-${i}`}
+      style={{ height: f(350), flexGrow: 0 }}
+      contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
+      renderItem={({ item }) => {
+        const status = projectStatusOf(controller, item);
+        return (
+          <View style={{ marginRight: f(15) }}>
+            <RealEstateProjectWidget
+              itemProject={item}
+              status={status.text}
+              statusColor={status.color}
+              onTap={() => void toNamed('/project_detail', { id: item.projectId })}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** The category tab: tiles, the land, sale and rent strips and the latest projects. */
+export function ListCategoryPage() {
+  const controller = useTabController(ListCategoryController, () => new ListCategoryController());
+  const rent = controller.listRealEstateForRent;
+  const body = (
+    <RefreshScrollView
+      testID="list-category-scroll"
+      onRefresh={() => controller.onRefresh()}
+      footer={buildLoadMoreFooter(LoadStatus.idle)}
+    >
+      <View style={{ height: f(20) }} />
+      <CategoryTiles pictures={controller.listImgCategory} />
+
+      <TitleHomeWidget
+        testID="list-category-land"
+        title="Đất nền , đất thổ cư "
+        onTap={() => openCategory(LAND)}
+      />
+      <ListingStrip
+        testID="list-category-land-strip"
+        reply={controller.listRealEstateResidential}
+      />
+
+      <TitleHomeWidget
+        testID="list-category-sale"
+        title="Bất động sản rao bán"
+        onTap={() => openCategory(SALE)}
+      />
+      <ListingStrip testID="list-category-sale-strip" reply={controller.listRealEstateForSale} />
+
+      {rent && rent.result.length > 0 ? (
+        <>
+          <TitleHomeWidget
+            testID="list-category-rent"
+            title="Bất động sản cho thuê"
+            onTap={() => openCategory(RENT)}
+          />
+          <ListingStrip testID="list-category-rent-strip" reply={rent} />
+        </>
+      ) : null}
+
+      <TitleHomeWidget
+        testID="list-category-project"
+        title="Dự án bất động sản"
+        onTap={() => void toNamed('/list_project')}
+      />
+      <ProjectStrip controller={controller} />
+    </RefreshScrollView>
+  );
+  return (
+    <MvScreen
+      testID="list-category"
+      background={<BackgroundDefault />}
+      appBar={<MvAppBar title="Danh mục" isShowBack={false} backgroundColor="#FFFFFF" />}
+      isPaddingTop={false}
+      isScroll={false}
+      body={body}
+    />
+  );
+}

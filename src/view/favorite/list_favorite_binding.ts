@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../core';
+import { ListFavoriteController } from './list_favorite_controller';
+
+/** "/list_favorite": the favourites' controller, built lazily. */
+export class ListFavoriteBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ListFavoriteController, () => new ListFavoriteController());
+  }
+}

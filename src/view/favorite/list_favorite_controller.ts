@@ -1,0 +1,55 @@
+import { Controller, find, isCreated } from '../../core';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
+import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import { Provider } from '../../data/provider/provider';
+import { PagedList } from '../../helper/paged_list';
+import { loadListingPage } from '../category/detail_category/detail_category_controller';
+import { HomeController } from '../home/home_controller';
+import { onApiErrorDismissShowSystemError } from '../search/search_callbacks';
+
+/** The signed-in member's favourite listings, page by page. */
+export class ListFavoriteController extends Controller {
+  readonly provider = new Provider();
+  readonly list = new PagedList<ItemRealEstate>();
+
+  override onInit(): void {
+    void this.onGetListFavorite(true);
+  }
+
+  /** Loads page 1 replacing the list, or the next page appended; resolves when its reply has come. */
+  onGetListFavorite(replace: boolean): Promise<void> {
+    return loadListingPage(
+      this.provider,
+      this.list,
+      replace,
+      (page) => APIEndPoint.getListRealEstateFavorite(page),
+      onApiErrorDismissShowSystemError,
+      () => this.update(),
+    );
+  }
+
+  onRefresh(): Promise<void> {
+    return this.onGetListFavorite(true);
+  }
+
+  onLoadMore(): void {
+    void this.onGetListFavorite(false);
+  }
+
+  /**
+   * A heart change that the server has accepted: the list is loaded again
+   * from page 1, and the home screen, whose cards show the same listings,
+   * reloads its sections.
+   */
+  onFavoriteChanged(): void {
+    if (isCreated(HomeController)) find(HomeController).onRefresh();
+    if (!this.isClosed) void this.onGetListFavorite(true);
+  }
+
+  /** Back from a listing's detail by its app bar: its heart may have changed there. */
+  onDetailClosed(result: unknown): void {
+    if (result !== undefined && result !== null && !this.isClosed) {
+      void this.onGetListFavorite(true);
+    }
+  }
+}

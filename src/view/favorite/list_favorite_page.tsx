@@ -1,0 +1,84 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BackgroundDefault } from '../../base_widget/background/background';
+import { MvAppBar } from '../../base_widget/mv_app_bar';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvScreen } from '../../base_widget/mv_screen';
+import { PagedListView } from '../../base_widget/paged_list_view';
+import { toNamed } from '../../core';
+import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
+import { useTabController } from '../category/list_category_binding';
+import { ItemBdsWidget } from '../home/item_bds_widget';
+import { ListFavoriteController } from './list_favorite_controller';
+
+export const EMPTY_FAVORITE_PICTURE = 'assets/images/img_emtpy_favorite.svg';
+
+function openDetail(controller: ListFavoriteController, item: ItemRealEstate): void {
+  void toNamed('/detail_real_estate', { idRealEstate: item.id }).then((result) =>
+    controller.onDetailClosed(result),
+  );
+}
+
+/** The favourites tab: the member's favourite listings, or a picture when there are none. */
+export function ListFavoritePage() {
+  const controller = useTabController(ListFavoriteController, () => new ListFavoriteController());
+  const list = controller.list;
+  const screen = MvDimensions.screenSize;
+  const body = (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: f(10) }} />
+      <View style={{ height: f(10) }} />
+      {list.items.length === 0 ? (
+        <View style={{ alignItems: 'center' }}>
+          <MvImage
+            testID="list-favorite-empty"
+            path={EMPTY_FAVORITE_PICTURE}
+            width={screen.width * 0.65}
+            height={screen.height * 0.35}
+            fit="contain"
+          />
+        </View>
+      ) : (
+        <PagedListView
+          testID="list-favorite-list"
+          list={list}
+          keyExtractor={(item, i) => `${item.id}-${i}`}
+          onRefresh={() => controller.onRefresh()}
+          onLoadMore={() => controller.onLoadMore()}
+          contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
+          renderItem={({ item }) => (
+            <View style={{ marginBottom: f(15) }}>
+              <ItemBdsWidget
+                itemRealEstate={item}
+                width={screen.width - f(30)}
+                onTap={() => openDetail(controller, item)}
+                onFavoriteChanged={() => controller.onFavoriteChanged()}
+              />
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+  return (
+    <MvScreen
+      testID="list-favorite"
+      background={<BackgroundDefault />}
+      appBar={
+        <MvAppBar
+          title="Tin yêu thích"
+          titleStyle={{ color: argb(0xff686868), fontSize: f(22), fontWeight: '600' }}
+          isShowBack={false}
+          backgroundColor="#FFFFFF"
+          actions={[<View key="empty" />]}
+        />
+      }
+      isPaddingTop={false}
+      isScroll={false}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,382 @@
+import { AppSettings } from '../../../app_settings';
+import { Controller, Rx, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { field, type JsonMap } from '../../../data/base/json_reader';
+import { apiLog } from '../../../data/datasource/remote/api_log';
+import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
+import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
+import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
+import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
+import { FavoriteRealEstateRequest } from '../../../data/model/real_estate/favorite_request';
+import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
+import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { Provider } from '../../../data/provider/provider';
+import { LoginHelper } from '../../../helper/login_helper';
+import { MvAlert } from '../../../helper/mv_alert';
+import { callPhone, sendMail } from '../../../helper/mv_launch';
+import { FormatException, MvNumber } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
+import {
+  ADD_FAVORITE_PATH,
+  FAVORITE_SYSTEM_ERROR,
+  REMOVE_FAVORITE_PATH,
+} from '../../home/item_bds_widget';
+import {
+  onApiErrorDismissShowSystemError,
+  onApiErrorShowApiError,
+} from '../../search/search_callbacks';
+
+const RED = 0xffee3439;
+const NEWS_PER_PAGE = 15;
+const SIMILAR_PER_PAGE = 15;
+export const MAIL_SUBJECT = 'Mivaro';
+
+const REAL_ESTATE_STATUS: Record<number, [string, number]> = {
+  1: ['Mở bán', STATUS_GREEN],
+  2: ['Đã bán', RED],
+};
+
+const VIDEO_ID = /.*\?v=(.+?)($|[&])/is;
+
+/** The video id of a video-site link: after its last "?v=", up to "&" or the end. */
+export function getYoutubeVideoIdByURL(url: string): string | undefined {
+  const match = VIDEO_ID.exec(url);
+  return match ? match[1] : undefined;
+}
+
+/** The price divided by the whole area; none when either is missing or the area is 0. */
+export function pricePerSquareMetre(price: string, acreage: number): number | undefined {
+  if (MvValidate.nullOrEmpty(price) || MvValidate.nullOrEmpty(acreage)) return undefined;
+  let amount: number;
+  try {
+    amount = MvNumber.parseInt(price);
+  } catch (e) {
+    // A price that is no number (a negotiable price) has no per-metre figure.
+    if (e instanceof FormatException) return undefined;
+    throw e;
+  }
+  const area = MvNumber.parseInt(acreage);
+  return area === 0 ? undefined : amount / area;
+}
+
+/** A favourite change that failed: the server's "error" when it sent one, else "System error ". */
+function showFavoriteError(error: ApiErrorValue): void {
+  const body = ErrorCustomResponse.fromError(error);
+  if (!body) MvAlert.error(FAVORITE_SYSTEM_ERROR);
+  else if (!MvValidate.nullOrEmpty(body.error)) MvAlert.error(body.error);
+}
+
+/**
+ * One open listing detail: the listing and what is derived from it (media
+ * groups, price per square metre, statuses, favourite flag), its project,
+ * similar listings and the latest news, and the screen's actions.
+ */
+export class DetailRealEstateController extends Controller {
+  readonly provider = new Provider();
+  idRealEstate?: string;
+  detailRealEstateResponse?: DetailRealEstateResponse;
+  listMedia: MediaAsset[] = [];
+  videoThumbnail?: string;
+  listVideo: MediaAsset[] = [];
+  listImg: MediaAsset[] = [];
+  listImg360: MediaAsset[] = [];
+  /** index in `listMedia` of the selected item */
+  currentIndex = 0;
+  readonly isFavorite = new Rx(false);
+  readonly newsStatus = new Rx(0);
+  favoriteRealEstateRequest = new FavoriteRealEstateRequest();
+  isShowMoreDescription = false;
+  /** none when the listing has no price or no area */
+  priceM2?: number;
+  realEstateStatus = '';
+  realEstateStatusColor = STATUS_GREEN;
+  detailProjectResponse?: DetailProjectResponse;
+  categoryIdRealEstate?: string;
+  listRealEstateSimilar?: ListRealEstateResponse;
+  listNews: ItemNewsResponse[] = [];
+  readonly phoneSystem: string;
+  readonly emailSystem: string;
+  private readonly projectStatusTable = new ProjectStatusTable();
+  /** the heart as the server last accepted it */
+  private confirmedFavorite = false;
+  /** counts heart switches, so that only the latest one's failure puts the heart back */
+  private favoriteSwitches = 0;
+
+  constructor() {
+    super();
+    const prefs = SharedPreferenceHelper.instance;
+    this.phoneSystem = prefs.getPhoneSystem() ?? '';
+    this.emailSystem = prefs.getEmailSystem() ?? '';
+  }
+
+  get projectStatus(): string {
+    return this.projectStatusTable.statusProject;
+  }
+
+  get projectStatusColor(): number {
+    return this.projectStatusTable.colorProject;
+  }
+
+  /** The number the call buttons show and dial: the sale contact's, else the operator's. */
+  get shownPhone(): string {
+    const phone = this.detailRealEstateResponse?.salePhone ?? '';
+    return MvValidate.nullOrEmpty(phone) ? this.phoneSystem : phone;
+  }
+
+  /** The address the mail button shows and writes to: the sale contact's, else the operator's. */
+  get shownEmail(): string {
+    const email = this.detailRealEstateResponse?.saleEmail ?? '';
+    return MvValidate.nullOrEmpty(email) ? this.emailSystem : email;
+  }
+
+  /** The selected media item; the last one when a reload left fewer items. */
+  get currentMedia(): MediaAsset | undefined {
+    if (this.listMedia.length === 0) return undefined;
+    return this.listMedia[Math.min(this.currentIndex, this.listMedia.length - 1)];
+  }
+
+  override onInit(): void {
+    const id = currentArguments().idRealEstate;
+    if (id === undefined || id === null) return;
+    this.idRealEstate = typeof id === 'string' ? id : String(id);
+    this.onGetDetailRealEstateForMember();
+    this.onGetListNews();
+    this.onGetListOutstandingRealEstate();
+  }
+
+  onGetDetailRealEstateForMember(): void {
+    loading.show(tr('loading'));
+    const onError = (error: ApiErrorValue) => {
+      loading.dismiss();
+      // An error body of the server needs no words of ours; anything else does.
+      if (!ErrorCustomResponse.fromError(error) && !isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+    };
+    void this.provider.get(
+      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate ?? ''),
+      onError,
+      (body) => {
+        loading.dismiss();
+        if (!MvValidate.nullOrEmpty(body)) {
+          const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
+          if (!detail) return;
+          this.onDetailLoaded(detail);
+        }
+        this.update();
+      },
+    );
+  }
+
+  private onDetailLoaded(detail: DetailRealEstateResponse): void {
+    this.detailRealEstateResponse = detail;
+    this.videoThumbnail = undefined;
+    if (!MvValidate.nullOrEmpty(detail.video)) {
+      // A link from which no video id can be read gives no video item at all.
+      const id = getYoutubeVideoIdByURL(detail.video);
+      if (id) this.videoThumbnail = `${AppSettings.videoThumbUrl}${encodeURIComponent(id)}/0.jpg`;
+    }
+    const media: MediaAsset[] = [];
+    if (this.videoThumbnail) media.push(new MediaAsset(detail.video, this.videoThumbnail, 0));
+    for (const image of detail.image) media.push(new MediaAsset(image.path, undefined, image.is360));
+    this.listMedia = media;
+    this.onGroupMediaList();
+    this.newsStatus.value = detail.newsStatus;
+    this.isFavorite.value = detail.favorite !== 0;
+    this.confirmedFavorite = this.isFavorite.value;
+    if (!MvValidate.nullOrEmpty(detail.projectId)) this.onGetProjectDetail(detail.projectId);
+    this.priceM2 = pricePerSquareMetre(detail.price, detail.acreage);
+    if (!MvValidate.nullOrEmpty(detail.categoryId)) {
+      this.categoryIdRealEstate = detail.categoryId;
+      this.onGetListRealEstateSimilar(detail.categoryId);
+    }
+  }
+
+  /** The 15 latest news items; a failure leaves the list as it was. */
+  onGetListNews(): void {
+    const ignore = () => undefined;
+    void this.provider.get(
+      APIEndPoint.getListNewsForMember(0, 'latest', 1, NEWS_PER_PAGE, ''),
+      ignore,
+      (body) => {
+        const result = MvValidate.nullOrEmpty(body) ? undefined : field(body as JsonMap, 'result');
+        const news = MvValidate.nullOrEmpty(result)
+          ? []
+          : decodeOr(
+              { result },
+              (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
+              ignore,
+            );
+        if (news === undefined) return;
+        this.listNews = news;
+        this.update();
+      },
+    );
+  }
+
+  /** The first page of outstanding listings; its reply is read and not kept. */
+  onGetListOutstandingRealEstate(): void {
+    void this.provider.get(
+      APIEndPoint.getListRealEstateOutstanding(1),
+      onApiErrorShowApiError,
+      (body) => {
+        if (!MvValidate.nullOrEmpty(body)) {
+          if (!decodeOr(body, ListRealEstateResponse.fromJson, onApiErrorShowApiError)) return;
+        }
+        this.update();
+      },
+    );
+  }
+
+  onGetProjectDetail(projectId: string): void {
+    loading.show(tr('loading'));
+    void this.provider.get(
+      APIEndPoint.getProjectDetailForMember(projectId),
+      onApiErrorDismissShowSystemError,
+      (body) => {
+        loading.dismiss();
+        if (!MvValidate.nullOrEmpty(body)) {
+          const project = decodeOr(
+            body,
+            DetailProjectResponse.fromJson,
+            onApiErrorDismissShowSystemError,
+          );
+          if (!project) return;
+          this.detailProjectResponse = project;
+        }
+        this.update();
+      },
+    );
+  }
+
+  /** Up to 15 listings of the category; failures show nothing. */
+  onGetListRealEstateSimilar(categoryId: string): void {
+    const onError = () => loading.dismiss();
+    void this.provider.get(
+      APIEndPoint.getListRealEstateByCategory(categoryId, 1, SIMILAR_PER_PAGE),
+      onError,
+      (body) => {
+        loading.dismiss();
+        if (!MvValidate.nullOrEmpty(body)) {
+          const similar = decodeOr(body, ListRealEstateResponse.fromJson, onError);
+          if (!similar) return;
+          this.listRealEstateSimilar = similar;
+        }
+        this.update();
+      },
+    );
+  }
+
+  /** Sorts the media into videos, photos and 360-degree photos, in media order. */
+  onGroupMediaList(): void {
+    this.listVideo = this.listMedia.filter((m) => m.thumbnail !== undefined);
+    this.listImg = this.listMedia.filter((m) => m.thumbnail === undefined && m.is360 === 0);
+    this.listImg360 = this.listMedia.filter((m) => m.thumbnail === undefined && m.is360 === 1);
+    apiLog.write(`videos ${this.listVideo.length}`);
+    apiLog.write(`img ${this.listImg.length}`);
+    apiLog.write(`img360 ${this.listImg360.length}`);
+    this.update();
+  }
+
+  /** Hands the shown number to the dialer; nothing that is no phone number is handed on. */
+  onCallAgent(): Promise<boolean> {
+    const calling = callPhone(this.shownPhone);
+    this.update();
+    return calling;
+  }
+
+  /** Opens the mail composer for the shown address, with the subject "Mivaro". */
+  onMailAgent(): Promise<boolean> {
+    const sending = sendMail(this.shownEmail, MAIL_SUBJECT);
+    this.update();
+    return sending;
+  }
+
+  onShowMoreDescription(): void {
+    this.isShowMoreDescription = !this.isShowMoreDescription;
+    this.update();
+  }
+
+  onChangePage(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  onRefresh(): void {
+    this.onGetDetailRealEstateForMember();
+  }
+
+  /** The heart: a visitor signs in first; the heart turns at once. */
+  onFavoriteRealEstate(): void {
+    if (LoginHelper.haveUser()) this.switchFavorite();
+    else LoginHelper.requestLogin(() => this.switchFavorite());
+    this.update();
+  }
+
+  onAddFavorite(id: string, onFailure?: () => void): void {
+    this.sendFavorite(id, ADD_FAVORITE_PATH, onFailure);
+  }
+
+  onRemoteFavorite(id: string, onFailure?: () => void): void {
+    apiLog.write(`id ${id}`);
+    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onFailure);
+  }
+
+  private switchFavorite(): void {
+    const id = this.idRealEstate ?? '';
+    const target = !this.isFavorite.value;
+    const turn = ++this.favoriteSwitches;
+    // A refused change puts the heart back to what the server last accepted,
+    // unless a later tap is still on its way.
+    const onFailure = () => {
+      if (turn !== this.favoriteSwitches) return;
+      this.isFavorite.value = this.confirmedFavorite;
+    };
+    if (target) this.onAddFavorite(id, onFailure);
+    else this.onRemoteFavorite(id, onFailure);
+    this.isFavorite.value = target;
+  }
+
+  private sendFavorite(id: string, path: string, onFailure?: () => void): void {
+    this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
+    const target = path === ADD_FAVORITE_PATH;
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.favoriteRealEstateRequest.toJson(),
+      path,
+      (error) => {
+        showFavoriteError(error);
+        onFailure?.();
+      },
+      () => {
+        loading.dismiss();
+        this.confirmedFavorite = target;
+      },
+    );
+  }
+
+  getProjectStatus(status: number | undefined): string {
+    return status === undefined
+      ? this.projectStatusTable.statusProject
+      : this.projectStatusTable.getProjectStatus(status);
+  }
+
+  colorStatusProject(status: number | undefined): number {
+    return status === undefined
+      ? this.projectStatusTable.colorProject
+      : this.projectStatusTable.colorStatusProject(status);
+  }
+
+  /** "Mở bán" or "Đã bán"; an unknown code has no text. */
+  getRealEstateStatus(status: number | undefined): string {
+    this.realEstateStatus = REAL_ESTATE_STATUS[status ?? -1]?.[0] ?? '';
+    return this.realEstateStatus;
+  }
+
+  colorRealEstateStatusColor(status: number | undefined): number {
+    this.realEstateStatusColor = REAL_ESTATE_STATUS[status ?? -1]?.[1] ?? STATUS_GREEN;
+    return this.realEstateStatusColor;
+  }
+}

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { ListRealEstateController } from './list_real_estate_controller';
+
+/** "/list_real_estate": the list's controller, created when the page first asks for it. */
+export class ListRealEstateBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ListRealEstateController, () => new ListRealEstateController());
+  }
+}
