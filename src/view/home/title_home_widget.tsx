@@ -8,7 +8,7 @@ import { argb } from '../../theme/app_colors';
 
 export interface TitleHomeWidgetProps {
   title: string;
-  /** runs on "Xem tất cả"; the button does nothing without it */
+  /** runs on "Xem tất cả"; without it the header has no button */
   onTap?: () => void;
   testID?: string;
 }
@@ -29,18 +29,23 @@ export function TitleHomeWidget({ title, onTap, testID }: TitleHomeWidgetProps) 
           style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(18), fontWeight: '600' }}
         />
       </View>
-      <MvButton
-        testID="title-home-see-all"
-        text="Xem tất cả"
-        type={MvButtonType.DEFAULT}
-        isEnable
-        backgroundColor="transparent"
-        padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-        height={f(30)}
-        width={0.3 * MvDimensions.screenSize.width}
-        textStyle={{ fontFamily: 'Roboto', color: ACCENT, fontSize: f(15), fontWeight: '500' }}
-        onPressed={() => onTap?.()}
-      />
+      {onTap ? (
+        <MvButton
+          testID="title-home-see-all"
+          text="Xem tất cả"
+          type={MvButtonType.DEFAULT}
+          isEnable
+          backgroundColor="transparent"
+          padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
+          height={f(30)}
+          width={0.3 * MvDimensions.screenSize.width}
+          textStyle={{ fontFamily: 'Roboto', color: ACCENT, fontSize: f(15), fontWeight: '500' }}
+          onPressed={onTap}
+        />
+      ) : (
+        // Without an action the header keeps its height but offers nothing to tap.
+        <View style={{ height: f(30) }} />
+      )}
     </View>
   );
 }

@@ -91,7 +91,7 @@ export function RootViewPage() {
   return (
     <View style={styles.screen} testID="root-view">
       <View style={styles.body}>{Page ? <Page /> : null}</View>
-      <View style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View style={[styles.bar, { minHeight: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
         {controller.tabs.map((tab, i) => (
           <TabCell
             key={tab.label}
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The bar grows with its cells where the font unit is large (tablets).
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -1,0 +1,175 @@
+/**
+ * The web build's stand-in for the platform map: a light drawn map around
+ * the camera with the markers placed by the map projection, zoom buttons,
+ * and a link that opens the place on a web map. No map library is loaded.
+ */
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { MvMapProps } from './mv_map_types';
+
+export type { MvMapCamera, MvMapMarker, MvMapProps } from './mv_map_types';
+
+const TILE = 256;
+const PIN_W = 28;
+const PIN_H = 40;
+
+/** Web Mercator world coordinates, in pixels at `zoom`. */
+function project(latitude: number, longitude: number, zoom: number): { x: number; y: number } {
+  const scale = TILE * 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+/** A small deterministic generator, so a place always gets the same streets. */
+function seeded(latitude: number, longitude: number): () => number {
+  let s = Math.abs(Math.floor(latitude * 1e4) * 31 + Math.floor(longitude * 1e4)) % 2147483647 || 1;
+  return () => {
+    s = (s * 16807) % 2147483647;
+    return s / 2147483647;
+  };
+}
+
+function Streets({ width, height, seed }: { width: number; height: number; seed: () => number }) {
+  const roads = Array.from({ length: 6 }, (_, i) => {
+    const horizontal = i % 2 === 0;
+    const at = seed() * (horizontal ? height : width);
+    const tilt = (seed() - 0.5) * 0.4 * (horizontal ? height : width);
+    const d = horizontal
+      ? `M0 ${at} L${width} ${at + tilt}`
+      : `M${at} 0 L${at + tilt} ${height}`;
+    return { d, major: i < 2 };
+  });
+  const parkX = seed() * width * 0.7;
+  const parkY = seed() * height * 0.7;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Path
+        d={`M${parkX} ${parkY} h${width * 0.22} v${height * 0.2} h-${width * 0.22} Z`}
+        fill="#CDE8C4"
+      />
+      <Path
+        d={`M-20 ${height * (0.6 + seed() * 0.3)} C ${width * 0.3} ${height * 0.4}, ${width * 0.6} ${height * 1.1}, ${width + 20} ${height * 0.7}`}
+        stroke="#B5D3F0"
+        strokeWidth={18}
+        fill="none"
+      />
+      {roads.map((r, i) => (
+        <Path
+          key={i}
+          d={r.d}
+          stroke={r.major ? '#FFE8A3' : '#FFFFFF'}
+          strokeWidth={r.major ? 9 : 6}
+          fill="none"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+function Pin() {
+  return (
+    <Svg width={PIN_W} height={PIN_H} viewBox="0 0 28 40">
+      <Path
+        d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z"
+        fill="#EA4335"
+      />
+      <Circle cx={14} cy={14} r={5} fill="#A50E0E" />
+    </Svg>
+  );
+}
+
+function MapButton({ label, onPress, text }: { label: string; onPress: () => void; text: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.zoomButton}>
+      <Text style={styles.zoomText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function MvMap({
+  camera,
+  markers,
+  width,
+  height,
+  borderRadius = 0,
+  onMapCreated,
+  testID,
+}: MvMapProps) {
+  const [zoom, setZoom] = useState(camera.zoom);
+  const created = useEffectEvent(() => onMapCreated?.());
+  useEffect(() => {
+    created();
+  }, []);
+
+  const centre = project(camera.latitude, camera.longitude, zoom);
+  const link =
+    `https://www.openstreetmap.org/?mlat=${camera.latitude.toFixed(6)}&mlon=${camera.longitude.toFixed(6)}` +
+    `#map=${Math.round(zoom)}/${camera.latitude.toFixed(6)}/${camera.longitude.toFixed(6)}`;
+
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="Bản đồ"
+      style={[styles.frame, { width, height, borderRadius }]}
+    >
+      <Streets width={width} height={height} seed={seeded(camera.latitude, camera.longitude)} />
+      {markers.map((m) => {
+        const p = project(m.latitude, m.longitude, zoom);
+        const left = width / 2 + (p.x - centre.x) - PIN_W / 2;
+        const top = height / 2 + (p.y - centre.y) - PIN_H;
+        if (left < -PIN_W || top < -PIN_H || left > width || top > height) return null;
+        return (
+          <View key={m.id} testID={`map-marker-${m.id}`} style={[styles.pin, { left, top }]}>
+            <Pin />
+          </View>
+        );
+      })}
+      <View style={styles.zoom}>
+        <MapButton label="Phóng to" text="+" onPress={() => setZoom((z) => Math.min(20, z + 1))} />
+        <View style={styles.zoomDivider} />
+        <MapButton label="Thu nhỏ" text="−" onPress={() => setZoom((z) => Math.max(3, z - 1))} />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void Linking.openURL(link)}
+        style={styles.open}
+      >
+        <Text style={styles.openText}>Xem bản đồ lớn</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#F2EFE9' },
+  pin: { position: 'absolute' },
+  zoom: {
+    position: 'absolute',
+    right: 10,
+    bottom: 44,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  zoomButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  zoomText: { fontSize: 20, color: '#555555', lineHeight: 22 },
+  zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
+  open: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+  openText: { fontSize: 12, color: '#1A73E8', fontWeight: '600' },
+});

@@ -1,0 +1,174 @@
+import { Controller, back, hasOpenOverlay, isSnackbarOpen, loading, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { isJsonMap } from '../../../data/base/json_reader';
+import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
+import { BidRealEstateRequest } from '../../../data/model/real_estate/bid_real_estate_request';
+import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { Provider } from '../../../data/provider/provider';
+import { groupThousands } from '../../../helper/currency_text_input_formatter';
+import { MvAlert } from '../../../helper/mv_alert';
+import { MvNumber, roundHalfAwayFromZero } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../../helper/text_editing';
+import { formatMoney } from '../../../utils/money_text';
+
+export const PAYMENT_PATH = 'api/real_estate/payment';
+export const BID_AMOUNT_ERROR = 'Giá trả không được để trống vào lớn hơn 0';
+export const BID_FAILED = 'Thất bại';
+export const BID_SENT = 'Trả giá thành công';
+/** Unit "2" prices per square metre too; unit "5" bids in dong. */
+export const UNIT_PER_M2 = 2;
+export const UNIT_DONG = 5;
+
+/** A whole number read from a text, or nothing when the text is no number. */
+function wholeNumber(text: string): number | undefined {
+  try {
+    return MvNumber.parseInt(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bid sheet: loads the listing, takes one offer and sends it. */
+export class BidRealEstateController extends Controller {
+  readonly provider = new Provider();
+  detailRealEstateResponse?: DetailRealEstateResponse;
+  /** the asking price per square metre; 0 when there is none */
+  priceM2 = 0;
+  /** false once the member's earlier bid is shown */
+  isEditable = true;
+  readonly priceController = new TextEditingController();
+  readonly priceFocusNode = new FocusNode();
+  errorPrice?: string;
+  bidRealEstateRequest?: BidRealEstateRequest;
+  /** a bid is on its way: another press sends nothing */
+  private sending = false;
+
+  constructor(readonly idRealEstate: string) {
+    super();
+  }
+
+  override onInit(): void {
+    this.onGetDetailRealEstateForMember();
+  }
+
+  override onClose(): void {
+    this.priceController.dispose();
+    this.priceFocusNode.dispose();
+  }
+
+  /** Whether "Xác nhận trả giá" may be pressed: no earlier bid and not the member's own listing. */
+  get canBid(): boolean {
+    return (
+      this.detailRealEstateResponse !== undefined &&
+      this.isEditable &&
+      this.detailRealEstateResponse.posterStatus !== 1
+    );
+  }
+
+  /** The owner's asking price: its money text and the unit, or the unit alone. */
+  get askingPriceText(): string {
+    const detail = this.detailRealEstateResponse;
+    if (!detail) return '';
+    const price = MvValidate.nullOrEmpty(detail.price) ? undefined : wholeNumber(detail.price);
+    return price === undefined ? detail.unitName : `${formatMoney(price)} ${detail.unitName}`;
+  }
+
+  /** "(~ … /m2)" under a price per square metre; nothing without an area to divide by. */
+  get priceM2Text(): string | undefined {
+    const detail = this.detailRealEstateResponse;
+    if (!detail || detail.unitId !== UNIT_PER_M2 || !(detail.acreage > 0)) return undefined;
+    return `(~ ${formatMoney(roundHalfAwayFromZero(this.priceM2))} /m2)`;
+  }
+
+  /** The unit beside the amount field. */
+  get unitText(): string {
+    const detail = this.detailRealEstateResponse;
+    if (!detail) return '';
+    return detail.unitId === UNIT_DONG ? ' VNĐ ' : detail.unitName;
+  }
+
+  private onDetailError = (error: ApiErrorValue): void => {
+    loading.dismiss();
+    if (ErrorCustomResponse.fromError(error) !== undefined) return;
+    if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+  };
+
+  onGetDetailRealEstateForMember(): void {
+    loading.show(tr('loading'));
+    void this.provider.get(
+      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate),
+      this.onDetailError,
+      (body) => {
+        loading.dismiss();
+        if (body !== null && body !== undefined) {
+          const detail = decodeOr(body, DetailRealEstateResponse.fromJson, this.onDetailError);
+          if (!detail) return;
+          this.detailRealEstateResponse = detail;
+          this.priceM2 = 0;
+          const price = MvValidate.nullOrEmpty(detail.price) ? undefined : wholeNumber(detail.price);
+          if (price !== undefined && detail.acreage > 0) this.priceM2 = price / detail.acreage;
+          if (!MvValidate.nullOrEmpty(detail.paymentPrice)) {
+            this.isEditable = false;
+            const earlier = wholeNumber(detail.paymentPrice);
+            this.priceController.text =
+              earlier === undefined ? detail.paymentPrice : groupThousands(String(earlier));
+          }
+        }
+        this.update();
+      },
+    );
+  }
+
+  /** The amount as digits: the field's text without its separators. */
+  private get amountDigits(): string {
+    return this.priceController.text.replace(/[,.]/g, '');
+  }
+
+  onValidateData(): void {
+    const digits = this.amountDigits;
+    const amount = digits === '' ? undefined : wholeNumber(digits);
+    this.errorPrice = amount !== undefined && amount > 0 ? undefined : BID_AMOUNT_ERROR;
+    this.update();
+  }
+
+  onBidRealEstate(): void {
+    if (this.sending || !this.canBid) return;
+    this.onValidateData();
+    if (this.errorPrice !== undefined) return;
+    this.bidRealEstateRequest = new BidRealEstateRequest({
+      price: this.amountDigits,
+      realEstateId: this.idRealEstate,
+    });
+    this.sending = true;
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.bidRealEstateRequest.toJson(),
+      PAYMENT_PATH,
+      (error) => this.onBidFailed(error),
+      (body) => this.onBidSent(body),
+    );
+    this.update();
+  }
+
+  private onBidSent(body: unknown): void {
+    loading.dismiss();
+    this.sending = false;
+    // The bid stands: the sheet closes with true even under a snackbar, so
+    // the detail reloads; a sheet closed meanwhile is not there to close.
+    if (!this.isClosed && hasOpenOverlay()) back(true);
+    const message = isJsonMap(body) ? MvValidate.parseStringFromJson(body.message) : '';
+    if (!isSnackbarOpen()) MvAlert.success(message === '' ? BID_SENT : message);
+  }
+
+  private onBidFailed(error: ApiErrorValue): void {
+    loading.dismiss();
+    this.sending = false;
+    const reply = ErrorCustomResponse.fromError(error);
+    const message = reply && reply.error !== '' ? reply.error : BID_FAILED;
+    if (!isSnackbarOpen()) MvAlert.error(message);
+    this.update();
+  }
+}

@@ -1,0 +1,267 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvImage } from '../../../base_widget/mv_image';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { MvText } from '../../../base_widget/mv_text';
+import { toNamed, useController, useRx } from '../../../core';
+import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { ItemBdsWidget } from '../../home/item_bds_widget';
+import { TitleHomeWidget } from '../../home/title_home_widget';
+import { openRealEstateDetail } from '../open_real_estate_detail';
+import {
+  DetailBidSection,
+  DetailDescriptionSection,
+  DetailDesignSection,
+  DetailInfoSection,
+  DetailSpecificationsSection,
+  hasDesign,
+} from './detail_info_sections';
+import { DetailMediaSection } from './detail_media_section';
+import { DetailRealEstateController } from './detail_real_estate_controller';
+import {
+  DetailContactSection,
+  DetailDatesSection,
+  DetailNewsItem,
+  DetailProjectSection,
+} from './detail_related_sections';
+import { openContactRequestSheet } from './detail_sheets';
+import { useOwnControllerTag } from './own_controller_tag';
+
+const ORANGE = argb(0xfff58e16);
+
+/** One row of the detail's scrolling body. */
+interface Row {
+  key: string;
+  render: () => ReactElement | null;
+}
+
+const gap = (key: string, units: number): Row => ({
+  key,
+  render: () => <View style={{ height: f(units) }} />,
+});
+
+function openSimilar(c: DetailRealEstateController, item: ItemRealEstate): void {
+  void openRealEstateDetail(item.id, { tagged: true }).then((result) => {
+    if (result !== undefined && result !== null) c.onRefresh();
+  });
+}
+
+/** The scrolling content, in screen order; similar listings and news are rows of their own. */
+export function buildBody(c: DetailRealEstateController): Row[] {
+  const d = c.detailRealEstateResponse;
+  if (!d) return [];
+  const rows: Row[] = [
+    { key: 'media', render: () => <DetailMediaSection controller={c} /> },
+    gap('media-gap', 15),
+    { key: 'info', render: () => <DetailInfoSection controller={c} /> },
+    gap('info-gap', 15),
+    { key: 'bid', render: () => <DetailBidSection controller={c} /> },
+  ];
+  if (d.describe.length > 0) {
+    rows.push({ key: 'specs', render: () => <DetailSpecificationsSection controller={c} /> });
+    rows.push(gap('specs-gap', 15));
+  }
+  rows.push({ key: 'description', render: () => <DetailDescriptionSection controller={c} /> });
+  rows.push(gap('description-gap', 15));
+  if (hasDesign(d)) {
+    rows.push({ key: 'design', render: () => <DetailDesignSection controller={c} /> });
+    rows.push(gap('design-gap', 15));
+  }
+  if (c.detailProjectResponse) {
+    rows.push({ key: 'project', render: () => <DetailProjectSection controller={c} /> });
+    rows.push(gap('project-gap', 15));
+  }
+  rows.push({ key: 'contact', render: () => <DetailContactSection controller={c} /> });
+  rows.push(gap('contact-gap', 15));
+  rows.push({ key: 'dates', render: () => <DetailDatesSection controller={c} /> });
+  rows.push(gap('dates-gap', 15));
+  const similar = c.listRealEstateSimilar;
+  if (similar) {
+    rows.push({
+      key: 'similar-title',
+      render: () => (
+        <TitleHomeWidget
+          testID="detail-similar-title"
+          title="Bất động sản tương tự"
+          onTap={() =>
+            void toNamed(
+              '/list_real_estate',
+              { type: 7, title: 'Bất động sản tương tự', categoryIdRealEstate: c.categoryIdRealEstate },
+              { preventDuplicates: false },
+            )
+          }
+        />
+      ),
+    });
+    const width = MvDimensions.screenSize.width - f(30);
+    similar.result.forEach((item, i) =>
+      rows.push({
+        key: `similar-${i}-${item.id}`,
+        render: () => (
+          <View testID="detail-similar" style={{ paddingHorizontal: f(15), paddingTop: f(15) }}>
+            <ItemBdsWidget
+              itemRealEstate={item}
+              width={width}
+              onTap={() => openSimilar(c, item)}
+              onChange={() => c.onGetListRealEstateSimilar(c.categoryIdRealEstate ?? '')}
+            />
+          </View>
+        ),
+      }),
+    );
+    rows.push(gap('similar-gap', 15));
+  }
+  if (c.listNews.length > 0) {
+    rows.push({
+      key: 'news-title',
+      render: () => (
+        <View style={{ marginBottom: f(10) }}>
+          <TitleHomeWidget
+            testID="detail-news-title"
+            title="Tin tức nổi bật"
+            onTap={() => void toNamed('/list_news')}
+          />
+        </View>
+      ),
+    });
+    c.listNews.forEach((item, i) =>
+      rows.push({
+        key: `news-${i}-${item.id}`,
+        render: () => <DetailNewsItem item={item} first={i === 0} />,
+      }),
+    );
+  }
+  rows.push(gap('end', 24));
+  return rows;
+}
+
+function FavoriteAction({ controller: c }: { controller: DetailRealEstateController }) {
+  const favorite = useRx(c.isFavorite);
+  return (
+    <Pressable
+      testID="detail-favorite"
+      accessibilityRole="button"
+      accessibilityLabel="Yêu thích"
+      accessibilityState={{ selected: favorite }}
+      hitSlop={f(6)}
+      onPress={() => c.onFavoriteRealEstate()}
+      style={[styles.heart, { width: f(40), height: f(40), borderRadius: f(20) }]}
+    >
+      <MvImage
+        path={favorite ? 'assets/images/img_favorite_fill.png' : 'assets/images/img_favorite.png'}
+        width={f(40)}
+        height={f(40)}
+        fit="contain"
+      />
+    </Pressable>
+  );
+}
+
+function BottomBar({ controller: c }: { controller: DetailRealEstateController }) {
+  const height = MvDimensions.screenSize.height * 0.11;
+  return (
+    <View
+      testID="detail-bottom-bar"
+      style={[styles.bottomBar, { height, paddingHorizontal: f(15) }]}
+    >
+      <Pressable
+        testID="detail-bottom-mail"
+        accessibilityRole="button"
+        accessibilityLabel="Yêu cầu liên hệ"
+        onPress={() => void openContactRequestSheet(c.idRealEstate)}
+        style={[styles.centre, { flex: 1 }]}
+      >
+        <MvImage path="assets/images/img_mail.png" width={f(44)} height={f(44)} fit="contain" />
+      </Pressable>
+      <Pressable
+        testID="detail-bottom-call"
+        accessibilityRole="button"
+        onPress={() => void c.onCallAgent()}
+        style={[styles.call, { flex: 4, height: f(50), borderRadius: f(25), paddingHorizontal: f(14) }]}
+      >
+        <MvImage path="assets/images/img_phone.png" width={f(22)} height={f(22)} fit="contain" />
+        <View style={{ flex: 1, paddingHorizontal: f(8) }}>
+          <MvText
+            testID="detail-bottom-phone"
+            text={c.shownPhone}
+            maxLine={2}
+            textAlign="center"
+            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(17), fontWeight: '700' }}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface DetailRealEstatePageProps {
+  /** the listing id for a detail pushed as a page, "" for the named route */
+  uniqueTag: string;
+}
+
+/** The detail of one listing. */
+export function DetailRealEstatePage({ uniqueTag }: DetailRealEstatePageProps) {
+  const tag = useOwnControllerTag(DetailRealEstateController, uniqueTag);
+  const controller = useController(
+    DetailRealEstateController,
+    tag,
+    () => new DetailRealEstateController(),
+  );
+  useRx(controller.isFavorite);
+  const rows = buildBody(controller);
+  const body = (
+    <FlatList
+      testID="detail-body"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => item.render()}
+      // Rows render from the controller: a new version redraws them.
+      extraData={controller.getVersion()}
+      bounces
+      alwaysBounceVertical
+      initialNumToRender={12}
+      windowSize={7}
+      removeClippedSubviews={false}
+    />
+  );
+  return (
+    <MvScreen
+      testID="detail-real-estate"
+      background={<BackgroundDefault />}
+      appBar={
+        <MvAppBar
+          title="Chi tiết bất động sản"
+          backgroundColor="#FFFFFF"
+          isShowBack
+          actions={[<FavoriteAction key="favorite" controller={controller} />]}
+        />
+      }
+      isPaddingTop={false}
+      isScroll={false}
+      body={body}
+      bottomSheet={<BottomBar controller={controller} />}
+    />
+  );
+}
+
+/** The named route's page: its controller is registered without a tag. */
+export function DetailRealEstateRoutePage() {
+  return <DetailRealEstatePage uniqueTag="" />;
+}
+
+const styles = StyleSheet.create({
+  heart: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  call: { backgroundColor: ORANGE, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,82 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { MvText } from '../../../base_widget/mv_text';
+import { PagedListView } from '../../../base_widget/paged_list_view';
+import { useController, useRx } from '../../../core';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { ItemBdsWidget } from '../../home/item_bds_widget';
+import { useOwnControllerTag } from '../detail_real_estate/own_controller_tag';
+import { openRealEstateDetail } from '../open_real_estate_detail';
+import { ListRealEstateController } from './list_real_estate_controller';
+
+const TITLE = argb(0xff686868);
+const COUNT = argb(0xff515151);
+
+/** The list body: nothing until the first reply, then the count and the paged cards. */
+export function buildBody(controller: ListRealEstateController) {
+  const c = controller;
+  if (!c.paged.loaded) return <View style={{ height: f(20) }} />;
+  const total = c.listRealEstateResponse?.pagination?.totalElement;
+  const width = MvDimensions.screenSize.width - f(30);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: f(20) }} />
+      {total !== undefined ? (
+        <View style={{ paddingHorizontal: f(15) }}>
+          <MvText
+            testID="list-real-estate-count"
+            text={`Số bất động sản : ${total}`}
+            maxLine={1}
+            style={{ fontFamily: 'Roboto', color: COUNT, fontSize: f(16), fontWeight: '500' }}
+          />
+        </View>
+      ) : null}
+      <View style={{ height: f(10) }} />
+      <PagedListView
+        testID="list-real-estate"
+        list={c.paged}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        onRefresh={() => c.onRefresh()}
+        onLoadMore={() => c.onLoadMore()}
+        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
+        renderItem={({ item }) => (
+          <ItemBdsWidget
+            itemRealEstate={item}
+            width={width}
+            onTap={() => void openRealEstateDetail(item.id, { tagged: true })}
+            onChange={() => undefined}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** "/list_real_estate": one kind of listing list under the opener's title. */
+export function ListRealEstateCustomPage() {
+  const tag = useOwnControllerTag(ListRealEstateController);
+  const controller = useController(ListRealEstateController, tag, () => new ListRealEstateController());
+  const title = useRx(controller.title);
+  return (
+    <MvScreen
+      testID="list-real-estate-page"
+      background={<BackgroundDefault />}
+      appBar={
+        <MvAppBar
+          title={title}
+          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor="#FFFFFF"
+          isShowBack
+        />
+      }
+      isPaddingTop={false}
+      isScroll={false}
+      body={buildBody(controller)}
+    />
+  );
+}
