@@ -245,7 +245,7 @@ export const LISTINGS: ListingFixture[] = [
     photos: ['house_22', 'house_23'],
     attrs: { '12': '3', '15': '5', '16': '7.5' },
     posterId: '4',
-    saleId: 's3',
+    saleId: 's5',
     rank: 1,
     postedDaysAgo: 10,
     days: 30,

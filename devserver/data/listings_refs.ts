@@ -104,6 +104,13 @@ export const SALES: Record<string, Person> = {
     email: 'bao.tq@mivaro.vn',
     avatar: 'member/avatar_05.jpg',
   },
+  // A contact without e-mail or picture: the detail then shows the operator's address.
+  s5: {
+    name: 'Vũ Hải Đăng',
+    phone: '0944556677',
+    email: '',
+    avatar: '',
+  },
 };
 
 /** Members who post listings; member "1" is the demo member of the stand-in. */

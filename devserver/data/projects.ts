@@ -23,6 +23,8 @@ export interface ProjectFixture {
   features: [string, string][];
   amenities: string[];
   hotline: string;
+  /** the detail carries no coordinates (a project not yet placed on the map) */
+  noPosition?: boolean;
 }
 
 export const AMENITY_ICONS: Record<string, string> = {
@@ -64,7 +66,8 @@ export const PROJECT_LIST: ProjectFixture[] = [
     video: 'https://www.youtube.com/watch?v=Xn7Kq2bRLb4',
     description:
       '<p><strong>Mivaro Riverside Long Biên</strong> là khu đô thị ven sông Đuống với 6 tòa căn hộ và 120 căn liền kề.</p><p>Cách cầu Chương Dương 10 phút, kết nối nhanh vào trung tâm Hà Nội.</p>',
-    design: 'Căn hộ 1 đến 3 phòng ngủ, diện tích 45 - 110 m²; liền kề 4 tầng, 75 - 100 m².',
+    design:
+      '<p>Căn hộ 1 đến 3 phòng ngủ, diện tích 45 - 110 m²; liền kề 4 tầng, 75 - 100 m².</p><p><img src="real_estate/design_file/design_03.jpg" /></p>',
     features: [
       ['Chủ đầu tư', 'Mivaro Land'],
       ['Quy mô', '12,5 ha'],
@@ -109,11 +112,12 @@ export const PROJECT_LIST: ProjectFixture[] = [
     unit: 'ha',
     status: 5,
     createdDaysAgo: 300,
-    photos: [p(6), p(7), p(8)],
+    photos: [p(6), p(7), 'real_estate/image/pano_02.jpg', p(8)],
     video: 'https://www.youtube.com/watch?v=Sg3mD1nh8aQ',
     description:
       '<p>Ba tòa tháp 35 tầng đối diện sân vận động Mỹ Đình, đã bàn giao và có cư dân sinh sống.</p>',
-    design: 'Căn hộ 2 - 3 phòng ngủ, 70 - 120 m², ban công hướng Đông Nam.',
+    design:
+      '<p>Căn hộ 2 - 3 phòng ngủ, 70 - 120 m², ban công hướng Đông Nam.</p><p><img src="real_estate/design_file/design_01.jpg" /></p><p>Mặt bằng tầng điển hình:</p><p><img src="real_estate/design_file/design_02.jpg" /></p>',
     features: [
       ['Chủ đầu tư', 'Sky Garden Việt Nam'],
       ['Số căn', '1.200 căn'],
@@ -262,6 +266,7 @@ export const PROJECT_LIST: ProjectFixture[] = [
     ],
     amenities: ['Công viên', 'Trường học'],
     hotline: '19006872',
+    noPosition: true,
   },
   {
     id: '10',
@@ -283,7 +288,7 @@ export const PROJECT_LIST: ProjectFixture[] = [
       ['Số căn', '540 căn'],
       ['Bàn giao', 'Đã bàn giao 2019'],
     ],
-    amenities: ['Siêu thị', 'Bãi đỗ xe'],
+    amenities: [],
     hotline: '19006873',
   },
   {

@@ -10,6 +10,7 @@ import { ItemRank, ItemRankPackage } from '../../src/data/model/rank/list_rank_r
 import { UnitResponse } from '../../src/data/model/rank/unit_response';
 import { LISTINGS } from '../data/listings';
 import { CATEGORIES, PROJECTS, UNITS } from '../data/listings_refs';
+import { PROJECT_LIST } from '../data/projects';
 import { startDevServer, type DevServer } from '../server';
 import { call, isSamplePicture, picturePaths } from '../test_client';
 
@@ -138,8 +139,13 @@ describe('projects', () => {
       );
       expect(detail.name).toBe(card.name);
       expect(detail.image.length).toBeGreaterThan(0);
-      expect(detail.latitude).toBeGreaterThan(8);
-      expect(detail.longtitude).toBeGreaterThan(102);
+      if (PROJECT_LIST.find((p) => p.id === card.projectId)?.noPosition) {
+        // A project not yet placed on the map sends no coordinates at all.
+        expect([detail.latitude, detail.longtitude]).toEqual([0, 0]);
+      } else {
+        expect(detail.latitude).toBeGreaterThan(8);
+        expect(detail.longtitude).toBeGreaterThan(102);
+      }
     }
     for (const l of LISTINGS.filter((x) => x.projectId)) {
       expect(all.result.find((p) => p.projectId === l.projectId)?.name).toBe(

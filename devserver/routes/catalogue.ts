@@ -158,15 +158,19 @@ function getProjectDetail(r: DevRequest): DevReply {
     owner: p.owner,
     description: p.description,
     design: p.design,
-    longtitude: Number((place.ward.lng + 0.0015).toFixed(6)),
-    latitude: Number((place.ward.lat + 0.001).toFixed(6)),
+    ...(p.noPosition
+      ? {}
+      : {
+          longtitude: Number((place.ward.lng + 0.0015).toFixed(6)),
+          latitude: Number((place.ward.lat + 0.001).toFixed(6)),
+        }),
     video: p.video,
     video_thumbnail: '',
     icon: p.photos[0],
     project_category: 'Khu đô thị',
     acreage: p.acreage,
     unit: p.unit,
-    image: p.photos.map((path) => ({ path, is_360: 0 })),
+    image: p.photos.map((path) => ({ path, is_360: path.includes('/pano_') ? 1 : 0 })),
     project_describe: p.features.map(([name, value], i) => ({
       project_describe_id: String(i + 1),
       name,

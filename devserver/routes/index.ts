@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import { registerAddressRoutes } from './address';
+import { registerBrowsingExtraRoutes } from './browsing_extra';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerContentRoutes } from './content';
 import { registerListingRoutes } from './listing';
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router): void {
   registerMemberRoutes(router);
   registerAddressRoutes(router);
   registerContentRoutes(router);
+  registerBrowsingExtraRoutes(router);
 }

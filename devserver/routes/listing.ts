@@ -20,7 +20,7 @@ import { slice, type DevState } from '../state';
 import { registerListingPlacesRoutes } from './listing_places';
 import { registerListingUploadRoutes } from './listing_uploads';
 
-interface Bid {
+export interface Bid {
   listingId: string;
   memberId?: string;
   memberName: string;
@@ -30,7 +30,7 @@ interface Bid {
   time: Date;
 }
 
-interface ListingState {
+export interface ListingState {
   listings: ListingFixture[];
   /** member id → listing ids, the most recently added last */
   favorites: Map<string, string[]>;
@@ -39,7 +39,7 @@ interface ListingState {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-function listingState(state: DevState): ListingState {
+export function listingState(state: DevState): ListingState {
   return slice(state, 'listing', () => ({
     listings: LISTINGS.map((l) => ({ ...l, attrs: { ...l.attrs }, photos: [...l.photos] })),
     favorites: new Map(Object.entries(FAVORITES).map(([member, ids]) => [member, [...ids]])),
@@ -75,7 +75,7 @@ function isPublic(l: ListingFixture): boolean {
   return (l.publishStatus ?? 1) === 1 && (l.viewStatus ?? 1) === 1 && (l.newsStatus ?? 2) === 2;
 }
 
-function visibleTo(l: ListingFixture, memberId: string | undefined): boolean {
+export function visibleTo(l: ListingFixture, memberId: string | undefined): boolean {
   return isPublic(l) || (memberId !== undefined && l.posterId === memberId);
 }
 

@@ -3,7 +3,7 @@
  * device's position, its locate button, compass, toolbar and zoom controls,
  * every gesture allowed. The web build takes `mv_map.web.tsx` instead.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
@@ -25,6 +25,7 @@ export function MvMap({
   onMapCreated,
   testID,
 }: MvMapProps) {
+  const created = useRef(false);
   return (
     <View testID={testID} style={{ width, height, borderRadius, overflow: 'hidden' }}>
       <MapView
@@ -46,7 +47,12 @@ export function MvMap({
         zoomEnabled
         rotateEnabled
         pitchEnabled
-        onMapReady={() => onMapCreated?.()}
+        onMapReady={() => {
+          // The platform may report readiness again; the screen hears it once.
+          if (created.current) return;
+          created.current = true;
+          onMapCreated?.();
+        }}
       >
         {markers.map((m) => (
           <Marker

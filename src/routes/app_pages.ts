@@ -1,5 +1,9 @@
 import type { RouteEntry } from '../core';
+import { BranchRoutes } from './route_path/branch_routes';
+import { CategoryRoutes } from './route_path/category_routes';
+import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
+import { RealEstateRoutes } from './route_path/real_estate_routes';
 import { SplashRoutes } from './route_path/splash_routes';
 
 /**
@@ -12,9 +16,14 @@ export class AppPages {
   static readonly INITIAL = SplashRoutes.SPLASH;
 
   static get list(): RouteEntry[] {
-    if (!AppPages.built) {
-      AppPages.built = [...HomeRoutes.list(), ...SplashRoutes.list()];
-    }
+    AppPages.built ??= [
+      ...HomeRoutes.list(),
+      ...SplashRoutes.list(),
+      ...CategoryRoutes.list(),
+      ...FavoriteRoutes.list(),
+      ...RealEstateRoutes.list(),
+      ...BranchRoutes.list(),
+    ];
     return AppPages.built;
   }
 }

@@ -35,9 +35,11 @@ export interface Harness {
 }
 
 /** Installs the hooks; the returned object is filled before each test. */
-export function useBrowseHarness(): Harness {
+export function installBrowseHarness(): Harness {
   const harness = { requests: [] } as unknown as Harness;
   const record = (req: { url?: string }) => harness.requests.push((req.url ?? '').slice(1));
+  // Each test waits on real sockets, several times over.
+  jest.setTimeout(30_000);
 
   beforeAll(async () => {
     apiLog.enabled = false;
@@ -93,6 +95,23 @@ export async function settle(turns = 5): Promise<void> {
 /** The home screen's state without its loads, which these tests do not look at. */
 export class QuietHomeController extends HomeController {
   override onInit(): void {}
+}
+
+/**
+ * Lets replies arrive until `check` passes (it throws until then), within
+ * `timeout` milliseconds; each turn runs inside act, so rebuilds are applied.
+ */
+export async function until(check: () => void, timeout = 8000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    await settle(1);
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+  }
 }
 
 /** A page that shows the route's name and arguments. */

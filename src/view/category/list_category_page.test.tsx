@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { find, isCreated, lazyPut, loading, type RouteEntry } from '../../core';
+import { back, find, isCreated, lazyPut, loading, type RouteEntry } from '../../core';
 import { ItemProject } from '../../data/model/project/list_project_response';
 import { argb } from '../../theme/app_colors';
-import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../home/home_controller';
+import { HomeController, STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../home/home_controller';
 import { RootViewBinding } from '../root_view/root_view_binding';
 import { RootViewPage } from '../root_view/root_view_page';
 import { setTabPage } from '../root_view/root_view_tabs';
@@ -14,14 +14,14 @@ import {
   renderApp,
   settle,
   stubPage,
-  useBrowseHarness,
+  until,
+  installBrowseHarness,
   withServerDown,
 } from './browse_test_harness';
-import { HomeController } from '../home/home_controller';
 import { ListCategoryController } from './list_category_controller';
 import { projectStatusOf } from './list_category_page';
 
-const harness = useBrowseHarness();
+const harness = installBrowseHarness();
 
 setTabPage(0, () => <Text>home tab</Text>);
 
@@ -60,6 +60,13 @@ async function openTab() {
   fireEvent.press(screen.getByTestId('tab-1'));
 }
 
+/** Waits until all four replies have been applied. */
+async function loaded() {
+  await until(() => expect(find(ListCategoryController).listProject).toBeDefined());
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settle();
+}
+
 const cardsIn = (testID: string) =>
   within(screen.getByTestId(testID)).getAllByTestId('item-bds-card').length;
 
@@ -79,8 +86,7 @@ test('the tab shows tiles and headers at once, then fills each strip from its ow
   expect(screen.queryByTestId('list-category-sale-strip')).toBeNull();
   expect(loading.isShowing).toBe(true);
 
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   expect(harness.requests.filter((r) => r.startsWith('api/')).sort()).toEqual([...LOADS].sort());
   expect(cardsIn('list-category-land-strip')).toBe(5);
   expect(cardsIn('list-category-sale-strip')).toBe(10);
@@ -91,13 +97,15 @@ test('the tab shows tiles and headers at once, then fills each strip from its ow
 
 test('an empty rent reply hides the rent section, an empty land reply keeps its header', async () => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
+  await loaded();
   const listings = standInListings();
-  const kept = listings.filter((l) => l.categoryId !== '23' && !RENT_CATEGORIES.includes(l.categoryId));
+  const kept = listings.filter(
+    (l) => l.categoryId !== '23' && !RENT_CATEGORIES.includes(l.categoryId),
+  );
   listings.splice(0, listings.length, ...kept);
 
   pullDown();
-  await waitFor(() => expect(screen.queryByTestId('list-category-rent-strip')).toBeNull());
+  await until(() => expect(screen.queryByTestId('list-category-rent-strip')).toBeNull());
   await settle();
   expect(screen.queryByText('Bất động sản cho thuê')).toBeNull();
   expect(screen.queryByTestId('list-category-land-strip')).toBeNull();
@@ -107,18 +115,15 @@ test('an empty rent reply hides the rent section, an empty land reply keeps its 
 
 test('pull-to-refresh sends the four loads again and each section takes its new reply', async () => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   const sale = within(screen.getByTestId('list-category-sale-strip'));
   const first = standInListings().find((l) => sale.queryByText(l.title) !== null)!;
   first.title = 'Nhà phố mới đổi tên';
 
   harness.requests.length = 0;
   pullDown();
-  await waitFor(() =>
-    expect(
-      within(screen.getByTestId('list-category-sale-strip')).getByText('Nhà phố mới đổi tên'),
-    ).toBeTruthy(),
+  await until(() =>
+    within(screen.getByTestId('list-category-sale-strip')).getByText('Nhà phố mới đổi tên'),
   );
   await settle();
   expect(harness.requests.filter((r) => r.startsWith('api/')).sort()).toEqual([...LOADS].sort());
@@ -126,11 +131,10 @@ test('pull-to-refresh sends the four loads again and each section takes its new 
 
 test('a failed load says "Lỗi, vui lòng thử lại sau" and each section keeps what it showed', async () => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   await withServerDown(harness, async () => {
     pullDown();
-    await waitFor(() => expect(screen.getByText('Lỗi, vui lòng thử lại sau')).toBeTruthy());
+    await until(() => screen.getByText('Lỗi, vui lòng thử lại sau'));
     await settle();
   });
   expect(loading.isShowing).toBe(false);
@@ -151,14 +155,25 @@ test.each([
   ['tile 2', tile(2), '/category_detail {"title":"Đất nền, Đất thổ cư","type":23}'],
   ['tile 3', tile(3), '/category_detail {"title":"Bất động sản cho thuê","type":2}'],
   ['tile 4', tile(4), '/list_project {}'],
-  ['the land "Xem tất cả"', seeAll('land'), '/category_detail {"title":"Đất nền, Đất thổ cư","type":23}'],
-  ['the sale "Xem tất cả"', seeAll('sale'), '/category_detail {"title":"Bất động sản rao bán","type":1}'],
-  ['the rent "Xem tất cả"', seeAll('rent'), '/category_detail {"title":"Bất động sản cho thuê","type":2}'],
+  [
+    'the land "Xem tất cả"',
+    seeAll('land'),
+    '/category_detail {"title":"Đất nền, Đất thổ cư","type":23}',
+  ],
+  [
+    'the sale "Xem tất cả"',
+    seeAll('sale'),
+    '/category_detail {"title":"Bất động sản rao bán","type":1}',
+  ],
+  [
+    'the rent "Xem tất cả"',
+    seeAll('rent'),
+    '/category_detail {"title":"Bất động sản cho thuê","type":2}',
+  ],
   ['the project "Xem tất cả"', seeAll('project'), '/list_project {}'],
-])('%s opens %s', async (_name, press, shown) => {
+])('%s opens its screen', async (_name, press, shown) => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-rent')).toBeTruthy());
-  await settle();
+  await loaded();
   press();
   await settle();
   expect(screen.getByTestId('stub-page').props.children).toBe(shown);
@@ -166,8 +181,7 @@ test.each([
 
 test('a card opens its listing and a project card its project', async () => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   const controller = find(ListCategoryController);
   const secondSale = controller.listRealEstateForSale!.result[1];
   fireEvent.press(
@@ -177,12 +191,22 @@ test('a card opens its listing and a project card its project', async () => {
   expect(screen.getByTestId('stub-page').props.children).toBe(
     `/detail_real_estate {"idRealEstate":"${secondSale.id}"}`,
   );
+
+  act(() => back());
+  await settle();
+  const firstProject = controller.listProject!.result[0];
+  fireEvent.press(
+    within(screen.getByTestId('list-category-projects')).getAllByTestId('project-card')[0],
+  );
+  await settle();
+  expect(screen.getByTestId('stub-page').props.children).toBe(
+    `/project_detail {"id":"${firstProject.projectId}"}`,
+  );
 });
 
 test('each showing of the tab has its own controller and loads again', async () => {
   await openTab();
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   const first = find(ListCategoryController);
 
   fireEvent.press(screen.getByTestId('tab-0'));
@@ -191,8 +215,7 @@ test('each showing of the tab has its own controller and loads again', async () 
 
   harness.requests.length = 0;
   fireEvent.press(screen.getByTestId('tab-1'));
-  await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
-  await settle();
+  await loaded();
   expect(find(ListCategoryController)).not.toBe(first);
   expect(harness.requests.filter((r) => r.startsWith('api/')).sort()).toEqual([...LOADS].sort());
 });
@@ -216,7 +239,7 @@ describe('the status of a project card', () => {
 
   test('the strip shows each card with its status', async () => {
     await openTab();
-    await waitFor(() => expect(screen.getByTestId('list-category-projects')).toBeTruthy());
+    await loaded();
     const strip = within(screen.getByTestId('list-category-projects'));
     const onSale = strip.getAllByText('Mở bán');
     expect(onSale.length).toBeGreaterThan(0);

@@ -42,13 +42,20 @@ export function loadListingPage(
   onError: ErrorCallback,
   onApplied: (page: ListingPage | undefined) => void,
 ): Promise<void> {
-  const ticket: PageTicket | undefined = list.start(replace);
+  // A next page asked for while page 1 is on its way again would be appended after it.
+  const ticket: PageTicket | undefined =
+    !replace && refreshing.has(list) ? undefined : list.start(replace);
   if (!ticket) {
     onApplied(undefined);
     return Promise.resolve();
   }
+  if (replace) refreshing.set(list, ticket);
+  const settle = () => {
+    if (refreshing.get(list) === ticket) refreshing.delete(list);
+  };
   loading.show(tr('loading'));
   const failed: ErrorCallback = (error) => {
+    settle();
     if (list.reject(ticket)) onError(error);
     onApplied(undefined);
   };
@@ -56,15 +63,20 @@ export function loadListingPage(
     loading.dismiss();
     if (MvValidate.nullOrEmpty(body)) {
       // Nothing to apply; a load-more may be asked again.
+      settle();
       list.reject(ticket);
       onApplied(undefined);
       return;
     }
     const page = decodeOr(body, readListingPage, failed);
     if (page === undefined) return;
+    settle();
     onApplied(list.accept(ticket, page.reply.result, page.nextPage) ? page : undefined);
   });
 }
+
+/** The page-1 load each list is waiting for, if any. */
+const refreshing = new WeakMap<PagedList<ItemRealEstate>, PageTicket>();
 
 /** The paged listings of one category tile: for sale (1), for rent (2) or the land category (23). */
 export class DetailCategoryController extends Controller {

@@ -108,7 +108,9 @@ export class BidRealEstateController extends Controller {
           if (!detail) return;
           this.detailRealEstateResponse = detail;
           this.priceM2 = 0;
-          const price = MvValidate.nullOrEmpty(detail.price) ? undefined : wholeNumber(detail.price);
+          const price = MvValidate.nullOrEmpty(detail.price)
+            ? undefined
+            : wholeNumber(detail.price);
           if (price !== undefined && detail.acreage > 0) this.priceM2 = price / detail.acreage;
           if (!MvValidate.nullOrEmpty(detail.paymentPrice)) {
             this.isEditable = false;

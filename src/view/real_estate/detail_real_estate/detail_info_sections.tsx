@@ -136,7 +136,11 @@ export function DetailInfoSection({ controller: c }: { controller: DetailRealEst
       />
       <View
         testID="detail-price-box"
-        style={[styles.card, styles.row, { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) }]}
+        style={[
+          styles.card,
+          styles.row,
+          { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) },
+        ]}
       >
         <Column label="Giá bán">
           <View testID="detail-price" style={styles.wrapCentre}>
@@ -243,7 +247,12 @@ function SpecificationRow({ item, last }: { item: DescribeDetail; last: boolean 
       <View style={styles.row}>
         <View style={{ width: f(30), height: f(30) }}>
           {MvValidate.nullOrEmpty(item.icon) ? null : (
-            <MvImage path={`${storageUrl()}${item.icon}`} width={f(30)} height={f(30)} fit="contain" />
+            <MvImage
+              path={`${storageUrl()}${item.icon}`}
+              width={f(30)}
+              height={f(30)}
+              fit="contain"
+            />
           )}
         </View>
         <View style={{ flex: 1, marginLeft: f(10) }}>
@@ -296,7 +305,11 @@ export function DetailSpecificationsSection({
       <SectionTitle title="Đặc điểm thông số bất động sản" />
       <SectionCard testID="detail-specifications">
         {list.map((item, i) => (
-          <SpecificationRow key={`${item.describeId}-${i}`} item={item} last={i === list.length - 1} />
+          <SpecificationRow
+            key={`${item.describeId}-${i}`}
+            item={item}
+            last={i === list.length - 1}
+          />
         ))}
       </SectionCard>
     </View>

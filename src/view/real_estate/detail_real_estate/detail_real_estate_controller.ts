@@ -143,9 +143,13 @@ export class DetailRealEstateController extends Controller {
     const id = currentArguments().idRealEstate;
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
-    this.onGetDetailRealEstateForMember();
-    this.onGetListNews();
-    this.onGetListOutstandingRealEstate();
+    // The page is still being drawn: the loads, and the overlay they show, start right after.
+    queueMicrotask(() => {
+      if (this.isClosed) return;
+      this.onGetDetailRealEstateForMember();
+      this.onGetListNews();
+      this.onGetListOutstandingRealEstate();
+    });
   }
 
   onGetDetailRealEstateForMember(): void {
@@ -180,7 +184,8 @@ export class DetailRealEstateController extends Controller {
     }
     const media: MediaAsset[] = [];
     if (this.videoThumbnail) media.push(new MediaAsset(detail.video, this.videoThumbnail, 0));
-    for (const image of detail.image) media.push(new MediaAsset(image.path, undefined, image.is360));
+    for (const image of detail.image)
+      media.push(new MediaAsset(image.path, undefined, image.is360));
     this.listMedia = media;
     this.onGroupMediaList();
     this.newsStatus.value = detail.newsStatus;

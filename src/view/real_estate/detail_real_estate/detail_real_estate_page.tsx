@@ -91,7 +91,11 @@ export function buildBody(c: DetailRealEstateController): Row[] {
           onTap={() =>
             void toNamed(
               '/list_real_estate',
-              { type: 7, title: 'Bất động sản tương tự', categoryIdRealEstate: c.categoryIdRealEstate },
+              {
+                type: 7,
+                title: 'Bất động sản tương tự',
+                categoryIdRealEstate: c.categoryIdRealEstate,
+              },
               { preventDuplicates: false },
             )
           }
@@ -182,7 +186,10 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
         testID="detail-bottom-call"
         accessibilityRole="button"
         onPress={() => void c.onCallAgent()}
-        style={[styles.call, { flex: 4, height: f(50), borderRadius: f(25), paddingHorizontal: f(14) }]}
+        style={[
+          styles.call,
+          { flex: 4, height: f(50), borderRadius: f(25), paddingHorizontal: f(14) },
+        ]}
       >
         <MvImage path="assets/images/img_phone.png" width={f(22)} height={f(22)} fit="contain" />
         <View style={{ flex: 1, paddingHorizontal: f(8) }}>
@@ -214,6 +221,10 @@ export function DetailRealEstatePage({ uniqueTag }: DetailRealEstatePageProps) {
   );
   useRx(controller.isFavorite);
   const rows = buildBody(controller);
+  // The sections come at once; the similar listings and the news below them as they scroll in.
+  const sections = rows.findIndex(
+    (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
+  );
   const body = (
     <FlatList
       testID="detail-body"
@@ -224,7 +235,7 @@ export function DetailRealEstatePage({ uniqueTag }: DetailRealEstatePageProps) {
       extraData={controller.getVersion()}
       bounces
       alwaysBounceVertical
-      initialNumToRender={12}
+      initialNumToRender={sections < 0 ? rows.length : sections + 2}
       windowSize={7}
       removeClippedSubviews={false}
     />

@@ -56,7 +56,11 @@ export function listingDateText(text: string): string {
 }
 
 /** The project the listing belongs to, shown once it has been loaded. */
-export function DetailProjectSection({ controller: c }: { controller: DetailRealEstateController }) {
+export function DetailProjectSection({
+  controller: c,
+}: {
+  controller: DetailRealEstateController;
+}) {
   const project = c.detailProjectResponse;
   const d = c.detailRealEstateResponse as DetailRealEstateResponse;
   if (!project) return null;
@@ -72,15 +76,27 @@ export function DetailProjectSection({ controller: c }: { controller: DetailReal
         onPress={() => void toNamed('/project_detail', { id: d.projectId })}
         style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15) }]}
       >
-        <View style={{ borderTopLeftRadius: f(15), borderTopRightRadius: f(15), overflow: 'hidden' }}>
-          <MvImage path="assets/images/img_background_home.png" width={width} height={f(200)} fit="cover" />
+        <View
+          style={{ borderTopLeftRadius: f(15), borderTopRightRadius: f(15), overflow: 'hidden' }}
+        >
+          <MvImage
+            path="assets/images/img_background_home.png"
+            width={width}
+            height={f(200)}
+            fit="cover"
+          />
         </View>
         <View style={{ padding: f(12), gap: f(6) }}>
           <MvText
             testID="detail-project-status"
             text={status.text}
             maxLine={1}
-            style={{ fontFamily: 'Roboto', color: argb(status.color), fontSize: f(14), fontWeight: '600' }}
+            style={{
+              fontFamily: 'Roboto',
+              color: argb(status.color),
+              fontSize: f(14),
+              fontWeight: '600',
+            }}
           />
           <MvText
             text={project.name}
@@ -115,7 +131,10 @@ function Avatar({ path, testID }: { path: string; testID: string }) {
   const size = f(60);
   const picture = MvValidate.nullOrEmpty(path) ? DEFAULT_AVATAR : `${storageUrl()}${path}`;
   return (
-    <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
+    >
       <MvImage path={picture} width={size} height={size} fit="cover" borderRadius={size / 2} />
     </View>
   );
@@ -136,12 +155,22 @@ function PersonRow({
     <View style={styles.row}>
       <Avatar path={avatar} testID={`${testID}-avatar`} />
       <View style={{ flex: 1, marginLeft: f(12) }}>
-        <MvText text={caption} maxLine={1} style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }} />
+        <MvText
+          text={caption}
+          maxLine={1}
+          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+        />
         <MvText
           testID={`${testID}-name`}
           text={name}
           maxLine={2}
-          style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(16), fontWeight: '700', marginTop: f(2) }}
+          style={{
+            fontFamily: 'Roboto',
+            color: DARK,
+            fontSize: f(16),
+            fontWeight: '700',
+            marginTop: f(2),
+          }}
         />
       </View>
     </View>
@@ -172,7 +201,10 @@ function ContactButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: color, height: f(50), borderRadius: f(25), paddingHorizontal: f(16) }]}
+      style={[
+        styles.row,
+        { backgroundColor: color, height: f(50), borderRadius: f(25), paddingHorizontal: f(16) },
+      ]}
     >
       <MvImage path={icon} width={f(22)} height={f(22)} fit="contain" />
       <View style={{ flex: 1, paddingHorizontal: f(8) }}>
@@ -197,7 +229,11 @@ function ContactButton({
 }
 
 /** Who posted the listing, and the sale contact with call, mail and contact request. */
-export function DetailContactSection({ controller: c }: { controller: DetailRealEstateController }) {
+export function DetailContactSection({
+  controller: c,
+}: {
+  controller: DetailRealEstateController;
+}) {
   const d = c.detailRealEstateResponse as DetailRealEstateResponse;
   const email = c.shownEmail;
   return (
@@ -214,7 +250,13 @@ export function DetailContactSection({ controller: c }: { controller: DetailReal
       <View
         style={[
           styles.card,
-          { marginHorizontal: f(15), borderRadius: f(15), padding: f(15), marginTop: f(12), gap: f(12) },
+          {
+            marginHorizontal: f(15),
+            borderRadius: f(15),
+            padding: f(15),
+            marginTop: f(12),
+            gap: f(12),
+          },
         ]}
       >
         <MvText
@@ -222,7 +264,12 @@ export function DetailContactSection({ controller: c }: { controller: DetailReal
           maxLine={1}
           style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(16), fontWeight: '600' }}
         />
-        <PersonRow testID="detail-sale" avatar={d.saleAvatar} caption="Môi giới viên" name={d.saleName} />
+        <PersonRow
+          testID="detail-sale"
+          avatar={d.saleAvatar}
+          caption="Môi giới viên"
+          name={d.saleName}
+        />
         <ContactButton
           testID="detail-contact-call"
           icon="assets/images/img_phone.png"
@@ -243,13 +290,28 @@ export function DetailContactSection({ controller: c }: { controller: DetailReal
           testID="detail-contact-request"
           accessibilityRole="button"
           onPress={() => void openContactRequestSheet()}
-          style={[styles.row, styles.outline, { height: f(50), borderRadius: f(25), justifyContent: 'center' }]}
+          style={[
+            styles.row,
+            styles.outline,
+            { height: f(50), borderRadius: f(25), justifyContent: 'center' },
+          ]}
         >
-          <MvImage path="assets/images/img_mail_grey.png" width={f(22)} height={f(22)} fit="contain" />
+          <MvImage
+            path="assets/images/img_mail_grey.png"
+            width={f(22)}
+            height={f(22)}
+            fit="contain"
+          />
           <MvText
             text="Yêu cầu liên hệ"
             maxLine={1}
-            style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(16), fontWeight: '600', marginLeft: f(8) }}
+            style={{
+              fontFamily: 'Roboto',
+              color: TEXT,
+              fontSize: f(16),
+              fontWeight: '600',
+              marginLeft: f(8),
+            }}
           />
         </Pressable>
       </View>
@@ -260,12 +322,22 @@ export function DetailContactSection({ controller: c }: { controller: DetailReal
 function DateColumn({ label, date, testID }: { label: string; date: string; testID: string }) {
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
-      <MvText text={label} maxLine={1} style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }} />
+      <MvText
+        text={label}
+        maxLine={1}
+        style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+      />
       <MvText
         testID={testID}
         text={listingDateText(date)}
         maxLine={1}
-        style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600', marginTop: f(4) }}
+        style={{
+          fontFamily: 'Roboto',
+          color: DARK,
+          fontSize: f(15),
+          fontWeight: '600',
+          marginTop: f(4),
+        }}
       />
     </View>
   );
@@ -299,7 +371,12 @@ export function DetailNewsItem({ item, first }: { item: ItemNewsResponse; first:
           createAt={item.createAt}
         />
       ) : (
-        <NewsItemSmallWidget onTap={open} image={item.image} title={item.title} createAt={item.createAt} />
+        <NewsItemSmallWidget
+          onTap={open}
+          image={item.image}
+          title={item.title}
+          createAt={item.createAt}
+        />
       )}
     </View>
   );

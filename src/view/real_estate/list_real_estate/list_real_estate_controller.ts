@@ -91,7 +91,10 @@ export class ListRealEstateController extends Controller {
     if (category !== undefined) this.categoryIdRealEstate = category;
     if (args.type !== undefined && args.type !== null) {
       this.type = MvNumber.parseInt(args.type);
-      this.onLoad(true);
+      // The page is still being drawn: the load, and the overlay it shows, start right after.
+      queueMicrotask(() => {
+        if (!this.isClosed) this.onLoad(true);
+      });
     }
   }
 
@@ -145,7 +148,9 @@ export class ListRealEstateController extends Controller {
   }
 
   onGetListRealEstateOfProject(replace: boolean): void {
-    this.fetch(replace, (page) => APIEndPoint.getListRealEstateOfProject(page, this.idProject ?? ''));
+    this.fetch(replace, (page) =>
+      APIEndPoint.getListRealEstateOfProject(page, this.idProject ?? ''),
+    );
   }
 
   onGetListRealEstateSimilar(replace: boolean): void {

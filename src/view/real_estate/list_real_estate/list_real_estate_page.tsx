@@ -60,7 +60,11 @@ export function buildBody(controller: ListRealEstateController) {
 /** "/list_real_estate": one kind of listing list under the opener's title. */
 export function ListRealEstateCustomPage() {
   const tag = useOwnControllerTag(ListRealEstateController);
-  const controller = useController(ListRealEstateController, tag, () => new ListRealEstateController());
+  const controller = useController(
+    ListRealEstateController,
+    tag,
+    () => new ListRealEstateController(),
+  );
   const title = useRx(controller.title);
   return (
     <MvScreen

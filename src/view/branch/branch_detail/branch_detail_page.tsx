@@ -1,0 +1,227 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageUrl } from '../../../app_settings';
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvHtml } from '../../../base_widget/mv_html';
+import { MvImage } from '../../../base_widget/mv_image';
+import { MvMap } from '../../../base_widget/mv_map';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { MvText } from '../../../base_widget/mv_text';
+import { RefreshScrollView } from '../../../base_widget/refresh_list';
+import { showBottomSheet, useController } from '../../../core';
+import { updateOnEvent } from '../../../helper/mv_actions';
+import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
+import { MvValidate } from '../../../helper/mv_validate';
+import { argb } from '../../../theme/app_colors';
+import { ContactRequestPage } from '../../real_estate/contact_request/contact_request_page';
+import { LoadStatus, buildLoadMoreFooter } from '../../search/search_callbacks';
+import { BranchDetailController } from './branch_detail_controller';
+
+const ORANGE = argb(0xfff58e16);
+const DARK = argb(0xff2b2b2b);
+const TEXT = argb(0xff515151);
+const GREY = argb(0xff808080);
+const LIGHT = argb(0xffa1a1a1);
+const LINE = argb(0xffe7e7e7);
+
+function openContactRequest(): void {
+  void showBottomSheet(() => <ContactRequestPage />, { isScrollControlled: true });
+}
+
+function buildBody(c: BranchDetailController) {
+  const detail = c.detailAgencyResponse;
+  if (!detail) return null;
+  const screen = MvDimensions.screenSize;
+  const gap = u(20);
+  const side = f(15);
+  return (
+    <View testID="branch-body" style={{ gap }}>
+      <View style={[styles.titleBlock, { paddingHorizontal: side, paddingVertical: f(14) }]}>
+        <Text style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(15) }}>
+          Văn phòng đại diện của Mivaro
+        </Text>
+        <MvText
+          testID="branch-name"
+          text={detail.agencyName}
+          maxLine={2}
+          style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(24), fontWeight: '700', marginTop: f(4) }}
+        />
+      </View>
+
+      <View style={{ gap: f(14) }}>
+        <View style={{ paddingHorizontal: side }}>
+          <MvText
+            testID="branch-title"
+            text={detail.title}
+            maxLine={10}
+            style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(16), fontWeight: '500' }}
+          />
+        </View>
+        <MvImage
+          testID="branch-image"
+          path={`${storageUrl()}${detail.image}`}
+          width={screen.width}
+          height={screen.height / 4}
+          fit="cover"
+        />
+        {!MvValidate.nullOrEmpty(detail.manager) ? (
+          <View
+            testID="branch-manager"
+            style={[
+              styles.card,
+              styles.row,
+              { marginHorizontal: side, borderRadius: f(15), padding: f(12), gap: f(12) },
+            ]}
+          >
+            <View style={[styles.avatar, { width: f(56), height: f(56), borderRadius: f(28) }]}>
+              <MvImage
+                path={`${storageUrl()}${detail.managerAvatar}`}
+                width={f(56)}
+                height={f(56)}
+                fit="cover"
+                borderRadius={f(28)}
+              />
+            </View>
+            <View style={styles.fill}>
+              <Text style={{ fontFamily: 'Roboto', color: LIGHT, fontSize: f(14) }}>
+                Đại diện văn phòng
+              </Text>
+              <MvText
+                text={detail.manager}
+                maxLine={2}
+                style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(17), fontWeight: '600', marginTop: f(2) }}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      {c.cameraPosition ? (
+        <View
+          testID="branch-location"
+          style={[styles.card, { marginHorizontal: side, borderRadius: f(15), padding: f(12) }]}
+        >
+          <Text
+            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(18), fontWeight: '600', marginBottom: f(10) }}
+          >
+            Địa chỉ
+          </Text>
+          <MvMap
+            testID="branch-map"
+            camera={c.cameraPosition}
+            markers={c.markers}
+            width={screen.width - 2 * side - 2 * f(12)}
+            height={screen.height * 0.3}
+            borderRadius={f(12)}
+            onMapCreated={updateOnEvent(c)}
+          />
+        </View>
+      ) : null}
+
+      {!MvValidate.nullOrEmpty(detail.description) ? (
+        <View testID="branch-description" style={{ paddingHorizontal: side }}>
+          <MvHtml
+            html={detail.description}
+            baseStyle={{ fontFamily: 'Roboto', color: GREY, fontSize: f(16) }}
+            contentWidth={screen.width - 2 * side}
+          />
+        </View>
+      ) : null}
+      <View style={{ height: u(80) }} />
+    </View>
+  );
+}
+
+function BottomBar({ controller: c }: { controller: BranchDetailController }) {
+  const detail = c.detailAgencyResponse;
+  if (!detail) return null;
+  const screen = MvDimensions.screenSize;
+  return (
+    <View
+      testID="branch-bottom-bar"
+      style={[styles.bottomBar, { height: screen.height * 0.11, paddingHorizontal: f(15) }]}
+    >
+      <Pressable
+        testID="branch-contact"
+        accessibilityRole="button"
+        accessibilityLabel="Yêu cầu liên hệ"
+        onPress={openContactRequest}
+        style={[styles.centre, { flex: 1 }]}
+      >
+        <MvImage path="assets/images/img_mail.png" width={f(45)} height={f(45)} fit="contain" />
+      </Pressable>
+      <Pressable
+        testID="branch-call"
+        accessibilityRole="button"
+        onPress={() => c.onCallAgent(detail.phone)}
+        style={[styles.call, { flex: 4, height: f(60), borderRadius: f(15), gap: f(10) }]}
+      >
+        <MvImage path="assets/images/img_phone.png" width={f(28)} height={f(28)} fit="contain" />
+        <View style={{ flexShrink: 1 }}>
+          <MvText
+            testID="branch-phone"
+            text={detail.phone}
+            maxLine={2}
+            textAlign="center"
+            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(18), fontWeight: '600' }}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/branch_detail": one branch office with its manager, map, description and contacts. */
+export function BranchDetailPage() {
+  const controller = useController(BranchDetailController, undefined, () => new BranchDetailController());
+  return (
+    <MvScreen
+      testID="branch-detail-page"
+      background={<BackgroundDefault />}
+      isPaddingTop={false}
+      isScroll={false}
+      appBar={<MvAppBar title="Chi nhánh" backgroundColor="#FFFFFF" isShowBack />}
+      body={
+        <RefreshScrollView
+          testID="branch-scroll"
+          onRefresh={() => controller.onRefresh()}
+          footer={buildLoadMoreFooter(LoadStatus.idle)}
+        >
+          {buildBody(controller)}
+        </RefreshScrollView>
+      }
+      bottomSheet={<BottomBar controller={controller} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  titleBlock: { borderBottomWidth: 1, borderBottomColor: LINE, backgroundColor: '#FFFFFF' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  avatar: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ORANGE,
+  },
+});

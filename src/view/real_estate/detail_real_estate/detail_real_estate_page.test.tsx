@@ -1,0 +1,367 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { DEMO_TOKEN } from '../../../../devserver/state';
+import { storageUrl } from '../../../app_settings';
+import { back, find, loading, routeNames } from '../../../core';
+import { toastState } from '../../../core/overlays';
+import { assetSource } from '../../../helper/asset_registry';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { openRealEstateDetail } from '../open_real_estate_detail';
+import { DetailRealEstateController } from './detail_real_estate_controller';
+import { DEFAULT_AVATAR, EMAIL_COPIED, PHONE_COPIED } from './detail_related_sections';
+import {
+  cleanUpScreens,
+  renderListingApp,
+  resetKit,
+  quiet,
+  settle,
+  settleLists,
+  startKit,
+  until,
+  type Kit,
+} from './listing_screens_test_kit';
+
+jest.mock('../../../helper/panorama_viewer/panorama_scene_view', () =>
+  jest.requireActual('../../../helper/panorama_viewer/panorama_scene_view_stub'),
+);
+jest.mock('../../widget/media_video_player', () =>
+  jest.requireActual('../../widget/media_video_player_stub'),
+);
+// Jest runs CommonJS: the viewer's parts fetched on first use come through require.
+jest.mock('../../widget/media_lazy_parts', () => ({
+  loadPanoramaViewer: async () =>
+    jest.requireActual('../../../helper/panorama_viewer/panorama_viewer'),
+  loadVideoPlayer: async () => jest.requireActual('../../widget/media_video_player_stub'),
+}));
+
+let kit: Kit;
+
+beforeAll(async () => {
+  kit = await startKit();
+});
+
+afterAll(() => kit.close());
+
+beforeEach(() => resetKit(kit));
+
+afterEach(async () => {
+  await quiet(kit);
+  cleanUpScreens();
+});
+
+const DETAIL = /^api\/real_estate\/getRealEstateDetailForMember/;
+
+function listingJson(fields: Record<string, unknown> = {}) {
+  return {
+    real_estate_name: 'Nhà thử',
+    ward_name: 'Phường A',
+    district_name: 'Quận B',
+    province_name: 'Hà Nội',
+    count_view: '12',
+    category_id: '',
+    project_id: '',
+    price: '3000000000',
+    acreage: 100,
+    unit_id: 1,
+    unit_name: 'VNĐ',
+    real_estate_status: 1,
+    description: 'Mô tả ngắn.',
+    video: '',
+    image: [],
+    describe: [],
+    favorite: 0,
+    poster_name: 'Người đăng',
+    sale_name: 'Môi giới',
+    sale_phone: '0912000111',
+    sale_email: 'moigioi@mivaro.vn',
+    start_date: '2024-03-05',
+    end_date: '2024-04-04',
+    ...fields,
+  };
+}
+
+/** The top page: the one that is not hidden beneath another. */
+function top(): ReactTestInstance {
+  const pages = screen.getAllByTestId('detail-real-estate', { includeHiddenElements: true });
+  return pages[pages.length - 1];
+}
+
+const inTop = () => within(top());
+
+const pictureIn = (testID: string): unknown =>
+  within(inTop().getByTestId(testID)).UNSAFE_getByType(Image).props.source;
+
+function textsOf(el: ReactTestInstance): string[] {
+  return el.findAllByType(Text).map((t) => [t.props.children].flat().join(''));
+}
+
+async function openDetail(id: string): Promise<DetailRealEstateController> {
+  act(() => {
+    void openRealEstateDetail(id, { tagged: true });
+  });
+  await settle();
+  const c = find(DetailRealEstateController, id);
+  await until(() => expect(c.detailRealEstateResponse).toBeDefined());
+  await until(() => expect(c.listRealEstateSimilar).toBeDefined());
+  await quiet(kit);
+  return c;
+}
+
+/** Opens a listing and waits until every load it started has been answered. */
+async function openSettled(id: string): Promise<void> {
+  act(() => {
+    void openRealEstateDetail(id, { tagged: true });
+  });
+  await settle();
+  await quiet(kit);
+}
+
+async function start(): Promise<void> {
+  renderListingApp();
+  await settle();
+}
+
+test('a listing with every upper section, shown with the sample data', async () => {
+  await start();
+  const c = await openDetail('1');
+  const d = c.detailRealEstateResponse!;
+  const page = inTop();
+  expect(page.getByText('Chi tiết bất động sản')).toBeTruthy();
+  expect(page.getByTestId('detail-name').props.children).toBe(d.realEstateName);
+  expect(page.getByTestId('detail-address').props.children).toBe(
+    `${d.wardName}, ${d.districtName}, ${d.provinceName}`,
+  );
+  expect(page.getByTestId('detail-views').props.children).toBe(`Số lượt xem tin : ${d.countView}`);
+  expect(textsOf(page.getByTestId('detail-price'))).toEqual(['8.95 tỷ ', 'VNĐ']);
+  expect(page.queryByTestId('detail-price-m2')).toBeNull();
+  expect(page.getByTestId('detail-area').props.children).toBe('48.5 m2');
+  expect(page.getByTestId('detail-status').props.children).toBe('Mở bán');
+  expect(page.getAllByTestId('detail-spec-row')).toHaveLength(d.describe.length);
+  expect(page.getByText('Nội thất đầy đủ')).toBeTruthy();
+  expect(page.getAllByTestId('detail-design-image')).toHaveLength(2);
+  // No project: no section and no gap for it.
+  expect(page.queryByText('Thông tin dự án')).toBeNull();
+  expect(page.getByTestId('detail-poster-name').props.children).toBe(d.posterName);
+  expect(page.getByTestId('detail-sale-name').props.children).toBe(d.saleName);
+  expect(textsOf(page.getByTestId('detail-contact-mail'))).toContain(d.saleEmail);
+  expect(page.getByTestId('detail-bottom-phone').props.children).toBe(d.salePhone);
+  expect(page.getByText('Bất động sản tương tự')).toBeTruthy();
+  expect(page.getAllByTestId('detail-similar').length).toBeGreaterThan(0);
+});
+
+test('the project of a listing, once it has come, with its status', async () => {
+  await start();
+  await openDetail('2');
+  const project = inTop().getByTestId('detail-project');
+  expect(textsOf(project)).toContain('Sky Garden Mỹ Đình');
+  fireEvent.press(project);
+  await settle();
+  expect(routeNames().at(-1)).toBe('/project_detail');
+});
+
+test.each([
+  [
+    'unit 2 adds the price per square metre',
+    { unit_id: 2, unit_name: 'VNĐ/m²' },
+    ['3 tỷ ', 'VNĐ/m²'],
+    '~ 30 triệu /m2',
+  ],
+  [
+    'unit 2 with an area of 0 adds nothing',
+    { unit_id: 2, acreage: 0 },
+    ['3 tỷ ', 'VNĐ'],
+    undefined,
+  ],
+  [
+    'an empty price shows the unit alone',
+    { price: '', unit_id: 5, unit_name: 'Thỏa thuận' },
+    ['Thỏa thuận'],
+    undefined,
+  ],
+  [
+    'a price that is no number shows the unit alone',
+    { price: 'Liên hệ', unit_id: 2 },
+    ['VNĐ'],
+    undefined,
+  ],
+])('%s', async (_name, fields, price, perMetre) => {
+  kit.gate.answer(DETAIL, 200, listingJson(fields));
+  await start();
+  await openSettled('50');
+  expect(textsOf(inTop().getByTestId('detail-price'))).toEqual(price);
+  expect(inTop().queryByTestId('detail-price-m2')?.props.children).toBe(perMetre);
+});
+
+test.each([
+  [280, false],
+  [281, true],
+])('a description of %p characters offers "Xem thêm": %p', async (length, folds) => {
+  kit.gate.answer(DETAIL, 200, listingJson({ description: 'a'.repeat(length) }));
+  await start();
+  await openSettled('50');
+  expect(inTop().queryByText('Xem thêm') !== null).toBe(folds);
+  if (!folds) return;
+  fireEvent.press(inTop().getByText('Xem thêm'));
+  fireEvent.press(inTop().getByText('Thu gọn'));
+  expect(inTop().getByText('Xem thêm')).toBeTruthy();
+});
+
+test("without its own contact picture and e-mail the operator's address is shown, copied and written to", async () => {
+  await SharedPreferenceHelper.instance.setEmailSystem('lienhe@mivaro.vn');
+  const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+  await start();
+  const c = await openDetail('9');
+  expect(pictureIn('detail-sale-avatar')).toBe(assetSource(DEFAULT_AVATAR));
+  expect(pictureIn('detail-poster-avatar')).toEqual({
+    uri: `${storageUrl()}${c.detailRealEstateResponse!.posterAvatar}`,
+  });
+  expect(textsOf(inTop().getByTestId('detail-contact-mail'))).toContain('lienhe@mivaro.vn');
+  await act(async () => {
+    fireEvent.press(inTop().getByTestId('detail-contact-mail-copy'));
+  });
+  expect(copy).toHaveBeenCalledWith('lienhe@mivaro.vn');
+  await until(() => expect(toastState.get().message).toBe(EMAIL_COPIED));
+  await act(async () => {
+    fireEvent.press(inTop().getByTestId('detail-contact-call-copy'));
+  });
+  expect(copy).toHaveBeenLastCalledWith(c.detailRealEstateResponse!.salePhone);
+  await until(() => expect(toastState.get().message).toBe(PHONE_COPIED));
+  copy.mockRestore();
+});
+
+test("before the listing has come: an empty body and the operator's number", async () => {
+  await SharedPreferenceHelper.instance.setPhoneSystem('19006868');
+  const held = kit.gate.hold(DETAIL);
+  await start();
+  act(() => {
+    void openRealEstateDetail('1', { tagged: true });
+  });
+  await until(() => expect(held.seen).toBe(true));
+  expect(inTop().queryByTestId('detail-name')).toBeNull();
+  expect(inTop().getByTestId('detail-bottom-phone').props.children).toBe('19006868');
+  expect(inTop().getByTestId('detail-favorite')).toBeTruthy();
+  held.release();
+  await until(() => expect(inTop().getByTestId('detail-name')).toBeTruthy());
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+});
+
+test.each([
+  ['a visitor sees the bid button on any listing', undefined, 1, 3, true],
+  ['a member does not see it on a listing of their own', DEMO_TOKEN, 1, 0, false],
+  ['a member sees it on any other listing', DEMO_TOKEN, 0, 0, true],
+])('%s', async (_name, token, posterStatus, bids, shown) => {
+  if (token) await SharedPreferenceHelper.instance.setJwtToken(token);
+  kit.gate.answer(DETAIL, 200, listingJson({ poster_status: posterStatus, count_payment: bids }));
+  await start();
+  await openSettled('50');
+  expect(inTop().queryByTestId('detail-bid-button') !== null).toBe(shown);
+  expect(inTop().queryByTestId('detail-bid-count')?.props.children).toBe(
+    bids > 0 ? `( Số lượt trả giá : ${bids} )` : undefined,
+  );
+  if (shown && !token) {
+    fireEvent.press(inTop().getByTestId('detail-bid-button'));
+    await settleLists();
+    expect(routeNames().at(-1)).toBe('/login');
+  }
+});
+
+test('thumbnails select the large picture, which opens the media viewer', async () => {
+  await start();
+  const c = await openDetail('1');
+  expect(inTop().getByTestId('detail-media-thumb-0').props.accessibilityState.selected).toBe(true);
+  fireEvent.press(inTop().getByTestId('detail-media-thumb-3'));
+  expect(c.currentIndex).toBe(3);
+  expect(inTop().getByTestId('detail-media-thumb-3').props.accessibilityState.selected).toBe(true);
+  fireEvent.press(inTop().getByTestId('detail-media-large'));
+  await settle();
+  expect(routeNames()).toEqual(['/start', '__page__', '__page__']);
+  await settleLists();
+});
+
+test('a listing without media has a blank picture area that opens nothing', async () => {
+  kit.gate.answer(DETAIL, 200, listingJson());
+  await start();
+  await openSettled('50');
+  expect(inTop().queryByTestId('detail-media-large')).toBeNull();
+  expect(inTop().queryByTestId('detail-media-thumb-0')).toBeNull();
+});
+
+test('a similar listing opens on top; back by the arrow reloads the first, back by the system does not', async () => {
+  await start();
+  const first = await openDetail('1');
+  // The category's listings include this one; take another.
+  const index = first.listRealEstateSimilar!.result.findIndex((item) => item.id !== '1');
+  const similar = first.listRealEstateSimilar!.result[index];
+  const opened = () => kit.gate.paths.filter((p) => p.includes('getRealEstateDetailForMember'));
+
+  fireEvent.press(
+    within(inTop().getAllByTestId('detail-similar')[index]).getByTestId('item-bds-card'),
+  );
+  await settle();
+  const second = find(DetailRealEstateController, similar.id);
+  await until(() => expect(second.detailRealEstateResponse).toBeDefined());
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+  expect(second).not.toBe(first);
+  expect(opened()).toEqual([
+    'api/real_estate/getRealEstateDetailForMember?id=1',
+    `api/real_estate/getRealEstateDetailForMember?id=${similar.id}`,
+  ]);
+
+  fireEvent.press(within(top()).getByTestId('app-bar-back'));
+  await until(() => expect(opened()).toHaveLength(3));
+  expect(opened()[2]).toBe('api/real_estate/getRealEstateDetailForMember?id=1');
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+  expect(find(DetailRealEstateController, '1')).toBe(first);
+
+  fireEvent.press(
+    within(inTop().getAllByTestId('detail-similar')[index]).getByTestId('item-bds-card'),
+  );
+  await settle();
+  await until(() => expect(opened()).toHaveLength(4));
+  await until(() => expect(loading.isShowing).toBe(false));
+  act(() => back());
+  await settle();
+  await settleLists();
+  expect(opened()).toHaveLength(4);
+});
+
+test('"Xem tất cả" of the similar listings opens their list', async () => {
+  await start();
+  await openDetail('1');
+  fireEvent.press(within(inTop().getByTestId('detail-similar-title')).getByText('Xem tất cả'));
+  await settle();
+  expect(routeNames().at(-1)).toBe('/list_real_estate');
+  await until(() =>
+    expect(kit.gate.paths.at(-1)).toBe(
+      'api/real_estate/getListRealEstate?page=1&per_page=10&type=0&category_id=22',
+    ),
+  );
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+});
+
+test.each([
+  ['one news item is shown as the large card', 1, 1, 0],
+  ['the first of three is large, the others small', 3, 1, 2],
+])('%s', async (_name, count, big, small) => {
+  const news = Array.from({ length: count }, (_, i) => ({
+    id: String(i + 1),
+    title: `Tin ${i + 1}`,
+  }));
+  kit.gate.answer(/^api\/news\/getListNewsForMember/, 200, { result: news });
+  kit.gate.answer(DETAIL, 200, listingJson());
+  await start();
+  await openSettled('50');
+  expect(inTop().queryAllByTestId('news-big')).toHaveLength(big);
+  expect(inTop().queryAllByTestId('news-small')).toHaveLength(small);
+  fireEvent.press(inTop().getByText('Tin 1'));
+  await settle();
+  expect(routeNames().at(-1)).toBe('/news_detail');
+});

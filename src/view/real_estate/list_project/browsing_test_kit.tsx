@@ -1,0 +1,89 @@
+/**
+ * What the tests of the project, branch-office and sheet screens share: the
+ * app's navigator with their routes (the screens they lead to as plain
+ * pages), and the sheets opened over it. The stand-in and its request gate
+ * come from the listing screens' kit.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppNavigator,
+  OverlayHost,
+  currentArguments,
+  showBottomSheet,
+  type RouteEntry,
+} from '../../../core';
+import { snackbarState } from '../../../core/overlays';
+import { BranchRoutes } from '../../../routes/route_path/branch_routes';
+import { projectRoutes } from '../../../routes/route_path/project_routes_part';
+
+export {
+  cleanUpScreens,
+  resetKit,
+  settle,
+  settleLists,
+  startKit,
+  type Kit,
+} from '../detail_real_estate/listing_screens_test_kit';
+
+function StubPage({ name }: { name: string }) {
+  return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
+}
+
+const stub = (name: string): RouteEntry => ({ name, page: () => <StubPage name={name} /> });
+
+/** The navigator with the project and branch-office routes, started on a plain page. */
+export function renderBrowsingApp(): void {
+  const routes: RouteEntry[] = [
+    stub('/start'),
+    ...projectRoutes(),
+    ...BranchRoutes.list(),
+    stub('/login'),
+    stub('/list_real_estate'),
+    stub('/detail_real_estate'),
+    stub('/list_news'),
+    stub('/news_detail'),
+  ];
+  const metrics = {
+    frame: { x: 0, y: 0, width: 393, height: 852 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Opens a sheet over the start page; the promise gives what it closed with. */
+export function openSheet(element: () => ReactElement): Promise<unknown> {
+  let closed: Promise<unknown> = Promise.resolve(undefined);
+  act(() => {
+    closed = showBottomSheet(element, { isScrollControlled: true });
+  });
+  return closed;
+}
+
+/** Lets replies and renders run until `done` holds (or a few seconds have passed). */
+export async function settleUntil(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) {
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+/** The texts of the snackbar on screen and of those waiting behind it. */
+export function snackbarTexts(): string[] {
+  const { current, queue } = snackbarState.get();
+  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
+}
+
+/** The stub page now on top: its route name and arguments. */
+export function stubPageText(): string {
+  const pages = screen.getAllByTestId('stub-page', { includeHiddenElements: true });
+  return String(pages[pages.length - 1].props.children);
+}

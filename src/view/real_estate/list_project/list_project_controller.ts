@@ -1,0 +1,125 @@
+import { Controller, loading, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { isJsonMap } from '../../../data/base/json_reader';
+import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
+import {
+  ListProjectResponse,
+  type ItemProject,
+} from '../../../data/model/project/list_project_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { Provider } from '../../../data/provider/provider';
+import { MvNumber } from '../../../helper/mv_number';
+import { PagedList, type PageTicket } from '../../../helper/paged_list';
+import { MvValidate } from '../../../helper/mv_validate';
+import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
+import { onApiErrorShowApiError } from '../../search/search_callbacks';
+
+export const PROJECT_PAGE_SIZE = 10;
+
+/** The "nextPage" of a reply's paging block, when it gives one. */
+export function replyNextPage(body: unknown): number | undefined {
+  if (!isJsonMap(body) || !isJsonMap(body.pagination)) return undefined;
+  const next = body.pagination.nextPage;
+  return MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next);
+}
+
+/** The status text and colour of a project card; an unreadable status shows none. */
+export function projectStatusOf(
+  table: ProjectStatusTable,
+  projectStatus: string,
+): { text: string; color: number } {
+  if (MvValidate.nullOrEmpty(projectStatus)) return { text: '', color: STATUS_GREEN };
+  let code: number;
+  try {
+    code = MvNumber.parseInt(projectStatus);
+  } catch {
+    return { text: '', color: STATUS_GREEN };
+  }
+  return { text: table.getProjectStatus(code), color: table.colorStatusProject(code) };
+}
+
+/** The project list: pages of ten, newest or oldest first. */
+export class ListProjectController extends Controller {
+  readonly provider = new Provider();
+  readonly paged = new PagedList<ItemProject>();
+  /** the order sent with each request */
+  order = 'latest';
+  /** the option chosen in the order menu; none until one is chosen */
+  selectedOrder?: NewsOrderResponse;
+  readonly listOrder: readonly NewsOrderResponse[] = [
+    new NewsOrderResponse('latest', 'Mới nhất'),
+    new NewsOrderResponse('oldest', 'Cũ nhất'),
+  ];
+  /** the last reply; its paging block gives the count */
+  listProjectResponse?: ListProjectResponse;
+  private readonly statusTable = new ProjectStatusTable();
+
+  get listProject(): readonly ItemProject[] {
+    return this.paged.items;
+  }
+
+  override onInit(): void {
+    void this.onGetListProject(true);
+  }
+
+  /** Loads page 1 replacing the list, or the next page appended to it. */
+  onGetListProject(replace: boolean): Promise<void> {
+    const ticket = this.paged.start(replace);
+    if (!ticket) {
+      this.update();
+      return Promise.resolve();
+    }
+    loading.show(tr('loading'));
+    const onError = (error: ApiErrorValue) => {
+      if (this.paged.reject(ticket)) onApiErrorShowApiError(error);
+      this.update();
+    };
+    const path = APIEndPoint.getListProjectForMember(this.order, ticket.page, PROJECT_PAGE_SIZE);
+    return this.provider.get(path, onError, (body) => this.onPage(ticket, body, onError));
+  }
+
+  private onPage(ticket: PageTicket, body: unknown, onError: (e: ApiErrorValue) => void): void {
+    loading.dismiss();
+    if (MvValidate.nullOrEmpty(body)) {
+      this.paged.reject(ticket);
+      this.update();
+      return;
+    }
+    const reply = decodeOr(body, ListProjectResponse.fromJson, onError);
+    if (!reply) return;
+    if (this.paged.accept(ticket, reply.result, replyNextPage(body))) {
+      this.listProjectResponse = reply;
+    }
+    this.update();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.onGetListProject(true);
+  }
+
+  onLoadMore(): void {
+    void this.onGetListProject(false);
+  }
+
+  onUpdateOrderProject(option: NewsOrderResponse | undefined): void {
+    if (!option) return;
+    this.selectedOrder = option;
+    this.order = option.key;
+    void this.onGetListProject(true);
+    this.update();
+  }
+
+  getProjectStatus(status: number): string {
+    return this.statusTable.getProjectStatus(status);
+  }
+
+  colorStatusProject(status: number): number {
+    return this.statusTable.colorStatusProject(status);
+  }
+
+  /** A card's status text and colour. */
+  statusOf(project: ItemProject): { text: string; color: number } {
+    return projectStatusOf(this.statusTable, project.projectStatus);
+  }
+}

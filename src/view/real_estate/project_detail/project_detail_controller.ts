@@ -1,0 +1,188 @@
+import { AppSettings } from '../../../app_settings';
+import { Controller, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { placeCamera, type MvMapCamera, type MvMapMarker } from '../../../base_widget/mv_map_types';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { isJsonMap } from '../../../data/base/json_reader';
+import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
+import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
+import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
+import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
+import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { Provider } from '../../../data/provider/provider';
+import { MvAlert } from '../../../helper/mv_alert';
+import { callPhone } from '../../../helper/mv_launch';
+import { textForm } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { ProjectStatusTable } from '../../home/home_controller';
+import { onApiErrorShowApiError } from '../../search/search_callbacks';
+import { getYoutubeVideoIdByURL } from '../detail_real_estate/detail_real_estate_controller';
+import { projectStatusOf } from '../list_project/list_project_controller';
+
+export const PROJECT_NEWS_PATH =
+  'api/news/getListNewsForMember?title=&order=latest&category=0&page=1&per_page=15';
+export const PROJECT_MARKER_ID = '1';
+
+/** One project: its detail, media, map position, listings and the latest news. */
+export class ProjectDetailController extends Controller {
+  readonly provider = new Provider();
+  /** whether the dialer took the last call */
+  canCall = false;
+  markers: MvMapMarker[] = [];
+  listRealEstateResponse?: ListRealEstateResponse;
+  currentMediaIndex = 0;
+  idProject?: string;
+  detailProjectResponse?: DetailProjectResponse;
+  /** the video first (when there is one), then the photos */
+  listMedia: MediaAsset[] = [];
+  videoThumbnail?: string;
+  listVideo: MediaAsset[] = [];
+  listImage360: MediaAsset[] = [];
+  listImage: MediaAsset[] = [];
+  /** the project's point at zoom 16; none while it has no position */
+  cameraPosition?: MvMapCamera;
+  listNews: ItemNewsResponse[] = [];
+  readonly phoneSystem = SharedPreferenceHelper.instance.getPhoneSystem() ?? '';
+  private readonly statusTable = new ProjectStatusTable();
+  /** the listings load whose reply is wanted; older replies are dropped */
+  private listingsLoad = 0;
+
+  override onInit(): void {
+    const id = currentArguments().id;
+    if (MvValidate.nullOrEmpty(id)) return;
+    this.idProject = textForm(id);
+    this.onGetProjectDetail();
+    this.onGetListNews();
+    this.onGetListRealEstate();
+  }
+
+  getProjectStatus(status: number): string {
+    return this.statusTable.getProjectStatus(status);
+  }
+
+  colorStatusProject(status: number): number {
+    return this.statusTable.colorStatusProject(status);
+  }
+
+  /** The project's status text and colour. */
+  get status(): { text: string; color: number } {
+    return projectStatusOf(this.statusTable, this.detailProjectResponse?.projectStatus ?? '');
+  }
+
+  getYoutubeVideoIdByURL(url: string): string | undefined {
+    return getYoutubeVideoIdByURL(url);
+  }
+
+  private onDetailError = (error: ApiErrorValue): void => {
+    loading.dismiss();
+    if (ErrorCustomResponse.fromError(error) !== undefined) return;
+    if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+  };
+
+  onGetProjectDetail(): void {
+    if (this.idProject === undefined) return;
+    loading.show(tr('loading'));
+    void this.provider.get(
+      APIEndPoint.getProjectDetailForMember(this.idProject),
+      this.onDetailError,
+      (body) => {
+        loading.dismiss();
+        if (body !== null && body !== undefined) {
+          const detail = decodeOr(body, DetailProjectResponse.fromJson, this.onDetailError);
+          if (!detail) return;
+          this.onDetailLoaded(detail);
+        }
+        this.update();
+      },
+    );
+  }
+
+  private onDetailLoaded(detail: DetailProjectResponse): void {
+    this.detailProjectResponse = detail;
+    this.videoThumbnail = undefined;
+    if (!MvValidate.nullOrEmpty(detail.video)) {
+      // A link without a video id gives no video item rather than a broken picture.
+      const id = this.getYoutubeVideoIdByURL(detail.video);
+      if (id) this.videoThumbnail = `${AppSettings.videoThumbUrl}${encodeURIComponent(id)}/0.jpg`;
+    }
+    const media: MediaAsset[] = [];
+    if (this.videoThumbnail) media.push(new MediaAsset(detail.video, this.videoThumbnail, 0));
+    for (const image of detail.image)
+      media.push(new MediaAsset(image.path, undefined, image.is360));
+    this.listMedia = media;
+    this.currentMediaIndex = 0;
+    this.onGroupMediaList();
+    this.cameraPosition = placeCamera(detail.latitude, detail.longtitude);
+    this.markers = this.cameraPosition
+      ? [{ id: PROJECT_MARKER_ID, latitude: detail.latitude, longitude: detail.longtitude }]
+      : [];
+  }
+
+  /** Sorts the media list into the viewer's videos, 360-degree photos and photos. */
+  onGroupMediaList(): void {
+    this.listVideo = [];
+    this.listImage = [];
+    this.listImage360 = [];
+    for (const item of this.listMedia) {
+      if (item.thumbnail !== undefined) this.listVideo.push(item);
+      else if (item.is360 === 0) this.listImage.push(item);
+      else if (item.is360 === 1) this.listImage360.push(item);
+    }
+    this.update();
+  }
+
+  /** The 15 latest news items; a failure is ignored. */
+  onGetListNews(): void {
+    const ignore = () => undefined;
+    void this.provider.get(PROJECT_NEWS_PATH, ignore, (body) => {
+      const result = isJsonMap(body) ? body.result : undefined;
+      if (!MvValidate.nullOrEmpty(result)) {
+        const news = decodeOr(
+          { result },
+          (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
+          ignore,
+        );
+        if (news === undefined) return;
+        this.listNews = news;
+      }
+      this.update();
+    });
+  }
+
+  /** The first page of the project's listings; also run after a card's heart has been tapped. */
+  onGetListRealEstate(): void {
+    if (this.idProject === undefined) return;
+    const load = ++this.listingsLoad;
+    const onError = (error: ApiErrorValue) => {
+      if (load === this.listingsLoad) onApiErrorShowApiError(error);
+    };
+    void this.provider.get(
+      APIEndPoint.getListRealEstateOfProject(1, this.idProject),
+      onError,
+      (body) => {
+        if (load !== this.listingsLoad) return;
+        if (!MvValidate.nullOrEmpty(body)) {
+          const reply = decodeOr(body, ListRealEstateResponse.fromJson, onError);
+          if (!reply) return;
+          this.listRealEstateResponse = reply;
+        }
+        this.update();
+      },
+    );
+  }
+
+  onChangePage(index: number): void {
+    this.currentMediaIndex = index;
+    this.update();
+  }
+
+  /** Hands the number to the dialer; what is no number opens nothing. */
+  onCallAgent(phone: string): void {
+    void callPhone(phone).then((opened) => {
+      this.canCall = opened;
+    });
+    this.update();
+  }
+}
