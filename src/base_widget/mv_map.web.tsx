@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   zoom: {
     position: 'absolute',
     right: 10,
-    bottom: 44,
+    top: 10,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     shadowColor: '#000000',

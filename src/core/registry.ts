@@ -5,6 +5,7 @@
  * registration is dropped unless it is re-creatable (`fenix`).
  */
 import { Controller } from './controller';
+import { deferNotifications } from './store';
 
 export type Type<T> = abstract new (...args: any[]) => T;
 
@@ -86,7 +87,7 @@ function adopt(reg: Registration, instance: unknown, owner: string | undefined):
     const previous = creating;
     creating = reg.owner;
     try {
-      instance.onInit();
+      deferNotifications(() => instance.onInit());
     } finally {
       creating = previous;
     }

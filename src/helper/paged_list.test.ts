@@ -50,3 +50,12 @@ test('an older refresh arriving after a newer one is dropped', () => {
   expect(list.reject(older)).toBe(false);
   expect(list.items).toEqual(['new']);
 });
+
+test('no load-more starts while the first page is on its way', () => {
+  const list = new PagedList<number>();
+  list.accept(list.start(true)!, [1], 3);
+  const refresh = list.start(true)!;
+  expect(list.start(false)).toBeUndefined();
+  list.accept(refresh, [1], 3);
+  expect(list.start(false)?.page).toBe(2);
+});

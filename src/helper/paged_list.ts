@@ -27,6 +27,7 @@ export class PagedList<T> {
   loaded = false;
   private generation = 0;
   private loadingMore?: PageTicket;
+  private refreshing?: PageTicket;
 
   /**
    * Starts a load: page 1 replacing the list, or the next page appended.
@@ -36,9 +37,11 @@ export class PagedList<T> {
     if (replace) {
       this.generation += 1;
       this.loadingMore = undefined;
-      return { generation: this.generation, page: 1, replace: true };
+      this.refreshing = { generation: this.generation, page: 1, replace: true };
+      return this.refreshing;
     }
-    if (this.loadingMore) return undefined;
+    // The next page follows the first only once the first has arrived.
+    if (this.loadingMore || this.refreshing) return undefined;
     if (this.page >= this.nextPage) {
       this.status = LoadStatus.noMore;
       return undefined;
@@ -50,13 +53,14 @@ export class PagedList<T> {
 
   /** Whether a ticket's reply is still wanted. */
   isCurrent(ticket: PageTicket): boolean {
-    return ticket.generation === this.generation && (ticket.replace || ticket === this.loadingMore);
+    return ticket === this.refreshing || ticket === this.loadingMore;
   }
 
   /** Applies a reply; false (and nothing changes) when the load was superseded. */
   accept(ticket: PageTicket, result: readonly T[], nextPage?: number): boolean {
     if (!this.isCurrent(ticket)) return false;
-    if (!ticket.replace) this.loadingMore = undefined;
+    if (ticket.replace) this.refreshing = undefined;
+    else this.loadingMore = undefined;
     this.items = ticket.replace ? [...result] : [...this.items, ...result];
     this.page = ticket.page;
     if (nextPage !== undefined) this.nextPage = nextPage;
@@ -68,7 +72,9 @@ export class PagedList<T> {
   /** Records a failed load; false when the load was superseded anyway. */
   reject(ticket: PageTicket): boolean {
     if (!this.isCurrent(ticket)) return false;
-    if (!ticket.replace) {
+    if (ticket.replace) {
+      this.refreshing = undefined;
+    } else {
       this.loadingMore = undefined;
       this.status = LoadStatus.failed;
     }

@@ -51,19 +51,29 @@ function AgencyTile({ agency, width, height }: { agency: ItemAgency; width: numb
     >
       <MvImage path={`${storageUrl()}${agency.image}`} width={width} height={height} fit="cover" />
       <TileShade id={agency.id} />
-      <View style={{ position: 'absolute', left: f(12), bottom: f(12), width: screen.width / 2 }}>
+      {/* Half the screen wide, but never past the tile's own edge. */}
+      <View
+        style={{
+          position: 'absolute',
+          left: f(12),
+          bottom: f(12),
+          width: Math.min(screen.width / 2, width - f(24)),
+        }}
+      >
         <MvText
           text={agency.agencyName}
           maxLine={2}
           style={[styles.white, { fontSize: f(17) }]}
         />
-        <View style={[styles.row, { marginTop: f(4), gap: f(4) }]}>
-          <MvImage
-            path="assets/images/img_home_address.png"
-            width={f(16)}
-            height={f(16)}
-            fit="contain"
-          />
+        <View style={[styles.row, { marginTop: f(4), gap: f(4), alignItems: 'flex-start' }]}>
+          <View style={{ marginTop: f(1) }}>
+            <MvImage
+              path="assets/images/img_home_address.png"
+              width={f(16)}
+              height={f(16)}
+              fit="contain"
+            />
+          </View>
           <View style={styles.fill}>
             <MvText text={agency.address} maxLine={3} style={[styles.white, { fontSize: f(13) }]} />
           </View>
@@ -114,7 +124,7 @@ export function ListAgencyPage() {
             testID="agency-grid"
             data={agencyRows(controller.listAgency)}
             extraData={controller.listAgency}
-            keyExtractor={(row) => row.items.map((a) => a.id).join('-')}
+            keyExtractor={(row, i) => `${i}-${row.items.map((a) => a.id).join('-')}`}
             renderItem={renderRow}
             contentContainerStyle={{ paddingHorizontal: side, paddingTop: pagination ? 0 : f(12) }}
             onRefresh={() => controller.onRefresh()}
@@ -130,6 +140,13 @@ export function ListAgencyPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { fontFamily: 'Roboto', color: '#FFFFFF', fontWeight: '700' },
+  white: {
+    fontFamily: 'Roboto',
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   count: { fontFamily: 'Roboto', color: argb(0xff515151), fontWeight: '600' },
 });

@@ -23,7 +23,6 @@ import {
   resetKit,
   quiet,
   settle,
-  settleLists,
   startKit,
   until,
   type Kit,

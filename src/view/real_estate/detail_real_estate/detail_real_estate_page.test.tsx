@@ -159,7 +159,7 @@ test('the project of a listing, once it has come, with its status', async () => 
   const project = inTop().getByTestId('detail-project');
   expect(textsOf(project)).toContain('Sky Garden Mỹ Đình');
   fireEvent.press(project);
-  await settle();
+  await settleLists();
   expect(routeNames().at(-1)).toBe('/project_detail');
 });
 
@@ -362,6 +362,44 @@ test.each([
   expect(inTop().queryAllByTestId('news-big')).toHaveLength(big);
   expect(inTop().queryAllByTestId('news-small')).toHaveLength(small);
   fireEvent.press(inTop().getByText('Tin 1'));
-  await settle();
+  await settleLists();
   expect(routeNames().at(-1)).toBe('/news_detail');
+});
+
+test('a member opens the bid sheet; a bid placed there reloads the listing, a closed sheet does not', async () => {
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  await start();
+  await openDetail('2');
+  const reloads = () =>
+    kit.gate.paths.filter((p) => p === 'api/real_estate/getRealEstateDetailForMember?id=2');
+  const before = reloads().length;
+
+  fireEvent.press(inTop().getByTestId('detail-bid-button'));
+  await settle();
+  expect(screen.getByTestId('bid-real-estate-sheet')).toBeTruthy();
+  await quiet(kit);
+  act(() => back());
+  await quiet(kit);
+  expect(screen.queryByTestId('bid-real-estate-sheet')).toBeNull();
+  expect(reloads()).toHaveLength(before);
+
+  fireEvent.press(inTop().getByTestId('detail-bid-button'));
+  await quiet(kit);
+  const opened = reloads().length;
+  act(() => back(true));
+  await quiet(kit);
+  expect(reloads()).toHaveLength(opened + 1);
+});
+
+test.each([
+  ['the bottom bar asks about this listing', 'detail-bottom-mail'],
+  ['the contact block asks in general', 'detail-contact-request'],
+])('the contact-request sheet: %s', async (_name, testID) => {
+  await start();
+  await openDetail('2');
+  fireEvent.press(inTop().getByTestId(testID));
+  await settleLists();
+  expect(screen.getByTestId('contact-request-sheet')).toBeTruthy();
+  act(() => back());
+  await settleLists();
 });
