@@ -29,7 +29,11 @@ function chromiumPath(): string | undefined {
 }
 
 function start(args: string[], env: Record<string, string>): ChildProcess {
-  return spawn('npx', ['tsx', ...args], { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
+  return spawn('npx', ['tsx', ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  });
 }
 
 async function waitFor(url: string): Promise<void> {
@@ -56,7 +60,8 @@ function bundleSize(): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function main() {
@@ -100,7 +105,9 @@ async function main() {
     }
     await browser.close();
     const size = bundleSize();
-    console.log(`first listing card: median ${median(times)} ms over ${RUNS} runs (includes the 1 s splash)`);
+    console.log(
+      `first listing card: median ${median(times)} ms over ${RUNS} runs (includes the 1 s splash)`,
+    );
     console.log(`home screen requests to the server: ${requests}`);
     console.log(`web bundle: ${kb(size.raw)} (${kb(size.gzip)} gzipped)`);
   } finally {

@@ -39,9 +39,7 @@ function Streets({ width, height, seed }: { width: number; height: number; seed:
     const horizontal = i % 2 === 0;
     const at = seed() * (horizontal ? height : width);
     const tilt = (seed() - 0.5) * 0.4 * (horizontal ? height : width);
-    const d = horizontal
-      ? `M0 ${at} L${width} ${at + tilt}`
-      : `M${at} 0 L${at + tilt} ${height}`;
+    const d = horizontal ? `M0 ${at} L${width} ${at + tilt}` : `M${at} 0 L${at + tilt} ${height}`;
     return { d, major: i < 2 };
   });
   const parkX = seed() * width * 0.7;
@@ -85,7 +83,12 @@ function Pin() {
 
 function MapButton({ label, onPress, text }: { label: string; onPress: () => void; text: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.zoomButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.zoomButton}
+    >
       <Text style={styles.zoomText}>{text}</Text>
     </Pressable>
   );
@@ -161,7 +164,11 @@ const styles = StyleSheet.create({
   },
   zoomButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: 20, color: '#555555', lineHeight: 22 },
-  zoomDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 6 },
+  zoomDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#DDDDDD',
+    marginHorizontal: 6,
+  },
   open: {
     position: 'absolute',
     left: 10,

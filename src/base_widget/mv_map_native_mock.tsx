@@ -33,7 +33,10 @@ function Marker({
   coordinate: { latitude: number; longitude: number };
 }) {
   return (
-    <View testID={`native-marker-${identifier ?? ''}`} accessibilityHint={JSON.stringify(coordinate)} />
+    <View
+      testID={`native-marker-${identifier ?? ''}`}
+      accessibilityHint={JSON.stringify(coordinate)}
+    />
   );
 }
 

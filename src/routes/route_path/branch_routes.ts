@@ -11,7 +11,11 @@ export class BranchRoutes {
 
   static list(): RouteEntry[] {
     return [
-      { name: BranchRoutes.BRANCH_DETAIL, page: BranchDetailPage, binding: new BranchDetailBinding() },
+      {
+        name: BranchRoutes.BRANCH_DETAIL,
+        page: BranchDetailPage,
+        binding: new BranchDetailBinding(),
+      },
       { name: BranchRoutes.LIST_AGENCY, page: ListAgencyPage, binding: new ListAgencyBinding() },
     ];
   }

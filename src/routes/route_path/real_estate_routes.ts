@@ -1,12 +1,18 @@
 import type { RouteEntry } from '../../core';
 import { DetailRealEstateBinding } from '../../view/real_estate/detail_real_estate/detail_real_estate_binding';
 import { DetailRealEstateRoutePage } from '../../view/real_estate/detail_real_estate/detail_real_estate_page';
+import { ListProjectBinding } from '../../view/real_estate/list_project/list_project_binding';
+import { ListProjectPage } from '../../view/real_estate/list_project/list_project_page';
 import { ListRealEstateBinding } from '../../view/real_estate/list_real_estate/list_real_estate_binding';
 import { ListRealEstateCustomPage } from '../../view/real_estate/list_real_estate/list_real_estate_page';
+import { ProjectDetailBinding } from '../../view/real_estate/project_detail/project_detail_binding';
+import { ProjectDetailPage } from '../../view/real_estate/project_detail/project_detail_page';
 
 /** The listing and project group. */
 export class RealEstateRoutes {
   static readonly DETAIL_REAL_ESTATE = '/detail_real_estate';
+  static readonly PROJECT_DETAIL = '/project_detail';
+  static readonly LIST_PROJECT = '/list_project';
   static readonly LIST_REAL_ESTATE = '/list_real_estate';
 
   static list(): RouteEntry[] {
@@ -15,6 +21,16 @@ export class RealEstateRoutes {
         name: RealEstateRoutes.DETAIL_REAL_ESTATE,
         page: DetailRealEstateRoutePage,
         binding: new DetailRealEstateBinding(),
+      },
+      {
+        name: RealEstateRoutes.PROJECT_DETAIL,
+        page: ProjectDetailPage,
+        binding: new ProjectDetailBinding(),
+      },
+      {
+        name: RealEstateRoutes.LIST_PROJECT,
+        page: ListProjectPage,
+        binding: new ListProjectBinding(),
       },
       {
         name: RealEstateRoutes.LIST_REAL_ESTATE,

@@ -38,8 +38,10 @@ export class ListAgencyController extends Controller {
       if (this.paged.reject(ticket)) onApiErrorShowApiError(error);
       this.update();
     };
-    return this.provider.get(APIEndPoint.getListAgency(ticket.page, this.perPage), onError, (body) =>
-      this.onPage(ticket, body, onError),
+    return this.provider.get(
+      APIEndPoint.getListAgency(ticket.page, this.perPage),
+      onError,
+      (body) => this.onPage(ticket, body, onError),
     );
   }
 
@@ -76,7 +78,7 @@ export interface AgencyRow {
 /** The grid's repeating pattern: one wide tile, then two small ones. */
 export function agencyRows(items: readonly ItemAgency[]): AgencyRow[] {
   const rows: AgencyRow[] = [];
-  for (let i = 0; i < items.length; ) {
+  for (let i = 0; i < items.length;) {
     rows.push({ wide: true, items: [items[i]] });
     i += 1;
     if (i < items.length) {

@@ -40,7 +40,15 @@ export function TileShade({ id }: { id: string }) {
   );
 }
 
-function AgencyTile({ agency, width, height }: { agency: ItemAgency; width: number; height: number }) {
+function AgencyTile({
+  agency,
+  width,
+  height,
+}: {
+  agency: ItemAgency;
+  width: number;
+  height: number;
+}) {
   const screen = MvDimensions.screenSize;
   return (
     <Pressable
@@ -60,11 +68,7 @@ function AgencyTile({ agency, width, height }: { agency: ItemAgency; width: numb
           width: Math.min(screen.width / 2, width - f(24)),
         }}
       >
-        <MvText
-          text={agency.agencyName}
-          maxLine={2}
-          style={[styles.white, { fontSize: f(17) }]}
-        />
+        <MvText text={agency.agencyName} maxLine={2} style={[styles.white, { fontSize: f(17) }]} />
         <View style={[styles.row, { marginTop: f(4), gap: f(4), alignItems: 'flex-start' }]}>
           <View style={{ marginTop: f(1) }}>
             <MvImage
@@ -85,14 +89,21 @@ function AgencyTile({ agency, width, height }: { agency: ItemAgency; width: numb
 
 /** "/list_agency": the branch offices as a grid of picture tiles. */
 export function ListAgencyPage() {
-  const controller = useController(ListAgencyController, undefined, () => new ListAgencyController());
+  const controller = useController(
+    ListAgencyController,
+    undefined,
+    () => new ListAgencyController(),
+  );
   const screen = MvDimensions.screenSize;
   const gap = u(5);
   const side = u(15);
   const cell = (screen.width - 2 * side - gap) / 2;
   const pagination = controller.listAgencyResponse?.pagination;
   const renderRow = ({ item: row }: { item: AgencyRow }) => (
-    <View testID={row.wide ? 'agency-row-wide' : 'agency-row'} style={[styles.row, { gap, marginBottom: gap }]}>
+    <View
+      testID={row.wide ? 'agency-row-wide' : 'agency-row'}
+      style={[styles.row, { gap, marginBottom: gap }]}
+    >
       {row.items.map((agency) => (
         <AgencyTile
           key={agency.id}
@@ -115,7 +126,10 @@ export function ListAgencyPage() {
           {pagination ? (
             <Text
               testID="agency-count"
-              style={[styles.count, { fontSize: f(16), marginHorizontal: side, marginVertical: f(12) }]}
+              style={[
+                styles.count,
+                { fontSize: f(16), marginHorizontal: side, marginVertical: f(12) },
+              ]}
             >
               {`Số chi nhánh :${pagination.totalElement}`}
             </Text>

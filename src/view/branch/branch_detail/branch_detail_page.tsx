@@ -46,7 +46,13 @@ function buildBody(c: BranchDetailController) {
           testID="branch-name"
           text={detail.agencyName}
           maxLine={2}
-          style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(24), fontWeight: '700', marginTop: f(4) }}
+          style={{
+            fontFamily: 'Roboto',
+            color: DARK,
+            fontSize: f(24),
+            fontWeight: '700',
+            marginTop: f(4),
+          }}
         />
       </View>
 
@@ -91,7 +97,13 @@ function buildBody(c: BranchDetailController) {
               <MvText
                 text={detail.manager}
                 maxLine={2}
-                style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(17), fontWeight: '600', marginTop: f(2) }}
+                style={{
+                  fontFamily: 'Roboto',
+                  color: DARK,
+                  fontSize: f(17),
+                  fontWeight: '600',
+                  marginTop: f(2),
+                }}
               />
             </View>
           </View>
@@ -104,7 +116,13 @@ function buildBody(c: BranchDetailController) {
           style={[styles.card, { marginHorizontal: side, borderRadius: f(15), padding: f(12) }]}
         >
           <Text
-            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(18), fontWeight: '600', marginBottom: f(10) }}
+            style={{
+              fontFamily: 'Roboto',
+              color: DARK,
+              fontSize: f(18),
+              fontWeight: '600',
+              marginBottom: f(10),
+            }}
           >
             Địa chỉ
           </Text>
@@ -175,7 +193,11 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
 
 /** "/branch_detail": one branch office with its manager, map, description and contacts. */
 export function BranchDetailPage() {
-  const controller = useController(BranchDetailController, undefined, () => new BranchDetailController());
+  const controller = useController(
+    BranchDetailController,
+    undefined,
+    () => new BranchDetailController(),
+  );
   return (
     <MvScreen
       testID="branch-detail-page"

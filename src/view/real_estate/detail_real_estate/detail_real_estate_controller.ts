@@ -143,13 +143,9 @@ export class DetailRealEstateController extends Controller {
     const id = currentArguments().idRealEstate;
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
-    // The page is still being drawn: the loads, and the overlay they show, start right after.
-    queueMicrotask(() => {
-      if (this.isClosed) return;
-      this.onGetDetailRealEstateForMember();
-      this.onGetListNews();
-      this.onGetListOutstandingRealEstate();
-    });
+    this.onGetDetailRealEstateForMember();
+    this.onGetListNews();
+    this.onGetListOutstandingRealEstate();
   }
 
   onGetDetailRealEstateForMember(): void {

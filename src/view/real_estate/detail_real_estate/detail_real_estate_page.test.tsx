@@ -369,26 +369,23 @@ test.each([
 test('a member opens the bid sheet; a bid placed there reloads the listing, a closed sheet does not', async () => {
   await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
   await start();
-  await openDetail('2');
-  const reloads = () =>
-    kit.gate.paths.filter((p) => p === 'api/real_estate/getRealEstateDetailForMember?id=2');
-  const before = reloads().length;
+  const c = await openDetail('2');
+  const reload = jest.spyOn(c, 'onGetDetailRealEstateForMember');
 
   fireEvent.press(inTop().getByTestId('detail-bid-button'));
-  await settle();
-  expect(screen.getByTestId('bid-real-estate-sheet')).toBeTruthy();
   await quiet(kit);
+  expect(screen.getByTestId('bid-real-estate-sheet')).toBeTruthy();
   act(() => back());
   await quiet(kit);
   expect(screen.queryByTestId('bid-real-estate-sheet')).toBeNull();
-  expect(reloads()).toHaveLength(before);
+  expect(reload).not.toHaveBeenCalled();
 
   fireEvent.press(inTop().getByTestId('detail-bid-button'));
   await quiet(kit);
-  const opened = reloads().length;
   act(() => back(true));
   await quiet(kit);
-  expect(reloads()).toHaveLength(opened + 1);
+  expect(reload).toHaveBeenCalledTimes(1);
+  reload.mockRestore();
 });
 
 test.each([

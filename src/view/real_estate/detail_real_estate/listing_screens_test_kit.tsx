@@ -157,7 +157,12 @@ const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Te
 export function renderListingApp(): void {
   const routes: RouteEntry[] = [
     stub('/start'),
-    ...RealEstateRoutes.list(),
+    // The listing routes; the project screens stay stubs here.
+    ...RealEstateRoutes.list().filter(
+      (r) =>
+        r.name === RealEstateRoutes.DETAIL_REAL_ESTATE ||
+        r.name === RealEstateRoutes.LIST_REAL_ESTATE,
+    ),
     stub('/login'),
     stub('/project_detail'),
     stub('/list_news'),

@@ -18,7 +18,7 @@ import {
 } from '../../../core';
 import { snackbarState } from '../../../core/overlays';
 import { BranchRoutes } from '../../../routes/route_path/branch_routes';
-import { projectRoutes } from '../../../routes/route_path/project_routes_part';
+import { RealEstateRoutes } from '../../../routes/route_path/real_estate_routes';
 
 export {
   cleanUpScreens,
@@ -39,7 +39,10 @@ const stub = (name: string): RouteEntry => ({ name, page: () => <StubPage name={
 export function renderBrowsingApp(): void {
   const routes: RouteEntry[] = [
     stub('/start'),
-    ...projectRoutes(),
+    // The project routes; the listing screens stay stubs here.
+    ...RealEstateRoutes.list().filter((r) =>
+      [RealEstateRoutes.PROJECT_DETAIL, RealEstateRoutes.LIST_PROJECT].includes(r.name),
+    ),
     ...BranchRoutes.list(),
     stub('/login'),
     stub('/list_real_estate'),

@@ -7,8 +7,7 @@ import {
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList, type PageTicket } from '../../../helper/paged_list';
-import { MvNumber } from '../../../helper/mv_number';
+import { PagedList } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { onApiErrorDismissShowApiError } from '../../search/search_callbacks';
 
@@ -65,8 +64,6 @@ export class ListRealEstateController extends Controller {
   /** the reply of the last successful load */
   listRealEstateResponse?: ListRealEstateResponse;
   readonly paged = new PagedList<ItemRealEstate>();
-  /** the refresh whose reply is awaited; load-more waits for it */
-  private pendingRefresh?: PageTicket;
 
   /** the page of the last reply shown */
   get page(): number {
@@ -89,12 +86,10 @@ export class ListRealEstateController extends Controller {
     if (idProject !== undefined) this.idProject = idProject;
     const category = textArgument(args.categoryIdRealEstate);
     if (category !== undefined) this.categoryIdRealEstate = category;
-    if (args.type !== undefined && args.type !== null) {
-      this.type = MvNumber.parseInt(args.type);
-      // The page is still being drawn: the load, and the overlay it shows, start right after.
-      queueMicrotask(() => {
-        if (!this.isClosed) this.onLoad(true);
-      });
+    // The kind is a number; anything else names no kind and loads nothing.
+    if (typeof args.type === 'number' && Number.isInteger(args.type)) {
+      this.type = args.type;
+      this.onLoad(true);
     }
   }
 
@@ -160,19 +155,12 @@ export class ListRealEstateController extends Controller {
   }
 
   private fetch(replace: boolean, pathFor: (page: number) => string): void {
-    // A next page asked for while page 1 is being fetched again would land after it.
-    if (!replace && this.pendingRefresh) return;
     const ticket = this.paged.start(replace);
     if (!ticket) {
       this.update();
       return;
     }
-    if (replace) this.pendingRefresh = ticket;
-    const settle = () => {
-      if (this.pendingRefresh === ticket) this.pendingRefresh = undefined;
-    };
     const onError = (error: unknown) => {
-      settle();
       onApiErrorDismissShowApiError(error);
       this.paged.reject(ticket);
       this.update();
@@ -182,14 +170,12 @@ export class ListRealEstateController extends Controller {
     void this.provider.get(pathFor(ticket.page), onError, (body) => {
       loading.dismiss();
       if (MvValidate.nullOrEmpty(body)) {
-        settle();
         this.paged.reject(ticket);
         this.update();
         return;
       }
       const reply = decodeOr(body, readPage, onError);
       if (!reply) return;
-      settle();
       if (this.paged.accept(ticket, reply.response.result, reply.nextPage)) {
         this.listRealEstateResponse = reply.response;
       }

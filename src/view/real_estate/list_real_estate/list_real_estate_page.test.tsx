@@ -92,6 +92,7 @@ test.each([
 test.each([
   ['no kind', {}],
   ['kind 3', { type: 3 }],
+  ['a kind that is no number', { type: 'latest' }],
   ['a project list without a project', { type: 6 }],
   ['a similar list with an empty category', { type: 7, categoryIdRealEstate: '' }],
 ])('%s: nothing is asked for and the body stays empty', async (_name, args) => {
