@@ -8,7 +8,16 @@
  * appends. A failed load-more does not advance the page, and its footer
  * offers a retry.
  */
+import { isJsonMap } from '../data/base/json_reader';
 import { LoadStatus } from '../view/search/search_callbacks';
+import { MvValidate } from './mv_validate';
+
+/** The "nextPage" of a reply's paging block, when it gives one that is not empty. */
+export function replyNextPage(body: unknown): number | undefined {
+  if (!isJsonMap(body) || !isJsonMap(body.pagination)) return undefined;
+  const next = body.pagination.nextPage;
+  return MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next);
+}
 
 export interface PageTicket {
   readonly generation: number;

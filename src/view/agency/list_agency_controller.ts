@@ -6,7 +6,7 @@ import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { PagedList, type PageTicket } from '../../helper/paged_list';
 import { MvValidate } from '../../helper/mv_validate';
-import { replyNextPage } from '../real_estate/list_project/list_project_controller';
+import { replyNextPage } from '../../helper/paged_list';
 import { onApiErrorShowApiError } from '../search/search_callbacks';
 
 export const AGENCY_PAGE_SIZE = 10;

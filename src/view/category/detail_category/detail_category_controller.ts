@@ -1,13 +1,13 @@
 import { Controller, Rx, currentArguments, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { isJsonMap, type JsonMap } from '../../../data/base/json_reader';
+import type { JsonMap } from '../../../data/base/json_reader';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr, type ErrorCallback } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList, type PageTicket } from '../../../helper/paged_list';
+import { PagedList, replyNextPage, type PageTicket } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { onApiErrorDismissShowApiError } from '../../search/search_callbacks';
 
@@ -19,13 +19,7 @@ export interface ListingPage {
 
 /** Reads a listing page; "nextPage" comes from the raw paging block, and only when not empty. */
 export function readListingPage(json: JsonMap): ListingPage {
-  const reply = ListRealEstateResponse.fromJson(json);
-  const pagination = json.pagination;
-  const next = isJsonMap(pagination) ? pagination.nextPage : undefined;
-  return {
-    reply,
-    nextPage: MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next),
-  };
+  return { reply: ListRealEstateResponse.fromJson(json), nextPage: replyNextPage(json) };
 }
 
 /**
@@ -42,20 +36,13 @@ export function loadListingPage(
   onError: ErrorCallback,
   onApplied: (page: ListingPage | undefined) => void,
 ): Promise<void> {
-  // A next page asked for while page 1 is on its way again would be appended after it.
-  const ticket: PageTicket | undefined =
-    !replace && refreshing.has(list) ? undefined : list.start(replace);
+  const ticket: PageTicket | undefined = list.start(replace);
   if (!ticket) {
     onApplied(undefined);
     return Promise.resolve();
   }
-  if (replace) refreshing.set(list, ticket);
-  const settle = () => {
-    if (refreshing.get(list) === ticket) refreshing.delete(list);
-  };
   loading.show(tr('loading'));
   const failed: ErrorCallback = (error) => {
-    settle();
     if (list.reject(ticket)) onError(error);
     onApplied(undefined);
   };
@@ -63,20 +50,15 @@ export function loadListingPage(
     loading.dismiss();
     if (MvValidate.nullOrEmpty(body)) {
       // Nothing to apply; a load-more may be asked again.
-      settle();
       list.reject(ticket);
       onApplied(undefined);
       return;
     }
     const page = decodeOr(body, readListingPage, failed);
     if (page === undefined) return;
-    settle();
     onApplied(list.accept(ticket, page.reply.result, page.nextPage) ? page : undefined);
   });
 }
-
-/** The page-1 load each list is waiting for, if any. */
-const refreshing = new WeakMap<PagedList<ItemRealEstate>, PageTicket>();
 
 /** The paged listings of one category tile: for sale (1), for rent (2) or the land category (23). */
 export class DetailCategoryController extends Controller {

@@ -1,7 +1,6 @@
 import { Controller, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import { isJsonMap } from '../../../data/base/json_reader';
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import {
   ListProjectResponse,
@@ -10,19 +9,12 @@ import {
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { MvNumber } from '../../../helper/mv_number';
-import { PagedList, type PageTicket } from '../../../helper/paged_list';
+import { PagedList, replyNextPage, type PageTicket } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
 import { onApiErrorShowApiError } from '../../search/search_callbacks';
 
 export const PROJECT_PAGE_SIZE = 10;
-
-/** The "nextPage" of a reply's paging block, when it gives one. */
-export function replyNextPage(body: unknown): number | undefined {
-  if (!isJsonMap(body) || !isJsonMap(body.pagination)) return undefined;
-  const next = body.pagination.nextPage;
-  return MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next);
-}
 
 /** The status text and colour of a project card; an unreadable status shows none. */
 export function projectStatusOf(

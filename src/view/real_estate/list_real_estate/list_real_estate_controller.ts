@@ -1,13 +1,13 @@
 import { Controller, Rx, currentArguments, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { field, type JsonMap } from '../../../data/base/json_reader';
+import type { JsonMap } from '../../../data/base/json_reader';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList } from '../../../helper/paged_list';
+import { PagedList, replyNextPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { onApiErrorDismissShowApiError } from '../../search/search_callbacks';
 
@@ -31,16 +31,7 @@ interface PageReply {
 }
 
 function readPage(json: JsonMap): PageReply {
-  const response = ListRealEstateResponse.fromJson(json);
-  const pagination = field(json, 'pagination');
-  const next =
-    typeof pagination === 'object' && pagination !== null
-      ? (pagination as JsonMap).nextPage
-      : undefined;
-  return {
-    response,
-    nextPage: MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next),
-  };
+  return { response: ListRealEstateResponse.fromJson(json), nextPage: replyNextPage(json) };
 }
 
 /** A route argument as text; absent or null gives undefined. */
