@@ -8,7 +8,8 @@
  * appends. A failed load-more does not advance the page, and its footer
  * offers a retry.
  */
-import { isJsonMap } from '../data/base/json_reader';
+import { isJsonMap, type JsonMap } from '../data/base/json_reader';
+import { decodeOr, type ErrorCallback } from '../data/provider/decode_reply';
 import { LoadStatus } from '../view/search/search_callbacks';
 import { MvValidate } from './mv_validate';
 
@@ -89,4 +90,24 @@ export class PagedList<T> {
     }
     return true;
   }
+}
+
+/**
+ * Applies a page reply to `list`: an empty body fails the load, a body that
+ * does not decode runs `onError`. Returns the decoded reply when applied.
+ */
+export function applyPageReply<T, R extends { result: T[] }>(
+  list: PagedList<T>,
+  ticket: PageTicket,
+  body: unknown,
+  reader: (json: JsonMap) => R,
+  onError: ErrorCallback,
+): R | undefined {
+  if (MvValidate.nullOrEmpty(body)) {
+    list.reject(ticket);
+    return undefined;
+  }
+  const reply = decodeOr(body, reader, onError);
+  if (!reply) return undefined;
+  return list.accept(ticket, reply.result, replyNextPage(body)) ? reply : undefined;
 }

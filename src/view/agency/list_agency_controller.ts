@@ -2,11 +2,8 @@ import { Controller, loading, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../data/base/api_response';
 import { ListAgencyResponse, type ItemAgency } from '../../data/model/agency/list_agency_response';
-import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
-import { PagedList, type PageTicket } from '../../helper/paged_list';
-import { MvValidate } from '../../helper/mv_validate';
-import { replyNextPage } from '../../helper/paged_list';
+import { PagedList, applyPageReply, type PageTicket } from '../../helper/paged_list';
 import { onApiErrorShowApiError } from '../search/search_callbacks';
 
 export const AGENCY_PAGE_SIZE = 10;
@@ -47,16 +44,8 @@ export class ListAgencyController extends Controller {
 
   private onPage(ticket: PageTicket, body: unknown, onError: (e: ApiErrorValue) => void): void {
     loading.dismiss();
-    if (MvValidate.nullOrEmpty(body)) {
-      this.paged.reject(ticket);
-      this.update();
-      return;
-    }
-    const reply = decodeOr(body, ListAgencyResponse.fromJson, onError);
-    if (!reply) return;
-    if (this.paged.accept(ticket, reply.result, replyNextPage(body))) {
-      this.listAgencyResponse = reply;
-    }
+    const reply = applyPageReply(this.paged, ticket, body, ListAgencyResponse.fromJson, onError);
+    if (reply) this.listAgencyResponse = reply;
     this.update();
   }
 

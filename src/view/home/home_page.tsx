@@ -21,7 +21,7 @@ import { openRealEstateDetail } from '../real_estate/open_real_estate_detail';
 import { LoadStatus, buildLoadMoreFooter } from '../search/search_callbacks';
 import { HomeController, STATUS_GREEN } from './home_controller';
 import { ItemBdsWidget } from './item_bds_widget';
-import { NewsItemBigWidget, NewsItemSmallWidget } from './news_item_widgets';
+import { NewsItemWidget } from './news_item_widgets';
 import { RealEstateProjectWidget } from './real_estate_project_widget';
 import { TitleHomeWidget } from './title_home_widget';
 
@@ -243,27 +243,9 @@ const ProjectStrip = React.memo(function ProjectStrip({
 const NewsList = React.memo(function NewsList({ items }: { items: ItemNewsResponse[] }) {
   return (
     <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
-      {items.map((news, i) => {
-        const open = () => void toNamed('/news_detail', { id: news.id });
-        return i === 0 ? (
-          <NewsItemBigWidget
-            key={`${news.id}-${i}`}
-            onTap={open}
-            image={news.image}
-            title={news.title}
-            description={news.description}
-            createAt={news.createAt}
-          />
-        ) : (
-          <NewsItemSmallWidget
-            key={`${news.id}-${i}`}
-            onTap={open}
-            image={news.image}
-            title={news.title}
-            createAt={news.createAt}
-          />
-        );
-      })}
+      {items.map((news, i) => (
+        <NewsItemWidget key={`${news.id}-${i}`} item={news} first={i === 0} />
+      ))}
     </View>
   );
 });

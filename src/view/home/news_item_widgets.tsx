@@ -2,11 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
+import { toNamed } from '../../core';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { MvDate } from '../../helper/mv_date';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException } from '../../helper/mv_number';
+import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
 
@@ -164,3 +166,24 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/** One item of a news section: the first as the large card, the others small; a tap opens it. */
+export function NewsItemWidget({ item, first }: { item: ItemNewsResponse; first: boolean }) {
+  const open = () => void toNamed('/news_detail', { id: item.id });
+  return first ? (
+    <NewsItemBigWidget
+      onTap={open}
+      image={item.image}
+      title={item.title}
+      description={item.description}
+      createAt={item.createAt}
+    />
+  ) : (
+    <NewsItemSmallWidget
+      onTap={open}
+      image={item.image}
+      title={item.title}
+      createAt={item.createAt}
+    />
+  );
+}

@@ -15,7 +15,7 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { STATUS_GREEN } from '../../home/home_controller';
 import { IconItemCustomWidget } from '../../home/icon_item_custom_widget';
-import { NewsItemBigWidget, NewsItemSmallWidget } from '../../home/news_item_widgets';
+import { NewsItemWidget } from '../../home/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { DARK, GREY, RED, SectionCard, SectionTitle, TEXT } from './detail_info_sections';
@@ -359,25 +359,9 @@ export function DetailDatesSection({ controller: c }: { controller: DetailRealEs
 
 /** One news item of the detail: the first as the large card, the others small. */
 export function DetailNewsItem({ item, first }: { item: ItemNewsResponse; first: boolean }) {
-  const open = () => void toNamed('/news_detail', { id: item.id });
   return (
     <View style={{ paddingHorizontal: f(15), marginBottom: f(12) }}>
-      {first ? (
-        <NewsItemBigWidget
-          onTap={open}
-          image={item.image}
-          title={item.title}
-          description={item.description}
-          createAt={item.createAt}
-        />
-      ) : (
-        <NewsItemSmallWidget
-          onTap={open}
-          image={item.image}
-          title={item.title}
-          createAt={item.createAt}
-        />
-      )}
+      <NewsItemWidget item={item} first={first} />
     </View>
   );
 }

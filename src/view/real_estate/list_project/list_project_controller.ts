@@ -6,10 +6,9 @@ import {
   ListProjectResponse,
   type ItemProject,
 } from '../../../data/model/project/list_project_response';
-import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { MvNumber } from '../../../helper/mv_number';
-import { PagedList, replyNextPage, type PageTicket } from '../../../helper/paged_list';
+import { PagedList, applyPageReply, type PageTicket } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
 import { onApiErrorShowApiError } from '../../search/search_callbacks';
@@ -73,16 +72,8 @@ export class ListProjectController extends Controller {
 
   private onPage(ticket: PageTicket, body: unknown, onError: (e: ApiErrorValue) => void): void {
     loading.dismiss();
-    if (MvValidate.nullOrEmpty(body)) {
-      this.paged.reject(ticket);
-      this.update();
-      return;
-    }
-    const reply = decodeOr(body, ListProjectResponse.fromJson, onError);
-    if (!reply) return;
-    if (this.paged.accept(ticket, reply.result, replyNextPage(body))) {
-      this.listProjectResponse = reply;
-    }
+    const reply = applyPageReply(this.paged, ticket, body, ListProjectResponse.fromJson, onError);
+    if (reply) this.listProjectResponse = reply;
     this.update();
   }
 

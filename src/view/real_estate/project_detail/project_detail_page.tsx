@@ -20,7 +20,7 @@ import { doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { NewsItemBigWidget, NewsItemSmallWidget } from '../../home/news_item_widgets';
+import { NewsItemWidget } from '../../home/news_item_widgets';
 import { TitleHomeWidget } from '../../home/title_home_widget';
 import { MediaRealEstateWidget } from '../../widget/media_real_estate_widget';
 import { SheetHeader } from '../bid_real_estate/sheet_header';
@@ -438,27 +438,9 @@ function buildRealEstateOfProject(c: ProjectDetailController) {
           testID="project-news"
           style={{ paddingHorizontal: f(15), gap: f(12), marginTop: f(6) }}
         >
-          {c.listNews.map((news, i) => {
-            const open = () => void toNamed('/news_detail', { id: news.id });
-            return i === 0 ? (
-              <NewsItemBigWidget
-                key={`${news.id}-${i}`}
-                onTap={open}
-                image={news.image}
-                title={news.title}
-                description={news.description}
-                createAt={news.createAt}
-              />
-            ) : (
-              <NewsItemSmallWidget
-                key={`${news.id}-${i}`}
-                onTap={open}
-                image={news.image}
-                title={news.title}
-                createAt={news.createAt}
-              />
-            );
-          })}
+          {c.listNews.map((news, i) => (
+            <NewsItemWidget key={`${news.id}-${i}`} item={news} first={i === 0} />
+          ))}
         </View>
       ) : null}
       <View style={{ height: screen.height * 0.2 }} />
