@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../app_settings';
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -10,12 +10,12 @@ import { MvMap } from '../../../base_widget/mv_map';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { RefreshScrollView } from '../../../base_widget/refresh_list';
-import { showBottomSheet, useController } from '../../../core';
+import { useController } from '../../../core';
 import { updateOnEvent } from '../../../helper/mv_actions';
 import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { ContactRequestPage } from '../../real_estate/contact_request/contact_request_page';
+import { ContactCallBar } from '../../real_estate/contact_request/contact_call_bar';
 import { LoadStatus, buildLoadMoreFooter } from '../../search/search_callbacks';
 import { BranchDetailController } from './branch_detail_controller';
 
@@ -25,10 +25,6 @@ const TEXT = argb(0xff515151);
 const GREY = argb(0xff808080);
 const LIGHT = argb(0xffa1a1a1);
 const LINE = argb(0xffe7e7e7);
-
-function openContactRequest(): void {
-  void showBottomSheet(() => <ContactRequestPage />, { isScrollControlled: true });
-}
 
 function buildBody(c: BranchDetailController) {
   const detail = c.detailAgencyResponse;
@@ -155,39 +151,23 @@ function buildBody(c: BranchDetailController) {
 function BottomBar({ controller: c }: { controller: BranchDetailController }) {
   const detail = c.detailAgencyResponse;
   if (!detail) return null;
-  const screen = MvDimensions.screenSize;
   return (
-    <View
-      testID="branch-bottom-bar"
-      style={[styles.bottomBar, { height: screen.height * 0.11, paddingHorizontal: f(15) }]}
+    <ContactCallBar
+      testIDPrefix="branch"
+      callColor={ORANGE}
+      lineColor={LINE}
+      onCall={() => c.onCallAgent(detail.phone)}
     >
-      <Pressable
-        testID="branch-contact"
-        accessibilityRole="button"
-        accessibilityLabel="Yêu cầu liên hệ"
-        onPress={openContactRequest}
-        style={[styles.centre, { flex: 1 }]}
-      >
-        <MvImage path="assets/images/img_mail.png" width={f(45)} height={f(45)} fit="contain" />
-      </Pressable>
-      <Pressable
-        testID="branch-call"
-        accessibilityRole="button"
-        onPress={() => c.onCallAgent(detail.phone)}
-        style={[styles.call, { flex: 4, height: f(60), borderRadius: f(15), gap: f(10) }]}
-      >
-        <MvImage path="assets/images/img_phone.png" width={f(28)} height={f(28)} fit="contain" />
-        <View style={{ flexShrink: 1 }}>
-          <MvText
-            testID="branch-phone"
-            text={detail.phone}
-            maxLine={2}
-            textAlign="center"
-            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(18), fontWeight: '600' }}
-          />
-        </View>
-      </Pressable>
-    </View>
+      <View style={{ flexShrink: 1 }}>
+        <MvText
+          testID="branch-phone"
+          text={detail.phone}
+          maxLine={2}
+          textAlign="center"
+          style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(18), fontWeight: '600' }}
+        />
+      </View>
+    </ContactCallBar>
   );
 }
 
@@ -222,7 +202,6 @@ export function BranchDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   titleBlock: { borderBottomWidth: 1, borderBottomColor: LINE, backgroundColor: '#FFFFFF' },
   card: {
     backgroundColor: '#FFFFFF',
@@ -233,17 +212,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   avatar: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
-  },
-  call: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ORANGE,
-  },
 });

@@ -24,7 +24,7 @@ import { NewsItemWidget } from '../../home/news_item_widgets';
 import { TitleHomeWidget } from '../../home/title_home_widget';
 import { MediaRealEstateWidget } from '../../widget/media_real_estate_widget';
 import { SheetHeader } from '../bid_real_estate/sheet_header';
-import { ContactRequestPage } from '../contact_request/contact_request_page';
+import { ContactCallBar } from '../contact_request/contact_call_bar';
 import { mediaPicture } from '../detail_real_estate/detail_media_section';
 import { ProjectDetailController } from './project_detail_controller';
 
@@ -52,10 +52,6 @@ export function openHtmlImageFullScreen(sources: string[]): void {
   const source = sources[0];
   if (!source) return;
   void to(() => <MvPhotoView imageProvider={source} time={new Date()} />);
-}
-
-function openContactRequest(): void {
-  void showBottomSheet(() => <ContactRequestPage />, { isScrollControlled: true });
 }
 
 function openMediaViewer(c: ProjectDetailController): void {
@@ -461,36 +457,20 @@ function buildBody(c: ProjectDetailController) {
 }
 
 function BottomBar({ controller: c }: { controller: ProjectDetailController }) {
-  const screen = MvDimensions.screenSize;
   return (
-    <View
-      testID="project-bottom-bar"
-      style={[styles.bottomBar, { height: screen.height * 0.11, paddingHorizontal: f(15) }]}
+    <ContactCallBar
+      testIDPrefix="project"
+      callColor={CALL_RED}
+      lineColor={DIVIDER}
+      onCall={() => c.onCallAgent(c.phoneSystem)}
     >
-      <Pressable
-        testID="project-contact"
-        accessibilityRole="button"
-        accessibilityLabel="Yêu cầu liên hệ"
-        onPress={openContactRequest}
-        style={[styles.centre, { flex: 1 }]}
+      <Text
+        numberOfLines={1}
+        style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(17), fontWeight: '600' }}
       >
-        <MvImage path="assets/images/img_mail.png" width={f(45)} height={f(45)} fit="contain" />
-      </Pressable>
-      <Pressable
-        testID="project-call"
-        accessibilityRole="button"
-        onPress={() => c.onCallAgent(c.phoneSystem)}
-        style={[styles.call, { flex: 4, height: f(60), borderRadius: f(15), gap: f(10) }]}
-      >
-        <MvImage path="assets/images/img_phone.png" width={f(28)} height={f(28)} fit="contain" />
-        <Text
-          numberOfLines={1}
-          style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(17), fontWeight: '600' }}
-        >
-          Gọi chuyên viên hỗ trợ
-        </Text>
-      </Pressable>
-    </View>
+        Gọi chuyên viên hỗ trợ
+      </Text>
+    </ContactCallBar>
   );
 }
 
@@ -540,17 +520,4 @@ const styles = StyleSheet.create({
   largeIcon: { position: 'absolute' },
   tile: { borderWidth: 1, overflow: 'hidden' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: DIVIDER,
-  },
-  call: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CALL_RED,
-  },
 });
