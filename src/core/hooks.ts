@@ -1,8 +1,9 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
 import { find, isRegistered, lazyPut, type Type } from './registry';
 import type { Rx } from './rx';
+import { flushDeferred } from './store';
 
 /** The id of the route a component is rendered in. */
 export const RouteContext = createContext<string | undefined>(undefined);
@@ -25,6 +26,8 @@ export function useController<T extends Controller>(
   if (fallback && !isRegistered(type, tag)) lazyPut(type, fallback, { tag });
   const controller = find(type, tag, owner);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  // What the controller's start changed in the overlays shows once this render is committed.
+  useEffect(flushDeferred);
   return controller;
 }
 

@@ -1,6 +1,17 @@
 type Listener = () => void;
 
 let deferDepth = 0;
+/** Stores whose listeners wait for the end of the current render. */
+const pending = new Set<Store<unknown>>();
+let flushQueued = false;
+
+/** Delivers postponed notifications (after a commit, or at the latest in a microtask). */
+export function flushDeferred(): void {
+  flushQueued = false;
+  const stores = [...pending];
+  pending.clear();
+  for (const store of stores) store.notify();
+}
 
 /**
  * Runs `fn` with store notifications postponed to a microtask: a controller
@@ -25,11 +36,19 @@ export class Store<S> {
 
   set(next: S): void {
     this.state = next;
-    if (deferDepth > 0) queueMicrotask(() => this.notify());
-    else this.notify();
+    if (deferDepth === 0) {
+      this.notify();
+      return;
+    }
+    pending.add(this as Store<unknown>);
+    if (!flushQueued) {
+      flushQueued = true;
+      queueMicrotask(flushDeferred);
+    }
   }
 
-  private notify(): void {
+  /** @internal */
+  notify(): void {
     for (const l of [...this.listeners]) l();
   }
 
