@@ -1,4 +1,4 @@
-import * as fc from 'fast-check';
+import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 
 import { FormatException } from '../../../helper/mv_number';
 import { Location } from '../google_map/location_address';
@@ -111,22 +111,6 @@ describe('PlaceResponse.fromJson', () => {
   });
 });
 
-function jsonValue(keys: string[]) {
-  const scalar = fc.oneof(
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double(),
-    fc.constantFrom('', 'null', '12', '12.5', ' 7 ', 'abc', '1e400'),
-    fc.string(),
-  );
-  return fc.letrec((tie) => ({
-    value: fc.oneof({ depthSize: 'small' }, scalar, tie('list'), tie('object')),
-    list: fc.array(tie('value'), { maxLength: 3 }),
-    object: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
-  })).value;
-}
-
 const KEYS = [
   'province',
   'district',
@@ -156,15 +140,6 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['PlaceResponse', PlaceResponse.fromJson],
 ];
 
-test.each(readers)('%s returns a record or raises the format error, nothing else', (_n, read) => {
-  fc.assert(
-    fc.property(jsonValue(KEYS), (json) => {
-      try {
-        expect(read(json)).toBeInstanceOf(Object);
-      } catch (e) {
-        if (!(e instanceof FormatException)) throw e;
-      }
-    }),
-    { numRuns: 300 },
-  );
-});
+test.each(readers)('%s returns a record or raises the format error, nothing else', (_n, read) =>
+  assertRecordOrFormatError(read, KEYS, 300),
+);

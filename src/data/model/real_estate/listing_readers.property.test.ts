@@ -1,6 +1,4 @@
-import * as fc from 'fast-check';
-
-import { FormatException } from '../../../helper/mv_number';
+import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 import { ErrorCustomResponse } from '../error_response/error_custom_response';
 import { Pagination } from '../paginate/paginate';
 import { ListResult, UploadFileResponse } from '../upload_file/upload_file_response';
@@ -64,21 +62,6 @@ const KEYS = [
   'error',
 ];
 
-const scalar = fc.oneof(
-  fc.constant(null),
-  fc.boolean(),
-  fc.integer(),
-  fc.double(),
-  fc.constantFrom('', 'null', '12', '12.5', ' 7 ', 'abc', '1e400', '-0'),
-  fc.string(),
-);
-
-const { value } = fc.letrec((tie) => ({
-  value: fc.oneof({ depthSize: 'small' }, scalar, tie('list'), tie('object')),
-  list: fc.array(tie('value'), { maxLength: 3 }),
-  object: fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 8 }),
-}));
-
 const readers: [string, (json: unknown) => unknown][] = [
   ['Pagination', Pagination.fromJson],
   ['ListRealEstateResponse', ListRealEstateResponse.fromJson],
@@ -99,18 +82,6 @@ const readers: [string, (json: unknown) => unknown][] = [
   ['ErrorCustomResponse', ErrorCustomResponse.fromJson],
 ];
 
-test.each(readers)(
-  '%s returns a record or raises the format error, nothing else',
-  (_name, read) => {
-    fc.assert(
-      fc.property(value, (json) => {
-        try {
-          expect(read(json)).toBeInstanceOf(Object);
-        } catch (e) {
-          if (!(e instanceof FormatException)) throw e;
-        }
-      }),
-      { numRuns: 400 },
-    );
-  },
+test.each(readers)('%s returns a record or raises the format error, nothing else', (_name, read) =>
+  assertRecordOrFormatError(read, KEYS, 400),
 );

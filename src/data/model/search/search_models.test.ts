@@ -1,5 +1,4 @@
-import * as fc from 'fast-check';
-
+import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 import { FormatException } from '../../../helper/mv_number';
 import {
   BadroomFilter,
@@ -125,22 +124,6 @@ describe('SearchHistoryResponse.fromJson', () => {
 });
 
 /** Random decoded JSON whose objects use the keys these readers know. */
-function jsonValue(keys: string[]) {
-  const scalar = fc.oneof(
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double(),
-    fc.constantFrom('', 'null', '12', '12.5', ' 7 ', 'abc', '1e400'),
-    fc.string(),
-  );
-  return fc.letrec((tie) => ({
-    value: fc.oneof({ depthSize: 'small' }, scalar, tie('list'), tie('object')),
-    list: fc.array(tie('value'), { maxLength: 3 }),
-    object: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
-  })).value;
-}
-
 const readers: [string, (json: unknown) => unknown][] = [
   ['ParamsSearchResponse', ParamsSearchResponse.fromJson],
   ['EFilter', EFilter.fromJson],
@@ -166,14 +149,5 @@ test.each(readers)('%s returns a record or raises the format error, nothing else
     'sh',
     'member_id',
   ];
-  fc.assert(
-    fc.property(jsonValue(keys), (json) => {
-      try {
-        expect(read(json)).toBeInstanceOf(Object);
-      } catch (e) {
-        if (!(e instanceof FormatException)) throw e;
-      }
-    }),
-    { numRuns: 300 },
-  );
+  assertRecordOrFormatError(read, keys, 300);
 });
