@@ -1,13 +1,13 @@
 import { Controller, Rx } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
-import { ItemNewsResponse } from '../../data/model/news/list_news_response';
+import { ItemNewsResponse, newsOfReply } from '../../data/model/news/list_news_response';
 import { General, HomeBanner } from '../../data/model/profile/system_setting_response';
 import { ListProjectResponse } from '../../data/model/project/list_project_response';
 import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
-import type { JsonMap } from '../../data/base/json_reader';
+import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
@@ -191,14 +191,7 @@ export class HomeController extends Controller {
       APIEndPoint.getListNewsForMember(0, 'latest', 1, 10, ''),
       ignore,
       (body) => {
-        const result = (body as JsonMap | null)?.result;
-        const news = MvValidate.nullOrEmpty(result)
-          ? []
-          : decodeOr(
-              { result },
-              (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
-              ignore,
-            );
+        const news = isJsonMap(body) ? decodeOr(body, newsOfReply, ignore) : [];
         if (news === undefined) return;
         this.listNews = news;
         this.update();

@@ -4,7 +4,7 @@
  * news search reads it.
  */
 import { MvValidate } from '../../../helper/mv_validate';
-import { field, jsonObject, readI, readList, readS } from '../../base/json_reader';
+import { field, jsonObject, readI, readList, readS, type JsonMap } from '../../base/json_reader';
 import { Pagination } from '../paginate/paginate';
 
 export class ItemNewsResponse {
@@ -69,4 +69,11 @@ export class ListNewsResponse {
     readList(json, 'result', ItemNewsResponse.fromJson);
     return new ListNewsResponse(pagination);
   }
+}
+
+/** The news items of a list reply's "result"; an empty or absent "result" gives none. */
+export function newsOfReply(json: JsonMap): ItemNewsResponse[] {
+  return MvValidate.nullOrEmpty(json.result)
+    ? []
+    : readList(json, 'result', ItemNewsResponse.fromJson);
 }

@@ -2,10 +2,10 @@ import { AppSettings } from '../../../app_settings';
 import { Controller, Rx, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import { field, type JsonMap } from '../../../data/base/json_reader';
+import { isJsonMap } from '../../../data/base/json_reader';
 import { apiLog } from '../../../data/datasource/remote/api_log';
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
-import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
+import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { FavoriteRealEstateRequest } from '../../../data/model/real_estate/favorite_request';
@@ -202,14 +202,7 @@ export class DetailRealEstateController extends Controller {
       APIEndPoint.getListNewsForMember(0, 'latest', 1, NEWS_PER_PAGE, ''),
       ignore,
       (body) => {
-        const result = MvValidate.nullOrEmpty(body) ? undefined : field(body as JsonMap, 'result');
-        const news = MvValidate.nullOrEmpty(result)
-          ? []
-          : decodeOr(
-              { result },
-              (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
-              ignore,
-            );
+        const news = isJsonMap(body) ? decodeOr(body, newsOfReply, ignore) : [];
         if (news === undefined) return;
         this.listNews = news;
         this.update();

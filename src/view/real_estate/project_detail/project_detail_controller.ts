@@ -5,7 +5,7 @@ import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
-import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
+import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
@@ -137,13 +137,9 @@ export class ProjectDetailController extends Controller {
   onGetListNews(): void {
     const ignore = () => undefined;
     void this.provider.get(PROJECT_NEWS_PATH, ignore, (body) => {
-      const result = isJsonMap(body) ? body.result : undefined;
-      if (!MvValidate.nullOrEmpty(result)) {
-        const news = decodeOr(
-          { result },
-          (json) => (json.result as unknown[]).map(ItemNewsResponse.fromJson),
-          ignore,
-        );
+      // An empty "result" keeps the news shown.
+      if (isJsonMap(body) && !MvValidate.nullOrEmpty(body.result)) {
+        const news = decodeOr(body, newsOfReply, ignore);
         if (news === undefined) return;
         this.listNews = news;
       }
