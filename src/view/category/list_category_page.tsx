@@ -10,9 +10,7 @@ import { toNamed } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { FormatException, MvNumber } from '../../helper/mv_number';
-import { MvValidate } from '../../helper/mv_validate';
-import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../home/home_controller';
+import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../home/home_controller';
 import { ItemBdsWidget } from '../home/item_bds_widget';
 import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
 import { TitleHomeWidget } from '../home/title_home_widget';
@@ -32,23 +30,8 @@ const openCategory = (args: { title: string; type: number }) =>
   void toNamed('/category_detail', args);
 
 /** The text and colour of a project card's status, worked out as the card is built. */
-export function projectStatusOf(
-  controller: ListCategoryController,
-  project: ItemProject,
-): { text: string; color: number } {
-  if (MvValidate.nullOrEmpty(project.projectStatus)) return { text: '', color: STATUS_GREEN };
-  let status: number;
-  try {
-    status = MvNumber.parseInt(project.projectStatus);
-  } catch (e) {
-    // A status that is no number is an unknown one, not a broken tab.
-    if (!(e instanceof FormatException)) throw e;
-    return { text: '', color: STATUS_UNKNOWN_COLOR };
-  }
-  return {
-    text: controller.getProjectStatus(status),
-    color: controller.colorStatusProject(status),
-  };
+export function projectStatusOf(controller: ListCategoryController, project: ItemProject) {
+  return cardProjectStatus(controller, project.projectStatus, STATUS_UNKNOWN_COLOR);
 }
 
 function CategoryTiles({ pictures }: { pictures: readonly string[] }) {

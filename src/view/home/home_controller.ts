@@ -9,6 +9,7 @@ import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
 import { LoginHelper } from '../../helper/login_helper';
+import { FormatException, MvNumber } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { onApiErrorShowApiError } from '../search/search_callbacks';
@@ -46,6 +47,31 @@ export class ProjectStatusTable {
     this.colorProject = entry ? entry[1] : STATUS_UNKNOWN_COLOR;
     return this.colorProject;
   }
+}
+
+export interface ProjectStatusSource {
+  getProjectStatus(status: number): string;
+  colorStatusProject(status: number): number;
+}
+
+/**
+ * A project card's status from its "project_status" text: no text in green
+ * for an empty one, no text in `unreadable` for one that is no number.
+ */
+export function cardProjectStatus(
+  source: ProjectStatusSource,
+  projectStatus: string,
+  unreadable: number = STATUS_GREEN,
+): { text: string; color: number } {
+  if (MvValidate.nullOrEmpty(projectStatus)) return { text: '', color: STATUS_GREEN };
+  let code: number;
+  try {
+    code = MvNumber.parseInt(projectStatus);
+  } catch (e) {
+    if (e instanceof FormatException) return { text: '', color: unreadable };
+    throw e;
+  }
+  return { text: source.getProjectStatus(code), color: source.colorStatusProject(code) };
 }
 
 /** Decodes an error text into the JSON object it holds; throws for anything else. */

@@ -14,12 +14,11 @@ import type { ItemProject } from '../../data/model/project/list_project_response
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
-import { MvNumber } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
 import { openRealEstateDetail } from '../real_estate/open_real_estate_detail';
 import { LoadStatus, buildLoadMoreFooter } from '../search/search_callbacks';
-import { HomeController, STATUS_GREEN } from './home_controller';
+import { HomeController, cardProjectStatus } from './home_controller';
 import { ItemBdsWidget } from './item_bds_widget';
 import { NewsItemWidget } from './news_item_widgets';
 import { RealEstateProjectWidget } from './real_estate_project_widget';
@@ -195,16 +194,8 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
   );
 });
 
-function projectStatus(
-  controller: HomeController,
-  project: ItemProject,
-): { text: string; color: number } {
-  if (MvValidate.nullOrEmpty(project.projectStatus)) return { text: '', color: STATUS_GREEN };
-  const status = MvNumber.parseInt(project.projectStatus);
-  return {
-    text: controller.getProjectStatus(status),
-    color: controller.colorStatusProject(status),
-  };
+function projectStatus(controller: HomeController, project: ItemProject) {
+  return cardProjectStatus(controller, project.projectStatus);
 }
 
 const ProjectStrip = React.memo(function ProjectStrip({

@@ -10,10 +10,10 @@ import type { DetailRealEstateResponse } from '../../../data/model/real_estate/d
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { FormatException, MvNumber, doubleToText } from '../../../helper/mv_number';
+import { FormatException, doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { STATUS_GREEN } from '../../home/home_controller';
+import { cardProjectStatus } from '../../home/home_controller';
 import { IconItemCustomWidget } from '../../home/icon_item_custom_widget';
 import { NewsItemWidget } from '../../home/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
@@ -29,20 +29,8 @@ export const PHONE_COPIED = 'Sao chép số điện thoại thành công.';
 export const EMAIL_COPIED = 'Sao chép email thành công.';
 
 /** The project's status text and colour; an empty status is an empty text in green. */
-export function projectStatusOf(
-  c: DetailRealEstateController,
-  status: string,
-): { text: string; color: number } {
-  if (MvValidate.nullOrEmpty(status)) return { text: '', color: STATUS_GREEN };
-  let code: number;
-  try {
-    code = MvNumber.parseInt(status);
-  } catch (e) {
-    // A status that is no number shows nothing.
-    if (e instanceof FormatException) return { text: '', color: STATUS_GREEN };
-    throw e;
-  }
-  return { text: c.getProjectStatus(code), color: c.colorStatusProject(code) };
+export function projectStatusOf(c: DetailRealEstateController, status: string) {
+  return cardProjectStatus(c, status);
 }
 
 /** "dd-MM-yyyy" of a server date; today for an empty one, the text itself when it is no date. */

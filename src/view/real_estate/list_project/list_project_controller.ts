@@ -7,27 +7,15 @@ import {
   type ItemProject,
 } from '../../../data/model/project/list_project_response';
 import { Provider } from '../../../data/provider/provider';
-import { MvNumber } from '../../../helper/mv_number';
 import { PagedList, applyPageReply, type PageTicket } from '../../../helper/paged_list';
-import { MvValidate } from '../../../helper/mv_validate';
-import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
+import { ProjectStatusTable, cardProjectStatus } from '../../home/home_controller';
 import { onApiErrorShowApiError } from '../../search/search_callbacks';
 
 export const PROJECT_PAGE_SIZE = 10;
 
 /** The status text and colour of a project card; an unreadable status shows none. */
-export function projectStatusOf(
-  table: ProjectStatusTable,
-  projectStatus: string,
-): { text: string; color: number } {
-  if (MvValidate.nullOrEmpty(projectStatus)) return { text: '', color: STATUS_GREEN };
-  let code: number;
-  try {
-    code = MvNumber.parseInt(projectStatus);
-  } catch {
-    return { text: '', color: STATUS_GREEN };
-  }
-  return { text: table.getProjectStatus(code), color: table.colorStatusProject(code) };
+export function projectStatusOf(table: ProjectStatusTable, projectStatus: string) {
+  return cardProjectStatus(table, projectStatus);
 }
 
 /** The project list: pages of ten, newest or oldest first. */
