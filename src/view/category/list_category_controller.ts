@@ -1,4 +1,4 @@
-import { Controller, findOrNull, loading, tr, type Args } from '../../core';
+import { Controller, findOrNull, loading, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { JsonMap } from '../../data/base/json_reader';
 import { ListProjectResponse } from '../../data/model/project/list_project_response';
@@ -13,12 +13,6 @@ import { onApiErrorDismissShowApiError, onApiErrorShowApiError } from '../search
 export const LAND_CATEGORY_ID = '23';
 
 /** Where each category tile leads, by its position (the home screen's tiles lead to the same). */
-export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
-  { route: '/category_detail', args: { title: 'Bất động sản rao bán', type: 1 } },
-  { route: '/category_detail', args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
-  { route: '/category_detail', args: { title: 'Bất động sản cho thuê', type: 2 } },
-  { route: '/list_project' },
-];
 
 /** The category tab: the category tiles, three listing strips and the latest projects. */
 export class ListCategoryController extends Controller {

@@ -10,7 +10,11 @@ import { toNamed } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../home/home_controller';
+import {
+  CATEGORY_TILE_TARGETS,
+  STATUS_UNKNOWN_COLOR,
+  cardProjectStatus,
+} from '../home/home_controller';
 import { ItemBdsWidget } from '../home/item_bds_widget';
 import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
 import { TitleHomeWidget } from '../home/title_home_widget';
@@ -20,7 +24,7 @@ import {
   openListingDetailFromResults,
 } from '../search/search_callbacks';
 import { useTabController } from './list_category_binding';
-import { CATEGORY_TILE_TARGETS, ListCategoryController } from './list_category_controller';
+import { ListCategoryController } from './list_category_controller';
 
 const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
 const SALE = { title: 'Bất động sản rao bán', type: 1 };

@@ -1,4 +1,4 @@
-import { Controller, Rx } from '../../core';
+import { Controller, Rx, type Args } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
 import { ItemNewsResponse, newsOfReply } from '../../data/model/news/list_news_response';
@@ -83,6 +83,14 @@ export function convertDynamicToMap(value: unknown): JsonMap {
   }
   return decoded as JsonMap;
 }
+
+/** Where each category tile of the home screen and the category tab leads, in tile order. */
+export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
+  { route: '/category_detail', args: { title: 'Bất động sản rao bán', type: 1 } },
+  { route: '/category_detail', args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
+  { route: '/category_detail', args: { title: 'Bất động sản cho thuê', type: 2 } },
+  { route: '/list_project' },
+];
 
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
 export class HomeController extends Controller {

@@ -18,18 +18,11 @@ import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
 import { openRealEstateDetail } from '../real_estate/open_real_estate_detail';
 import { LoadStatus, buildLoadMoreFooter } from '../search/search_callbacks';
-import { HomeController, cardProjectStatus } from './home_controller';
+import { CATEGORY_TILE_TARGETS, HomeController, cardProjectStatus } from './home_controller';
 import { ItemBdsWidget } from './item_bds_widget';
 import { NewsItemWidget } from './news_item_widgets';
 import { RealEstateProjectWidget } from './real_estate_project_widget';
 import { TitleHomeWidget } from './title_home_widget';
-
-const CATEGORY_TILES: { route: string; args?: Record<string, unknown> }[] = [
-  { route: '/category_detail', args: { title: 'Bất động sản rao bán', type: 1 } },
-  { route: '/category_detail', args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
-  { route: '/category_detail', args: { title: 'Bất động sản cho thuê', type: 2 } },
-  { route: '/list_project' },
-];
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
@@ -304,7 +297,9 @@ export function HomePage() {
           <Pressable
             testID={`home-category-${index + 1}`}
             accessibilityRole="button"
-            onPress={() => void toNamed(CATEGORY_TILES[index].route, CATEGORY_TILES[index].args)}
+            onPress={() =>
+              void toNamed(CATEGORY_TILE_TARGETS[index].route, CATEGORY_TILE_TARGETS[index].args)
+            }
             style={{ marginHorizontal: f(5) }}
           >
             <MvImage
