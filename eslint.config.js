@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
   {
