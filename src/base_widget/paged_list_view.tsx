@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../helper/paged_list';
-import { buildLoadMoreFooter } from '../view/search/search_callbacks';
-import { RefreshFlatList } from './refresh_list';
+import { buildLoadMoreFooter, RefreshFlatList } from './refresh_list';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;

@@ -5,18 +5,22 @@
  */
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { LoadStatus } from '../helper/paged_list';
+import { MvDimensions } from '../helper/mv_dimensions';
 import { MvImage } from './mv_image';
 
 function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
@@ -110,8 +114,42 @@ export function RefreshFlatList<T>({
   );
 }
 
+/** The footer under every paged list; a failed load can be retried by a tap. */
+export function buildLoadMoreFooter(status: LoadStatus, onRetry?: () => void) {
+  let content: React.ReactNode = null;
+  switch (status) {
+    case LoadStatus.idle:
+      content = null;
+      break;
+    case LoadStatus.loading:
+      content = <ActivityIndicator size={20} testID="footer-loading" />;
+      break;
+    case LoadStatus.failed:
+      content = (
+        <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={12}>
+          <Text>Load Failed!Click retry!</Text>
+        </Pressable>
+      );
+      break;
+    case LoadStatus.canLoading:
+      content = <Text>release to load more</Text>;
+      break;
+    default:
+      content = <Text>No more Data</Text>;
+  }
+  return (
+    <View
+      testID="load-more-footer"
+      style={[styles.footer, { height: 55 * MvDimensions.ONE_UNIT_SIZE }]}
+    >
+      {content}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center' },
   webRefresh: {
     position: 'absolute',
     right: 14,

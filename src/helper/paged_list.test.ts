@@ -1,5 +1,4 @@
-import { LoadStatus } from '../view/search/search_callbacks';
-import { PagedList } from './paged_list';
+import { LoadStatus, PagedList } from './paged_list';
 
 test('pages accumulate until the server has no next page', () => {
   const list = new PagedList<number>();

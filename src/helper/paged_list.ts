@@ -10,7 +10,6 @@
  */
 import { isJsonMap, type JsonMap } from '../data/base/json_reader';
 import { decodeOr, type ErrorCallback } from '../data/provider/decode_reply';
-import { LoadStatus } from '../view/search/search_callbacks';
 import { MvValidate } from './mv_validate';
 
 /** The "nextPage" of a reply's paging block, when it gives one that is not empty. */
@@ -18,6 +17,15 @@ export function replyNextPage(body: unknown): number | undefined {
   if (!isJsonMap(body) || !isJsonMap(body.pagination)) return undefined;
   const next = body.pagination.nextPage;
   return MvValidate.nullOrEmpty(next) ? undefined : MvValidate.parseIntFromJson(next);
+}
+
+/** The load-more states of a paged list. */
+export enum LoadStatus {
+  idle = 'idle',
+  loading = 'loading',
+  failed = 'failed',
+  canLoading = 'canLoading',
+  noMore = 'noMore',
 }
 
 export interface PageTicket {

@@ -15,6 +15,9 @@ const v = (value: Value): string => encodeURIComponent(String(value));
 const PER_PAGE = 10;
 
 export class APIEndPoint {
+  static readonly addFavoriteRealEstate = 'api/real_estate/addFavoriteRealEstate';
+  static readonly removeFavoriteRealEstate = 'api/real_estate/removeFavoriteRealEstate';
+
   static getListRealEstate(page: Value, type: Value): string {
     return `api/real_estate/getListRealEstate?page=${v(page)}&per_page=${PER_PAGE}&type=${v(type)}&category_id`;
   }

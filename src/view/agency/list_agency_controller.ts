@@ -4,7 +4,7 @@ import type { ApiErrorValue } from '../../data/base/api_response';
 import { ListAgencyResponse, type ItemAgency } from '../../data/model/agency/list_agency_response';
 import { Provider } from '../../data/provider/provider';
 import { PagedList, applyPageReply, type PageTicket } from '../../helper/paged_list';
-import { onApiErrorShowApiError } from '../search/search_callbacks';
+import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 
 export const AGENCY_PAGE_SIZE = 10;
 

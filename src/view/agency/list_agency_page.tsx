@@ -8,12 +8,11 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
-import { RefreshFlatList } from '../../base_widget/refresh_list';
+import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import { toNamed, useController } from '../../core';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
-import { buildLoadMoreFooter } from '../search/search_callbacks';
 import { ListAgencyController, agencyRows, type AgencyRow } from './list_agency_controller';
 
 const SHADE_STOPS = [0, 0.06, 0.08, 0.5, 0.6];

@@ -6,8 +6,12 @@ import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_e
 import { decodeOr, type ErrorCallback } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { MvValidate } from '../../helper/mv_validate';
-import { HomeController, ProjectStatusTable } from '../home/home_controller';
-import { onApiErrorDismissShowApiError, onApiErrorShowApiError } from '../search/search_callbacks';
+import { HomeController } from '../home/home_controller';
+import { ProjectStatusTable } from '../../data/model/project/project_status';
+import {
+  onApiErrorDismissShowApiError,
+  onApiErrorShowApiError,
+} from '../../helper/api_error_callbacks';
 
 /** The land category of the category tiles and strips. */
 export const LAND_CATEGORY_ID = '23';

@@ -5,24 +5,18 @@ import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
-import { RefreshScrollView } from '../../base_widget/refresh_list';
+import { RefreshScrollView, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import { toNamed } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import {
-  CATEGORY_TILE_TARGETS,
-  STATUS_UNKNOWN_COLOR,
-  cardProjectStatus,
-} from '../home/home_controller';
+import { CATEGORY_TILE_TARGETS } from '../home/home_controller';
+import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../home/item_bds_widget';
 import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
 import { TitleHomeWidget } from '../home/title_home_widget';
-import {
-  LoadStatus,
-  buildLoadMoreFooter,
-  openListingDetailFromResults,
-} from '../search/search_callbacks';
+import { openListingDetailFromResults } from '../search/search_callbacks';
+import { LoadStatus } from '../../helper/paged_list';
 import { useTabController } from './list_category_binding';
 import { ListCategoryController } from './list_category_controller';
 

@@ -5,7 +5,7 @@ import { Provider } from '../../data/provider/provider';
 import { PagedList } from '../../helper/paged_list';
 import { loadListingPage } from '../category/detail_category/detail_category_controller';
 import { HomeController } from '../home/home_controller';
-import { onApiErrorDismissShowSystemError } from '../search/search_callbacks';
+import { onApiErrorDismissShowSystemError } from '../../helper/api_error_callbacks';
 
 /** The signed-in member's favourite listings, page by page. */
 export class ListFavoriteController extends Controller {

@@ -2,12 +2,8 @@ import { DEMO_TOKEN } from '../../../devserver/state';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { isSnackbarOpen } from '../../core';
 import { installBrowseHarness, until, withServerDown } from '../category/browse_test_harness';
-import {
-  HomeController,
-  STATUS_GREEN,
-  STATUS_UNKNOWN_COLOR,
-  convertDynamicToMap,
-} from './home_controller';
+import { HomeController, convertDynamicToMap } from './home_controller';
+import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
 
 const harness = installBrowseHarness();
 

@@ -36,7 +36,8 @@ import { TranslationHelper } from '../../localization/translation_helper';
 import { PLACEHOLDER } from '../../base_widget/mv_image';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { FAVORITE_SYSTEM_ERROR, ItemBdsWidget } from './item_bds_widget';
+import { FAVORITE_SYSTEM_ERROR } from '../../helper/favorite_switch';
+import { ItemBdsWidget } from './item_bds_widget';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

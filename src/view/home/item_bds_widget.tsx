@@ -5,29 +5,18 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { storageUrl } from '../../app_settings';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
-import { loading, tr } from '../../core';
-import { errorText, type ApiErrorValue } from '../../data/base/api_response';
-import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
-import { FavoriteRealEstateRequest } from '../../data/model/real_estate/favorite_request';
 import type { ImageRealEstateRequest } from '../../data/model/real_estate/image_real_estate';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../data/provider/provider';
+import { FavoriteSwitch } from '../../helper/favorite_switch';
 import { LoginHelper } from '../../helper/login_helper';
-import { MvAlert } from '../../helper/mv_alert';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
-import { convertDynamicToMap } from './home_controller';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 
-export const ADD_FAVORITE_PATH = 'api/real_estate/addFavoriteRealEstate';
-export const REMOVE_FAVORITE_PATH = 'api/real_estate/removeFavoriteRealEstate';
-/** Shown when a failed favourite change carries no error body. */
-export const FAVORITE_SYSTEM_ERROR = 'System error ';
-
-const NOTHING = (): void => undefined;
 const BATHROOMS_ID = '14';
 const BEDROOMS_ID = '11';
 
@@ -38,20 +27,19 @@ const BEDROOMS_ID = '11';
  */
 export class ItemBdsState {
   readonly provider = new Provider();
-  isFavorite = false;
+  readonly favorite = new FavoriteSwitch(this.provider, () => this.update());
   bedrooms?: string;
   bathrooms?: string;
   listImage360: ImageRealEstateRequest[] = [];
   listImage: ImageRealEstateRequest[] = [];
   price = '';
-  favoriteRealEstateRequest = new FavoriteRealEstateRequest();
-  /** the heart as the server last accepted it */
-  private confirmed = false;
-  /** counts heart switches, so that only the latest one's failure puts the heart back */
-  private switches = 0;
   private listener?: () => void;
 
   constructor(readonly itemRealEstate: ItemRealEstate) {}
+
+  get isFavorite(): boolean {
+    return this.favorite.value;
+  }
 
   /** Redraws the card bound to this state (nothing before it is mounted). */
   update(): void {
@@ -69,8 +57,7 @@ export class ItemBdsState {
     const item = this.itemRealEstate;
     this.onGetNumberMedia();
     this.onGetNumberDescribe();
-    this.isFavorite = item.favorite !== 0;
-    this.confirmed = this.isFavorite;
+    this.favorite.reset(item.favorite !== 0);
     if (MvValidate.nullOrEmpty(item.price)) {
       this.price = '';
     } else {
@@ -119,72 +106,11 @@ export class ItemBdsState {
     onChange?: (value: boolean) => void,
     onConfirmed?: (favorite: boolean) => void,
   ): void {
-    if (LoginHelper.haveUser()) this.switchFavorite(onConfirmed);
-    else LoginHelper.requestLogin(() => this.switchFavorite(onConfirmed));
+    const turn = () => this.favorite.toggle(this.itemRealEstate.id, onConfirmed);
+    if (LoginHelper.haveUser()) turn();
+    else LoginHelper.requestLogin(turn);
     onChange?.(true);
   }
-
-  onAddFavorite(id: string, onSuccess = NOTHING, onFailure = NOTHING): void {
-    this.sendFavorite(id, ADD_FAVORITE_PATH, onSuccess, onFailure);
-  }
-
-  onRemoteFavorite(id: string, onSuccess = NOTHING, onFailure = NOTHING): void {
-    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onSuccess, onFailure);
-  }
-
-  private switchFavorite(onConfirmed?: (favorite: boolean) => void): void {
-    const target = !this.isFavorite;
-    const turn = ++this.switches;
-    const onSuccess = () => {
-      this.confirmed = target;
-      onConfirmed?.(target);
-    };
-    // A failed change puts the heart back to what the server last accepted,
-    // unless a later tap is still on its way.
-    const onFailure = () => {
-      if (turn !== this.switches) return;
-      this.isFavorite = this.confirmed;
-      this.update();
-    };
-    if (target) this.onAddFavorite(this.itemRealEstate.id, onSuccess, onFailure);
-    else this.onRemoteFavorite(this.itemRealEstate.id, onSuccess, onFailure);
-    this.isFavorite = target;
-    this.update();
-  }
-
-  private sendFavorite(
-    id: string,
-    path: string,
-    onSuccess: () => void,
-    onFailure: () => void,
-  ): void {
-    this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.favoriteRealEstateRequest.toJson(),
-      path,
-      (error) => {
-        showFavoriteError(error);
-        onFailure();
-      },
-      () => {
-        loading.dismiss();
-        onSuccess();
-      },
-    );
-  }
-}
-
-/** The server's "error" when it sent one (nothing when it is empty), else "System error ". */
-function showFavoriteError(error: ApiErrorValue): void {
-  let body: ErrorCustomResponse;
-  try {
-    body = ErrorCustomResponse.fromJson(convertDynamicToMap(errorText(error)));
-  } catch {
-    MvAlert.error(FAVORITE_SYSTEM_ERROR);
-    return;
-  }
-  if (!MvValidate.nullOrEmpty(body.error)) MvAlert.error(body.error);
 }
 
 function createState(item: ItemRealEstate): ItemBdsState {

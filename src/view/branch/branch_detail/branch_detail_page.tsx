@@ -9,14 +9,14 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvMap } from '../../../base_widget/mv_map';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { RefreshScrollView } from '../../../base_widget/refresh_list';
+import { RefreshScrollView, buildLoadMoreFooter } from '../../../base_widget/refresh_list';
 import { useController } from '../../../core';
 import { updateOnEvent } from '../../../helper/mv_actions';
 import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { ContactCallBar } from '../../real_estate/contact_request/contact_call_bar';
-import { LoadStatus, buildLoadMoreFooter } from '../../search/search_callbacks';
+import { LoadStatus } from '../../../helper/paged_list';
 import { BranchDetailController } from './branch_detail_controller';
 
 const ORANGE = argb(0xfff58e16);

@@ -9,7 +9,7 @@ import { decodeOr, type ErrorCallback } from '../../../data/provider/decode_repl
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, replyNextPage, type PageTicket } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
-import { onApiErrorDismissShowApiError } from '../../search/search_callbacks';
+import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
 
 /** One page of listings and the "nextPage" its paging block announced, when it did. */
 export interface ListingPage {

@@ -10,7 +10,7 @@ import type { MediaAsset } from '../../../data/model/real_estate/image_real_esta
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../../data/provider/provider';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { STATUS_GREEN } from '../../home/home_controller';
+import { STATUS_GREEN } from '../../../data/model/project/project_status';
 import { openRealEstateDetail } from '../open_real_estate_detail';
 import {
   DetailRealEstateController,

@@ -8,27 +8,22 @@ import { ErrorCustomResponse } from '../../../data/model/error_response/error_cu
 import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { FavoriteRealEstateRequest } from '../../../data/model/real_estate/favorite_request';
 import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
+import { FavoriteSwitch } from '../../../helper/favorite_switch';
 import { LoginHelper } from '../../../helper/login_helper';
 import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { ProjectStatusTable, STATUS_GREEN } from '../../home/home_controller';
-import {
-  ADD_FAVORITE_PATH,
-  FAVORITE_SYSTEM_ERROR,
-  REMOVE_FAVORITE_PATH,
-} from '../../home/item_bds_widget';
+import { ProjectStatusTable, STATUS_GREEN } from '../../../data/model/project/project_status';
 import {
   onApiErrorDismissShowSystemError,
   onApiErrorShowApiError,
-} from '../../search/search_callbacks';
+} from '../../../helper/api_error_callbacks';
 
 const RED = 0xffee3439;
 const NEWS_PER_PAGE = 15;
@@ -63,13 +58,6 @@ export function pricePerSquareMetre(price: string, acreage: number): number | un
   return area === 0 ? undefined : amount / area;
 }
 
-/** A favourite change that failed: the server's "error" when it sent one, else "System error ". */
-function showFavoriteError(error: ApiErrorValue): void {
-  const body = ErrorCustomResponse.fromError(error);
-  if (!body) MvAlert.error(FAVORITE_SYSTEM_ERROR);
-  else if (!MvValidate.nullOrEmpty(body.error)) MvAlert.error(body.error);
-}
-
 /**
  * One open listing detail: the listing and what is derived from it (media
  * groups, price per square metre, statuses, favourite flag), its project,
@@ -88,7 +76,6 @@ export class DetailRealEstateController extends Controller {
   currentIndex = 0;
   readonly isFavorite = new Rx(false);
   readonly newsStatus = new Rx(0);
-  favoriteRealEstateRequest = new FavoriteRealEstateRequest();
   isShowMoreDescription = false;
   /** none when the listing has no price or no area */
   priceM2?: number;
@@ -101,10 +88,9 @@ export class DetailRealEstateController extends Controller {
   readonly phoneSystem: string;
   readonly emailSystem: string;
   private readonly projectStatusTable = new ProjectStatusTable();
-  /** the heart as the server last accepted it */
-  private confirmedFavorite = false;
-  /** counts heart switches, so that only the latest one's failure puts the heart back */
-  private favoriteSwitches = 0;
+  private readonly favorite = new FavoriteSwitch(this.provider, (value) => {
+    this.isFavorite.value = value;
+  });
 
   constructor() {
     super();
@@ -185,8 +171,8 @@ export class DetailRealEstateController extends Controller {
     this.listMedia = media;
     this.onGroupMediaList();
     this.newsStatus.value = detail.newsStatus;
-    this.isFavorite.value = detail.favorite !== 0;
-    this.confirmedFavorite = this.isFavorite.value;
+    this.favorite.reset(detail.favorite !== 0);
+    this.isFavorite.value = this.favorite.value;
     if (!MvValidate.nullOrEmpty(detail.projectId)) this.onGetProjectDetail(detail.projectId);
     this.priceM2 = pricePerSquareMetre(detail.price, detail.acreage);
     if (!MvValidate.nullOrEmpty(detail.categoryId)) {
@@ -304,51 +290,10 @@ export class DetailRealEstateController extends Controller {
 
   /** The heart: a visitor signs in first; the heart turns at once. */
   onFavoriteRealEstate(): void {
-    if (LoginHelper.haveUser()) this.switchFavorite();
-    else LoginHelper.requestLogin(() => this.switchFavorite());
+    const turn = () => this.favorite.toggle(this.idRealEstate ?? '');
+    if (LoginHelper.haveUser()) turn();
+    else LoginHelper.requestLogin(turn);
     this.update();
-  }
-
-  onAddFavorite(id: string, onFailure?: () => void): void {
-    this.sendFavorite(id, ADD_FAVORITE_PATH, onFailure);
-  }
-
-  onRemoteFavorite(id: string, onFailure?: () => void): void {
-    apiLog.write(`id ${id}`);
-    this.sendFavorite(id, REMOVE_FAVORITE_PATH, onFailure);
-  }
-
-  private switchFavorite(): void {
-    const id = this.idRealEstate ?? '';
-    const target = !this.isFavorite.value;
-    const turn = ++this.favoriteSwitches;
-    // A refused change puts the heart back to what the server last accepted,
-    // unless a later tap is still on its way.
-    const onFailure = () => {
-      if (turn !== this.favoriteSwitches) return;
-      this.isFavorite.value = this.confirmedFavorite;
-    };
-    if (target) this.onAddFavorite(id, onFailure);
-    else this.onRemoteFavorite(id, onFailure);
-    this.isFavorite.value = target;
-  }
-
-  private sendFavorite(id: string, path: string, onFailure?: () => void): void {
-    this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
-    const target = path === ADD_FAVORITE_PATH;
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.favoriteRealEstateRequest.toJson(),
-      path,
-      (error) => {
-        showFavoriteError(error);
-        onFailure?.();
-      },
-      () => {
-        loading.dismiss();
-        this.confirmedFavorite = target;
-      },
-    );
   }
 
   getProjectStatus(status: number | undefined): string {

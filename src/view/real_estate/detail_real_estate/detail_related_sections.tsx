@@ -13,7 +13,7 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { FormatException, doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { cardProjectStatus } from '../../home/home_controller';
+import { cardProjectStatus } from '../../../data/model/project/project_status';
 import { IconItemCustomWidget } from '../../home/icon_item_custom_widget';
 import { NewsItemWidget } from '../../home/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { currentArguments, currentRoute, find, toNamed } from '../../../core';
 import { loading } from '../../../core/overlays';
 import { argb } from '../../../theme/app_colors';
-import { ProjectStatusTable, STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../home/home_controller';
+import {
+  ProjectStatusTable,
+  STATUS_GREEN,
+  STATUS_UNKNOWN_COLOR,
+} from '../../../data/model/project/project_status';
 import {
   cleanUpScreens,
   renderBrowsingApp,

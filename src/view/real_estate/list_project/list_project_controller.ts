@@ -8,8 +8,8 @@ import {
 } from '../../../data/model/project/list_project_response';
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, applyPageReply, type PageTicket } from '../../../helper/paged_list';
-import { ProjectStatusTable, cardProjectStatus } from '../../home/home_controller';
-import { onApiErrorShowApiError } from '../../search/search_callbacks';
+import { ProjectStatusTable, cardProjectStatus } from '../../../data/model/project/project_status';
+import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
 
 export const PROJECT_PAGE_SIZE = 10;
 

@@ -9,7 +9,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, replyNextPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
-import { onApiErrorDismissShowApiError } from '../../search/search_callbacks';
+import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
 
 /** The list kinds that "/list_real_estate" is opened with (the route argument "type"). */
 export const ListRealEstateType = {

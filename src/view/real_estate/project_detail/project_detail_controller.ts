@@ -16,8 +16,8 @@ import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { ProjectStatusTable } from '../../home/home_controller';
-import { onApiErrorShowApiError } from '../../search/search_callbacks';
+import { ProjectStatusTable } from '../../../data/model/project/project_status';
+import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
 import { getYoutubeVideoIdByURL } from '../detail_real_estate/detail_real_estate_controller';
 import { projectStatusOf } from '../list_project/list_project_controller';
 
