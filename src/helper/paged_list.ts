@@ -8,6 +8,7 @@
  * appends. A failed load-more does not advance the page, and its footer
  * offers a retry.
  */
+import { loading, tr } from '../core';
 import { isJsonMap, type JsonMap } from '../data/base/json_reader';
 import { decodeOr, type ErrorCallback } from '../data/provider/decode_reply';
 import { MvValidate } from './mv_validate';
@@ -100,22 +101,49 @@ export class PagedList<T> {
   }
 }
 
+/** What a paged load needs of the dispatcher. */
+export interface PageSource {
+  get(path: string, onError: ErrorCallback, onSuccess: (body: unknown) => void): Promise<void>;
+}
+
 /**
- * Applies a page reply to `list`: an empty body fails the load, a body that
- * does not decode runs `onError`. Returns the decoded reply when applied.
+ * The one paging loader: sends page 1 (replacing the list) or the next page
+ * (appended), behind the loading overlay, and applies its reply to `list`.
+ * An empty body fails the load quietly; a failure or a body that does not
+ * decode runs `onError`, unless a newer load has superseded it. `onApplied`
+ * runs after every outcome, with the decoded reply when it was applied. The
+ * promise resolves once the reply is handled (at once when there was nothing
+ * to send), so that a pull-to-refresh indicator can end either way.
  */
-export function applyPageReply<T, R extends { result: T[] }>(
+export function loadPage<T, R extends { result: T[] }>(
+  source: PageSource,
   list: PagedList<T>,
-  ticket: PageTicket,
-  body: unknown,
+  replace: boolean,
+  path: (page: number) => string,
   reader: (json: JsonMap) => R,
   onError: ErrorCallback,
-): R | undefined {
-  if (MvValidate.nullOrEmpty(body)) {
-    list.reject(ticket);
-    return undefined;
+  onApplied: (reply: R | undefined) => void,
+): Promise<void> {
+  const ticket = list.start(replace);
+  if (!ticket) {
+    onApplied(undefined);
+    return Promise.resolve();
   }
-  const reply = decodeOr(body, reader, onError);
-  if (!reply) return undefined;
-  return list.accept(ticket, reply.result, replyNextPage(body)) ? reply : undefined;
+  loading.show(tr('loading'));
+  const failed: ErrorCallback = (error) => {
+    if (list.reject(ticket)) onError(error);
+    onApplied(undefined);
+  };
+  return source.get(path(ticket.page), failed, (body) => {
+    loading.dismiss();
+    if (MvValidate.nullOrEmpty(body)) {
+      // Nothing to apply; a load-more may be asked again.
+      list.reject(ticket);
+      onApplied(undefined);
+      return;
+    }
+    const reply = decodeOr(body, reader, failed);
+    if (reply === undefined) return;
+    onApplied(list.accept(ticket, reply.result, replyNextPage(body)) ? reply : undefined);
+  });
 }

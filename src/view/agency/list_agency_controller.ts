@@ -1,9 +1,8 @@
-import { Controller, loading, tr } from '../../core';
+import { Controller } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../data/base/api_response';
 import { ListAgencyResponse, type ItemAgency } from '../../data/model/agency/list_agency_response';
 import { Provider } from '../../data/provider/provider';
-import { PagedList, applyPageReply, type PageTicket } from '../../helper/paged_list';
+import { PagedList, loadPage } from '../../helper/paged_list';
 import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 
 export const AGENCY_PAGE_SIZE = 10;
@@ -25,28 +24,18 @@ export class ListAgencyController extends Controller {
   }
 
   onGetListAgency(replace: boolean): Promise<void> {
-    const ticket = this.paged.start(replace);
-    if (!ticket) {
-      this.update();
-      return Promise.resolve();
-    }
-    loading.show(tr('loading'));
-    const onError = (error: ApiErrorValue) => {
-      if (this.paged.reject(ticket)) onApiErrorShowApiError(error);
-      this.update();
-    };
-    return this.provider.get(
-      APIEndPoint.getListAgency(ticket.page, this.perPage),
-      onError,
-      (body) => this.onPage(ticket, body, onError),
+    return loadPage(
+      this.provider,
+      this.paged,
+      replace,
+      (page) => APIEndPoint.getListAgency(page, this.perPage),
+      ListAgencyResponse.fromJson,
+      onApiErrorShowApiError,
+      (reply) => {
+        if (reply) this.listAgencyResponse = reply;
+        this.update();
+      },
     );
-  }
-
-  private onPage(ticket: PageTicket, body: unknown, onError: (e: ApiErrorValue) => void): void {
-    loading.dismiss();
-    const reply = applyPageReply(this.paged, ticket, body, ListAgencyResponse.fromJson, onError);
-    if (reply) this.listAgencyResponse = reply;
-    this.update();
   }
 
   onRefresh(): Promise<void> {

@@ -1,9 +1,11 @@
 import { Controller, find, isCreated } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
-import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import {
+  ListRealEstateResponse,
+  type ItemRealEstate,
+} from '../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../data/provider/provider';
-import { PagedList } from '../../helper/paged_list';
-import { loadListingPage } from '../category/detail_category/detail_category_controller';
+import { PagedList, loadPage } from '../../helper/paged_list';
 import { HomeController } from '../home/home_controller';
 import { onApiErrorDismissShowSystemError } from '../../helper/api_error_callbacks';
 
@@ -18,11 +20,12 @@ export class ListFavoriteController extends Controller {
 
   /** Loads page 1 replacing the list, or the next page appended; resolves when its reply has come. */
   onGetListFavorite(replace: boolean): Promise<void> {
-    return loadListingPage(
+    return loadPage(
       this.provider,
       this.list,
       replace,
       (page) => APIEndPoint.getListRealEstateFavorite(page),
+      ListRealEstateResponse.fromJson,
       onApiErrorDismissShowSystemError,
       () => this.update(),
     );

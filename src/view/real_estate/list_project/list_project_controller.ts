@@ -1,13 +1,12 @@
-import { Controller, loading, tr } from '../../../core';
+import { Controller } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import {
   ListProjectResponse,
   type ItemProject,
 } from '../../../data/model/project/list_project_response';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList, applyPageReply, type PageTicket } from '../../../helper/paged_list';
+import { PagedList, loadPage } from '../../../helper/paged_list';
 import { ProjectStatusTable, cardProjectStatus } from '../../../data/model/project/project_status';
 import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
 
@@ -44,25 +43,18 @@ export class ListProjectController extends Controller {
 
   /** Loads page 1 replacing the list, or the next page appended to it. */
   onGetListProject(replace: boolean): Promise<void> {
-    const ticket = this.paged.start(replace);
-    if (!ticket) {
-      this.update();
-      return Promise.resolve();
-    }
-    loading.show(tr('loading'));
-    const onError = (error: ApiErrorValue) => {
-      if (this.paged.reject(ticket)) onApiErrorShowApiError(error);
-      this.update();
-    };
-    const path = APIEndPoint.getListProjectForMember(this.order, ticket.page, PROJECT_PAGE_SIZE);
-    return this.provider.get(path, onError, (body) => this.onPage(ticket, body, onError));
-  }
-
-  private onPage(ticket: PageTicket, body: unknown, onError: (e: ApiErrorValue) => void): void {
-    loading.dismiss();
-    const reply = applyPageReply(this.paged, ticket, body, ListProjectResponse.fromJson, onError);
-    if (reply) this.listProjectResponse = reply;
-    this.update();
+    return loadPage(
+      this.provider,
+      this.paged,
+      replace,
+      (page) => APIEndPoint.getListProjectForMember(this.order, page, PROJECT_PAGE_SIZE),
+      ListProjectResponse.fromJson,
+      onApiErrorShowApiError,
+      (reply) => {
+        if (reply) this.listProjectResponse = reply;
+        this.update();
+      },
+    );
   }
 
   onRefresh(): Promise<void> {

@@ -1,13 +1,11 @@
-import { Controller, Rx, currentArguments, loading, tr } from '../../../core';
+import { Controller, Rx, currentArguments } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { JsonMap } from '../../../data/base/json_reader';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../../data/model/real_estate/list_real_estate_response';
-import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList, replyNextPage } from '../../../helper/paged_list';
+import { PagedList, loadPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
 
@@ -23,16 +21,6 @@ export const ListRealEstateType = {
 } as const;
 
 const PER_PAGE = 10;
-
-/** One page of a reply and the "nextPage" it gives, when it gives one. */
-interface PageReply {
-  response: ListRealEstateResponse;
-  nextPage?: number;
-}
-
-function readPage(json: JsonMap): PageReply {
-  return { response: ListRealEstateResponse.fromJson(json), nextPage: replyNextPage(json) };
-}
 
 /** A route argument as text; absent or null gives undefined. */
 function textArgument(value: unknown): string | undefined {
@@ -146,31 +134,19 @@ export class ListRealEstateController extends Controller {
   }
 
   private fetch(replace: boolean, pathFor: (page: number) => string): void {
-    const ticket = this.paged.start(replace);
-    if (!ticket) {
-      this.update();
-      return;
-    }
-    const onError = (error: unknown) => {
-      onApiErrorDismissShowApiError(error);
-      this.paged.reject(ticket);
-      this.update();
-    };
-    loading.show(tr('loading'));
-    this.update();
-    void this.provider.get(pathFor(ticket.page), onError, (body) => {
-      loading.dismiss();
-      if (MvValidate.nullOrEmpty(body)) {
-        this.paged.reject(ticket);
+    void loadPage(
+      this.provider,
+      this.paged,
+      replace,
+      pathFor,
+      ListRealEstateResponse.fromJson,
+      onApiErrorDismissShowApiError,
+      (reply) => {
+        if (reply) this.listRealEstateResponse = reply;
         this.update();
-        return;
-      }
-      const reply = decodeOr(body, readPage, onError);
-      if (!reply) return;
-      if (this.paged.accept(ticket, reply.response.result, reply.nextPage)) {
-        this.listRealEstateResponse = reply.response;
-      }
-      this.update();
-    });
+      },
+    );
+    // The footer shows the load on its way.
+    this.update();
   }
 }
