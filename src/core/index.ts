@@ -15,6 +15,7 @@ export {
 export { useController, useRx, useUpdates, useRouteId, RouteContext } from './hooks';
 export {
   toNamed,
+  toTagged,
   to,
   back,
   backTimes,

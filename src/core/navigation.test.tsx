@@ -22,6 +22,7 @@ import {
   showBottomSheet,
   to,
   toNamed,
+  toTagged,
   useController,
   type RouteEntry,
 } from './index';
@@ -75,8 +76,7 @@ const routes: RouteEntry[] = [
     name: '/first',
     page: FirstPage,
     binding: {
-      dependencies: () =>
-        lazyPut(HomeLikeController, () => new HomeLikeController(), { fenix: true }),
+      dependencies: () => lazyPut(HomeLikeController, () => new HomeLikeController()),
     },
   },
   {
@@ -189,7 +189,34 @@ test('tagged pages keep controllers apart and each goes with its page', async ()
   expect(screen.getByText('tagged 7 x7')).toBeTruthy();
 });
 
-test('re-creatable registrations are rebuilt after their route goes away', async () => {
+test('a screen pushed on itself gets a controller of its own, and the lower one keeps its own', async () => {
+  render(<App />);
+  await settle();
+  act(() => {
+    void toNamed('/counter', { name: 'a' });
+  });
+  await settle();
+  fireEvent.press(screen.getByText('count 0 a'));
+  const lower = find(CounterController);
+  act(() => {
+    void toTagged('/counter', { name: 'b' });
+  });
+  await settle();
+  expect(routeNames()).toEqual(['/first', '/counter', '/counter']);
+  const upper = find(CounterController);
+  expect(upper).not.toBe(lower);
+  expect(upper.args.name).toBe('b');
+  expect(screen.getByText('count 0 b')).toBeTruthy();
+  act(() => back());
+  await settle();
+  expect(log).toEqual(['init:a', 'init:b', 'close:b']);
+  expect(find(CounterController)).toBe(lower);
+  expect(screen.getByText('count 1 a')).toBeTruthy();
+});
+
+test('re-creatable application-wide registrations are rebuilt after their route goes away', async () => {
+  // Registered before any route, as the initial binding does: the route's binding leaves it in place.
+  lazyPut(HomeLikeController, () => new HomeLikeController(), { fenix: true });
   render(<App />);
   await settle();
   const first = find(HomeLikeController);

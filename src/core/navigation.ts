@@ -13,7 +13,7 @@ import {
 import type { ComponentType, ReactElement } from 'react';
 
 import { closeTopOverlay, hasOpenOverlay } from './overlays';
-import { disposeRoute, creatingRoute, setTopRouteResolver } from './registry';
+import { disposeRoute, creatingRoute, setRouteStackResolver } from './registry';
 
 export type Args = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ function newId(): string {
   return `r${counter}`;
 }
 
-setTopRouteResolver(() => stack[stack.length - 1]);
+setRouteStackResolver(() => stack);
 
 /** Names the route table holds; set by the navigator. */
 let known = new Set<string>();
@@ -144,6 +144,15 @@ export function toNamed<T = unknown>(
   stack = [...stack, id];
   navigationRef.dispatch(StackActions.push(name, { __id: id }));
   return done as Promise<T | undefined>;
+}
+
+/**
+ * Pushes a named route even when the same route is on top (a listing opened
+ * from a listing): every push is a screen of its own, with controllers of its
+ * own, since a route's binding registers them for that route alone.
+ */
+export function toTagged<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  return toNamed<T>(name, args, { preventDuplicates: false });
 }
 
 /** Pushes a page that has no route name (a tagged detail, the media viewer). */

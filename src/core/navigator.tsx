@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ReactNode } from 'react';
 
 import { RouteContext } from './hooks';
+import { runBinding } from './registry';
 import {
   PAGE_ROUTE,
   initialRoute,
@@ -21,7 +22,8 @@ function RouteScreen({ id, entry }: { id: string; entry?: RouteEntry }) {
   const [data] = useState(() => {
     const d = routeData(id);
     // The route's binding registers its controllers before the page asks for them.
-    (d?.binding ?? entry?.binding)?.dependencies();
+    const binding = d?.binding ?? entry?.binding;
+    if (binding) runBinding(id, () => binding.dependencies());
     return d;
   });
   const Page = entry?.page;

@@ -2,7 +2,9 @@
  * The controller registry. Registrations are keyed by type and tag; an
  * instance is created on first `find` and belongs to the route during which
  * it was created: when that route is removed the instance is closed, and the
- * registration is dropped unless it is re-creatable (`fenix`).
+ * registration is dropped unless it is re-creatable (`fenix`). What a route's
+ * binding registers is scoped to that route, so a screen pushed twice never
+ * finds the controller of the one below it: no page picks a tag of its own.
  */
 import { Controller } from './controller';
 import { deferNotifications } from './store';
@@ -13,14 +15,13 @@ export interface PutOptions {
   tag?: string;
   /** re-creatable: after disposal the next `find` builds a fresh instance */
   fenix?: boolean;
-  /** never disposed with a route */
-  permanent?: boolean;
 }
 
 interface Registration {
   factory: () => unknown;
   fenix: boolean;
-  permanent: boolean;
+  /** the route whose binding made the registration; none for an application-wide one */
+  scope?: string;
   instance?: unknown;
   owner?: string;
 }
@@ -29,11 +30,18 @@ const registrations = new Map<Type<unknown>, Map<string, Registration>>();
 
 /** The route that a controller being created belongs to (see `creatingRoute`). */
 let creating: string | undefined;
-/** Supplies the key of the top route for lookups made outside a screen. */
-let topRouteKey: () => string | undefined = () => undefined;
+/** The route whose binding is running: what it registers belongs to that route alone. */
+let binding: string | undefined;
+/** Supplies the route ids of the stack, bottom first. */
+let routeStack: () => readonly string[] = () => [];
 
-export function setTopRouteResolver(fn: () => string | undefined): void {
-  topRouteKey = fn;
+export function setRouteStackResolver(fn: () => readonly string[]): void {
+  routeStack = fn;
+}
+
+function topRouteKey(): string | undefined {
+  const stack = routeStack();
+  return stack[stack.length - 1];
 }
 
 /** The route key under which the instance now being created is registered, if any. */
@@ -41,24 +49,63 @@ export function creatingRoute(): string | undefined {
   return creating;
 }
 
-function slot<T>(type: Type<T>, tag: string | undefined, create: boolean) {
+/**
+ * Runs a route's binding. Its registrations are scoped to the route, so a
+ * screen pushed twice gets a controller of its own each time; a type that is
+ * registered application-wide stays as it is.
+ */
+export function runBinding(routeId: string, run: () => void): void {
+  const previous = binding;
+  binding = routeId;
+  try {
+    run();
+  } finally {
+    binding = previous;
+  }
+}
+
+const scopedKey = (tag: string, route: string) => `${tag}\u0000${route}`;
+
+/**
+ * The registration a lookup from route `from` sees: that route's own, else
+ * the nearest one of a route below it, else the application-wide one.
+ */
+function lookup<T>(type: Type<T>, tag: string | undefined, from?: string) {
+  const byTag = registrations.get(type);
+  if (!byTag) return undefined;
+  const base = tag ?? '';
+  const stack = routeStack();
+  const start = from ?? creating ?? topRouteKey();
+  if (start !== undefined) {
+    const own = byTag.get(scopedKey(base, start));
+    if (own) return { byTag, key: scopedKey(base, start), reg: own };
+    for (let i = stack.lastIndexOf(start) - 1; i >= 0; i--) {
+      const key = scopedKey(base, stack[i]);
+      const reg = byTag.get(key);
+      if (reg) return { byTag, key, reg };
+    }
+  }
+  const reg = byTag.get(base);
+  return reg ? { byTag, key: base, reg } : undefined;
+}
+
+function tagsOf<T>(type: Type<T>): Map<string, Registration> {
   let byTag = registrations.get(type);
-  if (!byTag && create) {
+  if (!byTag) {
     byTag = new Map();
     registrations.set(type, byTag);
   }
-  return { byTag, key: tag ?? '' };
+  return byTag;
 }
 
 /** Registers a lazily built instance; an existing registration under the same type and tag wins. */
 export function lazyPut<T>(type: Type<T>, factory: () => T, options: PutOptions = {}): void {
-  const { byTag, key } = slot(type, options.tag, true);
-  if (byTag!.has(key)) return;
-  byTag!.set(key, {
-    factory,
-    fenix: options.fenix ?? false,
-    permanent: options.permanent ?? false,
-  });
+  const byTag = tagsOf(type);
+  const base = options.tag ?? '';
+  if (byTag.has(base)) return;
+  const key = binding === undefined ? base : scopedKey(base, binding);
+  if (byTag.has(key)) return;
+  byTag.set(key, { factory, fenix: options.fenix ?? false, scope: binding });
 }
 
 /** Registers a ready instance (replacing nothing that already exists) and returns the registered one. */
@@ -67,22 +114,20 @@ export function put<T>(
   instance: T,
   options: PutOptions & { owner?: string } = {},
 ): T {
-  const { byTag, key } = slot(type, options.tag, true);
-  const existing = byTag!.get(key);
+  const existing = lookup(type, options.tag)?.reg;
   if (existing?.instance !== undefined) return existing.instance as T;
   const reg: Registration = existing ?? {
     factory: () => instance,
     fenix: options.fenix ?? false,
-    permanent: options.permanent ?? false,
   };
-  byTag!.set(key, reg);
+  tagsOf(type).set(options.tag ?? '', reg);
   adopt(reg, instance, options.owner ?? topRouteKey());
   return instance;
 }
 
 function adopt(reg: Registration, instance: unknown, owner: string | undefined): void {
   reg.instance = instance;
-  reg.owner = reg.permanent ? undefined : owner;
+  reg.owner = reg.scope ?? owner;
   if (instance instanceof Controller) {
     const previous = creating;
     creating = reg.owner;
@@ -98,27 +143,28 @@ function adopt(reg: Registration, instance: unknown, owner: string | undefined):
 }
 
 export function isRegistered<T>(type: Type<T>, tag?: string): boolean {
-  return registrations.get(type)?.has(tag ?? '') ?? false;
+  return lookup(type, tag) !== undefined;
 }
 
 /** Whether an instance exists (not only a lazy registration). */
 export function isCreated<T>(type: Type<T>, tag?: string): boolean {
-  return registrations.get(type)?.get(tag ?? '')?.instance !== undefined;
+  return lookup(type, tag)?.reg.instance !== undefined;
 }
 
 /**
- * Returns the instance registered under type and tag, creating it on first
- * use; `owner` is the route it then belongs to (the top route by default).
+ * Returns the instance registered under type and tag as seen from route
+ * `owner` (the route being created or the top route by default), creating
+ * it on first use; it then belongs to that route.
  */
 export function find<T>(type: Type<T>, tag?: string, owner?: string): T {
-  const reg = registrations.get(type)?.get(tag ?? '');
+  const reg = lookup(type, tag, owner)?.reg;
   if (!reg) {
     throw new Error(`${type.name}${tag ? `[${tag}]` : ''} is not registered`);
   }
   if (reg.instance === undefined) {
-    const owning = owner ?? creating ?? topRouteKey();
+    const owning = reg.scope ?? owner ?? creating ?? topRouteKey();
     const previous = creating;
-    creating = reg.permanent ? undefined : owning;
+    creating = owning;
     let instance: unknown;
     try {
       instance = reg.factory();
@@ -143,12 +189,10 @@ function disposeInstance(reg: Registration): void {
 
 /** Closes the instance and drops the registration. */
 export function remove<T>(type: Type<T>, tag?: string): boolean {
-  const byTag = registrations.get(type);
-  const key = tag ?? '';
-  const reg = byTag?.get(key);
-  if (!reg) return false;
-  byTag!.delete(key);
-  disposeInstance(reg);
+  const found = lookup(type, tag);
+  if (!found) return false;
+  found.byTag.delete(found.key);
+  disposeInstance(found.reg);
   return true;
 }
 
@@ -156,6 +200,11 @@ export function remove<T>(type: Type<T>, tag?: string): boolean {
 export function disposeRoute(routeKey: string): void {
   for (const byTag of registrations.values()) {
     for (const [key, reg] of [...byTag]) {
+      if (reg.scope === routeKey) {
+        byTag.delete(key);
+        disposeInstance(reg);
+        continue;
+      }
       if (reg.instance === undefined || reg.owner !== routeKey) continue;
       if (!reg.fenix) byTag.delete(key);
       disposeInstance(reg);
@@ -170,4 +219,5 @@ export function resetRegistry(): void {
   }
   registrations.clear();
   creating = undefined;
+  binding = undefined;
 }

@@ -1,6 +1,6 @@
 import type { RouteEntry } from '../../core';
 import { DetailRealEstateBinding } from '../../view/real_estate/detail_real_estate/detail_real_estate_binding';
-import { DetailRealEstateRoutePage } from '../../view/real_estate/detail_real_estate/detail_real_estate_page';
+import { DetailRealEstatePage } from '../../view/real_estate/detail_real_estate/detail_real_estate_page';
 import { ListProjectBinding } from '../../view/real_estate/list_project/list_project_binding';
 import { ListProjectPage } from '../../view/real_estate/list_project/list_project_page';
 import { ListRealEstateBinding } from '../../view/real_estate/list_real_estate/list_real_estate_binding';
@@ -19,7 +19,7 @@ export class RealEstateRoutes {
     return [
       {
         name: RealEstateRoutes.DETAIL_REAL_ESTATE,
-        page: DetailRealEstateRoutePage,
+        page: DetailRealEstatePage,
         binding: new DetailRealEstateBinding(),
       },
       {

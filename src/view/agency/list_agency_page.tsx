@@ -88,11 +88,7 @@ function AgencyTile({
 
 /** "/list_agency": the branch offices as a grid of picture tiles. */
 export function ListAgencyPage() {
-  const controller = useController(
-    ListAgencyController,
-    undefined,
-    () => new ListAgencyController(),
-  );
+  const controller = useController(ListAgencyController);
   const screen = MvDimensions.screenSize;
   const gap = u(5);
   const side = u(15);

@@ -1,21 +1,15 @@
-import { createElement } from 'react';
+import { toNamed, toTagged } from '../../core';
 
-import { to, toNamed } from '../../core';
-import { DetailRealEstateBinding } from './detail_real_estate/detail_real_estate_binding';
-import { DetailRealEstatePage } from './detail_real_estate/detail_real_estate_page';
+const DETAIL_REAL_ESTATE = '/detail_real_estate';
 
 /**
- * Opens a listing's detail: by route name, or as a page tagged with the
- * listing id so that several details can stack, each with its own controller.
- * Resolves with what the detail closed with.
+ * Opens a listing's detail by its route name; `tagged` lets it stack on
+ * another detail. Resolves with what the detail closed with.
  */
 export function openRealEstateDetail(
   id: string,
   options: { tagged?: boolean } = {},
 ): Promise<unknown> {
-  if (!options.tagged) return toNamed('/detail_real_estate', { idRealEstate: id });
-  return to(() => createElement(DetailRealEstatePage, { uniqueTag: id }), {
-    binding: new DetailRealEstateBinding(id),
-    arguments: { idRealEstate: id },
-  });
+  const args = { idRealEstate: id };
+  return options.tagged ? toTagged(DETAIL_REAL_ESTATE, args) : toNamed(DETAIL_REAL_ESTATE, args);
 }

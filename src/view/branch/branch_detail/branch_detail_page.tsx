@@ -173,11 +173,7 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
 
 /** "/branch_detail": one branch office with its manager, map, description and contacts. */
 export function BranchDetailPage() {
-  const controller = useController(
-    BranchDetailController,
-    undefined,
-    () => new BranchDetailController(),
-  );
+  const controller = useController(BranchDetailController);
   return (
     <MvScreen
       testID="branch-detail-page"

@@ -60,11 +60,7 @@ function buildBody(controller: DetailCategoryController) {
 
 /** "/category_detail": the listings of one category, page by page. */
 export function DetailCategoryPage() {
-  const controller = useController(
-    DetailCategoryController,
-    undefined,
-    () => new DetailCategoryController(),
-  );
+  const controller = useController(DetailCategoryController);
   const title = useRx(controller.title);
   return (
     <MvScreen

@@ -20,11 +20,7 @@ export interface ImagePickerDialogProps {
 }
 
 export function ImagePickerDialog({ message }: ImagePickerDialogProps) {
-  const controller = useController(
-    PickerImageController,
-    undefined,
-    () => new PickerImageController(),
-  );
+  const controller = useController(PickerImageController);
   return (
     <View style={styles.frame} testID="image-picker-dialog">
       <View style={styles.group}>

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { DEMO_TOKEN } from '../../../../devserver/state';
 import { AppSettings } from '../../../app_settings';
-import { back, find, isCreated, loading, navigationRef, routeNames, toNamed } from '../../../core';
+import { back, find, loading, routeNames, toNamed } from '../../../core';
 import { snackbarState } from '../../../core/overlays';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
@@ -75,7 +75,7 @@ async function openDetail(id: string, tagged = true): Promise<DetailRealEstateCo
     void openRealEstateDetail(id, { tagged });
   });
   await settle();
-  const c = find(DetailRealEstateController, tagged ? id : '');
+  const c = find(DetailRealEstateController);
   await until(() => expect(c.detailRealEstateResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
   await quiet(kit);
@@ -235,7 +235,7 @@ describe('loads', () => {
       'api/real_estate/getListRealEstateOutstanding?page=1&per_page=10',
     ]);
     held.release();
-    const c = find(DetailRealEstateController, '2');
+    const c = find(DetailRealEstateController);
     await until(() => expect(c.detailProjectResponse).toBeDefined());
     await until(() => expect(c.listRealEstateSimilar).toBeDefined());
     await until(() => expect(loading.isShowing).toBe(false));
@@ -296,7 +296,7 @@ describe('loads', () => {
     await until(() => expect(kit.gate.paths).toContain(detailPath('1')));
     await until(() => expect(loading.isShowing).toBe(false));
     await settle();
-    expect(find(DetailRealEstateController, '1').detailRealEstateResponse).toBeUndefined();
+    expect(find(DetailRealEstateController).detailRealEstateResponse).toBeUndefined();
     expect(snackbarState.get().current?.message).toBe(message);
   });
 
@@ -320,16 +320,10 @@ describe('details on top of each other', () => {
     );
     act(() => back(true));
     await settle();
-    expect(isCreated(DetailRealEstateController, '4')).toBe(false);
-    expect(find(DetailRealEstateController, '1')).toBe(first);
+    expect(second.isClosed).toBe(true);
+    expect(find(DetailRealEstateController)).toBe(first);
     expect(first.idRealEstate).toBe('1');
   });
-
-  /** The controller of the top page, which took a tag of its own route. */
-  function topController(tag: string): DetailRealEstateController {
-    const params = navigationRef.getCurrentRoute()?.params as { __id: string };
-    return find(DetailRealEstateController, `${tag}@${params.__id}`);
-  }
 
   test('the same listing opened again, and a second detail by route name, get controllers of their own', async () => {
     await start();
@@ -338,17 +332,17 @@ describe('details on top of each other', () => {
       void openRealEstateDetail('1', { tagged: true });
     });
     await settle();
-    const again = topController('1');
+    const again = find(DetailRealEstateController);
     expect(again).not.toBe(first);
     await until(() => expect(again.detailRealEstateResponse).toBeDefined());
-    expect(find(DetailRealEstateController, '1')).toBe(first);
+    expect(first.isClosed).toBe(false);
 
-    const named = await openDetail('2', false);
+    const named = await openDetail('2');
     act(() => {
       void toNamed('/detail_real_estate', { idRealEstate: '4' }, { preventDuplicates: false });
     });
     await settle();
-    const second = topController('');
+    const second = find(DetailRealEstateController);
     await until(() => expect(second.detailRealEstateResponse).toBeDefined());
     expect(second.idRealEstate).toBe('4');
     expect(named.idRealEstate).toBe('2');

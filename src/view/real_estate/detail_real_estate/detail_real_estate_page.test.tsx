@@ -104,7 +104,7 @@ async function openDetail(id: string): Promise<DetailRealEstateController> {
     void openRealEstateDetail(id, { tagged: true });
   });
   await settle();
-  const c = find(DetailRealEstateController, id);
+  const c = find(DetailRealEstateController);
   await until(() => expect(c.detailRealEstateResponse).toBeDefined());
   await until(() => expect(c.listRealEstateSimilar).toBeDefined());
   await quiet(kit);
@@ -279,7 +279,7 @@ test('thumbnails select the large picture, which opens the media viewer', async 
   expect(inTop().getByTestId('detail-media-thumb-3').props.accessibilityState.selected).toBe(true);
   fireEvent.press(inTop().getByTestId('detail-media-large'));
   await settle();
-  expect(routeNames()).toEqual(['/start', '__page__', '__page__']);
+  expect(routeNames()).toEqual(['/start', '/detail_real_estate', '__page__']);
   await settleLists();
 });
 
@@ -303,7 +303,7 @@ test('a similar listing opens on top; back by the arrow reloads the first, back 
     within(inTop().getAllByTestId('detail-similar')[index]).getByTestId('item-bds-card'),
   );
   await settle();
-  const second = find(DetailRealEstateController, similar.id);
+  const second = find(DetailRealEstateController);
   await until(() => expect(second.detailRealEstateResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
   await settleLists();
@@ -318,7 +318,7 @@ test('a similar listing opens on top; back by the arrow reloads the first, back 
   expect(opened()[2]).toBe('api/real_estate/getRealEstateDetailForMember?id=1');
   await until(() => expect(loading.isShowing).toBe(false));
   await settleLists();
-  expect(find(DetailRealEstateController, '1')).toBe(first);
+  expect(find(DetailRealEstateController)).toBe(first);
 
   fireEvent.press(
     within(inTop().getAllByTestId('detail-similar')[index]).getByTestId('item-bds-card'),

@@ -30,7 +30,6 @@ import {
   DetailProjectSection,
 } from './detail_related_sections';
 import { openContactRequestSheet } from './detail_sheets';
-import { useOwnControllerTag } from './own_controller_tag';
 
 const ORANGE = argb(0xfff58e16);
 
@@ -206,19 +205,9 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
   );
 }
 
-export interface DetailRealEstatePageProps {
-  /** the listing id for a detail pushed as a page, "" for the named route */
-  uniqueTag: string;
-}
-
-/** The detail of one listing. */
-export function DetailRealEstatePage({ uniqueTag }: DetailRealEstatePageProps) {
-  const tag = useOwnControllerTag(DetailRealEstateController, uniqueTag);
-  const controller = useController(
-    DetailRealEstateController,
-    tag,
-    () => new DetailRealEstateController(),
-  );
+/** "/detail_real_estate": the detail of one listing. */
+export function DetailRealEstatePage() {
+  const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
   const rows = buildBody(controller);
   // The sections come at once; the similar listings and the news below them as they scroll in.
@@ -258,11 +247,6 @@ export function DetailRealEstatePage({ uniqueTag }: DetailRealEstatePageProps) {
       bottomSheet={<BottomBar controller={controller} />}
     />
   );
-}
-
-/** The named route's page: its controller is registered without a tag. */
-export function DetailRealEstateRoutePage() {
-  return <DetailRealEstatePage uniqueTag="" />;
 }
 
 const styles = StyleSheet.create({

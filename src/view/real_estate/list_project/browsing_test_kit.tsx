@@ -35,18 +35,21 @@ function StubPage({ name }: { name: string }) {
 
 const stub = (name: string): RouteEntry => ({ name, page: () => <StubPage name={name} /> });
 
-/** The navigator with the project and branch-office routes, started on a plain page. */
-export function renderBrowsingApp(): void {
+/**
+ * The navigator with the project and branch-office routes, started on a plain
+ * page; the listing screens stay stubs unless named in `real`.
+ */
+export function renderBrowsingApp(
+  real: readonly string[] = [RealEstateRoutes.PROJECT_DETAIL, RealEstateRoutes.LIST_PROJECT],
+): void {
+  const listingRoutes = RealEstateRoutes.list().map((r) =>
+    real.includes(r.name) ? r : stub(r.name),
+  );
   const routes: RouteEntry[] = [
     stub('/start'),
-    // The project routes; the listing screens stay stubs here.
-    ...RealEstateRoutes.list().filter((r) =>
-      [RealEstateRoutes.PROJECT_DETAIL, RealEstateRoutes.LIST_PROJECT].includes(r.name),
-    ),
+    ...listingRoutes,
     ...BranchRoutes.list(),
     stub('/login'),
-    stub('/list_real_estate'),
-    stub('/detail_real_estate'),
     stub('/list_news'),
     stub('/news_detail'),
   ];

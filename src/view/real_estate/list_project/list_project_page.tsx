@@ -162,11 +162,7 @@ function buildBody(controller: ListProjectController) {
 
 /** "/list_project": the projects with their count and the order menu. */
 export function ListProjectPage() {
-  const controller = useController(
-    ListProjectController,
-    undefined,
-    () => new ListProjectController(),
-  );
+  const controller = useController(ListProjectController);
   return (
     <MvScreen
       testID="list-project-page"

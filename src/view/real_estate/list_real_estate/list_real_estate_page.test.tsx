@@ -186,8 +186,8 @@ test('a card opens its listing as a tagged detail', async () => {
   const item = controller().listRealEstate[0];
   fireEvent.press(screen.getAllByTestId('item-bds-card')[0]);
   await settle();
-  expect(routeNames()).toEqual(['/start', '/list_real_estate', '__page__']);
-  expect(isCreated(DetailRealEstateController, item.id)).toBe(true);
-  expect(find(DetailRealEstateController, item.id).idRealEstate).toBe(item.id);
+  expect(routeNames()).toEqual(['/start', '/list_real_estate', '/detail_real_estate']);
+  expect(isCreated(DetailRealEstateController)).toBe(true);
+  expect(find(DetailRealEstateController).idRealEstate).toBe(item.id);
   await loaded();
 });

@@ -10,7 +10,6 @@ import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { useOwnControllerTag } from '../detail_real_estate/own_controller_tag';
 import { openRealEstateDetail } from '../open_real_estate_detail';
 import { ListRealEstateController } from './list_real_estate_controller';
 
@@ -59,12 +58,7 @@ export function buildBody(controller: ListRealEstateController) {
 
 /** "/list_real_estate": one kind of listing list under the opener's title. */
 export function ListRealEstateCustomPage() {
-  const tag = useOwnControllerTag(ListRealEstateController);
-  const controller = useController(
-    ListRealEstateController,
-    tag,
-    () => new ListRealEstateController(),
-  );
+  const controller = useController(ListRealEstateController);
   const title = useRx(controller.title);
   return (
     <MvScreen

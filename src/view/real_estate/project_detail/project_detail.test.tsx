@@ -5,6 +5,7 @@ import { Image as NativeImage, Linking } from 'react-native';
 import { storageUrl } from '../../../app_settings';
 import { find, routeNames, toNamed } from '../../../core';
 import { loading } from '../../../core/overlays';
+import { RealEstateRoutes } from '../../../routes/route_path/real_estate_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { argb } from '../../../theme/app_colors';
 import {
@@ -12,10 +13,12 @@ import {
   renderBrowsingApp,
   resetKit,
   settleLists,
+  settleUntil,
   snackbarTexts,
   startKit,
   type Kit,
 } from '../list_project/browsing_test_kit';
+import { DetailRealEstateController } from '../detail_real_estate/detail_real_estate_controller';
 import { ProjectDetailController } from './project_detail_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -42,8 +45,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterEach(cleanUpScreens);
 
-async function openProject(args?: Record<string, unknown>) {
-  renderBrowsingApp();
+async function openProject(args?: Record<string, unknown>, real?: readonly string[]) {
+  renderBrowsingApp(real);
   await act(async () => void toNamed('/project_detail', args));
   await waitFor(() => expect(loading.isShowing).toBe(false));
   await settleLists();
@@ -315,4 +318,44 @@ test('the mail icon opens the contact-request sheet without a listing', async ()
   fireEvent.press(screen.getByTestId('project-contact'));
   await settleLists();
   expect(screen.getByTestId('contact-request-sheet')).toBeTruthy();
+});
+
+test('a second project on the stack shows its own project and asks for it', async () => {
+  // Project 3 holds listing 2; listing 5, a similar one, belongs to project 4.
+  const first = await openProject({ id: '3' }, [
+    RealEstateRoutes.PROJECT_DETAIL,
+    RealEstateRoutes.DETAIL_REAL_ESTATE,
+  ]);
+  const listingIndex = first.listRealEstateResponse!.result.findIndex((item) => item.id === '2');
+  fireEvent.press(
+    within(screen.getByTestId('project-listings')).getAllByTestId('item-bds-card')[listingIndex],
+  );
+  await settleUntil(() => find(DetailRealEstateController).listRealEstateSimilar !== undefined);
+  const listing = find(DetailRealEstateController);
+  const similarIndex = listing.listRealEstateSimilar!.result.findIndex((item) => item.id === '5');
+  fireEvent.press(
+    within(screen.getAllByTestId('detail-similar')[similarIndex]).getByTestId('item-bds-card'),
+  );
+  await settleUntil(() => find(DetailRealEstateController).detailProjectResponse !== undefined);
+  expect(find(DetailRealEstateController)).not.toBe(listing);
+  await waitFor(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+  kit.gate.paths.length = 0;
+
+  fireEvent.press(screen.getAllByTestId('detail-project').at(-1)!);
+  await waitFor(() => expect(loading.isShowing).toBe(false));
+  await settleLists();
+  expect(routeNames()).toEqual([
+    '/start',
+    '/project_detail',
+    '/detail_real_estate',
+    '/detail_real_estate',
+    '/project_detail',
+  ]);
+  const second = find(ProjectDetailController);
+  expect(second).not.toBe(first);
+  expect(second.idProject).toBe('4');
+  expect(kit.gate.paths).toContain('api/project/getProjectDetailForMember?id=4');
+  expect(second.detailProjectResponse?.name).not.toBe(first.detailProjectResponse?.name);
+  expect(first.idProject).toBe('3');
 });

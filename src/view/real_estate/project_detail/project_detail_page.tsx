@@ -476,11 +476,7 @@ function BottomBar({ controller: c }: { controller: ProjectDetailController }) {
 
 /** "/project_detail": one project with its media, features, texts, map, listings and news. */
 export function ProjectDetailPage() {
-  const controller = useController(
-    ProjectDetailController,
-    undefined,
-    () => new ProjectDetailController(),
-  );
+  const controller = useController(ProjectDetailController);
   return (
     <MvScreen
       testID="project-detail-page"
