@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
-import { find, isRegistered, lazyPut, type Type } from './registry';
+import { find, isCreated, isRegistered, lazyPut, remove, type Type } from './registry';
 import type { Rx } from './rx';
 import { flushDeferred } from './store';
 
@@ -13,21 +13,38 @@ export function useRouteId(): string | undefined {
 }
 
 /**
- * Returns the controller registered under type and tag and re-renders on its
- * `update()`. With `fallback`, a missing registration is made first, owned by
- * the route the component is rendered in.
+ * Returns the controller registered under type and tag, as the route the
+ * component is rendered in sees it, and re-renders on its `update()`.
  */
-export function useController<T extends Controller>(
-  type: Type<T>,
-  tag?: string,
-  fallback?: () => T,
-): T {
+export function useController<T extends Controller>(type: Type<T>, tag?: string): T {
   const owner = useRouteId();
-  if (fallback && !isRegistered(type, tag)) lazyPut(type, fallback, { tag });
   const controller = find(type, tag, owner);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   // What the controller's start changed in the overlays shows once this render is committed.
   useEffect(flushDeferred);
+  return controller;
+}
+
+/**
+ * The controller of a component that lives shorter than a route or where no
+ * binding runs (a root-view tab, a sheet): a route's registration is used
+ * when there is one; otherwise the first one `make` builds is registered
+ * while the component is shown (later renders reuse it) and closed and
+ * removed when it goes away, so that each showing starts afresh.
+ */
+export function useScopedController<T extends Controller>(
+  type: Type<T>,
+  make: () => T,
+  tag?: string,
+): T {
+  if (!isRegistered(type, tag)) lazyPut(type, make, { tag });
+  const controller = useController(type, tag);
+  useEffect(
+    () => () => {
+      if (isCreated(type, tag) && find(type, tag) === controller) remove(type, tag);
+    },
+    [type, tag, controller],
+  );
   return controller;
 }
 

@@ -12,7 +12,14 @@ export {
   type Type,
   type PutOptions,
 } from './registry';
-export { useController, useRx, useUpdates, useRouteId, RouteContext } from './hooks';
+export {
+  useController,
+  useScopedController,
+  useRx,
+  useUpdates,
+  useRouteId,
+  RouteContext,
+} from './hooks';
 export {
   toNamed,
   toTagged,

@@ -24,6 +24,7 @@ import {
   toNamed,
   toTagged,
   useController,
+  useScopedController,
   type RouteEntry,
 } from './index';
 import { onNavigationStateChange, navigationRef } from './navigation';
@@ -62,7 +63,7 @@ function CounterPage() {
 }
 
 function TaggedPage({ tag }: { tag: string }) {
-  const c = useController(CounterController, tag, () => new CounterController());
+  const c = useScopedController(CounterController, () => new CounterController(), tag);
   return <Text>{`tagged ${tag} ${String(c.args.name ?? '')}`}</Text>;
 }
 

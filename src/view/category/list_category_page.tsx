@@ -6,7 +6,7 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { RefreshScrollView, buildLoadMoreFooter } from '../../base_widget/refresh_list';
-import { toNamed } from '../../core';
+import { toNamed, useScopedController } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
@@ -17,7 +17,6 @@ import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
 import { TitleHomeWidget } from '../home/title_home_widget';
 import { openListingDetailFromResults } from '../search/search_callbacks';
 import { LoadStatus } from '../../helper/paged_list';
-import { useTabController } from './list_category_binding';
 import { ListCategoryController } from './list_category_controller';
 
 const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
@@ -115,7 +114,10 @@ function ProjectStrip({ controller }: { controller: ListCategoryController }) {
 
 /** The category tab: tiles, the land, sale and rent strips and the latest projects. */
 export function ListCategoryPage() {
-  const controller = useTabController(ListCategoryController, () => new ListCategoryController());
+  const controller = useScopedController(
+    ListCategoryController,
+    () => new ListCategoryController(),
+  );
   const rent = controller.listRealEstateForRent;
   const body = (
     <RefreshScrollView

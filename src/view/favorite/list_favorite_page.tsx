@@ -6,11 +6,10 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { PagedListView } from '../../base_widget/paged_list_view';
-import { toNamed } from '../../core';
+import { toNamed, useScopedController } from '../../core';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
-import { useTabController } from '../category/list_category_binding';
 import { ItemBdsWidget } from '../home/item_bds_widget';
 import { ListFavoriteController } from './list_favorite_controller';
 
@@ -24,7 +23,10 @@ function openDetail(controller: ListFavoriteController, item: ItemRealEstate): v
 
 /** The favourites tab: the member's favourite listings, or a picture when there are none. */
 export function ListFavoritePage() {
-  const controller = useTabController(ListFavoriteController, () => new ListFavoriteController());
+  const controller = useScopedController(
+    ListFavoriteController,
+    () => new ListFavoriteController(),
+  );
   const list = controller.list;
   const screen = MvDimensions.screenSize;
   const body = (

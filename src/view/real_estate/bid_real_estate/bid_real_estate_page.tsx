@@ -3,6 +3,7 @@
  * `showBottomSheet(() => <BidRealEstatePage idRealEstate={id} />, { isScrollControlled: true })`.
  * It closes with true once the server has taken the bid.
  */
+import { useScopedController } from '../../../core';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +16,6 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { BidRealEstateController } from './bid_real_estate_controller';
 import { SheetHeader } from './sheet_header';
-import { useSheetController } from './use_sheet_controller';
 
 const RED = argb(0xffee3439);
 const ORANGE = argb(0xfff58e16);
@@ -28,7 +28,7 @@ export interface BidRealEstatePageProps {
 }
 
 export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
-  const controller = useSheetController(
+  const controller = useScopedController(
     BidRealEstateController,
     () => new BidRealEstateController(idRealEstate),
   );

@@ -3,6 +3,7 @@
  * `showBottomSheet(() => <ContactRequestPage idRealEstate={id} />, { isScrollControlled: true })`,
  * or without an id for a request that names no listing. It gives no result.
  */
+import { useScopedController } from '../../../core';
 import React from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,7 +22,6 @@ import { TextFieldCustomized, type TextInputType } from '../../../base_widget/te
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { SheetHeader } from '../bid_real_estate/sheet_header';
-import { useSheetController } from '../bid_real_estate/use_sheet_controller';
 import { ContactRequestController } from './contact_request_controller';
 
 const ORANGE = argb(0xfff58e16);
@@ -237,7 +237,7 @@ function SecondStep({ controller }: { controller: ContactRequestController }) {
 }
 
 export function ContactRequestPage({ idRealEstate }: ContactRequestPageProps) {
-  const controller = useSheetController(
+  const controller = useScopedController(
     ContactRequestController,
     () => new ContactRequestController(),
   );
