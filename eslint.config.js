@@ -1,5 +1,22 @@
 const { defineConfig } = require('eslint/config');
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
+
+// One folder per feature under src/view; widget/ holds what several features share.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/view'), { withFileTypes: true })
+  .filter((e) => e.isDirectory() && e.name !== 'widget')
+  .map((e) => e.name);
+
+// A feature shows others its pages, controllers and bindings, nothing else.
+const featureFences = features.map((feature) => ({
+  target: `./src/view/${feature}/**`,
+  from: features.filter((f) => f !== feature).map((f) => `./src/view/${f}/**`),
+  except: ['**/*_page.tsx', '**/*_controller.ts', '**/*_binding.ts'],
+  message:
+    'Import another feature through its page, controller or binding; shared pieces go to view/widget, helper or base_widget.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +34,32 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
       'react/display-name': 'off',
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core/**',
+              from: './src/**',
+              except: ['**/src/core/**'],
+              message: 'The core stands on nothing of the app.',
+            },
+            {
+              target: ['./src/data/**', './src/helper/**'],
+              from: './src/view/**',
+              message: 'The data layer and the helpers import no views.',
+            },
+            ...featureFences,
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator, OverlayHost } from './core';
+import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
 
 /** The application widget: the route stack and, above it, the overlay layer. */
@@ -12,7 +13,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigator routes={AppPages.list} initialRouteName={AppPages.INITIAL} />
-        <OverlayHost />
+        <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

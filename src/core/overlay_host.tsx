@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { MvDimensions } from '../helper/mv_dimensions';
 import {
   closeCurrentSnackbar,
   closeModal,
@@ -114,22 +113,25 @@ function SnackbarLayer() {
   );
 }
 
-function ToastLayer() {
+function ToastLayer({ fontSize }: { fontSize: number }) {
   const { message } = useStore(toastState);
   if (!message) return null;
   return (
     <View pointerEvents="none" style={styles.toastFrame}>
       <View testID="toast" style={styles.toast}>
-        <Text style={[styles.toastText, { fontSize: MvDimensions.FONT_SIZE_SPAN_MEDIUM }]}>
-          {message}
-        </Text>
+        <Text style={[styles.toastText, { fontSize }]}>{message}</Text>
       </View>
     </View>
   );
 }
 
 /** Renders sheets, dialogs, the loading overlay, snackbars and toasts above the screens. */
-export function OverlayHost() {
+export interface OverlayHostProps {
+  /** the toast's text size, in the app's font units (16 units by default) */
+  toastFontSize?: number;
+}
+
+export function OverlayHost({ toastFontSize = 16 }: OverlayHostProps = {}) {
   const list = useStore(modals);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -146,7 +148,7 @@ export function OverlayHost() {
         <Modal key={entry.id} entry={entry} />
       ))}
       <LoadingLayer />
-      <ToastLayer />
+      <ToastLayer fontSize={toastFontSize} />
       <SnackbarLayer />
     </>
   );

@@ -12,10 +12,10 @@ import type { ListRealEstateResponse } from '../../data/model/real_estate/list_r
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { CATEGORY_TILE_TARGETS } from '../home/home_controller';
 import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../../data/model/project/project_status';
-import { ItemBdsWidget } from '../home/item_bds_widget';
-import { RealEstateProjectWidget } from '../home/real_estate_project_widget';
-import { TitleHomeWidget } from '../home/title_home_widget';
-import { openListingDetailFromResults } from '../search/search_callbacks';
+import { ItemBdsWidget } from '../widget/item_bds_widget';
+import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
+import { TitleHomeWidget } from '../widget/title_home_widget';
+import { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { ListCategoryController } from './list_category_controller';
 

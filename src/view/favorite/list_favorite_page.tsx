@@ -10,7 +10,7 @@ import { toNamed, useScopedController } from '../../core';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
-import { ItemBdsWidget } from '../home/item_bds_widget';
+import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { ListFavoriteController } from './list_favorite_controller';
 
 export const EMPTY_FAVORITE_PICTURE = 'assets/images/img_emtpy_favorite.svg';

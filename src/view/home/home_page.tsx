@@ -16,14 +16,14 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
-import { openRealEstateDetail } from '../real_estate/open_real_estate_detail';
+import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { CATEGORY_TILE_TARGETS, HomeController } from './home_controller';
 import { cardProjectStatus } from '../../data/model/project/project_status';
-import { ItemBdsWidget } from './item_bds_widget';
-import { NewsItemWidget } from './news_item_widgets';
-import { RealEstateProjectWidget } from './real_estate_project_widget';
-import { TitleHomeWidget } from './title_home_widget';
+import { ItemBdsWidget } from '../widget/item_bds_widget';
+import { NewsItemWidget } from '../widget/news_item_widgets';
+import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
+import { TitleHomeWidget } from '../widget/title_home_widget';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 

@@ -1,5 +1,5 @@
 /** Small behaviours shared unchanged by the list and search screens. */
-import { back, canPop, closeCurrentSnackbar, isSnackbarOpen, toNamed } from '../../core';
+import { back, canPop, closeCurrentSnackbar, isSnackbarOpen } from '../../core';
 
 // The list pieces the search screens use live with the other shared list code.
 export { LoadStatus } from '../../helper/paged_list';
@@ -9,6 +9,7 @@ export {
   onApiErrorDismissShowSystemError,
   onApiErrorShowApiError,
 } from '../../helper/api_error_callbacks';
+export { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
 
 /** Closes a showing snackbar only; otherwise closes the route with the result true. */
 export function goBackWithTrue(): void {
@@ -17,13 +18,6 @@ export function goBackWithTrue(): void {
     return;
   }
   if (canPop()) back(true);
-}
-
-/** Opens the listing shown at a position of a result list. */
-export function openListingDetailFromResults(list: readonly { id: string }[], index: number): void {
-  const item = list[index];
-  if (!item) return;
-  void toNamed('/detail_real_estate', { idRealEstate: item.id });
 }
 
 /** Empties a keyword field of a controller and redraws it. */

@@ -15,7 +15,8 @@ import { updateOnEvent } from '../../../helper/mv_actions';
 import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { ContactCallBar } from '../../real_estate/contact_request/contact_call_bar';
+import { openContactRequestSheet } from '../../real_estate/contact_request/contact_request_page';
+import { ContactCallBar } from '../../widget/contact_call_bar';
 import { LoadStatus } from '../../../helper/paged_list';
 import { BranchDetailController } from './branch_detail_controller';
 
@@ -153,6 +154,7 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
   if (!detail) return null;
   return (
     <ContactCallBar
+      onContact={() => void openContactRequestSheet()}
       testIDPrefix="branch"
       callColor={ORANGE}
       lineColor={LINE}

@@ -9,8 +9,8 @@ import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { openListingDetailFromResults } from '../../search/search_callbacks';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { DetailCategoryController } from './detail_category_controller';
 
 const COUNT = argb(0xff515151);

@@ -3,13 +3,13 @@
  * `showBottomSheet(() => <BidRealEstatePage idRealEstate={id} />, { isScrollControlled: true })`.
  * It closes with true once the server has taken the bid.
  */
-import { useScopedController } from '../../../core';
-import React from 'react';
+import React, { createElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
 import { MvText } from '../../../base_widget/mv_text';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
+import { showBottomSheet, useScopedController } from '../../../core';
 import { CurrencyTextInputFormatter } from '../../../helper/currency_text_input_formatter';
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
@@ -171,3 +171,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttonText: { fontFamily: 'Roboto', fontWeight: '600' },
 });
+
+/** Opens the bid sheet for the listing; resolves with its result (not null after a bid). */
+export function openBidRealEstateSheet(idRealEstate: string): Promise<unknown> {
+  return showBottomSheet(() => createElement(BidRealEstatePage, { idRealEstate }), {
+    isScrollControlled: true,
+  });
+}

@@ -3,8 +3,7 @@
  * `showBottomSheet(() => <ContactRequestPage idRealEstate={id} />, { isScrollControlled: true })`,
  * or without an id for a request that names no listing. It gives no result.
  */
-import { useScopedController } from '../../../core';
-import React from 'react';
+import React, { createElement } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +18,7 @@ import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { TextFieldCustomized, type TextInputType } from '../../../base_widget/text_field_customize';
+import { showBottomSheet, useScopedController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { SheetHeader } from '../bid_real_estate/sheet_header';
@@ -280,3 +280,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { fontFamily: 'Roboto', color: RED, marginTop: 6 },
 });
+
+/** Opens the contact-request sheet, about the listing when an id is given. */
+export function openContactRequestSheet(idRealEstate?: string): Promise<unknown> {
+  return showBottomSheet(() => createElement(ContactRequestPage, { idRealEstate }), {
+    isScrollControlled: true,
+  });
+}

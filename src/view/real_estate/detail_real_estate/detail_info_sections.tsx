@@ -15,7 +15,7 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { formatMoney } from '../../../utils/money_text';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
-import { openBidRealEstateSheet } from './detail_sheets';
+import { openBidRealEstateSheet } from '../bid_real_estate/bid_real_estate_page';
 
 export const RED = argb(0xfff13a3a);
 export const DARK = argb(0xff2b2b2b);

@@ -11,7 +11,7 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { Provider } from '../../../data/provider/provider';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { STATUS_GREEN } from '../../../data/model/project/project_status';
-import { openRealEstateDetail } from '../open_real_estate_detail';
+import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import {
   DetailRealEstateController,
   getYoutubeVideoIdByURL,

@@ -10,7 +10,7 @@ import { back, find, loading, routeNames } from '../../../core';
 import { toastState } from '../../../core/overlays';
 import { assetSource } from '../../../helper/asset_registry';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { openRealEstateDetail } from '../open_real_estate_detail';
+import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { DetailRealEstateController } from './detail_real_estate_controller';
 import { DEFAULT_AVATAR, EMAIL_COPIED, PHONE_COPIED } from './detail_related_sections';
 import {

@@ -10,9 +10,9 @@ import { toNamed, useController, useRx } from '../../../core';
 import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { TitleHomeWidget } from '../../home/title_home_widget';
-import { openRealEstateDetail } from '../open_real_estate_detail';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { TitleHomeWidget } from '../../widget/title_home_widget';
+import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import {
   DetailBidSection,
   DetailDescriptionSection,
@@ -29,7 +29,7 @@ import {
   DetailNewsItem,
   DetailProjectSection,
 } from './detail_related_sections';
-import { openContactRequestSheet } from './detail_sheets';
+import { openContactRequestSheet } from '../contact_request/contact_request_page';
 
 const ORANGE = argb(0xfff58e16);
 

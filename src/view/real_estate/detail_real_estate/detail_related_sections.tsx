@@ -14,12 +14,12 @@ import { FormatException, doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { cardProjectStatus } from '../../../data/model/project/project_status';
-import { IconItemCustomWidget } from '../../home/icon_item_custom_widget';
-import { NewsItemWidget } from '../../home/news_item_widgets';
+import { IconItemCustomWidget } from '../../widget/icon_item_custom_widget';
+import { NewsItemWidget } from '../../widget/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { DARK, GREY, RED, SectionCard, SectionTitle, TEXT } from './detail_info_sections';
-import { openContactRequestSheet } from './detail_sheets';
+import { openContactRequestSheet } from '../contact_request/contact_request_page';
 
 const ORANGE = argb(0xfff58e16);
 /** Shown for a poster or sale contact without a picture. */

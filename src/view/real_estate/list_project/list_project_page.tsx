@@ -12,7 +12,7 @@ import type { NewsOrderResponse } from '../../../data/model/news/news_order_resp
 import type { ItemProject } from '../../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { RealEstateProjectWidget } from '../../home/real_estate_project_widget';
+import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { ListProjectController } from './list_project_controller';
 
 const GREY = argb(0xff808080);

@@ -9,8 +9,8 @@ import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { openRealEstateDetail } from '../open_real_estate_detail';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { ListRealEstateController } from './list_real_estate_controller';
 
 const TITLE = argb(0xff686868);

@@ -19,12 +19,13 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { NewsItemWidget } from '../../home/news_item_widgets';
-import { TitleHomeWidget } from '../../home/title_home_widget';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { NewsItemWidget } from '../../widget/news_item_widgets';
+import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { MediaRealEstateWidget } from '../../widget/media_real_estate_widget';
 import { SheetHeader } from '../bid_real_estate/sheet_header';
-import { ContactCallBar } from '../contact_request/contact_call_bar';
+import { openContactRequestSheet } from '../contact_request/contact_request_page';
+import { ContactCallBar } from '../../widget/contact_call_bar';
 import { mediaPicture } from '../detail_real_estate/detail_media_section';
 import { ProjectDetailController } from './project_detail_controller';
 
@@ -459,6 +460,7 @@ function buildBody(c: ProjectDetailController) {
 function BottomBar({ controller: c }: { controller: ProjectDetailController }) {
   return (
     <ContactCallBar
+      onContact={() => void openContactRequestSheet()}
       testIDPrefix="project"
       callColor={CALL_RED}
       lineColor={DIVIDER}

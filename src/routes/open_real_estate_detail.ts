@@ -1,4 +1,4 @@
-import { toNamed, toTagged } from '../../core';
+import { toNamed, toTagged } from '../core';
 
 const DETAIL_REAL_ESTATE = '/detail_real_estate';
 
@@ -12,4 +12,11 @@ export function openRealEstateDetail(
 ): Promise<unknown> {
   const args = { idRealEstate: id };
   return options.tagged ? toTagged(DETAIL_REAL_ESTATE, args) : toNamed(DETAIL_REAL_ESTATE, args);
+}
+
+/** Opens the listing shown at a position of a result list. */
+export function openListingDetailFromResults(list: readonly { id: string }[], index: number): void {
+  const item = list[index];
+  if (!item) return;
+  void openRealEstateDetail(item.id);
 }

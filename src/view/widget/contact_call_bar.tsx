@@ -1,25 +1,26 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MvImage } from '../../../base_widget/mv_image';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { openContactRequestSheet } from '../detail_real_estate/detail_sheets';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
 
 /**
  * The bottom bar of the project and branch-office details: the mail icon
- * opens the contact-request sheet, the wide button calls.
+ * asks for contact (the contact-request sheet), the wide button calls.
  */
 export function ContactCallBar({
   testIDPrefix,
   callColor,
   lineColor,
   onCall,
+  onContact,
   children,
 }: {
   testIDPrefix: string;
   callColor: string;
   lineColor: string;
   onCall: () => void;
+  onContact: () => void;
   /** the call button's label */
   children: ReactNode;
 }) {
@@ -39,7 +40,7 @@ export function ContactCallBar({
         testID={`${testIDPrefix}-contact`}
         accessibilityRole="button"
         accessibilityLabel="Yêu cầu liên hệ"
-        onPress={() => void openContactRequestSheet()}
+        onPress={onContact}
         style={[styles.centre, { flex: 1 }]}
       >
         <MvImage path="assets/images/img_mail.png" width={f(45)} height={f(45)} fit="contain" />
