@@ -24,8 +24,6 @@ import { SharedPreferenceHelper } from '../../src/sharedpref/shared_preference_h
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_TOKEN } from '../state';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: DevServer;
 let provider: Provider;
 

@@ -7,12 +7,10 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import { errorText, type ApiErrorValue } from '../base/api_response';
 import { ApiClient } from '../datasource/remote/api_client';
 import { apiLog } from '../datasource/remote/api_log';
-import { json, startTestServer, type TestServer } from '../datasource/remote/testing/http_fixtures';
+import { json, startTestServer, type TestServer } from '../../../test_support/http_fixtures';
 import { FormFile } from './form_file';
 import { MvMethod } from './mv_method';
 import { Provider } from './provider';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
 let provider: Provider;

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setPanoramaPlatform } from './panorama_platform';
-import { stubScenes } from './panorama_scene_view_stub';
+import { stubScenes } from '../../../test_support/panorama_scene_view_stub';
 import type { PictureEvents } from './panorama_types';
 import { PanoramaViewer, SensorControl } from './panorama_viewer';
 
-jest.mock('./panorama_scene_view', () => jest.requireActual('./panorama_scene_view_stub'));
+jest.mock('./panorama_scene_view', () =>
+  jest.requireActual('../../../test_support/panorama_scene_view_stub'),
+);
 
 const loads: { uri: string; events: PictureEvents; stopped: boolean }[] = [];
 const subscriptions: { name: string; removed: boolean }[] = [];

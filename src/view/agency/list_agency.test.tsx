@@ -11,10 +11,8 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../real_estate/list_project/browsing_test_kit';
+} from '../../../test_support/browsing_kit';
 import { ListAgencyController, agencyRows } from './list_agency_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

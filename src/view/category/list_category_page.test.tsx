@@ -18,7 +18,7 @@ import {
   until,
   installBrowseHarness,
   withServerDown,
-} from './browse_test_harness';
+} from '../../../test_support/browse_harness';
 import { ListCategoryController } from './list_category_controller';
 import { projectStatusOf } from './list_category_page';
 

@@ -14,7 +14,7 @@ import {
   until,
   installBrowseHarness,
   withServerDown,
-} from '../category/browse_test_harness';
+} from '../../../test_support/browse_harness';
 import { HomeController } from '../home/home_controller';
 import { HomePage } from '../home/home_page';
 import { RootViewBinding } from '../root_view/root_view_binding';

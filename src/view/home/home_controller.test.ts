@@ -1,7 +1,7 @@
 import { DEMO_TOKEN } from '../../../devserver/state';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { isSnackbarOpen } from '../../core';
-import { installBrowseHarness, until, withServerDown } from '../category/browse_test_harness';
+import { installBrowseHarness, until, withServerDown } from '../../../test_support/browse_harness';
 import { HomeController, convertDynamicToMap } from './home_controller';
 import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
 

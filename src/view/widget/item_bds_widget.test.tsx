@@ -39,8 +39,6 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import { FAVORITE_SYSTEM_ERROR } from '../../helper/favorite_switch';
 import { ItemBdsWidget } from './item_bds_widget';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: DevServer;
 
 beforeAll(async () => {

@@ -10,17 +10,19 @@ import { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { setPanoramaPlatform } from '../../helper/panorama_viewer/panorama_platform';
 import type { PictureEvents } from '../../helper/panorama_viewer/panorama_types';
 import { MediaRealEstateWidget, NO_VIDEO_MESSAGE } from './media_real_estate_widget';
-import { stubPlayerLog } from './media_video_player_stub';
+import { stubPlayerLog } from '../../../test_support/media_video_player_stub';
 
 jest.mock('../../helper/panorama_viewer/panorama_scene_view', () =>
-  jest.requireActual('../../helper/panorama_viewer/panorama_scene_view_stub'),
+  jest.requireActual('../../../test_support/panorama_scene_view_stub'),
 );
-jest.mock('./media_video_player', () => jest.requireActual('./media_video_player_stub'));
+jest.mock('./media_video_player', () =>
+  jest.requireActual('../../../test_support/media_video_player_stub'),
+);
 // Jest runs CommonJS: the parts fetched on first use come through require.
 jest.mock('./media_lazy_parts', () => ({
   loadPanoramaViewer: async () =>
     jest.requireActual('../../helper/panorama_viewer/panorama_viewer'),
-  loadVideoPlayer: async () => jest.requireActual('./media_video_player_stub'),
+  loadVideoPlayer: async () => jest.requireActual('../../../test_support/media_video_player_stub'),
 }));
 
 const photos = (n: number, dir = 'photo') =>

@@ -4,9 +4,7 @@
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ApiClient, assertSecureBaseUrl, originOf } from './api_client';
-import { json, startTestServer, type TestServer } from './testing/http_fixtures';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { json, startTestServer, type TestServer } from '../../../../test_support/http_fixtures';
 
 describe('the base address of a release build', () => {
   test.each([

@@ -13,10 +13,8 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../real_estate/list_project/browsing_test_kit';
+} from '../../../../test_support/browsing_kit';
 import { BranchDetailController } from './branch_detail_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

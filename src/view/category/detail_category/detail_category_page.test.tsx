@@ -10,7 +10,7 @@ import {
   until,
   installBrowseHarness,
   withServerDown,
-} from '../browse_test_harness';
+} from '../../../../test_support/browse_harness';
 import { DetailCategoryBinding } from './detail_category_binding';
 import { DetailCategoryController } from './detail_category_controller';
 import { DetailCategoryPage } from './detail_category_page';

@@ -17,11 +17,9 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../list_project/browsing_test_kit';
+} from '../../../../test_support/browsing_kit';
 import { BID_AMOUNT_ERROR, BidRealEstateController } from './bid_real_estate_controller';
 import { BidRealEstatePage } from './bid_real_estate_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

@@ -16,11 +16,9 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../list_project/browsing_test_kit';
+} from '../../../../test_support/browsing_kit';
 import { CONTACT_REASONS } from './contact_request_controller';
 import { ContactRequestPage } from './contact_request_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

@@ -26,7 +26,7 @@ import {
   startKit,
   until,
   type Kit,
-} from './listing_screens_test_kit';
+} from '../../../../test_support/listing_screens_kit';
 
 let kit: Kit;
 

@@ -23,19 +23,20 @@ import {
   startKit,
   until,
   type Kit,
-} from './listing_screens_test_kit';
+} from '../../../../test_support/listing_screens_kit';
 
 jest.mock('../../../helper/panorama_viewer/panorama_scene_view', () =>
-  jest.requireActual('../../../helper/panorama_viewer/panorama_scene_view_stub'),
+  jest.requireActual('../../../../test_support/panorama_scene_view_stub'),
 );
 jest.mock('../../widget/media_video_player', () =>
-  jest.requireActual('../../widget/media_video_player_stub'),
+  jest.requireActual('../../../../test_support/media_video_player_stub'),
 );
 // Jest runs CommonJS: the viewer's parts fetched on first use come through require.
 jest.mock('../../widget/media_lazy_parts', () => ({
   loadPanoramaViewer: async () =>
     jest.requireActual('../../../helper/panorama_viewer/panorama_viewer'),
-  loadVideoPlayer: async () => jest.requireActual('../../widget/media_video_player_stub'),
+  loadVideoPlayer: async () =>
+    jest.requireActual('../../../../test_support/media_video_player_stub'),
 }));
 
 let kit: Kit;

@@ -16,10 +16,8 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from './browsing_test_kit';
+} from '../../../../test_support/browsing_kit';
 import { ListProjectController, projectStatusOf } from './list_project_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

@@ -13,7 +13,7 @@ import {
   startKit,
   until,
   type Kit,
-} from '../detail_real_estate/listing_screens_test_kit';
+} from '../../../../test_support/listing_screens_kit';
 import { ListRealEstateController } from './list_real_estate_controller';
 
 let kit: Kit;

@@ -17,15 +17,15 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../list_project/browsing_test_kit';
+} from '../../../../test_support/browsing_kit';
 import { DetailRealEstateController } from '../detail_real_estate/detail_real_estate_controller';
 import { ProjectDetailController } from './project_detail_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../widget/media_lazy_parts', () => ({
   loadPanoramaViewer: async () =>
     jest.requireActual('../../../helper/panorama_viewer/panorama_viewer'),
-  loadVideoPlayer: async () => jest.requireActual('../../widget/media_video_player_stub'),
+  loadVideoPlayer: async () =>
+    jest.requireActual('../../../../test_support/media_video_player_stub'),
 }));
 
 let kit: Kit;

@@ -14,10 +14,8 @@ import {
   startTestServer,
   startUnconnectableServer,
   type TestServer,
-} from '../testing/http_fixtures';
+} from '../../../../../test_support/http_fixtures';
 import { ApiErrorHandler, ErrorTexts } from './api_error_handler';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 /** What `getMessage` makes of the failure of one GET. */
 async function messageOf(url: string, options: { timeout?: number; signal?: AbortSignal } = {}) {

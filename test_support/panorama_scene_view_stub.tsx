@@ -5,9 +5,9 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { vec3 } from './panorama_math';
-import type { PanoramaScene, SceneObject } from './panorama_types';
-import type { PanoramaSceneViewProps } from './panorama_scene_view';
+import { vec3 } from '../src/helper/panorama_viewer/panorama_math';
+import type { PanoramaScene, SceneObject } from '../src/helper/panorama_viewer/panorama_types';
+import type { PanoramaSceneViewProps } from '../src/helper/panorama_viewer/panorama_scene_view';
 
 export interface StubScene extends PanoramaScene {
   objects: SceneObject[];

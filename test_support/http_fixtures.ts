@@ -3,10 +3,8 @@
  * requests it gets and answers by a handler, and one that never completes a
  * connection.
  *
- * Test files that use them run in Node with Node's build of axios:
- *
- *     /** @jest-environment node *\/
- *     jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ * Test files that use them run in Node (`/** @jest-environment node *\/`);
+ * the Jest config hands every test Node's build of axios.
  */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import { connect, createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';

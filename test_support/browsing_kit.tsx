@@ -15,10 +15,10 @@ import {
   currentArguments,
   showBottomSheet,
   type RouteEntry,
-} from '../../../core';
-import { snackbarState } from '../../../core/overlays';
-import { BranchRoutes } from '../../../routes/route_path/branch_routes';
-import { RealEstateRoutes } from '../../../routes/route_path/real_estate_routes';
+} from '../src/core';
+import { snackbarState } from '../src/core/overlays';
+import { BranchRoutes } from '../src/routes/route_path/branch_routes';
+import { RealEstateRoutes } from '../src/routes/route_path/real_estate_routes';
 
 export {
   cleanUpScreens,
@@ -27,7 +27,7 @@ export {
   settleLists,
   startKit,
   type Kit,
-} from '../detail_real_estate/listing_screens_test_kit';
+} from './listing_screens_kit';
 
 function StubPage({ name }: { name: string }) {
   return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;

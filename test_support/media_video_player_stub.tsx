@@ -5,7 +5,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MediaVideoPlayerProps } from './media_video_player';
+import type { MediaVideoPlayerProps } from '../src/view/widget/media_video_player';
 
 /** What happened to the stand-ins, in order: "mount <id>", "unmount <id>". */
 export const stubPlayerLog: string[] = [];

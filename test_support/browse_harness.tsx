@@ -8,8 +8,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { configureSettings } from '../../app_settings';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { configureSettings } from '../src/app_settings';
 import {
   AppNavigator,
   OverlayHost,
@@ -19,14 +19,14 @@ import {
   resetRegistry,
   setTranslations,
   type RouteEntry,
-} from '../../core';
-import { ApiClient } from '../../data/datasource/remote/api_client';
-import { apiLog } from '../../data/datasource/remote/api_log';
-import { MvDimensions } from '../../helper/mv_dimensions';
-import { MvSize } from '../../helper/mv_size';
-import { TranslationHelper } from '../../localization/translation_helper';
-import { KeyValueStore } from '../../sharedpref/key_value_store';
-import { HomeController } from '../home/home_controller';
+} from '../src/core';
+import { ApiClient } from '../src/data/datasource/remote/api_client';
+import { apiLog } from '../src/data/datasource/remote/api_log';
+import { MvDimensions } from '../src/helper/mv_dimensions';
+import { MvSize } from '../src/helper/mv_size';
+import { TranslationHelper } from '../src/localization/translation_helper';
+import { KeyValueStore } from '../src/sharedpref/key_value_store';
+import { HomeController } from '../src/view/home/home_controller';
 
 export interface Harness {
   server: DevServer;

@@ -9,8 +9,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { configureSettings } from '../../../app_settings';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { configureSettings } from '../src/app_settings';
 import {
   AppNavigator,
   OverlayHost,
@@ -19,20 +19,15 @@ import {
   resetRegistry,
   setTranslations,
   type RouteEntry,
-} from '../../../core';
-import { ApiClient } from '../../../data/datasource/remote/api_client';
-import {
-  json,
-  startTestServer,
-  type RecordedRequest,
-  type TestServer,
-} from '../../../data/datasource/remote/testing/http_fixtures';
-import { apiLog } from '../../../data/datasource/remote/api_log';
-import { MvDimensions } from '../../../helper/mv_dimensions';
-import { MvSize } from '../../../helper/mv_size';
-import { TranslationHelper } from '../../../localization/translation_helper';
-import { RealEstateRoutes } from '../../../routes/route_path/real_estate_routes';
-import { KeyValueStore } from '../../../sharedpref/key_value_store';
+} from '../src/core';
+import { ApiClient } from '../src/data/datasource/remote/api_client';
+import { json, startTestServer, type RecordedRequest, type TestServer } from './http_fixtures';
+import { apiLog } from '../src/data/datasource/remote/api_log';
+import { MvDimensions } from '../src/helper/mv_dimensions';
+import { MvSize } from '../src/helper/mv_size';
+import { TranslationHelper } from '../src/localization/translation_helper';
+import { RealEstateRoutes } from '../src/routes/route_path/real_estate_routes';
+import { KeyValueStore } from '../src/sharedpref/key_value_store';
 
 interface Held {
   pattern: RegExp;
