@@ -5,13 +5,16 @@ import { TextEditingController } from './text_editing';
 import { OverlayHost, resetOverlays } from '../core';
 import { MvDate } from './mv_date';
 import {
-  TextFieldDatePicker,
-  WebDateField,
   dateBounds,
   fromInputValue,
   toInputValue,
   type TextFieldDatePickerProps,
-} from './text_field_date_picker';
+} from './date_field_parts';
+// Lint resolves the plain name to the web file too: these are the two platforms' fields.
+// eslint-disable-next-line import/no-duplicates
+import { TextFieldDatePicker } from './text_field_date_picker';
+// eslint-disable-next-line import/no-duplicates
+import { TextFieldDatePicker as WebDateField } from './text_field_date_picker.web';
 
 const TODAY = new Date(2025, 2, 3, 14, 5);
 

@@ -5,7 +5,7 @@
  */
 import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import {
   BufferAttribute,
   BufferGeometry,
@@ -22,6 +22,7 @@ import {
   WebGLRenderer,
 } from 'three';
 
+import { canvasFor, quietPixelStore, textureImage } from './panorama_gl';
 import { vec3 } from './panorama_math';
 import type { PanoramaCamera, PanoramaPicture, PanoramaScene, SceneObject } from './panorama_types';
 
@@ -39,46 +40,12 @@ interface Built {
 
 function textureOf(picture: PanoramaPicture): Texture {
   const texture = new Texture();
-  if (Platform.OS === 'web') {
-    texture.image = picture.source as HTMLImageElement;
-  } else {
-    // expo-gl decodes a { localUri } object itself inside texImage2D.
-    texture.image = {
-      ...(picture.source as { localUri: string }),
-      width: picture.width,
-      height: picture.height,
-    };
-  }
+  texture.image = textureImage(picture);
   texture.colorSpace = SRGBColorSpace;
   texture.minFilter = LinearFilter;
   texture.generateMipmaps = false;
   texture.needsUpdate = true;
   return texture;
-}
-
-/** On Android and iOS three.js needs a canvas-shaped object around the context. */
-function canvasFor(gl: ExpoWebGLRenderingContext): HTMLCanvasElement {
-  if (Platform.OS === 'web') return gl.canvas as HTMLCanvasElement;
-  return {
-    width: gl.drawingBufferWidth,
-    height: gl.drawingBufferHeight,
-    style: {},
-    clientHeight: gl.drawingBufferHeight,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    getContext: () => gl,
-  } as unknown as HTMLCanvasElement;
-}
-
-/** expo-gl logs every pixel-store setting it does not know; pass on only those it does. */
-function quietPixelStore(gl: ExpoWebGLRenderingContext): void {
-  if (Platform.OS === 'web') return;
-  const original = gl.pixelStorei.bind(gl);
-  gl.pixelStorei = (pname: GLenum, param: GLint | GLboolean) => {
-    if (pname === gl.UNPACK_FLIP_Y_WEBGL || pname === gl.UNPACK_ALIGNMENT) {
-      original(pname, param as GLint);
-    }
-  };
 }
 
 class GlScene implements PanoramaScene {
