@@ -122,21 +122,21 @@ test('the media: the video first, then the photos; the strip moves the large pic
   ]);
   expect(c.listImage360.map((m) => m.path)).toEqual(['real_estate/image/pano_02.jpg']);
 
-  expect(screen.getAllByTestId(/^project-media-tile-/)).toHaveLength(5);
-  expect(screen.getByTestId('project-media-tile-0')).toHaveProp('accessibilityState', {
+  expect(screen.getAllByTestId(/^project-media-thumb-/)).toHaveLength(5);
+  expect(screen.getByTestId('project-media-thumb-0')).toHaveProp('accessibilityState', {
     selected: true,
   });
   expect(pictureOf('project-media-large')[0]).toEqual({
     uri: 'https://img.youtube.com/vi/Sg3mD1nh8aQ/0.jpg',
   });
-  fireEvent.press(screen.getByTestId('project-media-tile-3'));
+  fireEvent.press(screen.getByTestId('project-media-thumb-3'));
   expect(pictureOf('project-media-large')[0]).toEqual({
     uri: `${storageUrl()}real_estate/image/pano_02.jpg`,
   });
-  expect(screen.getByTestId('project-media-tile-3')).toHaveProp('accessibilityState', {
+  expect(screen.getByTestId('project-media-thumb-3')).toHaveProp('accessibilityState', {
     selected: true,
   });
-  expect(screen.getByTestId('project-media-tile-0')).toHaveProp('accessibilityState', {
+  expect(screen.getByTestId('project-media-thumb-0')).toHaveProp('accessibilityState', {
     selected: false,
   });
 

@@ -1,0 +1,109 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { storageUrl } from '../../../app_settings';
+import { MvHtml } from '../../../base_widget/mv_html';
+import { MvImage } from '../../../base_widget/mv_image';
+import { MvText } from '../../../base_widget/mv_text';
+import { MvValidate } from '../../../helper/mv_validate';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+
+export const RED = argb(0xffee3439);
+export const DARK = argb(0xff2b2b2b);
+export const TEXT = argb(0xff515151);
+export const GREY = argb(0xff808080);
+export const LABEL = argb(0xffa1a1a1);
+export const DIVIDER = argb(0xffe5e5e5);
+
+export const titleStyle = () => ({
+  fontFamily: 'Roboto',
+  color: DARK,
+  fontSize: f(18),
+  fontWeight: '600' as const,
+});
+
+export const htmlStyle = () => ({
+  fontFamily: 'Roboto',
+  fontSize: f(16),
+  fontWeight: '400' as const,
+  color: TEXT,
+});
+
+/** The title over a section of the project detail. */
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <View style={{ paddingHorizontal: f(15), marginTop: f(20), marginBottom: f(10) }}>
+      <MvText text={text} maxLine={2} style={titleStyle()} />
+    </View>
+  );
+}
+
+/** The white card a section's content sits on. */
+export function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15), padding: f(15) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A feature's or amenity's icon, from the storage. */
+export function StoredIcon({ path }: { path: string }) {
+  return (
+    <MvImage
+      path={`${storageUrl()}${path}`}
+      width={f(30)}
+      height={f(30)}
+      fit="cover"
+      borderRadius={f(6)}
+    />
+  );
+}
+
+/** A titled text of the server's HTML on a card; the card only when there is text. */
+export function HtmlSection(props: {
+  title: string;
+  html: string;
+  testID: string;
+  onImageTap?: (sources: string[]) => void;
+}) {
+  return (
+    <>
+      <SectionTitle text={props.title} />
+      {!MvValidate.nullOrEmpty(props.html) ? (
+        <Card testID={props.testID}>
+          <MvHtml
+            html={props.html}
+            baseStyle={htmlStyle()}
+            onImageTap={props.onImageTap}
+            contentWidth={MvDimensions.screenSize.width - f(60)}
+          />
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: 'Roboto', color: LABEL },
+  value: { fontFamily: 'Roboto', color: TEXT, fontWeight: '600' },
+  split: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: DIVIDER },
+  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+});
