@@ -11,7 +11,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../test_support/browsing_kit';
+} from '../../../test_support/screens_kit';
 import { ListAgencyController, agencyRows } from './list_agency_controller';
 
 let kit: Kit;

@@ -13,7 +13,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../../test_support/browsing_kit';
+} from '../../../../test_support/screens_kit';
 import { BranchDetailController } from './branch_detail_controller';
 
 let kit: Kit;

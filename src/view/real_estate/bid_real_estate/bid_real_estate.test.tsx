@@ -17,7 +17,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../../test_support/browsing_kit';
+} from '../../../../test_support/screens_kit';
 import { BID_AMOUNT_ERROR, BidRealEstateController } from './bid_real_estate_controller';
 import { BidRealEstatePage } from './bid_real_estate_page';
 

@@ -16,7 +16,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../../test_support/browsing_kit';
+} from '../../../../test_support/screens_kit';
 import { CONTACT_REASONS } from './contact_request_controller';
 import { ContactRequestPage } from './contact_request_page';
 

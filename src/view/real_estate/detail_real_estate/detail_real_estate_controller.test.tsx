@@ -19,14 +19,15 @@ import {
 } from './detail_real_estate_controller';
 import {
   cleanUpScreens,
-  renderListingApp,
+  LISTING_SCREENS,
+  renderBrowsingApp,
   resetKit,
   quiet,
   settle,
   startKit,
   until,
   type Kit,
-} from '../../../../test_support/listing_screens_kit';
+} from '../../../../test_support/screens_kit';
 
 let kit: Kit;
 
@@ -83,7 +84,7 @@ async function openDetail(id: string, tagged = true): Promise<DetailRealEstateCo
 }
 
 async function start(): Promise<void> {
-  renderListingApp();
+  renderBrowsingApp(LISTING_SCREENS);
   await settle();
 }
 

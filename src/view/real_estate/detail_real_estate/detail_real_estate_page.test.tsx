@@ -15,7 +15,8 @@ import { DetailRealEstateController } from './detail_real_estate_controller';
 import { DEFAULT_AVATAR, EMAIL_COPIED, PHONE_COPIED } from './detail_related_sections';
 import {
   cleanUpScreens,
-  renderListingApp,
+  LISTING_SCREENS,
+  renderBrowsingApp,
   resetKit,
   quiet,
   settle,
@@ -23,7 +24,7 @@ import {
   startKit,
   until,
   type Kit,
-} from '../../../../test_support/listing_screens_kit';
+} from '../../../../test_support/screens_kit';
 
 jest.mock('../../../helper/panorama_viewer/panorama_scene_view', () =>
   jest.requireActual('../../../../test_support/panorama_scene_view_stub'),
@@ -122,7 +123,7 @@ async function openSettled(id: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  renderListingApp();
+  renderBrowsingApp(LISTING_SCREENS);
   await settle();
 }
 

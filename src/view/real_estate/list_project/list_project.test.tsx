@@ -16,7 +16,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../../test_support/browsing_kit';
+} from '../../../../test_support/screens_kit';
 import { ListProjectController, projectStatusOf } from './list_project_controller';
 
 let kit: Kit;

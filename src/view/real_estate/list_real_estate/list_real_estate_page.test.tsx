@@ -6,14 +6,15 @@ import { snackbarState } from '../../../core/overlays';
 import { DetailRealEstateController } from '../detail_real_estate/detail_real_estate_controller';
 import {
   cleanUpScreens,
-  renderListingApp,
+  LISTING_SCREENS,
+  renderBrowsingApp,
   resetKit,
   quiet,
   settle,
   startKit,
   until,
   type Kit,
-} from '../../../../test_support/listing_screens_kit';
+} from '../../../../test_support/screens_kit';
 import { ListRealEstateController } from './list_real_estate_controller';
 
 let kit: Kit;
@@ -35,7 +36,7 @@ const LATEST = (page: number) =>
   `api/real_estate/getListRealEstate?page=${page}&per_page=10&type=0&category_id`;
 
 async function openList(args: Args): Promise<void> {
-  renderListingApp();
+  renderBrowsingApp(LISTING_SCREENS);
   await settle();
   act(() => {
     void toNamed('/list_real_estate', args);

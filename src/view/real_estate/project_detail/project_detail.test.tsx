@@ -17,7 +17,7 @@ import {
   snackbarTexts,
   startKit,
   type Kit,
-} from '../../../../test_support/browsing_kit';
+} from '../../../../test_support/screens_kit';
 import { DetailRealEstateController } from '../detail_real_estate/detail_real_estate_controller';
 import { ProjectDetailController } from './project_detail_controller';
 

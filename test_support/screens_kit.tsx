@@ -1,11 +1,12 @@
 /**
- * What the tests of the listing screens share: the stand-in server behind a
- * small gate that records every request and can hold back or fail chosen
- * ones, and the app's navigator with the listing routes.
+ * What the screen tests share: the stand-in server behind a small gate that
+ * records every request and can hold back or fail chosen ones, and the app's
+ * navigator with the listing, project and branch-office routes (the screens
+ * they lead to as plain pages), with the sheets opened over it.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { request as httpRequest, type ServerResponse } from 'node:http';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,18 +15,22 @@ import { configureSettings } from '../src/app_settings';
 import {
   AppNavigator,
   OverlayHost,
+  currentArguments,
   resetNavigation,
   resetOverlays,
   resetRegistry,
   setTranslations,
+  showBottomSheet,
   type RouteEntry,
 } from '../src/core';
+import { snackbarState } from '../src/core/overlays';
 import { ApiClient } from '../src/data/datasource/remote/api_client';
 import { json, startTestServer, type RecordedRequest, type TestServer } from './http_fixtures';
 import { apiLog } from '../src/data/datasource/remote/api_log';
 import { MvDimensions } from '../src/helper/mv_dimensions';
 import { MvSize } from '../src/helper/mv_size';
 import { TranslationHelper } from '../src/localization/translation_helper';
+import { BranchRoutes } from '../src/routes/route_path/branch_routes';
 import { RealEstateRoutes } from '../src/routes/route_path/real_estate_routes';
 import { KeyValueStore } from '../src/sharedpref/key_value_store';
 
@@ -70,11 +75,28 @@ function forward(target: string, req: RecordedRequest, res: ServerResponse): voi
 }
 
 /** Starts the stand-in behind the gate and points the app's client at the gate. */
-export async function startKit(): Promise<Kit> {
+/** A phone-sized window, Vietnamese texts, no request log. */
+export function prepareScreens(): void {
   apiLog.enabled = false;
   MvSize.update('portrait', 852, 393);
   MvDimensions.resetForTests();
   setTranslations(TranslationHelper.keys, 'vi');
+}
+
+/** Points the settings and the app's client at this address. */
+export function pointClientAt(url: string): void {
+  configureSettings({ apiBaseUrl: url });
+  ApiClient.install(new ApiClient({ baseUrl: url }));
+}
+
+/** An empty key-value store. */
+export async function emptyStore(): Promise<void> {
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+}
+
+export async function startKit(): Promise<Kit> {
+  prepareScreens();
   const server = await startDevServer({ port: 0, quiet: true });
   const rules: Held[] = [];
   const paths: string[] = [];
@@ -97,8 +119,7 @@ export async function startKit(): Promise<Kit> {
     if (rule.open) answer();
     else rule.waiting = answer;
   });
-  configureSettings({ apiBaseUrl: proxy.url });
-  ApiClient.install(new ApiClient({ baseUrl: proxy.url }));
+  pointClientAt(proxy.url);
   const gate: Gate = {
     paths,
     get inflight() {
@@ -136,8 +157,7 @@ export async function startKit(): Promise<Kit> {
 export async function resetKit(kit: Kit): Promise<void> {
   kit.server.state.data = {};
   kit.gate.paths.length = 0;
-  await KeyValueStore.resetForTests();
-  await KeyValueStore.open();
+  await emptyStore();
 }
 
 export function cleanUpScreens(): void {
@@ -146,33 +166,86 @@ export function cleanUpScreens(): void {
   act(() => resetOverlays());
 }
 
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+/** A page that shows the route's name and arguments. */
+export function stubPage(name: string) {
+  return function StubPage() {
+    return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
+  };
+}
 
-/** The app's navigator with the listing routes, started on a plain page. */
-export function renderListingApp(): void {
-  const routes: RouteEntry[] = [
-    stub('/start'),
-    // The listing routes; the project screens stay stubs here.
-    ...RealEstateRoutes.list().filter(
-      (r) =>
-        r.name === RealEstateRoutes.DETAIL_REAL_ESTATE ||
-        r.name === RealEstateRoutes.LIST_REAL_ESTATE,
-    ),
-    stub('/login'),
-    stub('/project_detail'),
-    stub('/list_news'),
-    stub('/news_detail'),
-  ];
+const stub = (name: string): RouteEntry => ({ name, page: stubPage(name) });
+
+/** The app's navigator over these routes, with the overlays, in a phone-sized window. */
+export function renderRoutes(routes: RouteEntry[], initialRouteName: string) {
   const metrics = {
     frame: { x: 0, y: 0, width: 393, height: 852 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
-  render(
+  return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
+      <AppNavigator routes={routes} initialRouteName={initialRouteName} animation="none" />
       <OverlayHost />
     </SafeAreaProvider>,
   );
+}
+
+/** The listing detail and the listing list as real screens. */
+export const LISTING_SCREENS: readonly string[] = [
+  RealEstateRoutes.DETAIL_REAL_ESTATE,
+  RealEstateRoutes.LIST_REAL_ESTATE,
+];
+
+/**
+ * The navigator with the listing, project and branch-office routes, started
+ * on a plain page; the listing and project screens stay stubs unless named in
+ * `real`.
+ */
+export function renderBrowsingApp(
+  real: readonly string[] = [RealEstateRoutes.PROJECT_DETAIL, RealEstateRoutes.LIST_PROJECT],
+): void {
+  const listingRoutes = RealEstateRoutes.list().map((r) =>
+    real.includes(r.name) ? r : stub(r.name),
+  );
+  renderRoutes(
+    [
+      stub('/start'),
+      ...listingRoutes,
+      ...BranchRoutes.list(),
+      stub('/login'),
+      stub('/list_news'),
+      stub('/news_detail'),
+    ],
+    '/start',
+  );
+}
+
+/** Opens a sheet over the start page; the promise gives what it closed with. */
+export function openSheet(element: () => ReactElement): Promise<unknown> {
+  let closed: Promise<unknown> = Promise.resolve(undefined);
+  act(() => {
+    closed = showBottomSheet(element, { isScrollControlled: true });
+  });
+  return closed;
+}
+
+/** Lets replies and renders run until `done` holds (or a few seconds have passed). */
+export async function settleUntil(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done() && Date.now() < end) {
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+/** The texts of the snackbar on screen and of those waiting behind it. */
+export function snackbarTexts(): string[] {
+  const { current, queue } = snackbarState.get();
+  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
+}
+
+/** The stub page now on top: its route name and arguments. */
+export function stubPageText(): string {
+  const pages = screen.getAllByTestId('stub-page', { includeHiddenElements: true });
+  return String(pages[pages.length - 1].props.children);
 }
 
 /**

@@ -1,32 +1,13 @@
 /**
- * Shared set-up of the category and favourites screen tests: the stand-in
- * on a free port, a phone-sized window, the navigator with the overlays,
- * and a record of the requests the stand-in received.
+ * Set-up of the category, favourites and home tests over the screen kit:
+ * the stand-in on a free port without the gate (so that it can be stopped
+ * and started again), and a record of the requests it received.
  */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { configureSettings } from '../src/app_settings';
-import {
-  AppNavigator,
-  OverlayHost,
-  currentArguments,
-  resetNavigation,
-  resetOverlays,
-  resetRegistry,
-  setTranslations,
-  type RouteEntry,
-} from '../src/core';
-import { ApiClient } from '../src/data/datasource/remote/api_client';
-import { apiLog } from '../src/data/datasource/remote/api_log';
-import { MvDimensions } from '../src/helper/mv_dimensions';
-import { MvSize } from '../src/helper/mv_size';
-import { TranslationHelper } from '../src/localization/translation_helper';
-import { KeyValueStore } from '../src/sharedpref/key_value_store';
 import { HomeController } from '../src/view/home/home_controller';
+import { cleanUpScreens, emptyStore, pointClientAt, prepareScreens } from './screens_kit';
 
 export interface Harness {
   server: DevServer;
@@ -42,14 +23,10 @@ export function installBrowseHarness(): Harness {
   jest.setTimeout(30_000);
 
   beforeAll(async () => {
-    apiLog.enabled = false;
-    MvSize.update('portrait', 852, 393);
-    MvDimensions.resetForTests();
-    setTranslations(TranslationHelper.keys, 'vi');
+    prepareScreens();
     harness.server = await startDevServer({ port: 0, quiet: true });
     harness.server.server.on('request', record);
-    configureSettings({ apiBaseUrl: harness.server.url });
-    ApiClient.install(new ApiClient({ baseUrl: harness.server.url }));
+    pointClientAt(harness.server.url);
   });
 
   afterAll(() => harness.server.close());
@@ -57,15 +34,10 @@ export function installBrowseHarness(): Harness {
   beforeEach(async () => {
     harness.server.state.data = {};
     harness.requests.length = 0;
-    await KeyValueStore.resetForTests();
-    await KeyValueStore.open();
+    await emptyStore();
   });
 
-  afterEach(() => {
-    resetNavigation();
-    resetRegistry();
-    act(() => resetOverlays());
-  });
+  afterEach(cleanUpScreens);
 
   return harness;
 }
@@ -114,22 +86,5 @@ export async function until(check: () => void, timeout = 8000): Promise<void> {
   }
 }
 
-/** A page that shows the route's name and arguments. */
-export function stubPage(name: string) {
-  return function StubPage() {
-    return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
-  };
-}
-
-export function renderApp(routes: RouteEntry[], initialRouteName: string) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator routes={routes} initialRouteName={initialRouteName} animation="none" />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
-}
+// The stub page and the navigator are the screen kit's.
+export { renderRoutes as renderApp, stubPage } from './screens_kit';
