@@ -36,6 +36,10 @@ export {
   resetNavigation,
   navigationRef,
   type Args,
+  type ArgsOf,
+  type ReceivedArgs,
+  type RouteArgs,
+  type RouteName,
   type Binding,
   type RouteEntry,
 } from './navigation';

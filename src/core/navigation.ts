@@ -17,6 +17,37 @@ import { disposeRoute, creatingRoute, setRouteStackResolver } from './registry';
 
 export type Args = Record<string, unknown>;
 
+/**
+ * What each route takes as arguments, by route name. The core declares no
+ * route: each route group adds its own in its routes file, by declaration
+ * merging —
+ *   declare module '../../core/navigation' {
+ *     interface RouteArgs { '/news_detail': { id: number } }
+ *   }
+ * — with `undefined` for a route that takes none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+/** A route name the map declares. */
+export type RouteName = keyof RouteArgs & string;
+
+/** The arguments of a push to `N`: the declared ones, or a plain map for a name the map lacks. */
+export type ArgsOf<N extends string> = N extends RouteName ? RouteArgs[N] : Args | undefined;
+
+/** The arguments after the name: optional only where the route may go without. */
+type PushArgs<N extends string> =
+  undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
+
+/** The same, with the push options after them. */
+type PushArgsAndOptions<N extends string> =
+  undefined extends ArgsOf<N>
+    ? [args?: ArgsOf<N>, options?: PushOptions]
+    : [args: ArgsOf<N>, options?: PushOptions];
+
+/** Arguments as a controller reads them: as declared, each one possibly missing. */
+export type ReceivedArgs<N extends RouteName> = Partial<NonNullable<RouteArgs[N]>>;
+
 export interface Binding {
   dependencies(): void;
 }
@@ -121,9 +152,17 @@ export function routeNames(): string[] {
  * Arguments of the route a controller is being created for, or of the top
  * route outside creation.
  */
+export function currentArguments(): Args;
+/** The same, read as the arguments `route` declares (they may still be missing or odd). */
+export function currentArguments<N extends RouteName>(route: N): ReceivedArgs<N>;
 export function currentArguments(): Args {
   const id = creatingRoute() ?? stack[stack.length - 1];
   return (id && routes.get(id)?.args) || {};
+}
+
+/** The untyped form of the arguments, for the stack's own records. */
+function argsMap(args: unknown): Args | undefined {
+  return args as Args | undefined;
 }
 
 export interface PushOptions {
@@ -132,15 +171,14 @@ export interface PushOptions {
 }
 
 /** Pushes a named route; resolves with what the screen closed with. */
-export function toNamed<T = unknown>(
-  name: string,
-  args?: Args,
-  options: PushOptions = {},
+export function toNamed<N extends string, T = unknown>(
+  name: N,
+  ...[args, options = {}]: PushArgsAndOptions<N>
 ): Promise<T | undefined> {
   const prevent = options.preventDuplicates ?? true;
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   if (prevent && currentRoute() === name) return Promise.resolve(undefined);
-  const { id, done } = register({ name, args });
+  const { id, done } = register({ name, args: argsMap(args) });
   stack = [...stack, id];
   navigationRef.dispatch(StackActions.push(name, { __id: id }));
   return done as Promise<T | undefined>;
@@ -151,8 +189,11 @@ export function toNamed<T = unknown>(
  * from a listing): every push is a screen of its own, with controllers of its
  * own, since a route's binding registers them for that route alone.
  */
-export function toTagged<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
-  return toNamed<T>(name, args, { preventDuplicates: false });
+export function toTagged<N extends string, T = unknown>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<T | undefined> {
+  return toNamed<string, T>(name, argsMap(args), { preventDuplicates: false });
 }
 
 /** Pushes a page that has no route name (a tagged detail, the media viewer). */
@@ -198,25 +239,34 @@ function resetTo(ids: string[]): void {
 }
 
 /** Replaces the whole stack by one route. */
-export function offAllNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+export function offAllNamed<N extends string, T = unknown>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const { id, done } = register({ name, args });
+  const { id, done } = register({ name, args: argsMap(args) });
   resetTo([id]);
   return done as Promise<T | undefined>;
 }
 
 /** Pushes a route and removes every route above the first one. */
-export function offNamedUntilFirst<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+export function offNamedUntilFirst<N extends string, T = unknown>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const { id, done } = register({ name, args });
+  const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, 1), id]);
   return done as Promise<T | undefined>;
 }
 
 /** Closes the current route and pushes another in its place. */
-export function offNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+export function offNamed<N extends string, T = unknown>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const { id, done } = register({ name, args });
+  const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, -1), id]);
   return done as Promise<T | undefined>;
 }

@@ -1,6 +1,7 @@
 import { toNamed, toTagged } from '../core';
+import { RealEstateRouteNames } from './route_path/real_estate_route_names';
 
-const DETAIL_REAL_ESTATE = '/detail_real_estate';
+const DETAIL_REAL_ESTATE = RealEstateRouteNames.DETAIL_REAL_ESTATE;
 
 /**
  * Opens a listing's detail by its route name; `tagged` lets it stack on

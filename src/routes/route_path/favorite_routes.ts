@@ -1,11 +1,10 @@
 import type { RouteEntry } from '../../core';
+import { FavoriteRouteNames } from './favorite_route_names';
 import { ListFavoriteBinding } from '../../view/favorite/list_favorite_binding';
 import { ListFavoritePage } from '../../view/favorite/list_favorite_page';
 
 /** The favourites group. */
-export class FavoriteRoutes {
-  static readonly LIST_FAVORITE = '/list_favorite';
-
+export class FavoriteRoutes extends FavoriteRouteNames {
   static list(): RouteEntry[] {
     return [
       {

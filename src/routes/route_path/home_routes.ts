@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../core';
+import { HomeRouteNames } from './home_route_names';
 import { HomeBinding } from '../../view/home/home_binding';
 import { HomePage } from '../../view/home/home_page';
 import { PickerImageBinding } from '../../view/picker_image/picker_img_binding';
@@ -7,12 +8,7 @@ import { RootViewBinding } from '../../view/root_view/root_view_binding';
 import { RootViewPage } from '../../view/root_view/root_view_page';
 
 /** The root-view group. */
-export class HomeRoutes {
-  static readonly ROOT_VIEW = '/root_view';
-  static readonly HOME = '/home';
-  static readonly SCAN_QR_CODE = '/scan_qr_code';
-  static readonly PICKER_IMAGE = '/picker_image';
-
+export class HomeRoutes extends HomeRouteNames {
   static list(): RouteEntry[] {
     return [
       { name: HomeRoutes.ROOT_VIEW, page: RootViewPage, binding: new RootViewBinding() },

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../core';
+import { RealEstateRouteNames } from './real_estate_route_names';
 import { DetailRealEstateBinding } from '../../view/real_estate/detail_real_estate/detail_real_estate_binding';
 import { DetailRealEstatePage } from '../../view/real_estate/detail_real_estate/detail_real_estate_page';
 import { ListProjectBinding } from '../../view/real_estate/list_project/list_project_binding';
@@ -9,12 +10,7 @@ import { ProjectDetailBinding } from '../../view/real_estate/project_detail/proj
 import { ProjectDetailPage } from '../../view/real_estate/project_detail/project_detail_page';
 
 /** The listing and project group. */
-export class RealEstateRoutes {
-  static readonly DETAIL_REAL_ESTATE = '/detail_real_estate';
-  static readonly PROJECT_DETAIL = '/project_detail';
-  static readonly LIST_PROJECT = '/list_project';
-  static readonly LIST_REAL_ESTATE = '/list_real_estate';
-
+export class RealEstateRoutes extends RealEstateRouteNames {
   static list(): RouteEntry[] {
     return [
       {

@@ -18,13 +18,15 @@ import { TitleHomeWidget } from '../widget/title_home_widget';
 import { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { ListCategoryController } from './list_category_controller';
+import { CategoryRouteNames } from '../../routes/route_path/category_route_names';
+import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
 
 const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
 const SALE = { title: 'Bất động sản rao bán', type: 1 };
 const RENT = { title: 'Bất động sản cho thuê', type: 2 };
 
 const openCategory = (args: { title: string; type: number }) =>
-  void toNamed('/category_detail', args);
+  void toNamed(CategoryRouteNames.CATEGORY_DETAIL, args);
 
 /** The text and colour of a project card's status, worked out as the card is built. */
 export function projectStatusOf(controller: ListCategoryController, project: ItemProject) {
@@ -103,7 +105,9 @@ function ProjectStrip({ controller }: { controller: ListCategoryController }) {
               itemProject={item}
               status={status.text}
               statusColor={status.color}
-              onTap={() => void toNamed('/project_detail', { id: item.projectId })}
+              onTap={() =>
+                void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: item.projectId })
+              }
             />
           </View>
         );
@@ -159,7 +163,7 @@ export function ListCategoryPage() {
       <TitleHomeWidget
         testID="list-category-project"
         title="Dự án bất động sản"
-        onTap={() => void toNamed('/list_project')}
+        onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
       />
       <ProjectStrip controller={controller} />
     </RefreshScrollView>

@@ -12,11 +12,12 @@ import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { ListFavoriteController } from './list_favorite_controller';
+import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
 
 export const EMPTY_FAVORITE_PICTURE = 'assets/images/img_emtpy_favorite.svg';
 
 function openDetail(controller: ListFavoriteController, item: ItemRealEstate): void {
-  void toNamed('/detail_real_estate', { idRealEstate: item.id }).then((result) =>
+  void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then((result) =>
     controller.onDetailClosed(result),
   );
 }

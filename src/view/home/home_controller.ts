@@ -13,6 +13,8 @@ import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
+import { CategoryRouteNames } from '../../routes/route_path/category_route_names';
+import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
 
 /** Decodes an error text into the JSON object it holds; throws for anything else. */
 export function convertDynamicToMap(value: unknown): JsonMap {
@@ -26,10 +28,10 @@ export function convertDynamicToMap(value: unknown): JsonMap {
 
 /** Where each category tile of the home screen and the category tab leads, in tile order. */
 export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
-  { route: '/category_detail', args: { title: 'Bất động sản rao bán', type: 1 } },
-  { route: '/category_detail', args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
-  { route: '/category_detail', args: { title: 'Bất động sản cho thuê', type: 2 } },
-  { route: '/list_project' },
+  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Bất động sản rao bán', type: 1 } },
+  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
+  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Bất động sản cho thuê', type: 2 } },
+  { route: RealEstateRouteNames.LIST_PROJECT },
 ];
 
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */

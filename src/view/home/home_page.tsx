@@ -24,6 +24,8 @@ import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { NewsItemWidget } from '../widget/news_item_widgets';
 import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
 import { TitleHomeWidget } from '../widget/title_home_widget';
+import { BranchRouteNames } from '../../routes/route_path/branch_route_names';
+import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
@@ -85,7 +87,9 @@ function refreshOnResult(controller: HomeController) {
 }
 
 function openByName(controller: HomeController, item: ItemRealEstate) {
-  void toNamed('/detail_real_estate', { idRealEstate: item.id }).then(refreshOnResult(controller));
+  void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then(
+    refreshOnResult(controller),
+  );
 }
 
 // Sections are memoised on their data, so that a reply redraws only its own section.
@@ -148,7 +152,9 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
               <Pressable
                 key={agency.id}
                 accessibilityRole="button"
-                onPress={() => void toNamed('/branch_detail', { agency_id: agency.id })}
+                onPress={() =>
+                  void toNamed(BranchRouteNames.BRANCH_DETAIL, { agency_id: agency.id })
+                }
                 style={{ width, height: cell, borderRadius: f(15), overflow: 'hidden' }}
               >
                 <MvImage
@@ -216,7 +222,9 @@ const ProjectStrip = React.memo(function ProjectStrip({
               itemProject={item}
               status={status.text}
               statusColor={status.color}
-              onTap={() => void toNamed('/project_detail', { id: item.projectId })}
+              onTap={() =>
+                void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: item.projectId })
+              }
             />
           </View>
         );
@@ -318,7 +326,10 @@ export function HomePage() {
           <TitleHomeWidget
             title="Bất động gợi ý dành cho bạn"
             onTap={() =>
-              void toNamed('/list_real_estate', { type: 4, title: 'Bất động gợi ý dành cho bạn' })
+              void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+                type: 4,
+                title: 'Bất động gợi ý dành cho bạn',
+              })
             }
           />
           {controller.listRealEstateSuggest &&
@@ -335,7 +346,12 @@ export function HomePage() {
 
       <TitleHomeWidget
         title="Bất động sản mới nhất"
-        onTap={() => void toNamed('/list_real_estate', { type: 0, title: 'Bất động sản mới nhất' })}
+        onTap={() =>
+          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+            type: 0,
+            title: 'Bất động sản mới nhất',
+          })
+        }
       />
       {controller.listRealEstate ? (
         <ListingStrip
@@ -346,12 +362,15 @@ export function HomePage() {
         />
       ) : null}
 
-      <TitleHomeWidget title="Văn phòng đại diện" onTap={() => void toNamed('/list_agency')} />
+      <TitleHomeWidget
+        title="Văn phòng đại diện"
+        onTap={() => void toNamed(BranchRouteNames.LIST_AGENCY)}
+      />
       {controller.listAgency ? <AgencyGrid items={controller.listAgency.result} /> : null}
 
       <TitleHomeWidget
         title="Dự án bất động sản nổi bật"
-        onTap={() => void toNamed('/list_project')}
+        onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
       />
       {controller.listProject && controller.listProject.result.length > 0 ? (
         <ProjectStrip items={controller.listProject.result} controller={controller} />
@@ -362,7 +381,12 @@ export function HomePage() {
 
       <TitleHomeWidget
         title="Bất động sản nổi bật"
-        onTap={() => void toNamed('/list_real_estate', { type: 5, title: 'Bất động sản nổi bật' })}
+        onTap={() =>
+          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+            type: 5,
+            title: 'Bất động sản nổi bật',
+          })
+        }
       />
       {controller.listOutstandingRealEstate ? (
         <OutstandingList

@@ -1,6 +1,7 @@
 import { Controller, offNamedUntilFirst } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { SearchPageController } from '../search/search_page_controller';
+import { HomeRouteNames } from '../../routes/route_path/home_route_names';
 
 /** How long the splash waits for the analytics service at most. */
 export const APP_OPEN_WAIT_MS = 1000;
@@ -21,7 +22,7 @@ export class SplashController extends Controller {
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
-    void offNamedUntilFirst('/root_view');
+    void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
   }
 
   override onClose(): void {

@@ -29,7 +29,7 @@ const DETAIL = /getAgencyDetail/;
 
 async function openOffice(args?: Record<string, unknown>) {
   renderBrowsingApp();
-  await act(async () => void toNamed('/branch_detail', args));
+  await act(async () => void toNamed<string>('/branch_detail', args));
   await waitFor(() => expect(loading.isShowing).toBe(false));
   await settleLists();
   return find(BranchDetailController);

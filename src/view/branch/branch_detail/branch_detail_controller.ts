@@ -10,6 +10,7 @@ import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
+import { BranchRouteNames } from '../../../routes/route_path/branch_route_names';
 
 export const BRANCH_MARKER_ID = 'center_marker';
 
@@ -25,7 +26,7 @@ export class BranchDetailController extends Controller {
   canCall = false;
 
   override onInit(): void {
-    const id = currentArguments().agency_id;
+    const id = currentArguments(BranchRouteNames.BRANCH_DETAIL).agency_id;
     if (MvValidate.nullOrEmpty(id)) return;
     this.agencyId = textForm(id);
     this.onGetAgencyDetail();

@@ -30,7 +30,7 @@ const SALE_PAGE = (page: number) =>
 async function open(args: Args) {
   renderApp(routes, '/start');
   await settle(2);
-  act(() => void toNamed('/category_detail', args));
+  act(() => void toNamed<string>('/category_detail', args));
   await settle(2);
 }
 

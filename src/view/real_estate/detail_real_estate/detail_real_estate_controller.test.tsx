@@ -272,7 +272,7 @@ describe('loads', () => {
   test('no listing id: nothing is loaded', async () => {
     await start();
     act(() => {
-      void toNamed('/detail_real_estate');
+      void toNamed<string>('/detail_real_estate');
     });
     await settle();
     const c = find(DetailRealEstateController);

@@ -24,6 +24,7 @@ import {
   onApiErrorDismissShowSystemError,
   onApiErrorShowApiError,
 } from '../../../helper/api_error_callbacks';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 const RED = 0xffee3439;
 const NEWS_PER_PAGE = 15;
@@ -126,7 +127,7 @@ export class DetailRealEstateController extends Controller {
   }
 
   override onInit(): void {
-    const id = currentArguments().idRealEstate;
+    const id = currentArguments(RealEstateRouteNames.DETAIL_REAL_ESTATE).idRealEstate;
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
     this.onGetDetailRealEstateForMember();

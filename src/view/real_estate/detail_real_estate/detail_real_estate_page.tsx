@@ -30,6 +30,7 @@ import {
   DetailProjectSection,
 } from './detail_related_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 const ORANGE = argb(0xfff58e16);
 
@@ -89,7 +90,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
           title="Bất động sản tương tự"
           onTap={() =>
             void toNamed(
-              '/list_real_estate',
+              RealEstateRouteNames.LIST_REAL_ESTATE,
               {
                 type: 7,
                 title: 'Bất động sản tương tự',

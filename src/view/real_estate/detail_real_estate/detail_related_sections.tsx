@@ -20,6 +20,7 @@ import type { ItemNewsResponse } from '../../../data/model/news/list_news_respon
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { DARK, GREY, RED, SectionCard, SectionTitle, TEXT } from './detail_info_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 const ORANGE = argb(0xfff58e16);
 /** Shown for a poster or sale contact without a picture. */
@@ -61,7 +62,7 @@ export function DetailProjectSection({
       <Pressable
         testID="detail-project"
         accessibilityRole="button"
-        onPress={() => void toNamed('/project_detail', { id: d.projectId })}
+        onPress={() => void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: d.projectId })}
         style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15) }]}
       >
         <View

@@ -14,6 +14,7 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { ListProjectController } from './list_project_controller';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 const GREY = argb(0xff808080);
 const DARK = argb(0xff515151);
@@ -110,7 +111,7 @@ function buildBody(controller: ListProjectController) {
   const screen = MvDimensions.screenSize;
   const pagination = controller.listProjectResponse?.pagination;
   const openProject = (project: ItemProject) =>
-    void toNamed('/project_detail', { id: project.projectId });
+    void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: project.projectId });
   return (
     <View style={styles.fill}>
       <View

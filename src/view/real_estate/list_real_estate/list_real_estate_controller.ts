@@ -8,6 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 /** The list kinds that "/list_real_estate" is opened with (the route argument "type"). */
 export const ListRealEstateType = {
@@ -58,7 +59,7 @@ export class ListRealEstateController extends Controller {
   }
 
   override onInit(): void {
-    const args = currentArguments();
+    const args = currentArguments(RealEstateRouteNames.LIST_REAL_ESTATE);
     const title = textArgument(args.title);
     if (title !== undefined) this.title.value = title;
     const idProject = textArgument(args.idProject);

@@ -39,7 +39,7 @@ async function openList(args: Args): Promise<void> {
   renderBrowsingApp(LISTING_SCREENS);
   await settle();
   act(() => {
-    void toNamed('/list_real_estate', args);
+    void toNamed<string>('/list_real_estate', args);
   });
   await settle();
 }

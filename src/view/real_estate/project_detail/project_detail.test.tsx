@@ -47,7 +47,7 @@ afterEach(cleanUpScreens);
 
 async function openProject(args?: Record<string, unknown>, real?: readonly string[]) {
   renderBrowsingApp(real);
-  await act(async () => void toNamed('/project_detail', args));
+  await act(async () => void toNamed<string>('/project_detail', args));
   await waitFor(() => expect(loading.isShowing).toBe(false));
   await settleLists();
   return find(ProjectDetailController);

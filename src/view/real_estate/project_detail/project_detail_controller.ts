@@ -20,6 +20,7 @@ import { ProjectStatusTable } from '../../../data/model/project/project_status';
 import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
 import { getYoutubeVideoIdByURL } from '../detail_real_estate/detail_real_estate_controller';
 import { projectStatusOf } from '../list_project/list_project_controller';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 export const PROJECT_NEWS_PATH =
   'api/news/getListNewsForMember?title=&order=latest&category=0&page=1&per_page=15';
@@ -50,7 +51,7 @@ export class ProjectDetailController extends Controller {
   private listingsLoad = 0;
 
   override onInit(): void {
-    const id = currentArguments().id;
+    const id = currentArguments(RealEstateRouteNames.PROJECT_DETAIL).id;
     if (MvValidate.nullOrEmpty(id)) return;
     this.idProject = textForm(id);
     this.onGetProjectDetail();

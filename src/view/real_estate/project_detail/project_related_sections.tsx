@@ -10,6 +10,7 @@ import { NewsItemWidget } from '../../widget/news_item_widgets';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import type { ProjectDetailController } from './project_detail_controller';
 import { GREY, HtmlSection, SectionTitle } from './project_section_parts';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 /** The floor plans and design text. */
 export function ProjectDesignSection({ controller: c }: { controller: ProjectDetailController }) {
@@ -65,7 +66,7 @@ function ProjectListings({ controller: c }: { controller: ProjectDetailControlle
       <TitleHomeWidget
         title="Bất động sản dự án"
         onTap={() =>
-          void toNamed('/list_real_estate', {
+          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
             type: 6,
             title: 'Bất động sản dự án',
             idProject: c.idProject,
@@ -85,7 +86,9 @@ function ProjectListings({ controller: c }: { controller: ProjectDetailControlle
             <ItemBdsWidget
               itemRealEstate={item}
               width={screen.width - f(30)}
-              onTap={() => void toNamed('/detail_real_estate', { idRealEstate: item.id })}
+              onTap={() =>
+                void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id })
+              }
               onChange={() => c.onGetListRealEstate()}
             />
           </View>
