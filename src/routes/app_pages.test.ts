@@ -1,3 +1,6 @@
+import { currentArguments, toNamed, toTagged } from '../core';
+import { BranchRoutes } from './route_path/branch_routes';
+import { RealEstateRoutes } from './route_path/real_estate_routes';
 import { AppPages } from './app_pages';
 
 test('route names are unique lowercase paths, each with a page', () => {
@@ -10,3 +13,21 @@ test('route names are unique lowercase paths, each with a page', () => {
   expect(names.slice(0, 3)).toEqual(['/root_view', '/home', '/picker_image']);
   expect(names).toContain(AppPages.INITIAL);
 });
+
+// Checked by the type checker, never run: pushes and reads follow the route map.
+export function typedRouteUses(): void {
+  // @ts-expect-error a listing detail is opened with its id
+  void toNamed(RealEstateRoutes.DETAIL_REAL_ESTATE);
+  // @ts-expect-error the id is a text
+  void toNamed(RealEstateRoutes.DETAIL_REAL_ESTATE, { idRealEstate: 7 });
+  // @ts-expect-error the project list takes no arguments
+  void toNamed(RealEstateRoutes.LIST_PROJECT, { id: '1' });
+  // @ts-expect-error a tagged push is checked the same way
+  void toTagged(RealEstateRoutes.PROJECT_DETAIL, {});
+  void toNamed(RealEstateRoutes.LIST_PROJECT);
+  void toNamed(BranchRoutes.BRANCH_DETAIL, { agency_id: '2' }, { preventDuplicates: false });
+  const id: string | undefined = currentArguments(RealEstateRoutes.PROJECT_DETAIL).id;
+  // @ts-expect-error a listing list's kind is a number
+  const kind: string | undefined = currentArguments(RealEstateRoutes.LIST_REAL_ESTATE).type;
+  void [id, kind];
+}
