@@ -1,4 +1,3 @@
-import { AppSettings } from '../../../app_settings';
 import { Controller, Rx, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
@@ -25,6 +24,7 @@ import {
   onApiErrorShowApiError,
 } from '../../../helper/api_error_callbacks';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 
 const RED = 0xffee3439;
 const NEWS_PER_PAGE = 15;
@@ -36,13 +36,7 @@ const REAL_ESTATE_STATUS: Record<number, [string, number]> = {
   2: ['Đã bán', RED],
 };
 
-const VIDEO_ID = /.*\?v=(.+?)($|[&])/is;
-
-/** The video id of a video-site link: after its last "?v=", up to "&" or the end. */
-export function getYoutubeVideoIdByURL(url: string): string | undefined {
-  const match = VIDEO_ID.exec(url);
-  return match ? match[1] : undefined;
-}
+export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
 /** The price divided by the whole area; none when either is missing or the area is 0. */
 export function pricePerSquareMetre(price: string, acreage: number): number | undefined {
@@ -159,17 +153,9 @@ export class DetailRealEstateController extends Controller {
 
   private onDetailLoaded(detail: DetailRealEstateResponse): void {
     this.detailRealEstateResponse = detail;
-    this.videoThumbnail = undefined;
-    if (!MvValidate.nullOrEmpty(detail.video)) {
-      // A link from which no video id can be read gives no video item at all.
-      const id = getYoutubeVideoIdByURL(detail.video);
-      if (id) this.videoThumbnail = `${AppSettings.videoThumbUrl}${encodeURIComponent(id)}/0.jpg`;
-    }
-    const media: MediaAsset[] = [];
-    if (this.videoThumbnail) media.push(new MediaAsset(detail.video, this.videoThumbnail, 0));
-    for (const image of detail.image)
-      media.push(new MediaAsset(image.path, undefined, image.is360));
-    this.listMedia = media;
+    // A link from which no video id can be read gives no video item at all.
+    this.videoThumbnail = videoThumbnailOf(detail.video);
+    this.listMedia = mediaItemsOf(detail.video, this.videoThumbnail, detail.image);
     this.onGroupMediaList();
     this.newsStatus.value = detail.newsStatus;
     this.favorite.reset(detail.favorite !== 0);
@@ -252,9 +238,10 @@ export class DetailRealEstateController extends Controller {
 
   /** Sorts the media into videos, photos and 360-degree photos, in media order. */
   onGroupMediaList(): void {
-    this.listVideo = this.listMedia.filter((m) => m.thumbnail !== undefined);
-    this.listImg = this.listMedia.filter((m) => m.thumbnail === undefined && m.is360 === 0);
-    this.listImg360 = this.listMedia.filter((m) => m.thumbnail === undefined && m.is360 === 1);
+    const groups = groupMedia(this.listMedia);
+    this.listVideo = groups.videos;
+    this.listImg = groups.images;
+    this.listImg360 = groups.images360;
     apiLog.write(`videos ${this.listVideo.length}`);
     apiLog.write(`img ${this.listImg.length}`);
     apiLog.write(`img360 ${this.listImg360.length}`);

@@ -1,4 +1,3 @@
-import { AppSettings } from '../../../app_settings';
 import { Controller, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
 import { placeCamera, type MvMapCamera, type MvMapMarker } from '../../../base_widget/mv_map_types';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
@@ -18,7 +17,12 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
 import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
-import { getYoutubeVideoIdByURL } from '../detail_real_estate/detail_real_estate_controller';
+import {
+  getYoutubeVideoIdByURL,
+  groupMedia,
+  mediaItemsOf,
+  videoThumbnailOf,
+} from '../../widget/media_items';
 import { projectStatusOf } from '../list_project/list_project_controller';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
@@ -102,17 +106,9 @@ export class ProjectDetailController extends Controller {
 
   private onDetailLoaded(detail: DetailProjectResponse): void {
     this.detailProjectResponse = detail;
-    this.videoThumbnail = undefined;
-    if (!MvValidate.nullOrEmpty(detail.video)) {
-      // A link without a video id gives no video item rather than a broken picture.
-      const id = this.getYoutubeVideoIdByURL(detail.video);
-      if (id) this.videoThumbnail = `${AppSettings.videoThumbUrl}${encodeURIComponent(id)}/0.jpg`;
-    }
-    const media: MediaAsset[] = [];
-    if (this.videoThumbnail) media.push(new MediaAsset(detail.video, this.videoThumbnail, 0));
-    for (const image of detail.image)
-      media.push(new MediaAsset(image.path, undefined, image.is360));
-    this.listMedia = media;
+    // A link without a video id gives no video item rather than a broken picture.
+    this.videoThumbnail = videoThumbnailOf(detail.video);
+    this.listMedia = mediaItemsOf(detail.video, this.videoThumbnail, detail.image);
     this.currentMediaIndex = 0;
     this.onGroupMediaList();
     this.cameraPosition = placeCamera(detail.latitude, detail.longtitude);
@@ -123,14 +119,10 @@ export class ProjectDetailController extends Controller {
 
   /** Sorts the media list into the viewer's videos, 360-degree photos and photos. */
   onGroupMediaList(): void {
-    this.listVideo = [];
-    this.listImage = [];
-    this.listImage360 = [];
-    for (const item of this.listMedia) {
-      if (item.thumbnail !== undefined) this.listVideo.push(item);
-      else if (item.is360 === 0) this.listImage.push(item);
-      else if (item.is360 === 1) this.listImage360.push(item);
-    }
+    const groups = groupMedia(this.listMedia);
+    this.listVideo = groups.videos;
+    this.listImage = groups.images;
+    this.listImage360 = groups.images360;
     this.update();
   }
 
