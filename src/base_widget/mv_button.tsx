@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MvDimensions } from '../helper/mv_dimensions';
+import { MvDimensions, f } from '../helper/mv_dimensions';
 import { argb } from '../theme/app_colors';
 
 export enum MvButtonType {
@@ -101,5 +101,35 @@ export function MvButton(props: MvButtonProps) {
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A full-width outlined button on white: frame and text in one colour. */
+export function MvOutlineButton(props: {
+  text: string;
+  onPressed: () => void;
+  height: number;
+  color: string;
+  margin?: Insets;
+  testID?: string;
+}) {
+  const { color } = props;
+  return (
+    <MvButton
+      testID={props.testID}
+      text={props.text}
+      onPressed={props.onPressed}
+      height={props.height}
+      width="100%"
+      type={MvButtonType.OUTLINE}
+      isEnable
+      backgroundColor="#FFFFFF"
+      borderColor={color}
+      borderWidth={1.5}
+      borderRadius={f(12)}
+      padding={{}}
+      margin={props.margin ?? {}}
+      textStyle={{ fontFamily: 'Roboto', color, fontSize: f(15), fontWeight: '600' }}
+    />
   );
 }

@@ -6,7 +6,7 @@
 import React, { createElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
+import { MvButton, MvButtonType, MvOutlineButton } from '../../../base_widget/mv_button';
 import { MvText } from '../../../base_widget/mv_text';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { showBottomSheet, useScopedController } from '../../../core';
@@ -118,21 +118,12 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
 
               <View style={[styles.row, { marginTop: f(18), gap: f(12) }]}>
                 <View style={styles.fill}>
-                  <MvButton
+                  <MvOutlineButton
                     testID="bid-cancel"
                     text="Hủy bỏ"
                     onPressed={goBack}
                     height={f(50)}
-                    width="100%"
-                    type={MvButtonType.OUTLINE}
-                    isEnable
-                    backgroundColor="#FFFFFF"
-                    borderColor={RED}
-                    borderWidth={1.5}
-                    borderRadius={f(12)}
-                    padding={{}}
-                    margin={{}}
-                    textStyle={[styles.buttonText, { color: RED, fontSize: f(15) }]}
+                    color={RED}
                   />
                 </View>
                 <View style={styles.fill}>

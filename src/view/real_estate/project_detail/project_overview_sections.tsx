@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
+import { MvOutlineButton } from '../../../base_widget/mv_button';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { MvPhotoView } from '../../../base_widget/photo/mv_photo_view';
@@ -188,21 +188,13 @@ export function ProjectFeaturesSection({ controller: c }: { controller: ProjectD
             </View>
           ))}
           {detail.utilities.length > 0 ? (
-            <MvButton
+            <MvOutlineButton
               testID="project-utilities"
               text="Tiện ích dự án"
               onPressed={() => buildProjectUtilities(detail.utilities)}
               height={f(45)}
-              width="100%"
-              type={MvButtonType.OUTLINE}
-              isEnable
-              backgroundColor="#FFFFFF"
-              borderColor={RED}
-              borderWidth={1.5}
-              borderRadius={f(12)}
-              padding={{}}
+              color={RED}
               margin={{ top: f(12) }}
-              textStyle={{ fontFamily: 'Roboto', color: RED, fontSize: f(15), fontWeight: '600' }}
             />
           ) : null}
         </Card>
