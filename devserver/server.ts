@@ -4,10 +4,11 @@
  * places text search. Development, demo and tests only.
  */
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { FAULTS_PATH, Faults, errorReply, sendCut, type FaultRule } from './faults';
 import { Router, send, unauthorized, type DevReply, type DevRequest } from './http';
 import { registerRoutes } from './routes';
 import { createState, type DevState } from './state';
@@ -28,6 +29,8 @@ export interface DevServer {
   url: string;
   port: number;
   state: DevState;
+  /** the failure hooks (also reachable over HTTP at "/__faults") */
+  faults: Faults;
   close(): Promise<void>;
 }
 
@@ -61,10 +64,26 @@ async function serveStorage(rel: string, state: DevState): Promise<DevReply> {
   }
 }
 
+/** POST adds a hook (the body is a `FaultRule`), DELETE forgets them all. */
+function controlFaults(method: string, raw: Buffer, faults: Faults): DevReply {
+  if (method === 'DELETE') {
+    faults.clear();
+    return { status: 200, body: { status: 'ok' } };
+  }
+  if (method !== 'POST') return { status: 405, body: { error: 'POST or DELETE' } };
+  try {
+    faults.add(JSON.parse(raw.toString('utf8')) as FaultRule);
+  } catch (e) {
+    return { status: 400, body: { error: e instanceof Error ? e.message : String(e) } };
+  }
+  return { status: 200, body: { status: 'ok' } };
+}
+
 export async function startDevServer(
   options: { port?: number; host?: string; quiet?: boolean } = {},
 ): Promise<DevServer> {
   const state = createState();
+  const faults = new Faults();
   const router = new Router();
   registerRoutes(router);
 
@@ -73,49 +92,67 @@ export async function startDevServer(
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
       const headers = cors(req.headers.origin);
-      const finish = (reply: Parameters<typeof send>[1]) =>
-        send(res, { ...reply, headers: { ...headers, ...(reply.headers ?? {}) } });
+      const withCors = (reply: DevReply): DevReply => ({
+        ...reply,
+        headers: { ...headers, ...(reply.headers ?? {}) },
+      });
+      const finish = (reply: DevReply) => send(res, withCors(reply));
       try {
         if (req.method === 'OPTIONS') return finish({ status: 204 });
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');
         const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-        if (pathname.startsWith('storage/')) {
-          return finish(await serveStorage(pathname.slice('storage/'.length), state));
-        }
-        const found = router.match(req.method ?? 'GET', pathname);
-        if (!found)
-          return finish({ status: 404, body: { error: 'Không tìm thấy', message: pathname } });
         const raw = Buffer.concat(chunks);
-        let json: unknown;
-        if ((req.headers['content-type'] ?? '').includes('json') && raw.length) {
-          try {
-            json = JSON.parse(raw.toString('utf8'));
-          } catch {
-            return finish({ status: 400, body: { error: 'Dữ liệu không hợp lệ' } });
-          }
-        }
-        const token = req.headers['x-access-token'];
-        const memberId = typeof token === 'string' ? state.tokens.get(token) : undefined;
-        if (found.route.memberOnly && !memberId) return finish(unauthorized());
-        const request: DevRequest = {
-          method: req.method ?? 'GET',
-          path: pathname,
-          query: url.searchParams,
-          headers: req.headers,
-          raw,
-          json,
-          params: found.params,
-          memberId,
-          state,
-          req,
-        };
-        finish(await found.route.handler(request));
+        if (pathname === FAULTS_PATH)
+          return finish(controlFaults(req.method ?? 'GET', raw, faults));
+        const fault = faults.take(req.method ?? 'GET', pathname);
+        if (fault?.mode === 'error') return finish(errorReply(fault));
+        if (fault?.mode === 'stall') await faults.stall(fault);
+        const reply = await answer(req, pathname, url, raw);
+        if (fault?.mode === 'cut') return sendCut(res, withCors(reply));
+        finish(reply);
       } catch (e) {
         if (!options.quiet) console.error('devserver error', e);
         finish({ status: 500, body: { error: 'Lỗi máy chủ' } });
       }
     });
   });
+
+  async function answer(
+    req: IncomingMessage,
+    pathname: string,
+    url: URL,
+    raw: Buffer,
+  ): Promise<DevReply> {
+    if (pathname.startsWith('storage/')) {
+      return serveStorage(pathname.slice('storage/'.length), state);
+    }
+    const found = router.match(req.method ?? 'GET', pathname);
+    if (!found) return { status: 404, body: { error: 'Không tìm thấy', message: pathname } };
+    let json: unknown;
+    if ((req.headers['content-type'] ?? '').includes('json') && raw.length) {
+      try {
+        json = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return { status: 400, body: { error: 'Dữ liệu không hợp lệ' } };
+      }
+    }
+    const token = req.headers['x-access-token'];
+    const memberId = typeof token === 'string' ? state.tokens.get(token) : undefined;
+    if (found.route.memberOnly && !memberId) return unauthorized();
+    const request: DevRequest = {
+      method: req.method ?? 'GET',
+      path: pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      raw,
+      json,
+      params: found.params,
+      memberId,
+      state,
+      req,
+    };
+    return found.route.handler(request);
+  }
 
   await new Promise<void>((resolve) =>
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
@@ -126,8 +163,10 @@ export async function startDevServer(
     port,
     url: `http://127.0.0.1:${port}`,
     state,
+    faults,
     close: () =>
       new Promise((resolve) => {
+        faults.clear();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

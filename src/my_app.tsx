@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppNavigator, OverlayHost } from './core';
+import { appBarHeight } from './helper/app_bar_metrics';
 import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
 
@@ -13,7 +14,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigator routes={AppPages.list} initialRouteName={AppPages.INITIAL} />
-        <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} />
+        <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} loadingTop={appBarHeight} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -65,6 +65,10 @@ function forward(target: string, req: RecordedRequest, res: ServerResponse): voi
   const headers = { ...req.headers, host: new URL(target).host };
   const out = httpRequest(`${target}${req.url}`, { method: req.method, headers }, (reply) => {
     res.writeHead(reply.statusCode ?? 500, reply.headers);
+    // A reply the server broke off is broken off here too.
+    reply.on('close', () => {
+      if (!reply.complete) res.destroy();
+    });
     reply.pipe(res);
   });
   out.on('error', () => {

@@ -4,8 +4,9 @@ import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { back } from '../core';
+import { statusBarHeight } from '../helper/app_bar_metrics';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { MvSize } from '../helper/mv_size';
+
 import { MvText } from './mv_text';
 
 export interface MvAppBarProps {
@@ -45,10 +46,7 @@ export function MvAppBar({
   titleStyle,
   onBack,
 }: MvAppBarProps) {
-  const statusBar = Math.max(
-    0,
-    MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height,
-  );
+  const statusBar = statusBarHeight();
   const leftWidth = MvDimensions.screenSize.width * 0.125;
   // React elements are not JSON values: the emptiness test would walk their fibres.
   const hasActions = actions !== undefined && actions !== null && actions.length > 0;

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../helper/paged_list';
+import { MvEmptyState, MvErrorState } from './mv_load_state_view';
 import { buildLoadMoreFooter, RefreshFlatList } from './refresh_list';
 
 export interface PagedListViewProps<T> {
@@ -12,11 +13,28 @@ export interface PagedListViewProps<T> {
   /** asked at the end of the list and by the footer's retry */
   onLoadMore: () => void;
   header?: ReactElement | null;
+  /** shown only after a successful reply with no items */
+  emptyText?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A virtualised paged list with pull-to-refresh, load-more and the shared footer. */
+/** What an item-less list shows: the failure of its first load with a retry, or its empty text. */
+export function buildListPlaceholder<T>(
+  list: PagedList<T>,
+  onRetry: () => void,
+  emptyText?: string,
+): ReactElement | null {
+  if (list.items.length > 0) return null;
+  if (list.failure !== undefined) return <MvErrorState message={list.failure} onRetry={onRetry} />;
+  if (list.loaded && emptyText !== undefined) return <MvEmptyState text={emptyText} />;
+  return null;
+}
+
+/**
+ * A virtualised paged list with pull-to-refresh, load-more and the shared
+ * footer; a failed first load shows its message and "Thử lại" in place of the rows.
+ */
 export function PagedListView<T>({
   list,
   renderItem,
@@ -24,9 +42,11 @@ export function PagedListView<T>({
   onRefresh,
   onLoadMore,
   header,
+  emptyText,
   contentContainerStyle,
   testID,
 }: PagedListViewProps<T>) {
+  const failedFirst = list.failure !== undefined && list.items.length === 0;
   return (
     <RefreshFlatList
       testID={testID}
@@ -36,8 +56,9 @@ export function PagedListView<T>({
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       ListHeaderComponent={header}
-      contentContainerStyle={contentContainerStyle}
-      footer={buildLoadMoreFooter(list.status, onLoadMore)}
+      ListEmptyComponent={buildListPlaceholder(list, () => void onRefresh(), emptyText)}
+      contentContainerStyle={[contentContainerStyle, failedFirst && { flexGrow: 1 }]}
+      footer={failedFirst ? null : buildLoadMoreFooter(list.status, onLoadMore)}
       // Re-render rows when the list object's contents change.
       extraData={list.items}
     />

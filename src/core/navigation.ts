@@ -12,7 +12,13 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { closeTopOverlay, hasOpenOverlay } from './overlays';
+import {
+  closeTopOverlay,
+  dismissLoadingOf,
+  hasOpenOverlay,
+  routeOwner,
+  setLoadingRouteResolver,
+} from './overlays';
 import { disposeRoute, creatingRoute, setRouteStackResolver } from './registry';
 
 export type Args = Record<string, unknown>;
@@ -90,6 +96,7 @@ function newId(): string {
 }
 
 setRouteStackResolver(() => stack);
+setLoadingRouteResolver(() => stack[stack.length - 1]);
 
 /** Names the route table holds; set by the navigator. */
 let known = new Set<string>();
@@ -130,6 +137,7 @@ function register(data: RouteData): { id: string; done: Promise<unknown> } {
 function finish(id: string): void {
   const data = routes.get(id);
   routes.delete(id);
+  dismissLoadingOf(routeOwner(id));
   disposeRoute(id);
   data?.resolve?.(data.result);
 }
@@ -288,6 +296,8 @@ export function back(result?: unknown): void {
   const top = stack[stack.length - 1];
   const data = routes.get(top);
   if (data) data.result = result;
+  // The screen's loading overlay leaves with it, not when the pop has settled.
+  dismissLoadingOf(routeOwner(top));
   stack = stack.slice(0, -1);
   navigationRef.dispatch(StackActions.pop());
 }

@@ -54,13 +54,18 @@ function Modal({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function LoadingLayer() {
+/**
+ * The loading overlay blocks the page under it but leaves the top bar
+ * uncovered, so the back arrow (or a sheet's backdrop) still leaves the
+ * screen while its load runs.
+ */
+function LoadingLayer({ top }: { top: () => number }) {
   const state = useStore(loadingState);
   if (!state.visible) return null;
   return (
     <Pressable
       testID="loading-overlay"
-      style={[StyleSheet.absoluteFill, styles.loadingFrame]}
+      style={[StyleSheet.absoluteFill, styles.loadingFrame, { top: top() }]}
       onPress={() => state.dismissOnTap && loading.dismiss()}
     >
       <View style={styles.loadingBox}>
@@ -129,9 +134,11 @@ function ToastLayer({ fontSize }: { fontSize: number }) {
 export interface OverlayHostProps {
   /** the toast's text size, in the app's font units (16 units by default) */
   toastFontSize?: number;
+  /** how much of the top the loading overlay leaves uncovered (the app's top bar) */
+  loadingTop?: () => number;
 }
 
-export function OverlayHost({ toastFontSize = 16 }: OverlayHostProps = {}) {
+export function OverlayHost({ toastFontSize = 16, loadingTop = () => 0 }: OverlayHostProps = {}) {
   const list = useStore(modals);
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -147,7 +154,7 @@ export function OverlayHost({ toastFontSize = 16 }: OverlayHostProps = {}) {
       {list.map((entry) => (
         <Modal key={entry.id} entry={entry} />
       ))}
-      <LoadingLayer />
+      <LoadingLayer top={loadingTop} />
       <ToastLayer fontSize={toastFontSize} />
       <SnackbarLayer />
     </>

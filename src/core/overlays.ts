@@ -73,6 +73,7 @@ export function closeTopOverlay(result?: unknown): void {
   const top = list[list.length - 1];
   if (!top) return;
   modals.set(list.slice(0, -1));
+  dismissLoadingOf(modalOwner(top.id));
   top.resolve(result);
 }
 
@@ -81,6 +82,7 @@ export function closeModal(id: number, result?: unknown): void {
   const entry = list.find((m) => m.id === id);
   if (!entry) return;
   modals.set(list.filter((m) => m.id !== id));
+  dismissLoadingOf(modalOwner(id));
   entry.resolve(result);
 }
 
@@ -90,13 +92,50 @@ export interface LoadingState {
   visible: boolean;
   status?: string;
   dismissOnTap: boolean;
+  /** the sheet, dialog or route that showed it: the overlay goes when its owner goes */
+  owner?: string;
 }
 
 export const loadingState = new Store<LoadingState>({ visible: false, dismissOnTap: true });
 
+/** Supplies the id of the top route (set by navigation). */
+let topRoute: () => string | undefined = () => undefined;
+
+export function setLoadingRouteResolver(fn: () => string | undefined): void {
+  topRoute = fn;
+}
+
+function modalOwner(id: number): string {
+  return `modal:${id}`;
+}
+
+export function routeOwner(id: string): string {
+  return `route:${id}`;
+}
+
+/** The top sheet or dialog, else the top route. */
+function currentOwner(): string | undefined {
+  const list = modals.get();
+  const top = list[list.length - 1];
+  if (top) return modalOwner(top.id);
+  const route = topRoute();
+  return route === undefined ? undefined : routeOwner(route);
+}
+
+/** Hides the loading overlay when `owner` showed it (its screen or sheet has gone). */
+export function dismissLoadingOf(owner: string): void {
+  const state = loadingState.get();
+  if (state.visible && state.owner === owner) loading.dismiss();
+}
+
 export const loading = {
   show(status?: string, options: { dismissOnTap?: boolean } = {}): void {
-    loadingState.set({ visible: true, status, dismissOnTap: options.dismissOnTap ?? true });
+    loadingState.set({
+      visible: true,
+      status,
+      dismissOnTap: options.dismissOnTap ?? true,
+      owner: currentOwner(),
+    });
   },
   dismiss(): void {
     if (loadingState.get().visible) loadingState.set({ visible: false, dismissOnTap: true });

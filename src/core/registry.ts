@@ -6,7 +6,7 @@
  * binding registers is scoped to that route, so a screen pushed twice never
  * finds the controller of the one below it: no page picks a tag of its own.
  */
-import { Controller } from './controller';
+import { Controller, endConstruction } from './controller';
 import { deferNotifications } from './store';
 
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -170,6 +170,7 @@ export function find<T>(type: Type<T>, tag?: string, owner?: string): T {
       instance = reg.factory();
     } finally {
       creating = previous;
+      endConstruction();
     }
     adopt(reg, instance, owning);
   }

@@ -1,21 +1,30 @@
 /**
  * The heart of a listing, shared by the card and the detail: it turns at
  * once, the change is sent, and a refused change puts it back to what the
- * server last accepted, unless a later tap is still on its way.
+ * server last accepted, unless a later tap is still on its way. A change
+ * whose reply never arrived (no status) may have been saved: the listing is
+ * read again, and the heart and the member's message follow what the
+ * server holds.
  */
 import { loading, tr } from '../core';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../data/base/api_response';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
 import { FavoriteRealEstateRequest } from '../data/model/real_estate/favorite_request';
+import { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
+import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
+import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
 import { MvAlert } from './mv_alert';
 import { MvValidate } from './mv_validate';
 
 /** Shown when a failed favourite change carries no error body. */
-export const FAVORITE_SYSTEM_ERROR = 'System error ';
+export const FAVORITE_SYSTEM_ERROR = 'Lỗi hệ thống ';
+export const FAVORITE_ADDED = 'Đã thêm vào tin yêu thích';
+export const FAVORITE_REMOVED = 'Đã bỏ khỏi tin yêu thích';
+export const FAVORITE_NOT_SAVED = 'Chưa lưu được thay đổi, vui lòng thử lại';
 
-/** The server's "error" when it sent one (nothing when it is empty), else "System error ". */
+/** The server's "error" when it sent one (nothing when it is empty), else "Lỗi hệ thống ". */
 export function showFavoriteError(error: ApiErrorValue): void {
   const body = ErrorCustomResponse.fromError(error);
   if (!body) MvAlert.error(FAVORITE_SYSTEM_ERROR);
@@ -59,7 +68,11 @@ export class FavoriteSwitch {
     this.set(target);
   }
 
-  /** Sends one change: add when `favorite`, else remove. */
+  /**
+   * Sends one change: add when `favorite`, else remove. `onSuccess` runs once
+   * the server holds the change, `onFailure` when it does not (or it cannot
+   * be learned).
+   */
   send(id: string, favorite: boolean, onSuccess?: () => void, onFailure?: () => void): void {
     this.favoriteRealEstateRequest = new FavoriteRealEstateRequest({ realEstateId: id });
     loading.show(tr('loading'));
@@ -67,6 +80,10 @@ export class FavoriteSwitch {
       this.favoriteRealEstateRequest.toJson(),
       favorite ? APIEndPoint.addFavoriteRealEstate : APIEndPoint.removeFavoriteRealEstate,
       (error) => {
+        if (isTransportFailure(error)) {
+          this.reread(id, favorite, onSuccess, onFailure);
+          return;
+        }
         showFavoriteError(error);
         onFailure?.();
       },
@@ -75,6 +92,34 @@ export class FavoriteSwitch {
         onSuccess?.();
       },
     );
+  }
+
+  /** After a lost reply: reads the listing again and tells what the server holds. */
+  private reread(
+    id: string,
+    favorite: boolean,
+    onSuccess?: () => void,
+    onFailure?: () => void,
+  ): void {
+    loading.show(tr('loading'));
+    const unknown = () => {
+      loading.dismiss();
+      MvAlert.error(WRITE_OUTCOME_UNKNOWN);
+      onFailure?.();
+    };
+    void this.provider.get(APIEndPoint.getRealEstateDetailForMember(id), unknown, (body) => {
+      const detail = decodeOr(body, DetailRealEstateResponse.fromJson, unknown);
+      if (!detail) return;
+      loading.dismiss();
+      const held = detail.favorite !== 0;
+      if (held === favorite) {
+        MvAlert.success(favorite ? FAVORITE_ADDED : FAVORITE_REMOVED);
+        onSuccess?.();
+      } else {
+        MvAlert.error(FAVORITE_NOT_SAVED);
+        onFailure?.();
+      }
+    });
   }
 
   private set(value: boolean): void {

@@ -6,11 +6,13 @@
  * is applied with `accept` or `reject`. A refresh (replace) supersedes every
  * load started before it, so a load-more overtaken by a refresh never
  * appends. A failed load-more does not advance the page, and its footer
- * offers a retry.
+ * offers a retry. A failed first load (or refresh) keeps its message in
+ * `failure`, which the list shows with "Thử lại" while it has no items.
  */
 import { loading, tr } from '../core';
 import { isJsonMap, type JsonMap } from '../data/base/json_reader';
 import { decodeOr, type ErrorCallback } from '../data/provider/decode_reply';
+import { LOAD_FAILED_TEXT, errorMessageOf } from './load_state';
 import { MvValidate } from './mv_validate';
 
 /** The "nextPage" of a reply's paging block, when it gives one that is not empty. */
@@ -44,6 +46,8 @@ export class PagedList<T> {
   status: LoadStatus = LoadStatus.idle;
   /** true once a reply has been applied */
   loaded = false;
+  /** the message of a failed first load or refresh; cleared when a refresh starts or succeeds */
+  failure?: string;
   private generation = 0;
   private loadingMore?: PageTicket;
   private refreshing?: PageTicket;
@@ -57,6 +61,7 @@ export class PagedList<T> {
       this.generation += 1;
       this.loadingMore = undefined;
       this.refreshing = { generation: this.generation, page: 1, replace: true };
+      this.failure = undefined;
       return this.refreshing;
     }
     // The next page follows the first only once the first has arrived.
@@ -84,15 +89,17 @@ export class PagedList<T> {
     this.page = ticket.page;
     if (nextPage !== undefined) this.nextPage = nextPage;
     this.loaded = true;
+    if (ticket.replace) this.failure = undefined;
     this.status = this.page < this.nextPage ? LoadStatus.idle : LoadStatus.noMore;
     return true;
   }
 
-  /** Records a failed load; false when the load was superseded anyway. */
-  reject(ticket: PageTicket): boolean {
+  /** Records a failed load and its message; false when the load was superseded anyway. */
+  reject(ticket: PageTicket, message: string = LOAD_FAILED_TEXT): boolean {
     if (!this.isCurrent(ticket)) return false;
     if (ticket.replace) {
       this.refreshing = undefined;
+      this.failure = message;
     } else {
       this.loadingMore = undefined;
       this.status = LoadStatus.failed;
@@ -113,7 +120,9 @@ export interface PageSource {
  * decode runs `onError`, unless a newer load has superseded it. `onApplied`
  * runs after every outcome, with the decoded reply when it was applied. The
  * promise resolves once the reply is handled (at once when there was nothing
- * to send), so that a pull-to-refresh indicator can end either way.
+ * to send), so that a pull-to-refresh indicator can end either way. A
+ * failed first load keeps its message (the server's error text, else
+ * `failureText`) for the list's error state.
  */
 export function loadPage<T, R extends { result: T[] }>(
   source: PageSource,
@@ -123,6 +132,7 @@ export function loadPage<T, R extends { result: T[] }>(
   reader: (json: JsonMap) => R,
   onError: ErrorCallback,
   onApplied: (reply: R | undefined) => void,
+  failureText: string = tr('api_error'),
 ): Promise<void> {
   const ticket = list.start(replace);
   if (!ticket) {
@@ -131,7 +141,7 @@ export function loadPage<T, R extends { result: T[] }>(
   }
   loading.show(tr('loading'));
   const failed: ErrorCallback = (error) => {
-    if (list.reject(ticket)) onError(error);
+    if (list.reject(ticket, errorMessageOf(error, failureText))) onError(error);
     onApplied(undefined);
   };
   return source.get(path(ticket.page), failed, (body) => {

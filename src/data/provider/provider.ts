@@ -4,6 +4,7 @@
  * `ApiClient`, and hands exactly one callback either the decoded reply body
  * or an error value. Nothing it does throws to its caller.
  */
+import { constructingController } from '../../core/controller';
 import { loading } from '../../core/overlays';
 import { MvValidate } from '../../helper/mv_validate';
 import { textForm } from '../../helper/mv_number';
@@ -25,8 +26,25 @@ function isSuccess(reply: HttpReply): boolean {
   return reply.status >= 200 && reply.status <= 300;
 }
 
+/** What a dispatcher belongs to: its replies are dropped once it has closed. */
+export interface ProviderOwner {
+  readonly isClosed: boolean;
+}
+
 export class Provider {
-  constructor(private readonly client: ApiClient = ApiClient.instance) {}
+  /**
+   * `owner` defaults to the controller under construction, so a controller's
+   * own dispatcher drops the late replies of a screen the member has left.
+   */
+  constructor(
+    private readonly client: ApiClient = ApiClient.instance,
+    readonly owner: ProviderOwner | undefined = constructingController(),
+  ) {}
+
+  /** The overlay is not this dispatcher's to hide once its screen has gone. */
+  private dismissLoading(): void {
+    if (!this.owner?.isClosed) loading.dismiss();
+  }
 
   /** The core of every operation: sends `data` to `path` by `method` and wraps the outcome. */
   async getReponstory(
@@ -67,13 +85,13 @@ export class Provider {
       }
       const text = reply?.toString();
       if (!reply || MvValidate.nullOrEmpty(text)) {
-        loading.dismiss();
+        this.dismissLoading();
         return ApiResponse.withError(ErrorTexts.NO_VALUE);
       }
       apiLog.write(`API: ${address} => ${text}`);
       return ApiResponse.withResponse(reply);
     } catch (e) {
-      loading.dismiss();
+      this.dismissLoading();
       return ApiResponse.withError(ApiErrorHandler.getMessage(e));
     }
   }
@@ -151,6 +169,10 @@ export class Provider {
     onSuccess: SuccessCallback,
   ): Promise<void> {
     const envelope = await this.getReponstory(path, method, { data });
+    if (this.owner?.isClosed) {
+      apiLog.write(`DROPPED: a reply for a closed screen from ${path ?? ''}`);
+      return;
+    }
     const reply = envelope.response;
     const error: ApiErrorValue = envelope.error ?? (reply ? reply : ErrorTexts.NO_VALUE);
     try {

@@ -8,6 +8,7 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
+import { buildListPlaceholder } from '../../base_widget/paged_list_view';
 import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import { toNamed, useController } from '../../core';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
@@ -139,7 +140,14 @@ export function ListAgencyPage() {
             contentContainerStyle={{ paddingHorizontal: side, paddingTop: pagination ? 0 : f(12) }}
             onRefresh={() => controller.onRefresh()}
             onLoadMore={() => controller.onLoadMore()}
-            footer={buildLoadMoreFooter(controller.paged.status, () => controller.onLoadMore())}
+            ListEmptyComponent={buildListPlaceholder(controller.paged, () =>
+              controller.onRefresh(),
+            )}
+            footer={
+              controller.paged.failure !== undefined && controller.listAgency.length === 0
+                ? null
+                : buildLoadMoreFooter(controller.paged.status, () => controller.onLoadMore())
+            }
           />
         </View>
       }

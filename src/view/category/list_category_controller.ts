@@ -3,15 +3,19 @@ import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { JsonMap } from '../../data/base/json_reader';
 import { ListProjectResponse } from '../../data/model/project/list_project_response';
 import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
-import { decodeOr, type ErrorCallback } from '../../data/provider/decode_reply';
+import type { ErrorCallback } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
-import { MvValidate } from '../../helper/mv_validate';
+import { LoadState } from '../../helper/load_state';
+import { loadSection } from '../../helper/section_load';
 import { HomeController } from '../home/home_controller';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
 import {
   onApiErrorDismissShowApiError,
   onApiErrorShowApiError,
 } from '../../helper/api_error_callbacks';
+
+/** The page size of each strip. */
+const CATEGORY_STRIP_SIZE = 10;
 
 /** The land category of the category tiles and strips. */
 export const LAND_CATEGORY_ID = '23';
@@ -29,6 +33,13 @@ export class ListCategoryController extends Controller {
   listRealEstateForRent?: ListRealEstateResponse;
   /** the 10 latest projects */
   listProject?: ListProjectResponse;
+  /** the load of each strip, for its error state and retry */
+  readonly sections = {
+    land: new LoadState(),
+    sale: new LoadState(),
+    rent: new LoadState(),
+    project: new LoadState(),
+  };
   private readonly statusTable = new ProjectStatusTable();
 
   get statusProject(): string {
@@ -73,49 +84,73 @@ export class ListCategoryController extends Controller {
 
   onGetListRealEstateResidential(): void {
     this.onGetListing(
-      APIEndPoint.getListRealEstateByCategory(LAND_CATEGORY_ID, 1, 10),
+      APIEndPoint.getListRealEstateByCategory(LAND_CATEGORY_ID, 1, CATEGORY_STRIP_SIZE),
       (v) => (this.listRealEstateResidential = v),
+      this.sections.land,
     );
   }
 
   onGetListRealEstateForSale(): void {
-    this.onGetListing(APIEndPoint.getListRealEstate(1, 1), (v) => (this.listRealEstateForSale = v));
+    this.onGetListing(
+      APIEndPoint.getListRealEstate(1, 1),
+      (v) => (this.listRealEstateForSale = v),
+      this.sections.sale,
+    );
   }
 
   onGetListRealEstateForRent(): void {
-    this.onGetListing(APIEndPoint.getListRealEstate(1, 2), (v) => (this.listRealEstateForRent = v));
+    this.onGetListing(
+      APIEndPoint.getListRealEstate(1, 2),
+      (v) => (this.listRealEstateForRent = v),
+      this.sections.rent,
+    );
   }
 
   onGetListProject(): void {
     this.load(
-      APIEndPoint.getListProjectForMember('latest', 1, 10),
+      APIEndPoint.getListProjectForMember('latest', 1, CATEGORY_STRIP_SIZE),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
       onApiErrorShowApiError,
+      this.sections.project,
     );
   }
 
-  private onGetListing(path: string, store: (value: ListRealEstateResponse) => void): void {
+  private onGetListing(
+    path: string,
+    store: (value: ListRealEstateResponse) => void,
+    state: LoadState,
+  ): void {
     loading.show(tr('loading'));
-    this.load(path, ListRealEstateResponse.fromJson, store, onApiErrorDismissShowApiError, true);
+    this.load(
+      path,
+      ListRealEstateResponse.fromJson,
+      store,
+      onApiErrorDismissShowApiError,
+      state,
+      true,
+    );
   }
 
-  /** A failed or unreadable reply keeps the previous one of its kind. */
+  /** A failed or unreadable reply keeps the previous one of its kind, and its section says so. */
   private load<T>(
     path: string,
     reader: (json: JsonMap) => T,
     store: (value: T) => void,
     onError: ErrorCallback,
+    state: LoadState,
     withOverlay = false,
   ): void {
-    void this.provider.get(path, onError, (body) => {
-      if (withOverlay) loading.dismiss();
-      if (!MvValidate.nullOrEmpty(body)) {
-        const value = decodeOr(body, reader, onError);
-        if (value === undefined) return;
-        store(value);
-      }
-      this.update();
+    void loadSection(this.provider, {
+      path,
+      reader,
+      store,
+      onError,
+      state,
+      limit: CATEGORY_STRIP_SIZE,
+      fallback: tr('api_error'),
+      onSettled: () => this.update(),
+      onReply: withOverlay ? () => loading.dismiss() : undefined,
     });
   }
 }

@@ -145,6 +145,19 @@ test('a failed load says "Lỗi, vui lòng thử lại sau" and each section kee
   expect(screen.getByTestId('list-category-projects')).toBeTruthy();
 });
 
+test('a strip whose first load failed shows its message and "Thử lại", which fills it', async () => {
+  await withServerDown(harness, async () => {
+    await openTab();
+    await until(() => expect(screen.getAllByTestId('error-state')).toHaveLength(4));
+  });
+  expect(screen.queryByTestId('list-category-sale-strip')).toBeNull();
+  const retries = screen.getAllByTestId('error-state-retry');
+  // The sale strip's retry (the second section) loads that strip alone.
+  fireEvent.press(retries[1]);
+  await until(() => expect(cardsIn('list-category-sale-strip')).toBe(10));
+  expect(screen.getAllByTestId('error-state')).toHaveLength(3);
+});
+
 const seeAll = (section: string) => () =>
   fireEvent.press(
     within(screen.getByTestId(`list-category-${section}`)).getByTestId('title-home-see-all'),

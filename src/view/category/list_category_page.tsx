@@ -20,6 +20,8 @@ import { LoadStatus } from '../../helper/paged_list';
 import { ListCategoryController } from './list_category_controller';
 import { CategoryRouteNames } from '../../routes/route_path/category_route_names';
 import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
+import { uniqueKeys } from '../../helper/load_state';
 
 const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
 const SALE = { title: 'Bất động sản rao bán', type: 1 };
@@ -64,13 +66,14 @@ function CategoryTiles({ pictures }: { pictures: readonly string[] }) {
 function ListingStrip({ reply, testID }: { reply?: ListRealEstateResponse; testID: string }) {
   if (!reply || reply.result.length === 0) return null;
   const items = reply.result;
+  const keys = uniqueKeys(items, (item) => item.id);
   return (
     <FlatList
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(item, i) => `${item.id}-${i}`}
+      keyExtractor={(_item, i) => keys[i]}
       style={{ height: f(360), flexGrow: 0 }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item, index }) => (
@@ -88,13 +91,14 @@ function ListingStrip({ reply, testID }: { reply?: ListRealEstateResponse; testI
 function ProjectStrip({ controller }: { controller: ListCategoryController }) {
   const projects = controller.listProject?.result ?? [];
   if (projects.length === 0) return null;
+  const keys = uniqueKeys(projects, (p) => p.projectId);
   return (
     <FlatList
       testID="list-category-projects"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={projects}
-      keyExtractor={(p, i) => `${p.projectId}-${i}`}
+      keyExtractor={(_p, i) => keys[i]}
       style={{ height: f(350), flexGrow: 0 }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => {
@@ -141,6 +145,9 @@ export function ListCategoryPage() {
         testID="list-category-land-strip"
         reply={controller.listRealEstateResidential}
       />
+      {buildSectionFailure(controller.sections.land, () =>
+        controller.onGetListRealEstateResidential(),
+      )}
 
       <TitleHomeWidget
         testID="list-category-sale"
@@ -148,6 +155,7 @@ export function ListCategoryPage() {
         onTap={() => openCategory(SALE)}
       />
       <ListingStrip testID="list-category-sale-strip" reply={controller.listRealEstateForSale} />
+      {buildSectionFailure(controller.sections.sale, () => controller.onGetListRealEstateForSale())}
 
       {rent && rent.result.length > 0 ? (
         <>
@@ -158,7 +166,9 @@ export function ListCategoryPage() {
           />
           <ListingStrip testID="list-category-rent-strip" reply={rent} />
         </>
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.rent, () => controller.onGetListRealEstateForRent())
+      )}
 
       <TitleHomeWidget
         testID="list-category-project"
@@ -166,6 +176,7 @@ export function ListCategoryPage() {
         onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
       />
       <ProjectStrip controller={controller} />
+      {buildSectionFailure(controller.sections.project, () => controller.onGetListProject())}
     </RefreshScrollView>
   );
   return (

@@ -28,6 +28,7 @@ export class ListFavoriteController extends Controller {
       ListRealEstateResponse.fromJson,
       onApiErrorDismissShowSystemError,
       () => this.update(),
+      'Lỗi hệ thống',
     );
   }
 

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DEMO_TOKEN } from '../../../devserver/state';
 import { call } from '../../../devserver/test_client';
 import { back, find, isCreated, lazyPut, loading, type RouteEntry } from '../../core';
+import { WRITE_OUTCOME_UNKNOWN } from '../../helper/load_state';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
   renderApp,
@@ -202,8 +203,9 @@ test.each([
     },
   ],
   [
+    // Its outcome is unknown: the re-read of the listing fails too.
     'no connection',
-    'System error ',
+    WRITE_OUTCOME_UNKNOWN,
     [FAVORITES_PAGE(1)],
     (run: () => Promise<void>) => withServerDown(harness, run),
   ],
@@ -229,22 +231,37 @@ test.each([
 
 test.each([
   [
-    "the server's error body",
+    "the server's error body: its text",
+    'Lỗi máy chủ',
     async (run: () => Promise<void>) => {
       harness.server.state.data.listing = null;
       await run();
     },
   ],
-  ['no connection', (run: () => Promise<void>) => withServerDown(harness, run)],
-])('a failed load shows "Lỗi hệ thống" whatever the error: %s', async (_n, failing) => {
-  await start();
-  await failing(async () => {
-    fireEvent.press(screen.getByTestId('tab-3'));
-    await until(() => screen.getByText('Lỗi hệ thống'));
-  });
-  expect(loading.isShowing).toBe(false);
-  expect(screen.getByTestId('list-favorite-empty')).toBeTruthy();
-});
+  [
+    'no connection: "Lỗi hệ thống"',
+    'Lỗi hệ thống',
+    (run: () => Promise<void>) => withServerDown(harness, run),
+  ],
+])(
+  'a failed load shows its message and a retry, not the empty picture: %s',
+  async (_n, message, failing) => {
+    await setFavorites(['3']);
+    await start();
+    await failing(async () => {
+      fireEvent.press(screen.getByTestId('tab-3'));
+      await until(() => screen.getByTestId('error-state'));
+    });
+    expect(loading.isShowing).toBe(false);
+    expect(within(screen.getByTestId('error-state')).getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('list-favorite-empty')).toBeNull();
+    harness.server.state.data = {};
+    await setFavorites(['3']);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await until(() => expect(controller().list.items.map((i) => i.id)).toEqual(['3']));
+    expect(screen.queryByTestId('error-state')).toBeNull();
+  },
+);
 
 test('leaving the tab and coming back starts again from page 1 with a new controller', async () => {
   await setFavorites((await publicListingIds()).slice(0, 15));

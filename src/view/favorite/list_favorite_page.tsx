@@ -5,6 +5,7 @@ import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
+import { listKeys } from '../../helper/load_state';
 import { PagedListView } from '../../base_widget/paged_list_view';
 import { toNamed, useScopedController } from '../../core';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
@@ -34,7 +35,7 @@ export function ListFavoritePage() {
     <View style={{ flex: 1 }}>
       <View style={{ height: f(10) }} />
       <View style={{ height: f(10) }} />
-      {list.items.length === 0 ? (
+      {list.items.length === 0 && list.failure === undefined ? (
         <View style={{ alignItems: 'center' }}>
           <MvImage
             testID="list-favorite-empty"
@@ -48,7 +49,7 @@ export function ListFavoritePage() {
         <PagedListView
           testID="list-favorite-list"
           list={list}
-          keyExtractor={(item, i) => `${item.id}-${i}`}
+          keyExtractor={listKeys(list, (item) => item.id)}
           onRefresh={() => controller.onRefresh()}
           onLoadMore={() => controller.onLoadMore()}
           contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}

@@ -1,8 +1,9 @@
 import { DEMO_TOKEN } from '../../../devserver/state';
+import { call } from '../../../devserver/test_client';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { isSnackbarOpen } from '../../core';
 import { installBrowseHarness, until, withServerDown } from '../../../test_support/browse_harness';
-import { HomeController, convertDynamicToMap } from './home_controller';
+import { HOME_STRIP_SIZE, HomeController, convertDynamicToMap } from './home_controller';
 import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
 
 const harness = installBrowseHarness();
@@ -60,6 +61,38 @@ test('a failed section keeps what it showed and says so', async () => {
     await until(() => expect(isSnackbarOpen()).toBe(true));
   });
   expect(c.listAgency).toBe(shown);
+});
+
+test('a section that failed first shows its message until its retry loads it', async () => {
+  const c = new HomeController();
+  await withServerDown(harness, async () => {
+    c.onInit();
+    await until(() => expect(c.sections.latest.isFailed).toBe(true));
+  });
+  expect(c.listRealEstate).toBeUndefined();
+  expect(c.sections.latest.message).toBe('Lỗi, vui lòng thử lại sau');
+  c.onGetListRealEstate();
+  await until(() => expect(c.listRealEstate?.result.length).toBeGreaterThan(0));
+  expect(c.sections.latest.isFailed).toBe(false);
+});
+
+test('a section shows at most its page size, whatever count the server sends', async () => {
+  const sample = await call(
+    harness.server.url,
+    'api/real_estate/getListRealEstateOutstanding?page=1&per_page=10',
+  );
+  const page = sample.body as { pagination: unknown; result: unknown[] };
+  const flood = { ...page, result: Array.from({ length: 2000 }, () => page.result[0]) };
+  harness.server.faults.add({
+    path: 'getListRealEstateOutstanding$',
+    mode: 'error',
+    status: 200,
+    body: flood,
+  });
+  const c = new HomeController();
+  c.onGetListOutstandingRealEstate();
+  await until(() => expect(c.listOutstandingRealEstate).toBeDefined());
+  expect(c.listOutstandingRealEstate!.result).toHaveLength(HOME_STRIP_SIZE);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { Controller, Rx, type Args } from '../../core';
+import { Controller, Rx, tr, type Args } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
 import { ItemNewsResponse, newsOfReply } from '../../data/model/news/list_news_response';
@@ -8,6 +8,9 @@ import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_e
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
+import type { ApiErrorValue } from '../../data/base/api_response';
+import { LoadState } from '../../helper/load_state';
+import { capResult, loadSection } from '../../helper/section_load';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
@@ -25,6 +28,10 @@ export function convertDynamicToMap(value: unknown): JsonMap {
   }
   return decoded as JsonMap;
 }
+
+/** The page size of the home screen's strips, news and projects, and of its branch offices. */
+export const HOME_STRIP_SIZE = 10;
+export const HOME_AGENCY_SIZE = 5;
 
 /** Where each category tile of the home screen and the category tab leads, in tile order. */
 export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
@@ -53,6 +60,14 @@ export class HomeController extends Controller {
   private readonly statusTable = new ProjectStatusTable();
   general?: General;
   homeBanner?: HomeBanner;
+  /** the load of each section, for its error state and retry */
+  readonly sections = {
+    latest: new LoadState(),
+    outstanding: new LoadState(),
+    suggest: new LoadState(),
+    agency: new LoadState(),
+    project: new LoadState(),
+  };
 
   get statusProject(): string {
     return this.statusTable.statusProject;
@@ -99,20 +114,24 @@ export class HomeController extends Controller {
     return convertDynamicToMap(value);
   }
 
-  /** Reads a section's reply; an empty body keeps the previous value. */
+  /** Reads a section's reply; see `loadSection`. */
   private section<T>(
     path: string,
     reader: (json: JsonMap) => T,
     store: (value: T) => void,
-    onError: (e: unknown) => void,
+    onError: (e: ApiErrorValue) => void,
+    state: LoadState,
+    limit: number,
   ): void {
-    void this.provider.get(path, onError, (body) => {
-      if (!MvValidate.nullOrEmpty(body)) {
-        const value = decodeOr(body, reader, onError);
-        if (value === undefined) return;
-        store(value);
-      }
-      this.update();
+    void loadSection(this.provider, {
+      path,
+      reader,
+      store,
+      onError,
+      state,
+      limit,
+      fallback: tr('api_error'),
+      onSettled: () => this.update(),
     });
   }
 
@@ -122,6 +141,8 @@ export class HomeController extends Controller {
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstate = v),
       onApiErrorShowApiError,
+      this.sections.latest,
+      HOME_STRIP_SIZE,
     );
   }
 
@@ -131,6 +152,8 @@ export class HomeController extends Controller {
       ListRealEstateResponse.fromJson,
       (v) => (this.listOutstandingRealEstate = v),
       onApiErrorShowApiError,
+      this.sections.outstanding,
+      HOME_STRIP_SIZE,
     );
   }
 
@@ -140,34 +163,42 @@ export class HomeController extends Controller {
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstateSuggest = v),
       () => undefined,
+      this.sections.suggest,
+      HOME_STRIP_SIZE,
     );
   }
 
   onGetListAgency(): void {
     this.section(
-      APIEndPoint.getListAgency(1, 5),
+      APIEndPoint.getListAgency(1, HOME_AGENCY_SIZE),
       ListAgencyResponse.fromJson,
       (v) => (this.listAgency = v),
       onApiErrorShowApiError,
+      this.sections.agency,
+      HOME_AGENCY_SIZE,
     );
   }
 
   onGetListProject(): void {
     this.section(
-      APIEndPoint.getListProjectForMember('latest', 1, 10),
+      APIEndPoint.getListProjectForMember('latest', 1, HOME_STRIP_SIZE),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
       onApiErrorShowApiError,
+      this.sections.project,
+      HOME_STRIP_SIZE,
     );
   }
 
   onGetListNews(): void {
     const ignore = () => undefined;
     void this.provider.get(
-      APIEndPoint.getListNewsForMember(0, 'latest', 1, 10, ''),
+      APIEndPoint.getListNewsForMember(0, 'latest', 1, HOME_STRIP_SIZE, ''),
       ignore,
       (body) => {
-        const news = isJsonMap(body) ? decodeOr(body, newsOfReply, ignore) : [];
+        const news = isJsonMap(body)
+          ? decodeOr(capResult(body, HOME_STRIP_SIZE), newsOfReply, ignore)
+          : [];
         if (news === undefined) return;
         this.listNews = news;
         this.update();

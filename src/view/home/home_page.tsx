@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { storageUrl } from '../../app_settings';
 import { toNamed, useController, useRx } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
+import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { RefreshScrollView, buildLoadMoreFooter } from '../../base_widget/refresh_list';
@@ -12,6 +13,7 @@ import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
+import { uniqueKeys } from '../../helper/load_state';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
@@ -104,6 +106,7 @@ const ListingStrip = React.memo(function ListingStrip({
   tagged: boolean;
   testID: string;
 }) {
+  const keys = uniqueKeys(items, (item) => item.id);
   const onOpen = (item: ItemRealEstate) =>
     tagged
       ? void openRealEstateDetail(item.id, { tagged: true }).then(refreshOnResult(controller))
@@ -115,7 +118,7 @@ const ListingStrip = React.memo(function ListingStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(item, i) => `${item.id}-${i}`}
+      keyExtractor={(_item, i) => keys[i]}
       style={{ height: f(360) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => (
@@ -132,12 +135,14 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
   const gap = f(5);
   const cell = (screen - f(30) - gap) / 2;
   // Repeating pattern: one tile across both columns, then two tiles side by side.
-  const rows: ItemAgency[][] = [];
-  for (let i = 0; i < items.length;) {
-    rows.push([items[i]]);
+  const keys = uniqueKeys(items, (a) => a.id);
+  const keyed = items.map((agency, i) => ({ agency, key: keys[i] }));
+  const rows: { agency: ItemAgency; key: string }[][] = [];
+  for (let i = 0; i < keyed.length;) {
+    rows.push([keyed[i]]);
     i += 1;
-    if (i < items.length) {
-      rows.push(items.slice(i, i + 2));
+    if (i < keyed.length) {
+      rows.push(keyed.slice(i, i + 2));
       i += 2;
     }
   }
@@ -145,12 +150,12 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
     <View style={{ paddingHorizontal: f(15), gap }} testID="home-agencies">
       {rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row', gap }}>
-          {row.map((agency) => {
+          {row.map(({ agency, key }) => {
             const wide = rows[r].length === 1 && r % 2 === 0;
             const width = wide ? cell * 2 + gap : cell;
             return (
               <Pressable
-                key={agency.id}
+                key={key}
                 accessibilityRole="button"
                 onPress={() =>
                   void toNamed(BranchRouteNames.BRANCH_DETAIL, { agency_id: agency.id })
@@ -205,13 +210,14 @@ const ProjectStrip = React.memo(function ProjectStrip({
   items: ItemProject[];
   controller: HomeController;
 }) {
+  const keys = uniqueKeys(items, (p) => p.projectId);
   return (
     <FlatList
       testID="home-projects"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(p, i) => `${p.projectId}-${i}`}
+      keyExtractor={(_item, i) => keys[i]}
       style={{ height: f(350) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => {
@@ -234,10 +240,11 @@ const ProjectStrip = React.memo(function ProjectStrip({
 });
 
 const NewsList = React.memo(function NewsList({ items }: { items: ItemNewsResponse[] }) {
+  const keys = uniqueKeys(items, (n) => n.id);
   return (
     <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
       {items.map((news, i) => (
-        <NewsItemWidget key={`${news.id}-${i}`} item={news} first={i === 0} />
+        <NewsItemWidget key={keys[i]} item={news} first={i === 0} />
       ))}
     </View>
   );
@@ -251,11 +258,12 @@ const OutstandingList = React.memo(function OutstandingList({
   controller: HomeController;
 }) {
   const width = MvDimensions.screenSize.width - f(30);
+  const keys = uniqueKeys(items, (item) => item.id);
   return (
     <View style={{ paddingHorizontal: f(15), gap: f(15) }} testID="home-outstanding">
       {items.map((item, i) => (
         <ItemBdsWidget
-          key={`${item.id}-${i}`}
+          key={keys[i]}
           itemRealEstate={item}
           width={width}
           onTap={() => openByName(controller, item)}
@@ -340,7 +348,11 @@ export function HomePage() {
               controller={controller}
               tagged={false}
             />
-          ) : null}
+          ) : (
+            buildSectionFailure(controller.sections.suggest, () =>
+              controller.onGetListRealEstateSuggest(),
+            )
+          )}
         </>
       ) : null}
 
@@ -360,13 +372,19 @@ export function HomePage() {
           controller={controller}
           tagged
         />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.latest, () => controller.onGetListRealEstate())
+      )}
 
       <TitleHomeWidget
         title="Văn phòng đại diện"
         onTap={() => void toNamed(BranchRouteNames.LIST_AGENCY)}
       />
-      {controller.listAgency ? <AgencyGrid items={controller.listAgency.result} /> : null}
+      {controller.listAgency ? (
+        <AgencyGrid items={controller.listAgency.result} />
+      ) : (
+        buildSectionFailure(controller.sections.agency, () => controller.onGetListAgency())
+      )}
 
       <TitleHomeWidget
         title="Dự án bất động sản nổi bật"
@@ -374,7 +392,9 @@ export function HomePage() {
       />
       {controller.listProject && controller.listProject.result.length > 0 ? (
         <ProjectStrip items={controller.listProject.result} controller={controller} />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.project, () => controller.onGetListProject())
+      )}
 
       <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
       {controller.listNews.length > 0 ? <NewsList items={controller.listNews} /> : null}
@@ -393,7 +413,11 @@ export function HomePage() {
           items={controller.listOutstandingRealEstate.result}
           controller={controller}
         />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.outstanding, () =>
+          controller.onGetListOutstandingRealEstate(),
+        )
+      )}
     </RefreshScrollView>
   );
 

@@ -9,6 +9,7 @@ import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { doubleToText } from '../../helper/mv_number';
 import { argb } from '../../theme/app_colors';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
+import { isolateText } from '../../helper/bidi_text';
 
 export interface RealEstateProjectWidgetProps {
   /** the card's width; 80 % of the screen width by default */
@@ -37,7 +38,7 @@ const PLACEHOLDER = {
 
 /** "8.95 ha", "1200.0 m2": the area keeps ".0" when whole. */
 export function projectAreaText(project: ItemProject): string {
-  return `${doubleToText(project.acreage)} ${project.unit}`;
+  return `${doubleToText(project.acreage)} ${isolateText(project.unit)}`;
 }
 
 /** District and province, comma-separated, leaving out whichever is empty. */

@@ -3,7 +3,7 @@
  */
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { ApiClient, assertSecureBaseUrl, originOf } from './api_client';
+import { ApiClient, assertSecureBaseUrl, isSameOrigin, originOf } from './api_client';
 import { json, startTestServer, type TestServer } from '../../../../test_support/http_fixtures';
 
 describe('the base address of a release build', () => {
@@ -33,8 +33,36 @@ test.each([
   ['https://user@host:443', 'https://host'],
   ['http://127.0.0.1:8787/api', 'http://127.0.0.1:8787'],
   ['api/relative', undefined],
+  ['http://127.0.0.1:9153\\@127.0.0.1:9150/x', 'http://127.0.0.1:9153'],
+  ['javascript:alert(1)', undefined],
 ])('originOf(%s)', (url, origin) => {
   expect(originOf(url)).toBe(origin);
+});
+
+describe("whether an address is on the operator's origin, as the URL parser reads it", () => {
+  const BASE = 'http://127.0.0.1:9150';
+  test.each([
+    ['a relative path', 'api/real_estate/getList', true],
+    ['a rooted path', '/api/x', true],
+    ['the base itself, other case', 'HTTP://127.0.0.1:9150/x', true],
+    ['user-info before the base host', 'http://member@127.0.0.1:9150/x', true],
+    ['a fragment that looks like user-info', 'http://127.0.0.1:9150#@127.0.0.1:9153', true],
+    [
+      'a backslash before "@": the host is the first one',
+      'http://127.0.0.1:9153\\@127.0.0.1:9150/x',
+      false,
+    ],
+    ['the base as user-info of another port', 'http://127.0.0.1:9150@127.0.0.1:9153/x', false],
+    ['a query that looks like user-info', 'http://127.0.0.1:9153?@127.0.0.1:9150', false],
+    ['protocol-relative to another port', '//127.0.0.1:9153/x', false],
+    ['a leading space before another origin', ' http://127.0.0.1:9153/x', false],
+    ['another scheme', 'https://127.0.0.1:9150/x', false],
+    ['a host that only starts like the base', 'http://127.0.0.1.evil.test:9150/', false],
+    ['a port the parser refuses', 'http://127.0.0.1:9150.evil.test/', false],
+    ['no http address', 'javascript:alert(1)', false],
+  ])('%s: %s', (_name, url, same) => {
+    expect(isSameOrigin(url, BASE)).toBe(same);
+  });
 });
 
 describe('the access token goes only to the operator', () => {
@@ -61,6 +89,14 @@ describe('the access token goes only to the operator', () => {
     expect(operator.requests[0].headers['x-access-token']).toBe('token-of-member-1');
     expect(other.requests[0].headers['x-access-token']).toBeUndefined();
     expect(other.requests[0].headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  test('an address naming the base after a backslash goes to the other port, without the token', async () => {
+    const client = new ApiClient({ baseUrl: operator.url });
+    const before = other.requests.length;
+    await client.get(`${other.url}\\@${operator.url.replace('http://', '')}/x`);
+    expect(other.requests).toHaveLength(before + 1);
+    expect(other.requests[before].headers['x-access-token']).toBeUndefined();
   });
 
   test('the default time-out is 60 seconds', () => {

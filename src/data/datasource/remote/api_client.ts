@@ -44,19 +44,35 @@ export interface RequestOptions {
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** "scheme://host:port" in lower case, default ports dropped; undefined for a relative address. */
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * "scheme://host:port" as the platform's URL parser reads the address
+ * (lower case, default ports dropped); undefined for a relative address or
+ * one the parser refuses. Reading it by text instead is how tricky
+ * addresses ("http://a:1\\@b:2/x", "//host", user-info) get taken for
+ * another origin than the one the request really goes to.
+ */
 export function originOf(url: string): string | undefined {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return undefined;
-  const scheme = m[1].toLowerCase();
-  let host = m[2].replace(/^[^@]*@/, '').toLowerCase();
-  if (
-    (scheme === 'http' && host.endsWith(':80')) ||
-    (scheme === 'https' && host.endsWith(':443'))
-  ) {
-    host = host.replace(/:\d+$/, '');
+  if (!ABSOLUTE.test(url)) return undefined;
+  return resolvedOrigin(url);
+}
+
+/** The origin a request to `url` goes to, relative addresses resolved against `base`. */
+export function resolvedOrigin(url: string, base?: string): string | undefined {
+  try {
+    const parsed = base === undefined ? new URL(url) : new URL(url, `${base}/`);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+    return parsed.origin;
+  } catch {
+    return undefined;
   }
-  return `${scheme}://${host}`;
+}
+
+/** Whether a request to `url` stays on the origin of `base` (relative addresses do). */
+export function isSameOrigin(url: string, base: string): boolean {
+  const own = resolvedOrigin(base);
+  return own !== undefined && resolvedOrigin(url, base) === own;
 }
 
 function isLoopbackHost(origin: string): boolean {
@@ -213,7 +229,6 @@ export class ApiClient {
 
   readonly baseUrl: string;
   readonly timeout: number;
-  private readonly baseOrigin: string | undefined;
   private readonly interceptor: LoggingInterceptor;
   private engine!: AxiosInstance;
 
@@ -222,7 +237,6 @@ export class ApiClient {
     this.timeout = options.timeout ?? ApiClient.DEFAULT_TIMEOUT;
     this.interceptor = options.interceptor ?? new LoggingInterceptor();
     assertSecureBaseUrl(this.baseUrl, options.releaseBuild ?? !isDevBuild());
-    this.baseOrigin = originOf(this.baseUrl);
     this._init();
   }
 
@@ -264,8 +278,7 @@ export class ApiClient {
   private headersFor(url: string, body: unknown, withToken: boolean): Record<string, string> {
     const headers: Record<string, string> = {};
     if (!isFormData(body)) headers['Content-Type'] = JSON_CONTENT_TYPE;
-    const origin = originOf(url) ?? this.baseOrigin;
-    if (withToken && origin !== undefined && origin === this.baseOrigin) {
+    if (withToken && isSameOrigin(url, this.baseUrl)) {
       headers[TOKEN_HEADER] = storedToken();
     }
     return headers;

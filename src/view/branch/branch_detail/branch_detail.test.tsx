@@ -107,13 +107,20 @@ test.each([
   ],
   ['an empty error text: nothing', 404, { error: '' }, []],
   ['no error body: the system error with its blank', 502, undefined, ['Lỗi hệ thống ']],
-])('a failed load shows %s', async (_name, status, body, shown) => {
-  kit.gate.answer(DETAIL, status, body);
-  await openOffice({ agency_id: '1' });
-  expect(snackbarTexts()).toEqual(shown);
-  expect(loading.isShowing).toBe(false);
-  expect(screen.queryByTestId('branch-body')).toBeNull();
-});
+])(
+  'a failed load shows %s, and an error state whose retry loads it',
+  async (_name, status, body, shown) => {
+    kit.gate.answer(DETAIL, status, body);
+    await openOffice({ agency_id: '1' });
+    expect(snackbarTexts()).toEqual(shown);
+    expect(loading.isShowing).toBe(false);
+    expect(screen.queryByTestId('branch-body')).toBeNull();
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-state-retry'));
+    await settleUntil(() => screen.queryByTestId('branch-body') !== null);
+    expect(screen.queryByTestId('error-state')).toBeNull();
+  },
+);
 
 test('pulling down loads the office again and ends the indicator before the reply', async () => {
   await openOffice({ agency_id: '1' });

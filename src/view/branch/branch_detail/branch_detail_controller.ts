@@ -6,6 +6,7 @@ import { DetailAgencyResponse } from '../../../data/model/agency/detail_agency_r
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
+import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
@@ -22,6 +23,8 @@ export class BranchDetailController extends Controller {
   markers: MvMapMarker[] = [];
   /** the office's point at zoom 16; none while it has no position */
   cameraPosition?: MvMapCamera;
+  /** the state of the office's load */
+  readonly detailLoad = new LoadState();
   /** whether the dialer took the last call */
   canCall = false;
 
@@ -32,7 +35,9 @@ export class BranchDetailController extends Controller {
     this.onGetAgencyDetail();
   }
 
-  private onError = (error: ApiErrorValue): void => {
+  private onError = (error: ApiErrorValue, ticket?: number): void => {
+    if (ticket !== undefined && !this.detailLoad.fail(ticket, error, 'Lỗi hệ thống ')) return;
+    this.update();
     const reply = ErrorCustomResponse.fromError(error);
     if (!isSnackbarOpen()) {
       if (reply === undefined) MvAlert.error('Lỗi hệ thống ');
@@ -44,9 +49,12 @@ export class BranchDetailController extends Controller {
   onGetAgencyDetail(): void {
     if (this.agencyId === undefined) return;
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.getAgencyDetail(this.agencyId), this.onError, (body) => {
+    const ticket = this.detailLoad.begin();
+    const onError = (error: ApiErrorValue) => this.onError(error, ticket);
+    void this.provider.get(APIEndPoint.getAgencyDetail(this.agencyId), onError, (body) => {
+      if (!this.detailLoad.isCurrent(ticket)) return;
       if (!MvValidate.nullOrEmpty(body)) {
-        const detail = decodeOr(body, DetailAgencyResponse.fromJson, this.onError);
+        const detail = decodeOr(body, DetailAgencyResponse.fromJson, onError);
         if (!detail) return;
         this.detailAgencyResponse = detail;
         this.cameraPosition = placeCamera(detail.latitude, detail.longtitude);
@@ -54,6 +62,7 @@ export class BranchDetailController extends Controller {
           ? [{ id: BRANCH_MARKER_ID, latitude: detail.latitude, longitude: detail.longtitude }]
           : [];
       }
+      this.detailLoad.succeed(ticket);
       loading.dismiss();
       this.update();
     });

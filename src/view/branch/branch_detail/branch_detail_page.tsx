@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storageUrl } from '../../../app_settings';
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvHtml } from '../../../base_widget/mv_html';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvMap } from '../../../base_widget/mv_map';
@@ -19,6 +20,7 @@ import { openContactRequestSheet } from '../../real_estate/contact_request/conta
 import { ContactCallBar } from '../../widget/contact_call_bar';
 import { LoadStatus } from '../../../helper/paged_list';
 import { BranchDetailController } from './branch_detail_controller';
+import { plainContact } from '../../../helper/bidi_text';
 
 const ORANGE = argb(0xfff58e16);
 const DARK = argb(0xff2b2b2b);
@@ -29,7 +31,10 @@ const LINE = argb(0xffe7e7e7);
 
 function buildBody(c: BranchDetailController) {
   const detail = c.detailAgencyResponse;
-  if (!detail) return null;
+  if (!detail) {
+    if (!c.detailLoad.isFailed) return null;
+    return <MvErrorState message={c.detailLoad.message} onRetry={() => c.onGetAgencyDetail()} />;
+  }
   const screen = MvDimensions.screenSize;
   const gap = u(20);
   const side = f(15);
@@ -158,12 +163,12 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
       testIDPrefix="branch"
       callColor={ORANGE}
       lineColor={LINE}
-      onCall={() => c.onCallAgent(detail.phone)}
+      onCall={() => c.onCallAgent(plainContact(detail.phone))}
     >
       <View style={{ flexShrink: 1 }}>
         <MvText
           testID="branch-phone"
-          text={detail.phone}
+          text={plainContact(detail.phone)}
           maxLine={2}
           textAlign="center"
           style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(18), fontWeight: '600' }}

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { find, loading, toNamed, type Args, type RouteEntry } from '../../../core';
+import {
+  closeCurrentSnackbar,
+  find,
+  loading,
+  toNamed,
+  type Args,
+  type RouteEntry,
+} from '../../../core';
 import {
   renderApp,
   settle,
@@ -92,15 +99,20 @@ test.each([
   expect(loading.isShowing).toBe(false);
 });
 
-test('a failed first load says so and leaves nothing below the app bar', async () => {
+test('a failed first load shows its message and "Thử lại", which loads the list', async () => {
   await withServerDown(harness, async () => {
     await open({ title: 'Bất động sản rao bán', type: 1 });
-    await until(() => screen.getByText('Lỗi, vui lòng thử lại sau'));
+    await until(() => screen.getByTestId('error-state'));
   });
   expect(loading.isShowing).toBe(false);
   expect(screen.getByText('Bất động sản rao bán')).toBeTruthy();
   expect(screen.queryByTestId('detail-category-count')).toBeNull();
-  expect(screen.queryByTestId('detail-category-list')).toBeNull();
+  // The snackbar closes; the message and its retry stay.
+  await act(async () => closeCurrentSnackbar());
+  expect(screen.getByText('Lỗi, vui lòng thử lại sau')).toBeTruthy();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await until(() => screen.getByTestId('detail-category-count'));
+  expect(screen.queryByTestId('error-state')).toBeNull();
 });
 
 test('pull-up pages through the list once per page until the server has no next page', async () => {

@@ -5,6 +5,7 @@ import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
+import { listKeys } from '../../../helper/load_state';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
@@ -15,7 +16,7 @@ import { DetailCategoryController } from './detail_category_controller';
 
 const COUNT = argb(0xff515151);
 
-/** The count line and the paged cards, once the first reply has come. */
+/** The count line and the paged cards, once the first reply has come (or its failure). */
 function buildBody(controller: DetailCategoryController) {
   const list = controller.list;
   const total = controller.listRealEstateResponse?.pagination?.totalElement;
@@ -23,7 +24,7 @@ function buildBody(controller: DetailCategoryController) {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ height: f(20) }} />
-      {list.loaded ? (
+      {list.loaded || list.failure !== undefined ? (
         <>
           {total === undefined ? null : (
             <View style={{ paddingHorizontal: f(15) }}>
@@ -38,7 +39,7 @@ function buildBody(controller: DetailCategoryController) {
           <PagedListView
             testID="detail-category-list"
             list={list}
-            keyExtractor={(item, i) => `${item.id}-${i}`}
+            keyExtractor={listKeys(list, (item) => item.id)}
             onRefresh={() => controller.onRefresh()}
             onLoadMore={() => controller.onLoadMore()}
             contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}

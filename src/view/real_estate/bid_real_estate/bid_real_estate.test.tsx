@@ -18,7 +18,7 @@ import {
   startKit,
   type Kit,
 } from '../../../../test_support/screens_kit';
-import { BID_AMOUNT_ERROR, BidRealEstateController } from './bid_real_estate_controller';
+import { BID_AMOUNT_ERROR, BID_SENT, BidRealEstateController } from './bid_real_estate_controller';
 import { BidRealEstatePage } from './bid_real_estate_page';
 
 let kit: Kit;
@@ -128,6 +128,25 @@ test("a second bid is refused with the server's message; the sheet stays as it w
   expect(await bidsOnServer('2')).toBe('4000000000');
 });
 
+test('a bid whose reply is cut off: the listing is read again and the sheet shows the bid the server holds', async () => {
+  await openBid('2');
+  kit.server.faults.add({ path: '^api/real_estate/payment$', mode: 'cut' });
+  fireEvent.changeText(amount(), '1250000');
+  kit.gate.paths.length = 0;
+  fireEvent.press(confirm());
+  await settleUntil(() => snackbarTexts().length > 0);
+  expect(snackbarTexts()).toEqual([BID_SENT]);
+  expect(kit.gate.paths.filter((p) => DETAIL.test(p))).toHaveLength(1);
+  expect(await bidsOnServer('2')).toBe('1250000');
+  // The sheet stays, showing the bid locked: no second bid can be sent.
+  expect(screen.getByTestId('bid-real-estate-sheet')).toBeTruthy();
+  expect(amount().props.value).toBe('1,250,000');
+  expect(find(BidRealEstateController).canBid).toBe(false);
+  expect(loading.isShowing).toBe(false);
+  fireEvent.press(confirm());
+  expect(paymentPaths()).toHaveLength(1);
+});
+
 describe('the asking price and the unit', () => {
   const listing = (fields: Record<string, unknown>) => ({
     price: '3000000000',
@@ -161,18 +180,26 @@ describe('the asking price and the unit', () => {
 });
 
 test.each([
-  ["the server's error body: nothing", 404, { error: 'Tin đăng không tồn tại' }, []],
-  ['no error body: the system error', 502, undefined, ['Lỗi hệ thống']],
+  [
+    "the server's error body: its text",
+    404,
+    { error: 'Tin đăng không tồn tại' },
+    'Tin đăng không tồn tại',
+  ],
+  ['no error body: the system error', 502, undefined, 'Lỗi hệ thống'],
 ])(
-  'a listing that fails to load shows %s and the header alone',
-  async (_name, status, body, shown) => {
+  'a listing that fails to load shows %s and "Thử lại", which loads it',
+  async (_name, status, body, message) => {
     kit.gate.answer(DETAIL, status, body);
     const { closed } = await openBid('2');
-    expect(snackbarTexts()).toEqual(shown);
+    expect(snackbarTexts()).toEqual([]);
     expect(screen.getByText('Trả giá bất động sản')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('bid-amount')).toBeNull();
-    // The close icon closes a showing snackbar first, then the sheet.
-    for (let i = 0; i <= shown.length; i++) fireEvent.press(screen.getByTestId('sheet-close'));
+    fireEvent.press(screen.getByText('Thử lại'));
+    await settleUntil(() => screen.queryByTestId('bid-amount') !== null);
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-close'));
     await expect(closed).resolves.toBeUndefined();
   },
 );

@@ -8,6 +8,7 @@ import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
+import { LoadState, WRITE_OUTCOME_UNKNOWN, isTransportFailure } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvNumber, roundHalfAwayFromZero } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -18,6 +19,8 @@ export const PAYMENT_PATH = 'api/real_estate/payment';
 export const BID_AMOUNT_ERROR = 'Giá trả không được để trống vào lớn hơn 0';
 export const BID_FAILED = 'Thất bại';
 export const BID_SENT = 'Trả giá thành công';
+/** A re-read after a lost reply found no bid of the member. */
+export const BID_NOT_SENT = 'Chưa gửi được giá trả, vui lòng thử lại';
 /** Unit "2" prices per square metre too; unit "5" bids in dong. */
 export const UNIT_PER_M2 = 2;
 export const UNIT_DONG = 5;
@@ -43,6 +46,8 @@ export class BidRealEstateController extends Controller {
   readonly priceFocusNode = new FocusNode();
   errorPrice?: string;
   bidRealEstateRequest?: BidRealEstateRequest;
+  /** the state of the listing's load */
+  readonly detailLoad = new LoadState();
   /** a bid is on its way: another press sends nothing */
   private sending = false;
 
@@ -90,38 +95,61 @@ export class BidRealEstateController extends Controller {
     return detail.unitId === UNIT_DONG ? ' VNĐ ' : detail.unitName;
   }
 
-  private onDetailError = (error: ApiErrorValue): void => {
-    loading.dismiss();
-    if (ErrorCustomResponse.fromError(error) !== undefined) return;
-    if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
-  };
-
-  onGetDetailRealEstateForMember(): void {
+  /**
+   * Loads the listing; a failed load shows the error state (the server's
+   * error text, else "Lỗi hệ thống") with "Thử lại".
+   */
+  onGetDetailRealEstateForMember(): Promise<void> {
     loading.show(tr('loading'));
-    void this.provider.get(
-      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate),
-      this.onDetailError,
-      (body) => {
-        loading.dismiss();
-        if (body !== null && body !== undefined) {
-          const detail = decodeOr(body, DetailRealEstateResponse.fromJson, this.onDetailError);
-          if (!detail) return;
-          this.detailRealEstateResponse = detail;
-          this.priceM2 = 0;
-          const price = MvValidate.nullOrEmpty(detail.price)
-            ? undefined
-            : wholeNumber(detail.price);
-          if (price !== undefined && detail.acreage > 0) this.priceM2 = price / detail.acreage;
-          if (!MvValidate.nullOrEmpty(detail.paymentPrice)) {
-            this.isEditable = false;
-            const earlier = wholeNumber(detail.paymentPrice);
-            this.priceController.text =
-              earlier === undefined ? detail.paymentPrice : groupThousands(String(earlier));
-          }
-        }
+    const ticket = this.detailLoad.begin();
+    this.update();
+    return this.readDetail(
+      (detail) => {
+        if (!this.detailLoad.succeed(ticket)) return;
+        if (detail) this.applyDetail(detail);
         this.update();
       },
+      (error) => {
+        if (this.detailLoad.fail(ticket, error)) this.update();
+      },
     );
+  }
+
+  /** One read of the listing: `done` gets it (nothing for an empty reply), `failed` the error. */
+  private readDetail(
+    done: (detail: DetailRealEstateResponse | undefined) => void,
+    failed: (error: ApiErrorValue) => void,
+  ): Promise<void> {
+    const onError = (error: ApiErrorValue) => {
+      loading.dismiss();
+      failed(error);
+    };
+    return this.provider.get(
+      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate),
+      onError,
+      (body) => {
+        loading.dismiss();
+        if (body === null || body === undefined) {
+          done(undefined);
+          return;
+        }
+        const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
+        if (detail) done(detail);
+      },
+    );
+  }
+
+  private applyDetail(detail: DetailRealEstateResponse): void {
+    this.detailRealEstateResponse = detail;
+    this.priceM2 = 0;
+    const price = MvValidate.nullOrEmpty(detail.price) ? undefined : wholeNumber(detail.price);
+    if (price !== undefined && detail.acreage > 0) this.priceM2 = price / detail.acreage;
+    if (!MvValidate.nullOrEmpty(detail.paymentPrice)) {
+      this.isEditable = false;
+      const earlier = wholeNumber(detail.paymentPrice);
+      this.priceController.text =
+        earlier === undefined ? detail.paymentPrice : groupThousands(String(earlier));
+    }
   }
 
   /** The amount as digits: the field's text without its separators. */
@@ -167,10 +195,37 @@ export class BidRealEstateController extends Controller {
 
   private onBidFailed(error: ApiErrorValue): void {
     loading.dismiss();
+    if (isTransportFailure(error)) {
+      this.onBidOutcomeUnknown();
+      return;
+    }
     this.sending = false;
     const reply = ErrorCustomResponse.fromError(error);
     const message = reply && reply.error !== '' ? reply.error : BID_FAILED;
     if (!isSnackbarOpen()) MvAlert.error(message);
     this.update();
+  }
+
+  /**
+   * The bid's reply never arrived: the listing is read again, and the sheet
+   * shows what the server holds (the bid, locked, when it was taken).
+   */
+  private onBidOutcomeUnknown(): void {
+    loading.show(tr('loading'));
+    void this.readDetail(
+      (detail) => {
+        this.sending = false;
+        if (detail) this.applyDetail(detail);
+        const taken = detail !== undefined && !MvValidate.nullOrEmpty(detail.paymentPrice);
+        if (taken) MvAlert.success(BID_SENT);
+        else MvAlert.error(BID_NOT_SENT);
+        this.update();
+      },
+      () => {
+        this.sending = false;
+        MvAlert.error(WRITE_OUTCOME_UNKNOWN);
+        this.update();
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import React, { createElement } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MvButton, MvButtonType, MvOutlineButton } from '../../../base_widget/mv_button';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvText } from '../../../base_widget/mv_text';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { showBottomSheet, useScopedController } from '../../../core';
@@ -144,6 +145,11 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
                 </View>
               </View>
             </>
+          ) : controller.detailLoad.isFailed ? (
+            <MvErrorState
+              message={controller.detailLoad.message}
+              onRetry={() => void controller.onGetDetailRealEstateForMember()}
+            />
           ) : null}
         </ScrollView>
       </View>

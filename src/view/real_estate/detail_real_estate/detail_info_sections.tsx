@@ -16,6 +16,7 @@ import { argb } from '../../../theme/app_colors';
 import { formatMoney } from '../../../utils/money_text';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { openBidRealEstateSheet } from '../bid_real_estate/bid_real_estate_page';
+import { isolateText } from '../../../helper/bidi_text';
 
 export const RED = argb(0xfff13a3a);
 export const DARK = argb(0xff2b2b2b);
@@ -127,7 +128,7 @@ export function DetailInfoSection({ controller: c }: { controller: DetailRealEst
       <IconLine
         icon="assets/images/img_visit.png"
         testID="detail-address"
-        text={`${d.wardName}, ${d.districtName}, ${d.provinceName}`}
+        text={[d.wardName, d.districtName, d.provinceName].map(isolateText).join(', ')}
       />
       <IconLine
         icon="assets/images/img_eye.png"
@@ -257,7 +258,7 @@ function SpecificationRow({ item, last }: { item: DescribeDetail; last: boolean 
         </View>
         <View style={{ flex: 1, marginLeft: f(10) }}>
           <MvText
-            text={`${item.describeName} :`}
+            text={`${isolateText(item.describeName)} :`}
             maxLine={2}
             style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
           />
@@ -270,7 +271,7 @@ function SpecificationRow({ item, last }: { item: DescribeDetail; last: boolean 
           />
           {MvValidate.nullOrEmpty(item.describeUnit) ? null : (
             <MvText
-              text={` ${item.describeUnit}`}
+              text={` ${isolateText(item.describeUnit)}`}
               style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15) }}
             />
           )}

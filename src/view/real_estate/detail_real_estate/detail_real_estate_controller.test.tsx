@@ -11,6 +11,7 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { Provider } from '../../../data/provider/provider';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { STATUS_GREEN } from '../../../data/model/project/project_status';
+import { FAVORITE_ADDED, FAVORITE_REMOVED } from '../../../helper/favorite_switch';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import {
   DetailRealEstateController,
@@ -282,13 +283,13 @@ describe('loads', () => {
 
   test.each([
     [
-      "the server's error body: nothing is said",
+      "the server's error body: its text",
       404,
       { error: 'Tin đăng không tồn tại' },
-      undefined,
+      'Tin đăng không tồn tại',
     ],
     ['any other failure', 502, { errors: [] }, 'Lỗi hệ thống'],
-  ])('a failed detail load, %s', async (_name, status, body, message) => {
+  ])('a failed detail load shows the error state, %s', async (_name, status, body, message) => {
     kit.gate.answer(DETAIL, status, body);
     await start();
     act(() => {
@@ -297,8 +298,38 @@ describe('loads', () => {
     await until(() => expect(kit.gate.paths).toContain(detailPath('1')));
     await until(() => expect(loading.isShowing).toBe(false));
     await settle();
-    expect(find(DetailRealEstateController).detailRealEstateResponse).toBeUndefined();
-    expect(snackbarState.get().current?.message).toBe(message);
+    const c = find(DetailRealEstateController);
+    expect(c.detailRealEstateResponse).toBeUndefined();
+    expect(c.detailLoad.isFailed).toBe(true);
+    expect(c.detailLoad.message).toBe(message);
+    // The message is on the screen: no snackbar says it again.
+    expect(snackbarState.get().current).toBeUndefined();
+    await act(async () => c.onRefresh());
+    await until(() => expect(c.detailRealEstateResponse).toBeDefined());
+    expect(c.detailLoad.isFailed).toBe(false);
+  });
+
+  test('going back during a stalled load leaves at once, the overlay with it; the late reply is dropped', async () => {
+    await start();
+    const held = kit.gate.hold(DETAIL);
+    act(() => {
+      void openRealEstateDetail('1', { tagged: true });
+    });
+    await until(() => expect(held.seen).toBe(true));
+    await until(() => expect(loading.isShowing).toBe(true));
+    const c = find(DetailRealEstateController);
+    act(() => back());
+    expect(loading.isShowing).toBe(false);
+    await settle();
+    expect(c.isClosed).toBe(true);
+    expect(routeNames()).toEqual(['/start']);
+    // The overlay another screen shows now is not the late reply's to hide.
+    act(() => loading.show());
+    held.release();
+    await quiet(kit);
+    expect(loading.isShowing).toBe(true);
+    expect(c.detailRealEstateResponse).toBeUndefined();
+    expect(snackbarState.get().current).toBeUndefined();
   });
 
   test('a failed project load says "Lỗi hệ thống" even with an error body', async () => {
@@ -437,7 +468,7 @@ describe('actions', () => {
       { error: 'Tin đăng không tồn tại' },
       'Tin đăng không tồn tại',
     ],
-    ['no error body', 502, { errors: [] }, 'System error '],
+    ['no error body', 502, { errors: [] }, 'Lỗi hệ thống '],
   ])('a refused favourite puts the heart back: %s', async (_name, status, body, message) => {
     await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
     kit.gate.answer(/addFavoriteRealEstate/, status, body);
@@ -450,6 +481,27 @@ describe('actions', () => {
     expect(snackbarState.get().current?.message).toBe(message);
     expect(await favouriteIds()).not.toContain('2');
   });
+
+  test.each([
+    ['add', '2', false, FAVORITE_ADDED],
+    ['removal', '8', true, FAVORITE_REMOVED],
+  ])(
+    'a heart %s whose reply is cut off: the listing is read again and the heart shows what the server holds',
+    async (_name, id, before, message) => {
+      await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+      await start();
+      const c = await openDetail(id);
+      expect(c.isFavorite.value).toBe(before);
+      kit.server.faults.add({ path: 'FavoriteRealEstate$', mode: 'cut' });
+      kit.gate.paths.length = 0;
+      act(() => c.onFavoriteRealEstate());
+      await until(() => expect(snackbarState.get().current?.message).toBe(message));
+      expect(c.isFavorite.value).toBe(!before);
+      expect(kit.gate.paths.filter((p) => DETAIL.test(p))).toHaveLength(1);
+      expect((await favouriteIds()).includes(id)).toBe(!before);
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 
   test('a visitor signs in first; leaving the sign-in sends nothing', async () => {
     await start();

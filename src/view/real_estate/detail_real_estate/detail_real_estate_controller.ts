@@ -3,7 +3,6 @@ import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
 import { apiLog } from '../../../data/datasource/remote/api_log';
-import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
@@ -12,6 +11,7 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
+import { LoadState } from '../../../helper/load_state';
 import { LoginHelper } from '../../../helper/login_helper';
 import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
@@ -25,6 +25,7 @@ import {
 } from '../../../helper/api_error_callbacks';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
+import { plainContact } from '../../../helper/bidi_text';
 
 const RED = 0xffee3439;
 const NEWS_PER_PAGE = 15;
@@ -80,6 +81,8 @@ export class DetailRealEstateController extends Controller {
   categoryIdRealEstate?: string;
   listRealEstateSimilar?: ListRealEstateResponse;
   listNews: ItemNewsResponse[] = [];
+  /** the state of the listing's own load */
+  readonly detailLoad = new LoadState();
   readonly phoneSystem: string;
   readonly emailSystem: string;
   private readonly projectStatusTable = new ProjectStatusTable();
@@ -104,14 +107,14 @@ export class DetailRealEstateController extends Controller {
 
   /** The number the call buttons show and dial: the sale contact's, else the operator's. */
   get shownPhone(): string {
-    const phone = this.detailRealEstateResponse?.salePhone ?? '';
-    return MvValidate.nullOrEmpty(phone) ? this.phoneSystem : phone;
+    const phone = plainContact(this.detailRealEstateResponse?.salePhone);
+    return plainContact(MvValidate.nullOrEmpty(phone) ? this.phoneSystem : phone);
   }
 
   /** The address the mail button shows and writes to: the sale contact's, else the operator's. */
   get shownEmail(): string {
-    const email = this.detailRealEstateResponse?.saleEmail ?? '';
-    return MvValidate.nullOrEmpty(email) ? this.emailSystem : email;
+    const email = plainContact(this.detailRealEstateResponse?.saleEmail);
+    return plainContact(MvValidate.nullOrEmpty(email) ? this.emailSystem : email);
   }
 
   /** The selected media item; the last one when a reload left fewer items. */
@@ -129,22 +132,35 @@ export class DetailRealEstateController extends Controller {
     this.onGetListOutstandingRealEstate();
   }
 
-  onGetDetailRealEstateForMember(): void {
+  /**
+   * Loads the listing. A failed first load shows the error state (the
+   * server's error text, else "Lỗi hệ thống") with "Thử lại"; a failed
+   * reload keeps the listing shown and says why in a snackbar.
+   */
+  onGetDetailRealEstateForMember(): Promise<void> {
     loading.show(tr('loading'));
+    const ticket = this.detailLoad.begin();
+    this.update();
     const onError = (error: ApiErrorValue) => {
       loading.dismiss();
-      // An error body of the server needs no words of ours; anything else does.
-      if (!ErrorCustomResponse.fromError(error) && !isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+      const shown = this.detailLoad.loaded;
+      if (!this.detailLoad.fail(ticket, error)) return;
+      if (shown && !isSnackbarOpen()) MvAlert.error(this.detailLoad.message);
+      this.update();
     };
-    void this.provider.get(
+    return this.provider.get(
       APIEndPoint.getRealEstateDetailForMember(this.idRealEstate ?? ''),
       onError,
       (body) => {
         loading.dismiss();
+        if (!this.detailLoad.isCurrent(ticket)) return;
         if (!MvValidate.nullOrEmpty(body)) {
           const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
           if (!detail) return;
+          this.detailLoad.succeed(ticket);
           this.onDetailLoaded(detail);
+        } else {
+          this.detailLoad.fail(ticket, '');
         }
         this.update();
       },

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
@@ -215,21 +216,25 @@ export function DetailRealEstatePage() {
   const sections = rows.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
   );
-  const body = (
-    <FlatList
-      testID="detail-body"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => item.render()}
-      // Rows render from the controller: a new version redraws them.
-      extraData={controller.getVersion()}
-      bounces
-      alwaysBounceVertical
-      initialNumToRender={sections < 0 ? rows.length : sections + 2}
-      windowSize={7}
-      removeClippedSubviews={false}
-    />
-  );
+  const load = controller.detailLoad;
+  const body =
+    load.isFailed && !load.loaded ? (
+      <MvErrorState message={load.message} onRetry={() => void controller.onRefresh()} />
+    ) : (
+      <FlatList
+        testID="detail-body"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => item.render()}
+        // Rows render from the controller: a new version redraws them.
+        extraData={controller.getVersion()}
+        bounces
+        alwaysBounceVertical
+        initialNumToRender={sections < 0 ? rows.length : sections + 2}
+        windowSize={7}
+        removeClippedSubviews={false}
+      />
+    );
   return (
     <MvScreen
       testID="detail-real-estate"

@@ -21,6 +21,7 @@ import type { DetailRealEstateController } from './detail_real_estate_controller
 import { DARK, GREY, RED, SectionCard, SectionTitle, TEXT } from './detail_info_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { isolateText, plainContact } from '../../../helper/bidi_text';
 
 const ORANGE = argb(0xfff58e16);
 /** Shown for a poster or sale contact without a picture. */
@@ -95,7 +96,7 @@ export function DetailProjectSection({
           <View style={styles.row}>
             <IconItemCustomWidget
               icon="assets/images/img_torrent.png"
-              text={`${doubleToText(project.acreage)} ${project.unit}`}
+              text={`${doubleToText(project.acreage)} ${isolateText(project.unit)}`}
               iconWidth={f(22)}
               iconHeight={f(22)}
               width={f(140)}
@@ -262,10 +263,10 @@ export function DetailContactSection({
         <ContactButton
           testID="detail-contact-call"
           icon="assets/images/img_phone.png"
-          text={d.salePhone}
+          text={plainContact(d.salePhone)}
           color={RED}
           onPress={() => void c.onCallAgent()}
-          onCopy={() => copyWithToast(d.salePhone, PHONE_COPIED)}
+          onCopy={() => copyWithToast(plainContact(d.salePhone), PHONE_COPIED)}
         />
         <ContactButton
           testID="detail-contact-mail"

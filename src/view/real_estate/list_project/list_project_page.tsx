@@ -6,6 +6,7 @@ import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
+import { listKeys } from '../../../helper/load_state';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { toNamed, useController } from '../../../core';
 import type { NewsOrderResponse } from '../../../data/model/news/news_order_response';
@@ -138,7 +139,7 @@ function buildBody(controller: ListProjectController) {
       <PagedListView
         testID="project-list"
         list={controller.paged}
-        keyExtractor={(p, i) => `${p.projectId}-${i}`}
+        keyExtractor={listKeys(controller.paged, (p) => p.projectId)}
         onRefresh={() => controller.onRefresh()}
         onLoadMore={() => controller.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}

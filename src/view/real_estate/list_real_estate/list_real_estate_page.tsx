@@ -5,6 +5,7 @@ import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
+import { listKeys } from '../../../helper/load_state';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
@@ -19,7 +20,7 @@ const COUNT = argb(0xff515151);
 /** The list body: nothing until the first reply, then the count and the paged cards. */
 export function buildBody(controller: ListRealEstateController) {
   const c = controller;
-  if (!c.paged.loaded) return <View style={{ height: f(20) }} />;
+  if (!c.paged.loaded && c.paged.failure === undefined) return <View style={{ height: f(20) }} />;
   const total = c.listRealEstateResponse?.pagination?.totalElement;
   const width = MvDimensions.screenSize.width - f(30);
   return (
@@ -39,7 +40,7 @@ export function buildBody(controller: ListRealEstateController) {
       <PagedListView
         testID="list-real-estate"
         list={c.paged}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={listKeys(c.paged, (item) => item.id)}
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}

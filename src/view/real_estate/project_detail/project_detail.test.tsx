@@ -280,14 +280,23 @@ test('a project without listings shows no listing row but does show the news', a
 });
 
 test.each([
-  ["the server's error body", 404, { error: 'Dự án không tồn tại' }, []],
-  ['a failure that is no error body', 502, undefined, ['Lỗi hệ thống']],
-])('a failed detail: %s', async (_name, status, body, shown) => {
+  [
+    "the server's error body: its text",
+    404,
+    { error: 'Dự án không tồn tại' },
+    'Dự án không tồn tại',
+  ],
+  ['a failure that is no error body', 502, undefined, 'Lỗi hệ thống'],
+])('a failed detail shows its message and "Thử lại": %s', async (_name, status, body, message) => {
   kit.gate.answer(/getProjectDetailForMember/, status, body);
   await openProject({ id: '3' });
-  expect(snackbarTexts()).toEqual(shown);
+  expect(snackbarTexts()).toEqual([]);
   expect(loading.isShowing).toBe(false);
   expect(screen.queryByTestId('project-overview')).toBeNull();
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await settleUntil(() => screen.queryByTestId('project-overview') !== null);
+  expect(screen.queryByTestId('error-state')).toBeNull();
 });
 
 test('the call button hands the operator number to the dialer; no number opens nothing', async () => {

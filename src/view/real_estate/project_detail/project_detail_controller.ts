@@ -3,7 +3,6 @@ import { placeCamera, type MvMapCamera, type MvMapMarker } from '../../../base_w
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
-import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
@@ -25,6 +24,7 @@ import {
 } from '../../widget/media_items';
 import { projectStatusOf } from '../list_project/list_project_controller';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { LoadState } from '../../../helper/load_state';
 
 export const PROJECT_NEWS_PATH =
   'api/news/getListNewsForMember?title=&order=latest&category=0&page=1&per_page=15';
@@ -49,6 +49,8 @@ export class ProjectDetailController extends Controller {
   /** the project's point at zoom 16; none while it has no position */
   cameraPosition?: MvMapCamera;
   listNews: ItemNewsResponse[] = [];
+  /** the state of the project's own load */
+  readonly detailLoad = new LoadState();
   readonly phoneSystem = SharedPreferenceHelper.instance.getPhoneSystem() ?? '';
   private readonly statusTable = new ProjectStatusTable();
   /** the listings load whose reply is wanted; older replies are dropped */
@@ -80,25 +82,35 @@ export class ProjectDetailController extends Controller {
     return getYoutubeVideoIdByURL(url);
   }
 
-  private onDetailError = (error: ApiErrorValue): void => {
-    loading.dismiss();
-    if (ErrorCustomResponse.fromError(error) !== undefined) return;
-    if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
-  };
-
+  /**
+   * Loads the project. A failed first load shows the error state (the
+   * server's error text, else "Lỗi hệ thống") with "Thử lại"; a failed
+   * reload keeps the project shown and says why in a snackbar.
+   */
   onGetProjectDetail(): void {
     if (this.idProject === undefined) return;
     loading.show(tr('loading'));
+    const ticket = this.detailLoad.begin();
+    this.update();
+    const onError = (error: ApiErrorValue) => {
+      loading.dismiss();
+      const shown = this.detailLoad.loaded;
+      if (!this.detailLoad.fail(ticket, error)) return;
+      if (shown && !isSnackbarOpen()) MvAlert.error(this.detailLoad.message);
+      this.update();
+    };
     void this.provider.get(
       APIEndPoint.getProjectDetailForMember(this.idProject),
-      this.onDetailError,
+      onError,
       (body) => {
         loading.dismiss();
+        if (!this.detailLoad.isCurrent(ticket)) return;
         if (body !== null && body !== undefined) {
-          const detail = decodeOr(body, DetailProjectResponse.fromJson, this.onDetailError);
+          const detail = decodeOr(body, DetailProjectResponse.fromJson, onError);
           if (!detail) return;
           this.onDetailLoaded(detail);
         }
+        this.detailLoad.succeed(ticket);
         this.update();
       },
     );

@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
+import { plainContact } from '../../../helper/bidi_text';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { ContactCallBar } from '../../widget/contact_call_bar';
@@ -26,7 +28,10 @@ import { DIVIDER } from './project_section_parts';
 const CALL_RED = argb(0xfff13a3a);
 
 function buildBody(c: ProjectDetailController) {
-  if (c.detailProjectResponse === undefined) return <View />;
+  if (c.detailProjectResponse === undefined) {
+    if (!c.detailLoad.isFailed) return <View />;
+    return <MvErrorState message={c.detailLoad.message} onRetry={() => c.onGetProjectDetail()} />;
+  }
   return (
     <View>
       <View testID="project-overview">
@@ -49,7 +54,7 @@ function BottomBar({ controller: c }: { controller: ProjectDetailController }) {
       testIDPrefix="project"
       callColor={CALL_RED}
       lineColor={DIVIDER}
-      onCall={() => c.onCallAgent(c.phoneSystem)}
+      onCall={() => c.onCallAgent(plainContact(c.phoneSystem))}
     >
       <Text
         numberOfLines={1}

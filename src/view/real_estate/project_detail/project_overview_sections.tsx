@@ -26,6 +26,7 @@ import {
   sectionStyles as styles,
   titleStyle,
 } from './project_section_parts';
+import { isolateText } from '../../../helper/bidi_text';
 
 /** A tapped picture of the overview text, full screen. */
 export function openHtmlImageFullScreen(sources: string[]): void {
@@ -123,7 +124,7 @@ export function ProjectHeadSection({ controller: c }: { controller: ProjectDetai
               <Text style={[styles.label, { fontSize: f(14) }]}>Diện tích</Text>
               <MvText
                 testID="project-area"
-                text={`${doubleToText(detail.acreage)} ${detail.unit}`}
+                text={`${doubleToText(detail.acreage)} ${isolateText(detail.unit)}`}
                 maxLine={2}
                 style={[styles.value, { fontSize: f(16), marginTop: f(4) }]}
               />
@@ -173,7 +174,7 @@ export function ProjectFeaturesSection({ controller: c }: { controller: ProjectD
               <StoredIcon path={feature.icon} />
               <View style={styles.fill}>
                 <MvText
-                  text={`${feature.name} :`}
+                  text={`${isolateText(feature.name)} :`}
                   maxLine={2}
                   style={{ fontFamily: 'Roboto', color: LABEL, fontSize: f(15) }}
                 />

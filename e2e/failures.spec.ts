@@ -1,0 +1,169 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole } from './support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
+const DETAIL = 'getRealEstateDetailForMember$';
+
+interface Fault {
+  path: string;
+  mode: 'error' | 'cut' | 'stall';
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Arms one of the stand-in's failure hooks. */
+async function fault(request: APIRequestContext, rule: Fault): Promise<void> {
+  const reply = await request.post(`${API}/__faults`, { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The failed requests a journey causes on purpose show in the console; nothing else may. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter(
+    (e) => !/status of 500|Failed to load resource|net::ERR_|Network Error/.test(e),
+  );
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page
+    .context()
+    .route('https://img.youtube.com/**', (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { location: `${API}/storage/project/project_03.jpg` },
+      }),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__faults`);
+});
+
+test('the home screen and a list: a failed load shows its message and "Thử lại" loads it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await fault(request, {
+    path: 'getListRealEstate$',
+    mode: 'error',
+    body: { logout_status: false, error: 'Máy chủ đang bảo trì', message: '' },
+  });
+  await openHome(page);
+  const home = page.getByTestId('home');
+  const failure = home.getByTestId('error-state');
+  await expect(failure).toContainText('Máy chủ đang bảo trì');
+  await expect(home.getByTestId('home-latest')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('home-section-error.png') });
+  await failure.getByTestId('error-state-retry').click();
+  await expect(home.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible();
+  await expect(home.getByTestId('error-state')).toHaveCount(0);
+
+  // "Xem tất cả" of the latest listings, whose reply is cut off mid-body.
+  await fault(request, { path: 'getListRealEstate$', mode: 'cut' });
+  await home.getByTestId('title-home-see-all').nth(0).click();
+  const list = page.getByTestId('list-real-estate-page');
+  await expect(list.getByTestId('error-state')).toContainText('Lỗi, vui lòng thử lại sau');
+  // The message stays once the snackbar has gone.
+  await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 6000 });
+  await expect(list.getByTestId('error-state')).toBeVisible();
+  await list.getByTestId('error-state-retry').click();
+  await expect(list.getByTestId('item-bds-card').first()).toBeVisible();
+  await expect(list.getByTestId('list-real-estate-count')).toBeVisible();
+  await expectNoErrors(unexpected(errors));
+});
+
+test('the listing detail: going back during a stalled load leaves at once; a failed load retries', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openHome(page);
+  const card = page.getByTestId('home-latest').getByTestId('item-bds-card').first();
+  await expect(card).toBeVisible();
+
+  await fault(request, { path: DETAIL, mode: 'stall', delayMs: 20_000 });
+  await card.click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  const started = Date.now();
+  await page.getByTestId('detail-real-estate').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('detail-real-estate')).toHaveCount(0, { timeout: 1500 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(Date.now() - started).toBeLessThan(3000);
+  // The stalled reply arrives late and changes nothing.
+  await request.delete(`${API}/__faults`);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+
+  await fault(request, {
+    path: DETAIL,
+    mode: 'error',
+    body: { logout_status: false, error: 'Tin đăng không tồn tại', message: '' },
+  });
+  await card.click();
+  const detail = page.getByTestId('detail-real-estate');
+  await expect(detail.getByTestId('error-state')).toContainText('Tin đăng không tồn tại');
+  await page.screenshot({ path: test.info().outputPath('detail-error.png') });
+  await detail.getByTestId('error-state-retry').click();
+  await expect(detail.getByTestId('detail-name')).toBeVisible();
+  await expect(detail.getByTestId('error-state')).toHaveCount(0);
+  await expectNoErrors(unexpected(errors));
+});
+
+test('the bid: a failed sheet load retries; a cut bid reply ends with the sheet showing the bid the server holds', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  // The first outstanding listing the demo member neither posted nor bid on.
+  const outstanding = (
+    (await (
+      await request.get(`${API}/api/real_estate/getListRealEstateOutstanding?page=1&per_page=10`)
+    ).json()) as { result: { id: string }[] }
+  ).result;
+  const detailOf = async (id: string) =>
+    (await (
+      await request.get(`${API}/api/real_estate/getRealEstateDetailForMember?id=${id}`, {
+        headers: { 'x-access-token': DEMO_TOKEN },
+      })
+    ).json()) as { payment_price: string; poster_status: number };
+  let index = -1;
+  for (let i = 0; i < outstanding.length && index < 0; i++) {
+    const d = await detailOf(outstanding[i].id);
+    if (d.payment_price === '' && d.poster_status !== 1) index = i;
+  }
+  expect(index).toBeGreaterThanOrEqual(0);
+  const id = outstanding[index].id;
+
+  await openHome(page);
+  await page.getByTestId('home-outstanding').getByTestId('item-bds-card').nth(index).click();
+  await expect(page.getByTestId('detail-name')).toBeVisible();
+
+  await fault(request, { path: DETAIL, mode: 'error' });
+  await page.getByTestId('detail-bid-button').click();
+  const sheet = page.getByTestId('bid-real-estate-sheet');
+  await expect(sheet.getByTestId('error-state')).toContainText('Lỗi máy chủ');
+  await sheet.getByTestId('error-state-retry').click();
+  await expect(sheet.getByTestId('bid-amount')).toBeEditable();
+
+  await fault(request, { path: 'api/real_estate/payment$', mode: 'cut' });
+  await sheet.getByTestId('bid-amount').fill('1950000000');
+  await sheet.getByTestId('bid-confirm').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Trả giá thành công');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('bid-amount')).toHaveValue('1,950,000,000');
+  await expect(sheet.getByTestId('bid-amount')).not.toBeEditable();
+  await expect(sheet.getByTestId('bid-confirm')).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('bid-after-cut-reply.png') });
+  expect((await detailOf(id)).payment_price).toBe('1950000000');
+  await expectNoErrors(unexpected(errors));
+});
