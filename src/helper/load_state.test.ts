@@ -58,6 +58,7 @@ test.each([
   ['a repeated id', ['5', '5', '6', '5'], ['5', '5#2', '6', '5#3']],
   ['missing ids', [undefined, '', null], ['~', '~#2', '~#3']],
   ['numbers and texts alike', [7, '7'], ['7', '7#2']],
+  ['an id that looks like a made key', ['5#2', '5', '5'], ['5#2', '5', '5#3']],
 ])('uniqueKeys: %s', (_name, ids, keys) => {
   expect(uniqueKeys(ids, (id) => id)).toEqual(keys);
 });

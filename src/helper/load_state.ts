@@ -94,13 +94,21 @@ export class LoadState {
  * stays the same across refreshes of the same reply.
  */
 export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
-  const seen = new Map<string, number>();
+  const counts = new Map<string, number>();
+  const used = new Set<string>();
   return items.map((item) => {
     const raw = idOf(item);
     const id = raw === undefined || raw === null || raw === '' ? '~' : String(raw);
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}#${count}`;
+    let count = counts.get(id) ?? 0;
+    let key: string;
+    // An id that itself looks like "5#2" must not take another item's key.
+    do {
+      count += 1;
+      key = count === 1 ? id : `${id}#${count}`;
+    } while (used.has(key));
+    counts.set(id, count);
+    used.add(key);
+    return key;
   });
 }
 
