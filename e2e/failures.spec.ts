@@ -29,14 +29,12 @@ function unexpected(errors: string[]): string[] {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page
-    .context()
-    .route('https://img.youtube.com/**', (route) =>
-      route.fulfill({
-        status: 302,
-        headers: { location: `${API}/storage/project/project_03.jpg` },
-      }),
-    );
+  await page.context().route('https://img.youtube.com/**', (route) =>
+    route.fulfill({
+      status: 302,
+      headers: { location: `${API}/storage/project/project_03.jpg` },
+    }),
+  );
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
 }
