@@ -263,6 +263,17 @@ test.each([
   },
 );
 
+test('the empty picture waits for a successful empty reply', async () => {
+  await setFavorites([]);
+  await start();
+  harness.server.faults.add({ path: 'getListRealEstateFavorite$', mode: 'stall', delayMs: 300 });
+  fireEvent.press(screen.getByTestId('tab-3'));
+  await settle();
+  expect(screen.queryByTestId('list-favorite-empty')).toBeNull();
+  expect(screen.queryByTestId('error-state')).toBeNull();
+  await until(() => screen.getByTestId('list-favorite-empty'));
+});
+
 test('leaving the tab and coming back starts again from page 1 with a new controller', async () => {
   await setFavorites((await publicListingIds()).slice(0, 15));
   await start();

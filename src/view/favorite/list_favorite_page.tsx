@@ -35,7 +35,8 @@ export function ListFavoritePage() {
     <View style={{ flex: 1 }}>
       <View style={{ height: f(10) }} />
       <View style={{ height: f(10) }} />
-      {list.items.length === 0 && list.failure === undefined ? (
+      {/* The picture says "no favourites": only a reply can say so, not a load still running or failed. */}
+      {list.loaded && list.items.length === 0 && list.failure === undefined ? (
         <View style={{ alignItems: 'center' }}>
           <MvImage
             testID="list-favorite-empty"
