@@ -426,6 +426,25 @@ describe('actions', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  test('a phone and an address with direction controls show and open without them', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    kit.gate.answer(
+      DETAIL,
+      200,
+      listingJson({ sale_phone: '\u202E0988123456', sale_email: '\u2067an@mivaro.vn\u2069' }),
+    );
+    await start();
+    const c = await openDetail('50');
+    expect(c.shownPhone).toBe('0988123456');
+    expect(c.shownEmail).toBe('an@mivaro.vn');
+    await act(async () => {
+      await c.onCallAgent();
+    });
+    expect(open).toHaveBeenCalledWith('tel:0988123456');
+  });
+
   test('calling before the listing has come dials the operator', async () => {
     await SharedPreferenceHelper.instance.setPhoneSystem('19006868');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
