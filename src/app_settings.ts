@@ -21,6 +21,8 @@ export interface Settings {
   placesKey: string;
   /** the prefix of the video site's still images, followed by the video id */
   videoThumbUrl: string;
+  /** the generic person picture shown for a member without an avatar; the stand-in's when empty */
+  defaultAvatarUrl: string;
 }
 
 export const AppSettings: Settings = {
@@ -28,11 +30,17 @@ export const AppSettings: Settings = {
   placesUrl: env(process.env.EXPO_PUBLIC_PLACES_URL, apiBaseUrl).replace(/\/+$/, ''),
   placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   videoThumbUrl: env(process.env.EXPO_PUBLIC_VIDEO_THUMB_URL, 'https://img.youtube.com/vi/'),
+  defaultAvatarUrl: env(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, ''),
 };
 
 /** The server's storage address: the base address followed by "/storage/". */
 export function storageUrl(): string {
   return `${AppSettings.apiBaseUrl}/storage/`;
+}
+
+/** The picture of a member without an avatar. */
+export function defaultAvatarUrl(): string {
+  return AppSettings.defaultAvatarUrl || `${storageUrl()}member/default_avatar.png`;
 }
 
 export function configureSettings(partial: Partial<Settings>): void {

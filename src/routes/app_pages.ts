@@ -3,6 +3,7 @@ import { BranchRoutes } from './route_path/branch_routes';
 import { CategoryRoutes } from './route_path/category_routes';
 import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
+import { ProfileRoutes } from './route_path/profile_routes';
 import { RealEstateRoutes } from './route_path/real_estate_routes';
 import { SplashRoutes } from './route_path/splash_routes';
 
@@ -23,6 +24,7 @@ export class AppPages {
       ...FavoriteRoutes.list(),
       ...RealEstateRoutes.list(),
       ...BranchRoutes.list(),
+      ...ProfileRoutes.list(),
     ];
     return AppPages.built;
   }

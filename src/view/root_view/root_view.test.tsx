@@ -21,6 +21,7 @@ import { setTabPage } from './root_view_tabs';
 
 setTabPage(0, () => <Text>home page</Text>);
 setTabPage(3, () => <Text>favourites page</Text>);
+setTabPage(4, () => <Text>profile page</Text>);
 
 const routes: RouteEntry[] = [
   { name: '/splash', page: () => <Text>splash</Text> },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ListCategoryPage } from '../category/list_category_page';
 import { ListFavoritePage } from '../favorite/list_favorite_page';
 import { HomePage } from '../home/home_page';
+import { ProfilePage } from '../profile/profile_page';
 
 /**
  * The page each root-view tab shows, in tab order; a tab without a page
@@ -13,7 +14,7 @@ const pages: (ComponentType | undefined)[] = [
   ListCategoryPage,
   undefined,
   ListFavoritePage,
-  undefined,
+  ProfilePage,
 ];
 
 /** Replaces a tab's page (tests use light pages). */

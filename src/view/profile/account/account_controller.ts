@@ -1,0 +1,101 @@
+import { Rx, isSnackbarOpen, loading, toNamed, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
+import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { MvAlert } from '../../../helper/mv_alert';
+import { MvValidate } from '../../../helper/mv_validate';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { replyMessage } from '../close_with_success';
+import { IdentityFormController } from './identity_form_controller';
+
+export const ACCOUNT_ROUTE = '/account';
+export const UPDATE_PROFILE_ROUTE = '/profile/update_profile';
+
+/** 2 verified, 1 waiting for review, anything else not verified. */
+export const APPROVED = 2;
+
+/** "/account": the member's account and, until it is verified, the identity verification. */
+export class AccountController extends IdentityFormController {
+  readonly isVerified = new Rx(false);
+
+  override onInit(): void {
+    this.onGetProfile();
+    this.onGetListProvince();
+  }
+
+  onGetProfile(): void {
+    this.memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
+    loading.show(tr('loading'));
+    const onError = (error: ApiErrorValue): void => {
+      loading.dismiss();
+      const reply = ErrorCustomResponse.fromError(error);
+      if (reply === undefined) {
+        if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+      } else if (reply.error !== '') {
+        MvAlert.error(reply.error);
+      }
+    };
+    void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {
+      const member = decodeOr(body, DetailProfileResponse.fromJson, onError);
+      if (!member || this.isClosed) return;
+      this.detailMember = member;
+      this.isVerified.value = member.approveStatus === APPROVED;
+      this.onInitData(member);
+      loading.dismiss();
+      this.update();
+    });
+  }
+
+  /** Fills the form from the profile; the address stays as codes until the member chooses. */
+  onInitData(member: DetailProfileResponse): void {
+    this.fillTexts(member);
+    this.provinceId = member.provinceId;
+    this.districtId = member.districtId;
+    this.wardId = member.wardId;
+    this.update();
+  }
+
+  protected nameError(text: string): string | undefined {
+    return MvValidate.name(text, { rangeTo: 40 });
+  }
+
+  /** Validates and, when every rule passes, sends the verification. */
+  onVerifyMember(): void {
+    this.onValidate();
+    if (this.emailError === undefined && this.identityValid()) {
+      this.verifyMemberRequest = this.buildRequest();
+      loading.show(tr('loading'));
+      void this.provider.put(
+        this.verifyMemberRequest.toJson(),
+        'api/member/verifyMember?',
+        () => {
+          loading.dismiss();
+          if (!isSnackbarOpen()) MvAlert.error('Thất bại');
+        },
+        (body) => {
+          loading.dismiss();
+          if (!isSnackbarOpen()) {
+            MvAlert.success(replyMessage(body, 'Đã gửi yêu cầu xác minh tài khoản'));
+          }
+        },
+      );
+    }
+    this.update();
+  }
+
+  /** The bottom button: the verification, or profile editing for a verified member. */
+  onBottomButton(): void {
+    const member = this.detailMember;
+    if (!member) return;
+    if (member.approveStatus !== APPROVED) {
+      this.onVerifyMember();
+    } else {
+      void toNamed(UPDATE_PROFILE_ROUTE, { detailMember: member }).then((result) => {
+        if (result !== undefined && result !== null && !this.isClosed) this.onGetProfile();
+      });
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,272 @@
+/**
+ * The rows of the identity form, shared by the verification on the account
+ * screen and by profile editing: personal data, gender, the address cascade,
+ * the identity card and its two photos, each message under its row.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageUrl } from '../../../app_settings';
+import { MvImage } from '../../../base_widget/mv_image';
+import { f } from '../../../helper/mv_dimensions';
+import { MvValidate } from '../../../helper/mv_validate';
+import { argb } from '../../../theme/app_colors';
+import { AddressDropdown } from '../widget/address_dropdown';
+import type { IdentityFormController, PhotoSide } from './identity_form_controller';
+import { FieldError, ItemEditAccountInfoWidget } from './item_account_info_widget';
+
+const DARK = argb(0xff2b2b2b);
+const LABEL = argb(0xff515151);
+const ORANGE = argb(0xfff58e16);
+const DASH = argb(0xffbdbdbd);
+
+export const PLACEHOLDERS: Record<PhotoSide, string> = {
+  front: 'assets/images/img_cccd_1.png',
+  back: 'assets/images/img_cccd_2.png',
+};
+
+function Radio({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.row, { gap: f(6), paddingVertical: f(6) }]}
+    >
+      <View style={[styles.radio, { width: f(20), height: f(20), borderRadius: f(10) }]}>
+        {selected ? (
+          <View
+            style={{ width: f(10), height: f(10), borderRadius: f(5), backgroundColor: ORANGE }}
+          />
+        ) : null}
+      </View>
+      <Text style={{ fontSize: f(15), color: DARK }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One photo tile: the placeholder while the side has no stored photo, else the photo on file. */
+function PhotoTile({
+  c,
+  side,
+  title,
+}: {
+  c: IdentityFormController;
+  side: PhotoSide;
+  title: string;
+}) {
+  const path = side === 'front' ? c.idFront : c.idBack;
+  const file = side === 'front' ? c.fileFront : c.fileBack;
+  const height = f(110);
+  let picture: React.ReactNode;
+  if (MvValidate.nullOrEmpty(path)) {
+    picture = <MvImage path={PLACEHOLDERS[side]} width="100%" height={height} fit="contain" />;
+  } else {
+    picture = (
+      <View style={[styles.dashed, { borderRadius: f(10), padding: f(4) }]}>
+        {file ? (
+          <MvImage file={file} width="100%" height={height} fit="cover" borderRadius={f(8)} />
+        ) : (
+          <MvImage
+            path={`${storageUrl()}${path}`}
+            width="100%"
+            height={height}
+            fit="cover"
+            borderRadius={f(8)}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Text style={{ fontSize: f(14), color: LABEL, marginBottom: f(6), textAlign: 'center' }}>
+        {title}
+      </Text>
+      <Pressable
+        testID={`photo-${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => void c.onPickPhoto(side)}
+      >
+        {picture}
+      </Pressable>
+    </View>
+  );
+}
+
+export interface IdentityFormFieldsProps {
+  c: IdentityFormController;
+  /** the e-mail can be typed (verification) or only shown (editing) */
+  emailEnabled: boolean;
+  /** the province hint once the list is there */
+  provinceHint: string;
+}
+
+export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFormFieldsProps) {
+  const member = c.detailMember;
+  const gap = f(14);
+  return (
+    <View style={{ gap }} testID="identity-form">
+      <ItemEditAccountInfoWidget
+        testID="field-full-name"
+        title="Họ và tên"
+        hint="Nhập họ và tên"
+        controller={c.fullNameController}
+        focusNode={c.fullNameFocus}
+        error={c.fullNameError}
+      />
+      <ItemEditAccountInfoWidget
+        testID="field-email"
+        title="Email"
+        hint="Nhập email"
+        controller={c.emailController}
+        focusNode={c.emailFocus}
+        textInputType="emailAddress"
+        isEnable={emailEnabled}
+        error={c.emailError}
+      />
+      <ItemEditAccountInfoWidget
+        title="Tên đăng nhập"
+        hint="Nhập tên đăng nhập"
+        controller={c.userNameController}
+        focusNode={c.userNameFocus}
+        isEnable={false}
+      />
+      <ItemEditAccountInfoWidget
+        title="Số điện thoại"
+        hint="Nhập số điện thoại"
+        controller={c.phoneController}
+        focusNode={c.phoneFocus}
+        textInputType="phone"
+        isEnable={false}
+      />
+      <ItemEditAccountInfoWidget
+        title="Ngày sinh "
+        hint="Nhập ngày sinh "
+        controller={c.birthdayController}
+        isEditTime
+        isRow
+        onPickDate={(date) => c.onPickDate(c.birthdayController, date)}
+        error={c.birthdayError}
+      />
+      <View style={styles.row}>
+        <Text style={[styles.label, { flex: 2, fontSize: f(15) }]}>Giới tính</Text>
+        <View style={[styles.row, { flex: 4, gap: f(24) }]}>
+          <Radio label="Nam" selected={c.gender === 0} onPress={() => c.onChangeGender(0)} />
+          <Radio label="Nữ" selected={c.gender === 1} onPress={() => c.onChangeGender(1)} />
+        </View>
+      </View>
+      <View style={{ gap: f(10) }}>
+        <Text style={[styles.label, { fontSize: f(15) }]}>Địa chỉ</Text>
+        <AddressDropdown
+          testID="address-province"
+          options={c.listProvinceResponse?.province}
+          selected={c.province}
+          hint={c.listProvinceResponse ? provinceHint : (member?.provinceName ?? '')}
+          emptyEntry="NO_CITY"
+          onChanged={(p) => c.onUpdateCity(p, p.code ?? 0)}
+        />
+        <AddressDropdown
+          testID="address-district"
+          options={c.listDistrictResponse?.district}
+          selected={c.district}
+          hint={c.listDistrictResponse ? 'Quận / huyện' : (member?.districtName ?? '')}
+          emptyEntry=""
+          onChanged={(d) => {
+            c.onUpdateDistrict(d, d.code ?? 0);
+            c.update();
+          }}
+        />
+        <AddressDropdown
+          testID="address-ward"
+          options={c.listWardResponse?.ward}
+          selected={c.ward}
+          hint={c.listWardResponse ? 'Phường / xã' : (member?.wardName ?? '')}
+          emptyEntry=""
+          onChanged={(w) => c.onUpdateWard(w)}
+        />
+        <ItemEditAccountInfoWidget
+          testID="field-address"
+          title=""
+          hint="Địa chỉ chi tiết"
+          controller={c.addressController}
+          focusNode={c.addressFocus}
+          maxLine={4}
+          onCleared={() => c.update()}
+        />
+        <View>
+          <FieldError error={c.provinceError} />
+          <FieldError error={c.districtError} lines={1} />
+          <FieldError error={c.wardError} lines={1} />
+          <FieldError error={c.addressError} />
+        </View>
+      </View>
+      <ItemEditAccountInfoWidget
+        testID="field-tax-code"
+        title="Mã số thuế "
+        hint="Nhập mã số thuế "
+        controller={c.taxCodeController}
+        focusNode={c.taxCodeFocus}
+        textInputType="number"
+        isRow
+      />
+      <ItemEditAccountInfoWidget
+        testID="field-id-number"
+        title="Số CMT / CCCD"
+        hint="Nhập số CMT / CCCD"
+        controller={c.idNumberController}
+        focusNode={c.idNumberFocus}
+        textInputType="number"
+        isRow
+        error={c.idNumberError}
+      />
+      <ItemEditAccountInfoWidget
+        title="Ngày cấp"
+        hint="Nhập ngày cấp "
+        controller={c.idDateController}
+        isEditTime
+        isRow
+        onPickDate={(date) => c.onPickDate(c.idDateController, date)}
+        error={c.idDateError}
+      />
+      <ItemEditAccountInfoWidget
+        testID="field-id-place"
+        title="Nơi cấp "
+        hint="Nhập nơi cấp"
+        controller={c.idPlaceController}
+        focusNode={c.idPlaceFocus}
+        isRow
+        error={c.idPlaceError}
+      />
+      <View style={{ gap: f(10) }}>
+        <Text style={[styles.label, { fontSize: f(15) }]}>Ảnh 2 mặt CMT / CCCD</Text>
+        <View style={[styles.row, { gap: f(12), alignItems: 'flex-start' }]}>
+          <PhotoTile c={c} side="front" title="Mặt trước" />
+          <PhotoTile c={c} side="back" title="Mặt sau" />
+        </View>
+        <View>
+          <FieldError error={c.idFrontError} />
+          <FieldError error={c.idBackError} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: 'Roboto', color: LABEL, fontWeight: '500' },
+  radio: { borderWidth: 2, borderColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: DASH },
+});

@@ -1,0 +1,130 @@
+import { Controller, find, isRegistered, isSnackbarOpen, loading, tr } from '../../core';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../data/base/api_response';
+import { apiLog } from '../../data/datasource/remote/api_log';
+import { DeleteMemberRequest } from '../../data/model/auth/delete_member_request';
+import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
+import { DetailProfileResponse } from '../../data/model/profile/profile_response';
+import { UploadFileResponse } from '../../data/model/upload_file/upload_file_response';
+import { decodeOr } from '../../data/provider/decode_reply';
+import { FormFile } from '../../data/provider/form_file';
+import { MvMethod } from '../../data/provider/mv_method';
+import { Provider } from '../../data/provider/provider';
+import { LoginHelper } from '../../helper/login_helper';
+import type { PickedFile } from '../../helper/media_picker';
+import { MvAlert } from '../../helper/mv_alert';
+import { MvValidate } from '../../helper/mv_validate';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { RootViewController } from '../root_view/root_view_controller';
+
+/** Signs the member out on the device: every member key goes, and the root view shows its first tab. */
+export function signOutOnDevice(): void {
+  void SharedPreferenceHelper.instance.setJwtToken('');
+  if (isRegistered(RootViewController)) find(RootViewController).onLogOutSuccess();
+}
+
+/** The profile tab: the member's header with the avatar, the menus and sign-out. */
+export class ProfileController extends Controller {
+  readonly provider = new Provider();
+  /** read again at each load, so a member signed in since the tab was built is the one loaded */
+  memberId: string = SharedPreferenceHelper.instance.getMemberId() ?? '';
+  detailProfileResponse?: DetailProfileResponse;
+  /** the photo the header shows */
+  avatar?: string;
+  uploadedAvatar = '';
+  uploadFileResponse = new UploadFileResponse();
+  readonly deleteMemberRequest = new DeleteMemberRequest();
+
+  override onInit(): void {
+    if (LoginHelper.haveUser()) {
+      this.onGetProfile();
+      return;
+    }
+    LoginHelper.requestLogin(() => {
+      if (this.isClosed) return;
+      this.onGetProfile();
+      this.update();
+    });
+  }
+
+  onGetProfile(): void {
+    this.memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
+    loading.show(tr('loading'));
+    const onError = (error: ApiErrorValue): void => {
+      const reply = ErrorCustomResponse.fromError(error);
+      if (!isSnackbarOpen()) {
+        if (reply === undefined) MvAlert.error('Lỗi hệ thống ');
+        else if (reply.error !== '') MvAlert.error(reply.error);
+      }
+      loading.dismiss();
+    };
+    void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {
+      const member = decodeOr(body, DetailProfileResponse.fromJson, onError);
+      if (!member || this.isClosed) return;
+      this.detailProfileResponse = member;
+      this.avatar = member.avatar;
+      void SharedPreferenceHelper.instance.setApproveMemberStatus(String(member.approveStatus));
+      loading.dismiss();
+      this.update();
+    });
+  }
+
+  /**
+   * Uploads `file` as the member's avatar; resolves once the reply has been
+   * handled. A reply without a stored file is a failure.
+   */
+  async onUploadFile(file: PickedFile): Promise<void> {
+    const form = Provider.getFormData({
+      member_id: this.memberId,
+      file: FormFile.of({ ...file, name: file.name ?? 'file' }),
+    });
+    loading.show(tr('loading'), { dismissOnTap: false });
+    const onError = (error: ApiErrorValue): void => {
+      loading.dismiss();
+      MvAlert.error(tr('error'));
+      apiLog.write(` error: ${typeof error === 'string' ? error : error.status}`);
+    };
+    await this.provider.put(
+      form,
+      'api/member/updateMemberAvatar',
+      onError,
+      (body) => {
+        const reply = decodeOr(body, UploadFileResponse.fromJson, onError);
+        if (!reply) return;
+        const first = reply.listResult[0];
+        if (!first || MvValidate.nullOrEmpty(first.path)) {
+          onError('');
+          return;
+        }
+        loading.dismiss();
+        if (!isSnackbarOpen()) MvAlert.success('Tải lên thành công');
+        this.uploadFileResponse = reply;
+        this.uploadedAvatar = first.path;
+        apiLog.write(`file ${first.pathTam}`);
+        this.avatar = first.path;
+        this.update();
+      },
+      { method: MvMethod.UPLOAD_AVATAR },
+    );
+  }
+
+  /** Signs out; the member is signed out on the device whatever the server answers. */
+  onLogOut(): void {
+    loading.show(tr('loading'), { dismissOnTap: false });
+    const done = (): void => {
+      loading.dismiss();
+      signOutOnDevice();
+      if (!this.isClosed) this.update();
+    };
+    void this.provider.post(
+      this.deleteMemberRequest.toJson(),
+      'api/member/signoutMember',
+      done,
+      done,
+      {
+        bodyIsFormData: true,
+      },
+    );
+    this.update();
+  }
+}

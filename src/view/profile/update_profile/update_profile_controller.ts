@@ -1,0 +1,64 @@
+import { currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { District } from '../../../data/model/address/list_district_by_province_response';
+import { Province } from '../../../data/model/address/list_province_response';
+import { Ward } from '../../../data/model/address/list_ward_by_district_response';
+import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
+import { MvAlert } from '../../../helper/mv_alert';
+import { parseIntLenient } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { UPDATE_PROFILE_ROUTE } from '../account/account_controller';
+import { IdentityFormController } from '../account/identity_form_controller';
+import { closeWithSuccess, replyMessage } from '../close_with_success';
+
+/** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
+export class UpdateProfileController extends IdentityFormController {
+  override onInit(): void {
+    const member = currentArguments().detailMember;
+    if (member instanceof DetailProfileResponse) {
+      this.detailMember = member;
+      this.onInitData(member);
+    }
+    this.onGetListProvince();
+  }
+
+  /** Fills the form and preselects the member's province, district and ward, loading their lists. */
+  onInitData(member: DetailProfileResponse): void {
+    this.fillTexts(member);
+    const provinceId = parseIntLenient(member.provinceId);
+    this.onUpdateCity(new Province(provinceId, member.provinceName), provinceId);
+    const districtId = parseIntLenient(member.districtId);
+    this.onUpdateDistrict(new District(districtId, member.districtName), districtId);
+    this.onUpdateWard(new Ward(member.wardId, member.wardName));
+    this.update();
+  }
+
+  /** Here the name has no rule beyond being filled. */
+  protected nameError(text: string): string | undefined {
+    return MvValidate.nullOrEmpty(text) ? 'Họ và tên không được để trống' : undefined;
+  }
+
+  /** "Thay đổi": the e-mail's message shows but does not stop the save. */
+  onUpdateProfile(): void {
+    this.onValidate();
+    if (this.identityValid()) {
+      this.verifyMemberRequest = this.buildRequest();
+      loading.show(tr('loading'));
+      void this.provider.put(
+        this.verifyMemberRequest.toJson(),
+        'api/member/updateMember',
+        () => {
+          loading.dismiss();
+          if (!isSnackbarOpen()) MvAlert.error('Thất bại');
+        },
+        (body) => {
+          closeWithSuccess(
+            UPDATE_PROFILE_ROUTE,
+            true,
+            replyMessage(body, 'Cập nhật thông tin thành công'),
+          );
+        },
+      );
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
+import { f } from '../../../helper/mv_dimensions';
+import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
+import { argb } from '../../../theme/app_colors';
+import { FIELD_GREY } from '../account/item_account_info_widget';
+
+const LABEL = argb(0xff2b2b2b);
+const HINT = argb(0xffa1a1a1);
+
+/** A labelled, obscured password input in a grey box, with its message under it. */
+export function PasswordField({
+  label,
+  controller,
+  focusNode,
+  error,
+  errorColor,
+  note,
+  action = 'next',
+  testID,
+}: {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  error?: string;
+  errorColor: string;
+  note?: string;
+  action?: 'next' | 'done';
+  testID?: string;
+}) {
+  return (
+    <View style={{ gap: f(8) }}>
+      <Text style={{ fontSize: f(16), color: LABEL, fontWeight: '500' }}>{label}</Text>
+      <View
+        style={{
+          backgroundColor: FIELD_GREY,
+          borderRadius: f(10),
+          paddingLeft: f(12),
+          minHeight: f(48),
+          justifyContent: 'center',
+        }}
+      >
+        <TextFieldCustomized
+          testID={testID}
+          controller={controller}
+          focusNode={focusNode}
+          hint="Nhập mật khẩu"
+          hintStyle={{ color: HINT, fontSize: f(15) }}
+          style={{ fontSize: f(15), color: LABEL }}
+          keyboardType="text"
+          isObscured
+          textInputAction={action}
+        />
+      </View>
+      {note ? (
+        <Text numberOfLines={2} style={{ fontSize: f(13), color: HINT }}>
+          {note}
+        </Text>
+      ) : null}
+      {error ? (
+        <Text numberOfLines={2} style={{ fontSize: f(13), color: errorColor }}>
+          {`*${error}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
