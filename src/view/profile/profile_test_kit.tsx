@@ -1,0 +1,90 @@
+/**
+ * What the tests of the member's own screens share: the navigator with the
+ * root view and the profile routes (the screens they lead to as plain
+ * pages), a signed-in member in the store, and a picked picture that the
+ * media picker hands over.
+ */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DEMO_TOKEN, createState } from '../../../devserver/state';
+import { AppNavigator, OverlayHost, offNamedUntilFirst, type RouteEntry } from '../../core';
+import { MediaPicker, type PickedFile } from '../../helper/media_picker';
+import { ProfileRoutes } from '../../routes/route_path/profile_routes';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { resetKit, type Kit } from '../real_estate/detail_real_estate/listing_screens_test_kit';
+import { RootViewBinding } from '../root_view/root_view_binding';
+import { RootViewPage } from '../root_view/root_view_page';
+import { setTabPage } from '../root_view/root_view_tabs';
+
+const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+
+/** The navigator on the root view; the home tab is a plain page. */
+export async function renderProfileApp(): Promise<void> {
+  setTabPage(0, () => <Text>home page</Text>);
+  const routes: RouteEntry[] = [
+    stub('/splash'),
+    { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
+    ...ProfileRoutes.list(),
+    ...[
+      '/login',
+      '/create_real_estate_post',
+      '/list_real_estate_post',
+      '/list_draft_post',
+      '/list_notification',
+    ].map(stub),
+  ];
+  const metrics = {
+    frame: { x: 0, y: 0, width: 393, height: 852 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator routes={routes} initialRouteName="/splash" animation="none" />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  await act(async () => void offNamedUntilFirst('/root_view'));
+}
+
+/** `resetKit`, and the stand-in's members and sessions as they started. */
+export async function resetMembers(kit: Kit): Promise<void> {
+  const fresh = createState();
+  kit.server.state.members = fresh.members;
+  kit.server.state.tokens = fresh.tokens;
+  await resetKit(kit);
+}
+
+/** Stores what a sign-in stores for a member (the stand-in's demo member by default). */
+export async function signInMember(token = DEMO_TOKEN, memberId = '1'): Promise<void> {
+  const prefs = SharedPreferenceHelper.instance;
+  await prefs.setJwtToken(token);
+  await prefs.setMemberId(memberId);
+  await prefs.setMemberCode(`MV000${memberId}`);
+}
+
+/** The bytes of a PNG picture of the given size (its header is what the stand-in reads). */
+export function pngBytes(width = 4, height = 3): Uint8Array {
+  const b = Buffer.alloc(33);
+  b.writeUInt32BE(0x89504e47, 0);
+  b.writeUInt32BE(0x0d0a1a0a, 4);
+  b.writeUInt32BE(13, 8);
+  b.write('IHDR', 12);
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return new Uint8Array(b);
+}
+
+/** A picture as the browser's picker gives it. */
+export function pickedPicture(name = 'anh.png'): PickedFile {
+  const file = new Blob([pngBytes()], { type: 'image/png' });
+  return { uri: `blob:${name}`, name, mimeType: 'image/png', file };
+}
+
+/** The media picker answers every pick with `file` (or a cancel). */
+export function pickerAnswers(file: PickedFile | undefined): jest.SpyInstance {
+  return jest.spyOn(MediaPicker, 'pickImage').mockResolvedValue(file);
+}
