@@ -67,7 +67,7 @@ export async function signInMember(token = DEMO_TOKEN, memberId = '1'): Promise<
 }
 
 /** The bytes of a PNG picture of the given size (its header is what the stand-in reads). */
-export function pngBytes(width = 4, height = 3): Uint8Array {
+export function pngBytes(width = 4, height = 3): Uint8Array<ArrayBuffer> {
   const b = Buffer.alloc(33);
   b.writeUInt32BE(0x89504e47, 0);
   b.writeUInt32BE(0x0d0a1a0a, 4);
