@@ -304,6 +304,28 @@ describe('logging', () => {
     expect(lines.join('\n')).not.toContain('token-of-member-1');
   });
 
+  test("a member's identity data never reaches a line", async () => {
+    const profile = {
+      full_name: 'Lê Hà',
+      id_number: '001191000222',
+      phone: '0987000111',
+      email: 'ha@example.vn',
+      birthday: '1991-07-05',
+      address: 'Số 3 Láng Hạ',
+      id_front: 'member/id_front/a.jpg',
+      gender: 1,
+    };
+    reply = (res) =>
+      json(res, 200, { ...profile, list_result: [{ path: 'member/id_back/b.jpg' }] });
+    await run((e, s) => provider.get('api/member/getMemberDetail?member_id=1', e, s));
+    const logged = lines.join('\n');
+    for (const value of ['001191000222', '0987000111', 'ha@example.vn', '1991-07-05', 'Láng Hạ']) {
+      expect(logged).not.toContain(value);
+    }
+    expect(logged).not.toMatch(/member\/id_(front|back)/);
+    expect(logged).toContain('"full_name":"Lê Hà"');
+  });
+
   test('the places key is left out of the logged address', async () => {
     await run((e, s) =>
       provider.autoPrediction(`${server.url}/maps/api/place/textsearch/json?query=a&key=K3y`, e, s),

@@ -1,7 +1,8 @@
 /**
  * The console lines of the HTTP layer. They are written in development
- * builds only, and never carry a secret: token values in bodies, the places
- * key in addresses, and the stored tokens wherever they appear are replaced.
+ * builds only, and never carry a secret: token values and a member's
+ * identity data in bodies, the places key in addresses, and the stored
+ * tokens wherever they appear are replaced.
  */
 import { AppSettings } from '../../../app_settings';
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
@@ -25,10 +26,27 @@ const SECRET_KEYS = [
   'newpassword',
 ];
 
+/** A member's identity data: kept out of every line as well. */
+const IDENTITY_KEYS = [
+  'id_number',
+  'id_date',
+  'id_place',
+  'id_front',
+  'id_back',
+  'tax_code',
+  'phone',
+  'email',
+  'birthday',
+  'address',
+];
+
 const SECRET_VALUE = new RegExp(
-  `("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  `("(?:${[...SECRET_KEYS, ...IDENTITY_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'g',
 );
+
+/** Stored identity photos, wherever their paths appear (an upload's reply names them under "path"). */
+const IDENTITY_PHOTO = /member\/id_(?:front|back)\/[^"\s,}\]]*/g;
 
 /** Whether this is a development build (tests and the dev server count as development). */
 export function isDevBuild(): boolean {
@@ -38,7 +56,7 @@ export function isDevBuild(): boolean {
 
 /** Hides the values of the secret keys of a JSON text. */
 export function redactBody(text: string): string {
-  return text.replace(SECRET_VALUE, `$1"${HIDDEN}"`);
+  return text.replace(SECRET_VALUE, `$1"${HIDDEN}"`).replace(IDENTITY_PHOTO, HIDDEN);
 }
 
 /** Hides the value of a "key" query parameter (the places service key). */

@@ -19,7 +19,6 @@ export class PickerImageController extends Controller {
     HandleImage.pickerImage(source).then(
       (file) => {
         files.push(file);
-        console.log('5 ', files);
         back(files);
       },
       () => {},
