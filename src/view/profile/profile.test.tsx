@@ -82,8 +82,25 @@ test('a new avatar is uploaded and shown; the stored profile has it too', async 
   fireEvent.press(screen.getByText('Chọn ảnh từ thư viện'));
   await until(() => expect(c.avatar).toMatch(/^member\/avatar\/\d+_[0-9a-f]+_chan_dung\.png$/));
   expect(c.uploadedAvatar).toBe(c.avatar);
+  expect(kit.server.state.members[0].avatar).toBe(c.avatar);
   expect(snackbarTexts()).toContain('Tải lên thành công');
   expect(routeNames()).toEqual(['/splash', '/root_view']);
+});
+
+test('the avatar opens the picture sheet, the rest of the header the account; a cancel sends nothing', async () => {
+  await signInMember();
+  await openProfileTab();
+  fireEvent.press(screen.getByTestId('profile-avatar'));
+  await act(async () => {});
+  expect(screen.getByText('Đổi ảnh đại diện')).toBeTruthy();
+  expect(routeNames()).toEqual(['/splash', '/root_view']);
+  fireEvent.press(screen.getByText('Hủy'));
+  await act(async () => {});
+  expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
+  expect(kit.gate.paths).toEqual(['api/member/getMemberDetail?member_id=1']);
+
+  fireEvent.press(screen.getByTestId('profile-name'));
+  await until(() => expect(routeNames()).toEqual(['/splash', '/root_view', '/account']));
 });
 
 test.each<[string, number, unknown]>([
