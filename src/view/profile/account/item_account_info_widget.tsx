@@ -33,6 +33,7 @@ export function FieldError({ error, lines = 2 }: { error?: string; lines?: numbe
 }
 
 function Label({ title, isRow }: { title: string; isRow: boolean }) {
+  if (title === '' && !isRow) return null;
   return (
     <Text
       numberOfLines={1}
