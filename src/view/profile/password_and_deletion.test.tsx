@@ -9,14 +9,12 @@ import {
   startKit,
   until,
   type Kit,
-} from '../real_estate/detail_real_estate/listing_screens_test_kit';
-import { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+} from '../../../test_support/listing_screens_kit';
+import { snackbarTexts } from '../../../test_support/browsing_kit';
 import { RootViewController } from '../root_view/root_view_controller';
 import { DeleteAccountController } from './detele_account/delete_account_controller';
-import { renderProfileApp, resetMembers, signInMember } from './profile_test_kit';
+import { renderProfileApp, resetMembers, signInMember } from '../../../test_support/profile_kit';
 import { UpdatePasswordController } from './update_password/update_password_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

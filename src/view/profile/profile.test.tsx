@@ -9,8 +9,8 @@ import {
   startKit,
   until,
   type Kit,
-} from '../real_estate/detail_real_estate/listing_screens_test_kit';
-import { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+} from '../../../test_support/listing_screens_kit';
+import { snackbarTexts } from '../../../test_support/browsing_kit';
 import { RootViewController } from '../root_view/root_view_controller';
 import { ProfileController } from './profile_controller';
 import {
@@ -19,9 +19,7 @@ import {
   renderProfileApp,
   resetMembers,
   signInMember,
-} from './profile_test_kit';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+} from '../../../test_support/profile_kit';
 
 let kit: Kit;
 

@@ -6,13 +6,12 @@ import { BackgroundProfile } from '../../base_widget/background/background_profi
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
-import { find, toNamed } from '../../core';
+import { find, toNamed, useScopedController } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
-import { useTabController } from '../category/list_category_binding';
-import { ImagePickerDialog } from '../picker_image/view/picker_image_dialog';
+import { pickImageFromSheet } from '../widget/image_source_sheet';
 import { ACCOUNT_ROUTE } from './account/account_controller';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
@@ -23,7 +22,7 @@ const RED = argb(0xfff13a3a);
 
 /** The avatar change: one picked picture, uploaded as the member's avatar. */
 async function changeAvatar(controller: ProfileController): Promise<void> {
-  const files = await ImagePickerDialog.show('Đổi ảnh đại diện');
+  const files = await pickImageFromSheet('Đổi ảnh đại diện');
   const file = files?.[0];
   if (!file) return;
   await controller.onUploadFile(file);
@@ -190,7 +189,7 @@ function buildBody(c: ProfileController) {
 
 /** The profile tab ("Cá nhân"). */
 export function ProfilePage() {
-  const controller = useTabController(ProfileController, () => new ProfileController());
+  const controller = useScopedController(ProfileController, () => new ProfileController());
   return (
     <MvScreen
       testID="profile-page"

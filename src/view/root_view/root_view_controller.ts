@@ -1,14 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { Controller, Rx, loading } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
-import { tabPage } from './root_view_tabs';
 
 export interface RootTab {
   label: string;
   icon: string;
   selectedIcon: string;
-  page?: ComponentType;
   badge: number;
 }
 
@@ -24,7 +20,6 @@ export class RootViewController extends Controller {
     label,
     icon: `assets/images/ic_bottom_nav_${i + 1}.png`,
     selectedIcon: `assets/images/ic_bottom_nav_${i + 1}_fill.png`,
-    page: tabPage(i),
     badge: 0,
   }));
 

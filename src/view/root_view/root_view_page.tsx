@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { createElement, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { RootViewController, type RootTab } from './root_view_controller';
+import { tabPage } from './root_view_tabs';
 
 const ACCENT = argb(0xffee3439);
 const MUTED = argb(0xff515151);
@@ -87,10 +88,11 @@ export function RootViewPage() {
     return () => sub.remove();
   }, [controller]);
 
-  const Page = controller.tabs[current]?.page;
+  // The page of the current tab; the others are not kept.
+  const page = tabPage(current);
   return (
     <View style={styles.screen} testID="root-view">
-      <View style={styles.body}>{Page ? <Page /> : null}</View>
+      <View style={styles.body}>{page ? createElement(page) : null}</View>
       <View style={[styles.bar, { minHeight: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
         {controller.tabs.map((tab, i) => (
           <TabCell

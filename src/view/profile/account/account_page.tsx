@@ -153,7 +153,7 @@ function buildBody(c: AccountController) {
 
 /** "/account": the account's status and data, or the identity verification form. */
 export function AccountPage() {
-  const controller = useController(AccountController, undefined, () => new AccountController());
+  const controller = useController(AccountController);
   const verified = useRx(controller.isVerified);
   return (
     <MvScreen

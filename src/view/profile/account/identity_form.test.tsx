@@ -8,19 +8,17 @@ import {
   startKit,
   until,
   type Kit,
-} from '../../real_estate/detail_real_estate/listing_screens_test_kit';
-import { snackbarTexts } from '../../real_estate/list_project/browsing_test_kit';
+} from '../../../../test_support/listing_screens_kit';
+import { snackbarTexts } from '../../../../test_support/browsing_kit';
 import {
   pickedPicture,
   pickerAnswers,
   renderProfileApp,
   resetMembers,
   signInMember,
-} from '../profile_test_kit';
+} from '../../../../test_support/profile_kit';
 import { UpdateProfileController } from '../update_profile/update_profile_controller';
 import { AccountController } from './account_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

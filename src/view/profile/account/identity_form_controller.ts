@@ -31,7 +31,7 @@ import { MvDate } from '../../../helper/mv_date';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { ImagePickerDialog } from '../../picker_image/view/picker_image_dialog';
+import { pickImageFromSheet } from '../../widget/image_source_sheet';
 
 export type PhotoSide = 'front' | 'back';
 
@@ -289,7 +289,7 @@ export abstract class IdentityFormController extends Controller {
    */
   async onPickPhoto(side: PhotoSide): Promise<void> {
     const { folder, message } = PHOTO_SIDES[side];
-    const files = await ImagePickerDialog.show(message);
+    const files = await pickImageFromSheet(message);
     const file = files?.[0];
     if (!file) return;
     const path = await this.onUploadFile(file, folder);

@@ -31,11 +31,7 @@ async function onDeletePressed(c: DeleteAccountController): Promise<void> {
 
 /** "/delete_account". */
 export function DeleteAccountPage() {
-  const controller = useController(
-    DeleteAccountController,
-    undefined,
-    () => new DeleteAccountController(),
-  );
+  const controller = useController(DeleteAccountController);
   return (
     <MvScreen
       testID="delete-account-page"

@@ -49,11 +49,7 @@ function buildBody(c: UpdatePasswordController) {
 
 /** "/profile/update_password". */
 export function UpdatePasswordPage() {
-  const controller = useController(
-    UpdatePasswordController,
-    undefined,
-    () => new UpdatePasswordController(),
-  );
+  const controller = useController(UpdatePasswordController);
   return (
     <MvScreen
       testID="update-password-page"

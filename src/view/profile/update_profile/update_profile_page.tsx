@@ -16,11 +16,7 @@ const ORANGE = argb(0xfff58e16);
 
 /** "/profile/update_profile": the verified member's data, editable. */
 export function UpdateProfilePage() {
-  const controller = useController(
-    UpdateProfileController,
-    undefined,
-    () => new UpdateProfileController(),
-  );
+  const controller = useController(UpdateProfileController);
   const button = {
     type: MvButtonType.OUTLINE,
     isEnable: true,

@@ -9,21 +9,30 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEMO_TOKEN, createState } from '../../../devserver/state';
-import { AppNavigator, OverlayHost, offNamedUntilFirst, type RouteEntry } from '../../core';
-import { MediaPicker, type PickedFile } from '../../helper/media_picker';
-import { ProfileRoutes } from '../../routes/route_path/profile_routes';
-import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { resetKit, type Kit } from '../real_estate/detail_real_estate/listing_screens_test_kit';
-import { RootViewBinding } from '../root_view/root_view_binding';
-import { RootViewPage } from '../root_view/root_view_page';
-import { setTabPage } from '../root_view/root_view_tabs';
+import { DEMO_TOKEN, createState } from '../devserver/state';
+import {
+  AppNavigator,
+  OverlayHost,
+  lazyPut,
+  offNamedUntilFirst,
+  type RouteEntry,
+} from '../src/core';
+import { MediaPicker, type PickedFile } from '../src/helper/media_picker';
+import { ProfileRoutes } from '../src/routes/route_path/profile_routes';
+import { SharedPreferenceHelper } from '../src/sharedpref/shared_preference_helper';
+import { resetKit, type Kit } from './listing_screens_kit';
+import { RootViewBinding } from '../src/view/root_view/root_view_binding';
+import { RootViewPage } from '../src/view/root_view/root_view_page';
+import { setTabPage } from '../src/view/root_view/root_view_tabs';
+import { PickerImageController } from '../src/view/picker_image/controller/picker_image_controller';
 
 const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
 
 /** The navigator on the root view; the home tab is a plain page. */
 export async function renderProfileApp(): Promise<void> {
   setTabPage(0, () => <Text>home page</Text>);
+  // As the app's initial binding does.
+  lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
   const routes: RouteEntry[] = [
     stub('/splash'),
     { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
