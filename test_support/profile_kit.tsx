@@ -4,56 +4,42 @@
  * pages), a signed-in member in the store, and a picked picture that the
  * media picker hands over.
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_TOKEN, createState } from '../devserver/state';
-import {
-  AppNavigator,
-  OverlayHost,
-  lazyPut,
-  offNamedUntilFirst,
-  type RouteEntry,
-} from '../src/core';
+import { lazyPut, offNamedUntilFirst, type RouteEntry } from '../src/core';
 import { MediaPicker, type PickedFile } from '../src/helper/media_picker';
 import { ProfileRoutes } from '../src/routes/route_path/profile_routes';
 import { SharedPreferenceHelper } from '../src/sharedpref/shared_preference_helper';
-import { resetKit, type Kit } from './listing_screens_kit';
+import { renderRoutes, resetKit, stubPage, type Kit } from './screens_kit';
 import { RootViewBinding } from '../src/view/root_view/root_view_binding';
 import { RootViewPage } from '../src/view/root_view/root_view_page';
 import { setTabPage } from '../src/view/root_view/root_view_tabs';
 import { PickerImageController } from '../src/view/picker_image/controller/picker_image_controller';
 
-const stub = (name: string): RouteEntry => ({ name, page: () => <Text>{name}</Text> });
+const stub = (name: string): RouteEntry => ({ name, page: stubPage(name) });
 
 /** The navigator on the root view; the home tab is a plain page. */
 export async function renderProfileApp(): Promise<void> {
   setTabPage(0, () => <Text>home page</Text>);
   // As the app's initial binding does.
   lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
-  const routes: RouteEntry[] = [
-    stub('/splash'),
-    { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
-    ...ProfileRoutes.list(),
-    ...[
-      '/login',
-      '/create_real_estate_post',
-      '/list_real_estate_post',
-      '/list_draft_post',
-      '/list_notification',
-    ].map(stub),
-  ];
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator routes={routes} initialRouteName="/splash" animation="none" />
-      <OverlayHost />
-    </SafeAreaProvider>,
+  renderRoutes(
+    [
+      stub('/splash'),
+      { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
+      ...ProfileRoutes.list(),
+      ...[
+        '/login',
+        '/create_real_estate_post',
+        '/list_real_estate_post',
+        '/list_draft_post',
+        '/list_notification',
+      ].map(stub),
+    ],
+    '/splash',
   );
   await act(async () => {});
   await act(async () => void offNamedUntilFirst('/root_view'));

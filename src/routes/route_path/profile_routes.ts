@@ -1,26 +1,18 @@
 import type { RouteEntry } from '../../core';
+import { ProfileRouteNames } from './profile_route_names';
 import { AccountBinding } from '../../view/profile/account/account_binding';
-import { ACCOUNT_ROUTE, UPDATE_PROFILE_ROUTE } from '../../view/profile/account/account_controller';
 import { AccountPage } from '../../view/profile/account/account_page';
-import { DELETE_ACCOUNT_ROUTE } from '../../view/profile/detele_account/delete_account_controller';
 import { DeleteAccountBinding } from '../../view/profile/detele_account/delete_account_binding';
 import { DeleteAccountPage } from '../../view/profile/detele_account/delete_account_page';
 import { ProfileBinding } from '../../view/profile/profile_binding';
 import { ProfilePage } from '../../view/profile/profile_page';
-import { UPDATE_PASSWORD_ROUTE } from '../../view/profile/update_password/update_password_controller';
 import { UpdatePasswordBinding } from '../../view/profile/update_password/update_password_binding';
 import { UpdatePasswordPage } from '../../view/profile/update_password/update_password_page';
 import { UpdateProfileBinding } from '../../view/profile/update_profile/update_profile_binding';
 import { UpdateProfilePage } from '../../view/profile/update_profile/update_profile_page';
 
 /** The member's own area: the profile tab and the account screens it opens. */
-export class ProfileRoutes {
-  static readonly PROFILE = '/profile';
-  static readonly ACCOUNT = ACCOUNT_ROUTE;
-  static readonly UPDATE_PROFILE = UPDATE_PROFILE_ROUTE;
-  static readonly UPDATE_PASSWORD = UPDATE_PASSWORD_ROUTE;
-  static readonly DELETE_ACCOUNT = DELETE_ACCOUNT_ROUTE;
-
+export class ProfileRoutes extends ProfileRouteNames {
   static list(): RouteEntry[] {
     return [
       { name: ProfileRoutes.PROFILE, page: ProfilePage, binding: new ProfileBinding() },

@@ -4,13 +4,8 @@ import { find, routeNames, toNamed } from '../../core';
 import { loading, snackbar } from '../../core/overlays';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import {
-  cleanUpScreens,
-  startKit,
-  until,
-  type Kit,
-} from '../../../test_support/listing_screens_kit';
-import { snackbarTexts } from '../../../test_support/browsing_kit';
+import { cleanUpScreens, startKit, until, type Kit } from '../../../test_support/screens_kit';
+import { snackbarTexts } from '../../../test_support/screens_kit';
 import { RootViewController } from '../root_view/root_view_controller';
 import { DeleteAccountController } from './detele_account/delete_account_controller';
 import { renderProfileApp, resetMembers, signInMember } from '../../../test_support/profile_kit';

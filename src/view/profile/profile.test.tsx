@@ -4,13 +4,8 @@ import { find, routeNames } from '../../core';
 import { loading } from '../../core/overlays';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
-import {
-  cleanUpScreens,
-  startKit,
-  until,
-  type Kit,
-} from '../../../test_support/listing_screens_kit';
-import { snackbarTexts } from '../../../test_support/browsing_kit';
+import { cleanUpScreens, startKit, until, type Kit } from '../../../test_support/screens_kit';
+import { snackbarTexts } from '../../../test_support/screens_kit';
 import { RootViewController } from '../root_view/root_view_controller';
 import { ProfileController } from './profile_controller';
 import {

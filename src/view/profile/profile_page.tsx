@@ -10,9 +10,9 @@ import { find, toNamed, useScopedController } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
+import { ProfileRouteNames } from '../../routes/route_path/profile_route_names';
 import { argb } from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
-import { ACCOUNT_ROUTE } from './account/account_controller';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
 
@@ -29,7 +29,7 @@ async function changeAvatar(controller: ProfileController): Promise<void> {
 }
 
 function openAccount(): void {
-  void toNamed(ACCOUNT_ROUTE);
+  void toNamed(ProfileRouteNames.ACCOUNT);
 }
 
 /** "Tạo tin đăng mới": the listing form for a verified member, else the account screen. */
@@ -38,7 +38,7 @@ function createPosting(): void {
     void toNamed('/create_real_estate_post');
     return;
   }
-  void toNamed(ACCOUNT_ROUTE).then((result) => {
+  void toNamed(ProfileRouteNames.ACCOUNT).then((result) => {
     if (result !== undefined && result !== null) find(ProfileController).onGetProfile();
   });
 }
@@ -148,12 +148,12 @@ function buildAccountManagement() {
       <ItemProfileMVWidget
         testID="profile-password"
         title="Đổi mật khẩu"
-        onTap={() => void toNamed('/profile/update_password')}
+        onTap={() => void toNamed(ProfileRouteNames.UPDATE_PASSWORD)}
       />
       <ItemProfileMVWidget
         testID="profile-delete"
         title="Xóa tài khoản"
-        onTap={() => void toNamed('/delete_account')}
+        onTap={() => void toNamed(ProfileRouteNames.DELETE_ACCOUNT)}
       />
     </Menu>
   );

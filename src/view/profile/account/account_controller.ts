@@ -5,13 +5,11 @@ import { ErrorCustomResponse } from '../../../data/model/error_response/error_cu
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { MvAlert } from '../../../helper/mv_alert';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { replyMessage } from '../close_with_success';
 import { IdentityFormController } from './identity_form_controller';
-
-export const ACCOUNT_ROUTE = '/account';
-export const UPDATE_PROFILE_ROUTE = '/profile/update_profile';
 
 /** 2 verified, 1 waiting for review, anything else not verified. */
 export const APPROVED = 2;
@@ -92,7 +90,7 @@ export class AccountController extends IdentityFormController {
     if (member.approveStatus !== APPROVED) {
       this.onVerifyMember();
     } else {
-      void toNamed(UPDATE_PROFILE_ROUTE, { detailMember: member }).then((result) => {
+      void toNamed(ProfileRouteNames.UPDATE_PROFILE, { detailMember: member }).then((result) => {
         if (result !== undefined && result !== null && !this.isClosed) this.onGetProfile();
       });
     }

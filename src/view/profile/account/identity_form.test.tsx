@@ -3,13 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find, routeNames, toNamed } from '../../../core';
 import { loading, resetOverlays, snackbar } from '../../../core/overlays';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
-import {
-  cleanUpScreens,
-  startKit,
-  until,
-  type Kit,
-} from '../../../../test_support/listing_screens_kit';
-import { snackbarTexts } from '../../../../test_support/browsing_kit';
+import { cleanUpScreens, startKit, until, type Kit } from '../../../../test_support/screens_kit';
+import { snackbarTexts } from '../../../../test_support/screens_kit';
 import {
   pickedPicture,
   pickerAnswers,

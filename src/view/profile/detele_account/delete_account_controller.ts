@@ -4,12 +4,11 @@ import { DeleteMemberRequest } from '../../../data/model/auth/delete_member_requ
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeWithSuccess } from '../close_with_success';
 import { signOutOnDevice } from '../profile_controller';
-
-export const DELETE_ACCOUNT_ROUTE = '/delete_account';
 
 /** "/delete_account": the member closes the account with the current password. */
 export class DeleteAccountController extends Controller {
@@ -48,7 +47,7 @@ export class DeleteAccountController extends Controller {
       'api/member/deleteMember',
       onError,
       () => {
-        closeWithSuccess(DELETE_ACCOUNT_ROUTE, undefined, 'Xóa tài khoản thành công');
+        closeWithSuccess(ProfileRouteNames.DELETE_ACCOUNT, undefined, 'Xóa tài khoản thành công');
         signOutOnDevice();
         if (!this.isClosed) this.update();
       },

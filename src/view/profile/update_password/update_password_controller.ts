@@ -2,11 +2,10 @@ import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { ChangePasswordRequest } from '../../../data/model/auth/change_password_request';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeWithSuccess, replyMessage } from '../close_with_success';
-
-export const UPDATE_PASSWORD_ROUTE = '/profile/update_password';
 
 /** "/profile/update_password": the member replaces the password. */
 export class UpdatePasswordController extends Controller {
@@ -56,7 +55,7 @@ export class UpdatePasswordController extends Controller {
       },
       (body) => {
         closeWithSuccess(
-          UPDATE_PASSWORD_ROUTE,
+          ProfileRouteNames.UPDATE_PASSWORD,
           undefined,
           replyMessage(body, 'Đổi mật khẩu thành công'),
         );

@@ -4,16 +4,16 @@ import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { MvAlert } from '../../../helper/mv_alert';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { parseIntLenient } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
-import { UPDATE_PROFILE_ROUTE } from '../account/account_controller';
 import { IdentityFormController } from '../account/identity_form_controller';
 import { closeWithSuccess, replyMessage } from '../close_with_success';
 
 /** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
 export class UpdateProfileController extends IdentityFormController {
   override onInit(): void {
-    const member = currentArguments().detailMember;
+    const member = currentArguments(ProfileRouteNames.UPDATE_PROFILE).detailMember;
     if (member instanceof DetailProfileResponse) {
       this.detailMember = member;
       this.onInitData(member);
@@ -52,7 +52,7 @@ export class UpdateProfileController extends IdentityFormController {
         },
         (body) => {
           closeWithSuccess(
-            UPDATE_PROFILE_ROUTE,
+            ProfileRouteNames.UPDATE_PROFILE,
             true,
             replyMessage(body, 'Cập nhật thông tin thành công'),
           );
