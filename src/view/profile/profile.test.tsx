@@ -56,6 +56,19 @@ test('the tab shows the member, stores the verification status and reads the mem
   expect(kit.gate.paths[1]).toBe('api/member/getMemberDetail?member_id=7');
 });
 
+test('a failed profile load shows its message and "Thử lại", which loads it again', async () => {
+  await signInMember();
+  kit.gate.answer(/getMemberDetail/, 500, { error: 'Máy chủ đang bảo trì' });
+  await renderProfileApp();
+  fireEvent.press(screen.getByTestId('tab-4'));
+  await until(() => expect(screen.getByTestId('error-state')).toBeTruthy());
+  expect(screen.getAllByText('Máy chủ đang bảo trì').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('profile-sign-out')).toBeNull();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await until(() => expect(screen.getByTestId('profile-body')).toBeTruthy());
+  expect(screen.queryByTestId('error-state')).toBeNull();
+});
+
 test('a profile without name, e-mail or avatar: empty name, no e-mail line, the default picture', async () => {
   await signInMember();
   kit.gate.answer(/getMemberDetail/, 200, { id: '1', approve_status: 1 });

@@ -10,6 +10,7 @@ import { decodeOr } from '../../data/provider/decode_reply';
 import { FormFile } from '../../data/provider/form_file';
 import { MvMethod } from '../../data/provider/mv_method';
 import { Provider } from '../../data/provider/provider';
+import { LoadState } from '../../helper/load_state';
 import { LoginHelper } from '../../helper/login_helper';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
@@ -34,6 +35,8 @@ export class ProfileController extends Controller {
   uploadedAvatar = '';
   uploadFileResponse = new UploadFileResponse();
   readonly deleteMemberRequest = new DeleteMemberRequest();
+  /** the profile load, whose failure the tab shows with a retry */
+  readonly load = new LoadState();
 
   override onInit(): void {
     if (LoginHelper.haveUser()) {
@@ -50,6 +53,7 @@ export class ProfileController extends Controller {
   onGetProfile(): void {
     this.memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
     loading.show(tr('loading'));
+    const ticket = this.load.begin();
     const onError = (error: ApiErrorValue): void => {
       const reply = ErrorCustomResponse.fromError(error);
       if (!isSnackbarOpen()) {
@@ -57,10 +61,11 @@ export class ProfileController extends Controller {
         else if (reply.error !== '') MvAlert.error(reply.error);
       }
       loading.dismiss();
+      if (this.load.fail(ticket, error, 'Lỗi hệ thống ')) this.update();
     };
     void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {
       const member = decodeOr(body, DetailProfileResponse.fromJson, onError);
-      if (!member || this.isClosed) return;
+      if (!member || this.isClosed || !this.load.succeed(ticket)) return;
       this.detailProfileResponse = member;
       this.avatar = member.avatar;
       void SharedPreferenceHelper.instance.setApproveMemberStatus(String(member.approveStatus));

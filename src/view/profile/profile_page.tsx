@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { defaultAvatarUrl, storageUrl } from '../../app_settings';
 import { BackgroundProfile } from '../../base_widget/background/background_profile';
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
+import { MvErrorState } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { find, toNamed, useScopedController } from '../../core';
@@ -160,7 +161,15 @@ function buildAccountManagement() {
 }
 
 function buildBody(c: ProfileController) {
-  if (!c.detailProfileResponse) return <View testID="profile-empty" style={styles.area} />;
+  if (!c.detailProfileResponse) {
+    return (
+      <View testID="profile-empty" style={styles.area}>
+        {c.load.isFailed ? (
+          <MvErrorState message={c.load.message} onRetry={() => c.onGetProfile()} />
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View testID="profile-body" style={[styles.area, { paddingBottom: f(30) }]}>
       {buildAppBar(c)}

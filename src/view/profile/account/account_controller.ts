@@ -4,6 +4,7 @@ import type { ApiErrorValue } from '../../../data/base/api_response';
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
+import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -17,6 +18,8 @@ export const APPROVED = 2;
 /** "/account": the member's account and, until it is verified, the identity verification. */
 export class AccountController extends IdentityFormController {
   readonly isVerified = new Rx(false);
+  /** the profile load, whose failure the screen shows with a retry */
+  readonly load = new LoadState();
 
   override onInit(): void {
     this.onGetProfile();
@@ -26,6 +29,7 @@ export class AccountController extends IdentityFormController {
   onGetProfile(): void {
     this.memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
     loading.show(tr('loading'));
+    const ticket = this.load.begin();
     const onError = (error: ApiErrorValue): void => {
       loading.dismiss();
       const reply = ErrorCustomResponse.fromError(error);
@@ -34,10 +38,11 @@ export class AccountController extends IdentityFormController {
       } else if (reply.error !== '') {
         MvAlert.error(reply.error);
       }
+      if (this.load.fail(ticket, error)) this.update();
     };
     void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {
       const member = decodeOr(body, DetailProfileResponse.fromJson, onError);
-      if (!member || this.isClosed) return;
+      if (!member || this.isClosed || !this.load.succeed(ticket)) return;
       this.detailMember = member;
       this.isVerified.value = member.approveStatus === APPROVED;
       this.onInitData(member);

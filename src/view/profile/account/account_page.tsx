@@ -5,6 +5,7 @@ import { storageUrl } from '../../../app_settings';
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvPhotoView } from '../../../base_widget/photo/mv_photo_view';
@@ -137,7 +138,11 @@ function VerifiedView({ member }: { member: DetailProfileResponse }) {
 
 function buildBody(c: AccountController) {
   const member = c.detailMember;
-  if (!member) return null;
+  if (!member) {
+    return c.load.isFailed ? (
+      <MvErrorState message={c.load.message} onRetry={() => c.onGetProfile()} />
+    ) : null;
+  }
   return (
     <View testID="account-body" style={{ paddingHorizontal: f(16), paddingBottom: f(40) }}>
       <StatusHeader status={member.approveStatus} />
