@@ -1,21 +1,124 @@
 /**
- * Opens the web build in headless Chromium against the stand-in and prints:
- * the median time from navigation to the first listing card of the home
- * screen, the number of requests the home screen sent to the server, and the
- * size of the web bundle. Run with `npm run bench` (it builds first).
+ * Start-up benchmark of the web build in headless Chromium (phone viewport),
+ * beside the floor page: a bare page that waits the splash's second, sends
+ * the home screen's six visitor loads at once and paints the first listing's
+ * name as soon as its reply is in. Both are served the same way (the same
+ * stand-in, behind a proxy adding the same delay to every reply), run
+ * alternately in fresh browser contexts, and measured the same way inside the
+ * page: the element-timing render time of the first listing's name, which a
+ * mutation observer marks as soon as it is inserted, on the clock of
+ * `performance.now()`.
+ *
+ * Prints the medians and their ratio at normal and at 4x slowed CPU, the
+ * JavaScript loaded before the first card (gzipped), the long tasks while
+ * scrolling a list of 500 cards, and the heap after 100 and 500 cards.
+ * A benchmark, not a test: nothing fails on its figures.
+ *
+ * `npm run bench` builds first; BENCH_DIST names a ready export instead
+ * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright';
+import { chromium, devices, type Browser, type Page } from 'playwright';
 
-const API_PORT = 18987;
-const WEB_PORT = 18980;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+import { startBenchServers, type BenchServers } from './bench_servers';
+
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18987);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18980);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const DELAY_MS = 40;
+const LISTINGS = 520;
+const SCROLL_CARDS = 500;
+const SCROLL_SPEED = 5000; // px per second
+const SCROLL_MS = 4000;
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'bench', 'dist');
+const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'bench', 'dist'));
+
+interface InPage {
+  card?: number;
+  seen?: number;
+  splash?: number;
+  longTasks: [number, number][];
+}
+
+declare global {
+  interface Window {
+    __bench: InPage;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: marks the first listing's name
+ * for element timing as soon as it is inserted, and records its render time,
+ * the splash picture's and the long tasks.
+ */
+function inPage(name: string) {
+  const b: InPage = { longTasks: [] };
+  window.__bench = b;
+  const observe = (type: string, each: (e: PerformanceEntry) => void) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // entry type not supported
+    }
+  };
+  let mo: MutationObserver | undefined;
+  observe('element', (e) => {
+    const entry = e as PerformanceEntry & { identifier: string; renderTime: number };
+    const at = entry.renderTime || entry.startTime;
+    if (entry.identifier === 'first-card' && b.card === undefined) {
+      b.card = at;
+      mo?.disconnect();
+    }
+    if (entry.identifier === 'splash' && b.splash === undefined) b.splash = at;
+  });
+  observe('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
+  const hit = (el: Element | null) => {
+    if (!el) return;
+    el.setAttribute('elementtiming', 'first-card');
+    b.seen ??= performance.now();
+  };
+  const isSplash = (el: Element) =>
+    /img_splash/.test(el.getAttribute('src') ?? '') ||
+    /img_splash/.test((el as HTMLElement).style?.backgroundImage ?? '');
+  const scan = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (node.nodeValue === name) hit(node.parentElement);
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const el = node as Element;
+    if (isSplash(el)) el.setAttribute('elementtiming', 'splash');
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (n.nodeType === Node.TEXT_NODE) {
+        if (n.nodeValue === name) hit(n.parentElement);
+      } else if (isSplash(n as Element)) {
+        (n as Element).setAttribute('elementtiming', 'splash');
+      }
+    }
+  };
+  mo = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') scan(r.target);
+      else if (r.type === 'attributes') scan(r.target);
+      else r.addedNodes.forEach(scan);
+    }
+  });
+  mo.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['src', 'style'],
+  });
+}
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,91 +131,226 @@ function chromiumPath(): string | undefined {
   }
 }
 
-function start(args: string[], env: Record<string, string>): ChildProcess {
-  return spawn('npx', ['tsx', ...args], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function bundleSize(): { raw: number; gzip: number } {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name);
-    raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file)).length;
-  }
-  return { raw, gzip };
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (n: number | undefined) => (n === undefined ? '–' : `${Math.round(n)} ms`);
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
-async function main() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
-    },
+async function fresh(browser: Browser, name: string, cpu: number) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  // tsx names functions through a helper of its own; the page needs it too.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(inPage, name);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+async function firstCard(page: Page): Promise<InPage> {
+  await page.waitForFunction(() => window.__bench.card !== undefined, undefined, {
+    timeout: 60000,
+    polling: 100,
   });
-  const servers = [
-    start(['e2e/api_server.ts'], { E2E_API_PORT: String(API_PORT) }),
-    start(['e2e/static_server.ts'], { E2E_WEB_PORT: String(WEB_PORT), E2E_DIST: dist }),
-  ];
-  try {
-    await waitFor(`http://127.0.0.1:${API_PORT}/api/health`);
-    await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const times: number[] = [];
-    let requests = 0;
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const api: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().startsWith(`http://127.0.0.1:${API_PORT}/api/`)) api.push(r.url());
-      });
-      const t0 = Date.now();
-      await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-      await page.getByTestId('item-bds-card').first().waitFor({ state: 'visible', timeout: 30000 });
-      times.push(Date.now() - t0);
-      await page.waitForTimeout(500);
-      requests = api.length;
-      await context.close();
-    }
-    await browser.close();
-    const size = bundleSize();
-    console.log(
-      `first listing card: median ${median(times)} ms over ${RUNS} runs (includes the 1 s splash)`,
+  return page.evaluate(() => window.__bench);
+}
+
+/** The scripts the page had loaded when its first card was on screen, with their gzipped size. */
+async function scriptsBefore(page: Page, at: number) {
+  const urls = await page.evaluate(
+    (t) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= t)
+        .map((e) => e.name),
+    at,
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const url of urls) {
+    const bytes = readFileSync(path.join(dist, new URL(url).pathname));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: urls.length, raw, gzip };
+}
+
+async function measure(
+  browser: Browser,
+  servers: BenchServers,
+  name: string,
+  kind: 'floor' | 'app',
+  cpu: number,
+) {
+  const { context, page } = await fresh(browser, name, cpu);
+  const url =
+    kind === 'floor' ? `${servers.webUrl}/floor?api=${servers.apiUrl}` : `${servers.webUrl}/`;
+  servers.counts.clear();
+  await page.goto(url);
+  const b = await firstCard(page);
+  const scripts = kind === 'app' ? await scriptsBefore(page, b.card!) : undefined;
+  const preflights = servers.counts.get('OPTIONS') ?? 0;
+  await context.close();
+  return { card: b.card!, splash: b.splash, scripts, preflights };
+}
+
+/** The scrolling element of a list (the element or one of its descendants). */
+function scrollerScript(testID: string) {
+  const rootEl = document.querySelector(`[data-testid="${testID}"]`);
+  const all = rootEl ? [rootEl, ...Array.from(rootEl.querySelectorAll('*'))] : [];
+  return all.find((el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+  });
+}
+
+async function scrolling(browser: Browser, servers: BenchServers, name: string) {
+  const { context, page, cdp } = await fresh(browser, name, 1);
+  await page.goto(`${servers.webUrl}/`);
+  await firstCard(page);
+  let pages = 0;
+  page.on('response', (r) => {
+    const m = /getListRealEstate\?page=(\d+)/.exec(r.url());
+    if (m && r.ok()) pages = Math.max(pages, Number(m[1]));
+  });
+  await page.getByTestId('title-home-see-all').first().click();
+  await page.getByTestId('list-real-estate').waitFor();
+  const heap = async () => {
+    await page.waitForTimeout(300);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  let heap100: number | undefined;
+  const deadline = Date.now() + 120000;
+  while (pages * 10 < SCROLL_CARDS && Date.now() < deadline) {
+    if (heap100 === undefined && pages * 10 >= 100) heap100 = await heap();
+    await page.evaluate(
+      ({ fn, id }) => {
+        const el = new Function('testID', `return (${fn})(testID)`)(id) as Element | undefined;
+        if (el) el.scrollTop = el.scrollHeight;
+      },
+      { fn: scrollerScript.toString(), id: 'list-real-estate' },
     );
-    console.log(`home screen requests to the server: ${requests}`);
-    console.log(`web bundle: ${kb(size.raw)} (${kb(size.gzip)} gzipped)`);
+    await page.waitForTimeout(60);
+  }
+  const cards = pages * 10;
+  const heap500 = await heap();
+  const tasks = await page.evaluate(
+    async ({ fn, id, speed, duration }) => {
+      const el = new Function('testID', `return (${fn})(testID)`)(id) as Element;
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 1000));
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        let last = start;
+        const step = (now: number) => {
+          el.scrollTop += (speed * (now - last)) / 1000;
+          last = now;
+          if (now - start < duration) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 200));
+      return window.__bench.longTasks.filter(([t]) => t >= start).map(([, d]) => d);
+    },
+    {
+      fn: scrollerScript.toString(),
+      id: 'list-real-estate',
+      speed: SCROLL_SPEED,
+      duration: SCROLL_MS,
+    },
+  );
+  await context.close();
+  return { cards, heap100, heap500, tasks };
+}
+
+async function main() {
+  if (!process.env.BENCH_DIST) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
+      },
+    });
+  }
+  const servers = await startBenchServers({
+    dist,
+    floorPage: path.join(__dirname, 'floor.html'),
+    apiPort: API_PORT,
+    webPort: WEB_PORT,
+    delayMs: DELAY_MS,
+    listingCount: LISTINGS,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  try {
+    const latest = (await (
+      await fetch(
+        `${servers.standIn.url}/api/real_estate/getListRealEstate?page=1&per_page=10&type=0&category_id`,
+      )
+    ).json()) as { result: { real_estate_name: string }[] };
+    const name = latest.result[0].real_estate_name;
+
+    console.log(
+      `first listing card on screen: medians of ${RUNS} alternated runs each, ${DELAY_MS} ms added to every reply`,
+    );
+    let scripts: Awaited<ReturnType<typeof measure>>['scripts'];
+    let preflights = { floor: 0, app: 0 };
+    for (const cpu of [1, 4]) {
+      const floor: number[] = [];
+      const app: number[] = [];
+      const splash: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const order: ('floor' | 'app')[] = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+        for (const kind of order) {
+          const r = await measure(browser, servers, name, kind, cpu);
+          (kind === 'floor' ? floor : app).push(r.card);
+          if (kind === 'app' && r.splash !== undefined) splash.push(r.splash);
+          if (cpu === 1 && i === 0) {
+            preflights = { ...preflights, [kind]: r.preflights };
+            if (r.scripts) scripts = r.scripts;
+          }
+        }
+      }
+      const f = median(floor);
+      const a = median(app);
+      console.log(
+        `  CPU ${cpu}x: floor ${ms(f)}, app ${ms(a)}, ratio ${(a / f).toFixed(2)}` +
+          ` (app runs ${app.map((n) => Math.round(n)).join(', ')}; splash picture painted at ${ms(splash.length ? median(splash) : undefined)})`,
+      );
+    }
+    console.log(`  preflight requests: floor ${preflights.floor}, app ${preflights.app}`);
+    if (scripts) {
+      console.log(
+        `initial JavaScript (loaded before the first card): ${kb(scripts.gzip)} gzipped, ${kb(scripts.raw)} raw, ${scripts.files} files`,
+      );
+    }
+    const s = await scrolling(browser, servers, name);
+    const over = s.tasks.filter((d) => d > 50);
+    console.log(
+      `scrolling ${s.cards} cards at ${SCROLL_SPEED} px/s for ${SCROLL_MS / 1000} s: ${over.length} long tasks over 50 ms` +
+        (over.length
+          ? ` (longest ${ms(Math.max(...over))}, total ${ms(over.reduce((x, y) => x + y, 0))})`
+          : ''),
+    );
+    const mb = (n?: number) => (n === undefined ? '–' : `${(n / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`heap after 100 cards: ${mb(s.heap100)}; after ${s.cards} cards: ${mb(s.heap500)}`);
   } finally {
-    for (const s of servers) s.kill('SIGTERM');
+    await browser.close();
+    await servers.close();
   }
 }
 
-void main();
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

@@ -80,9 +80,9 @@ function controlFaults(method: string, raw: Buffer, faults: Faults): DevReply {
 }
 
 export async function startDevServer(
-  options: { port?: number; host?: string; quiet?: boolean } = {},
+  options: { port?: number; host?: string; quiet?: boolean; listingCount?: number } = {},
 ): Promise<DevServer> {
-  const state = createState();
+  const state = createState({ listingCount: options.listingCount });
   const faults = new Faults();
   const router = new Router();
   registerRoutes(router);

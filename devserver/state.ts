@@ -20,12 +20,14 @@ export interface DevState {
   data: Record<string, unknown>;
   /** files stored by uploads: relative storage path → bytes */
   uploads: Map<string, Buffer>;
+  /** at least this many listings are served; the sample ones are repeated to reach it */
+  listingCount: number;
 }
 
 /** A token that the sample data knows, so tests and the demo can act as a member at once. */
 export const DEMO_TOKEN = 'demo-token-member-1';
 
-export function createState(): DevState {
+export function createState(options: { listingCount?: number } = {}): DevState {
   const members: DevMember[] = [
     {
       member_id: '1',
@@ -43,6 +45,7 @@ export function createState(): DevState {
     members,
     data: {},
     uploads: new Map(),
+    listingCount: options.listingCount ?? 0,
   };
 }
 

@@ -23,6 +23,7 @@ import { KeyValueStore } from '../../src/sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../src/sharedpref/shared_preference_helper';
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_TOKEN } from '../state';
+import { call } from '../test_client';
 
 let server: DevServer;
 let provider: Provider;
@@ -369,5 +370,33 @@ describe('places text search', () => {
 
   test('an unknown place has no results', async () => {
     expect(await search('Hogwarts')).toMatchObject({ results: [], status: 'ZERO_RESULTS' });
+  });
+});
+
+describe('a stand-in asked for a long listing list', () => {
+  let long: DevServer;
+  beforeAll(async () => {
+    long = await startDevServer({ quiet: true, listingCount: 520 });
+  });
+  afterAll(() => long.close());
+
+  it('serves that many latest listings, page after page, each id and name once', async () => {
+    const ids = new Set<string>();
+    const names = new Set<string>();
+    for (let page = 1; page <= 52; page++) {
+      const reply = await call(long.url, APIEndPoint.getListRealEstate(page, 0));
+      const body = reply.body as { result: { id: string; real_estate_name: string }[] };
+      expect(body.result).toHaveLength(10);
+      for (const l of body.result) {
+        ids.add(l.id);
+        names.add(l.real_estate_name);
+      }
+    }
+    expect(ids.size).toBe(520);
+    expect(names.size).toBe(520);
+    const result = async (url: string) =>
+      ((await call(url, APIEndPoint.getListRealEstate(1, 0))).body as { result: unknown }).result;
+    // The sample listings stay the newest.
+    expect(await result(long.url)).toEqual(await result(server.url));
   });
 });

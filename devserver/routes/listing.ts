@@ -39,9 +39,34 @@ export interface ListingState {
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/**
+ * The sample listings, repeated under new ids and numbered titles, older than
+ * every sample one, until `count` of them are public (long lists for the benchmark).
+ */
+export function sampleListings(count: number): ListingFixture[] {
+  const copy = (l: ListingFixture) => ({ ...l, attrs: { ...l.attrs }, photos: [...l.photos] });
+  const listings = LISTINGS.map(copy);
+  const oldest = Math.max(...LISTINGS.map((l) => l.postedDaysAgo));
+  for (let n = LISTINGS.filter(isPublic).length; n < count; n++) {
+    const base = LISTINGS[n % LISTINGS.length];
+    listings.push({
+      ...copy(base),
+      id: String(100000 + n),
+      title: `${base.title} (${n + 1})`,
+      postedDaysAgo: oldest + 1 + Math.floor(n / 10),
+      outstanding: false,
+      publishStatus: 1,
+      viewStatus: 1,
+      newsStatus: 2,
+      posterId: base.posterId === '1' ? '2' : base.posterId,
+    });
+  }
+  return listings;
+}
+
 export function listingState(state: DevState): ListingState {
   return slice(state, 'listing', () => ({
-    listings: LISTINGS.map((l) => ({ ...l, attrs: { ...l.attrs }, photos: [...l.photos] })),
+    listings: sampleListings(state.listingCount),
     favorites: new Map(Object.entries(FAVORITES).map(([member, ids]) => [member, [...ids]])),
     bids: BIDS.map((b) => ({ ...b, time: new Date(Date.now() - b.hoursAgo * 60 * 60 * 1000) })),
   }));
