@@ -111,12 +111,12 @@ describe('request kinds', () => {
 });
 
 describe('operations', () => {
-  test('get: the decoded body goes to the success callback, with the two headers', async () => {
+  test('get: the decoded body goes to the success callback, with the token and no body type', async () => {
     reply = (res) => json(res, 200, { result: [{ id: '1' }] });
     const outcome = await run((e, s) => provider.get('api/a?page=1', e, s));
     expect(outcome).toEqual({ calls: 1, ok: { result: [{ id: '1' }] } });
     const [req] = server.requests;
-    expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(req.headers['content-type']).toBeUndefined();
     expect(req.headers['x-access-token']).toBe('token-of-member-1');
   });
 
@@ -125,7 +125,7 @@ describe('operations', () => {
     expect(server.requests[0].url).toBe('/');
   });
 
-  test('the token is read afresh for every request', async () => {
+  test('the token is read afresh for every request, and left out while there is none', async () => {
     await run((e, s) => provider.get('api/a', e, s));
     await SharedPreferenceHelper.instance.setJwtToken('');
     await run((e, s) => provider.get('api/b', e, s));
@@ -133,7 +133,7 @@ describe('operations', () => {
     await run((e, s) => provider.get('api/c', e, s));
     expect(server.requests.map((r) => r.headers['x-access-token'])).toEqual([
       'token-of-member-1',
-      '',
+      undefined,
       'token-two',
     ]);
   });

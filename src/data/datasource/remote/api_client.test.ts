@@ -88,7 +88,16 @@ describe('the access token goes only to the operator', () => {
     await client.get(`${other.url}/maps/api/place/textsearch/json?query=x`);
     expect(operator.requests[0].headers['x-access-token']).toBe('token-of-member-1');
     expect(other.requests[0].headers['x-access-token']).toBeUndefined();
-    expect(other.requests[0].headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(other.requests[0].headers['content-type']).toBeUndefined();
+  });
+
+  test('a body is sent with its JSON type, a GET without any', async () => {
+    const client = new ApiClient({ baseUrl: operator.url });
+    await client.post(`${operator.url}/api/p`, { a: 1 });
+    await client.get(`${operator.url}/api/g`);
+    const [post, get] = operator.requests.slice(-2);
+    expect(post.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(get.headers['content-type']).toBeUndefined();
   });
 
   test('an address naming the base after a backslash goes to the other port, without the token', async () => {

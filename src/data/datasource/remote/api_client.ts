@@ -254,8 +254,14 @@ export class ApiClient {
       maxBodyLength: Infinity,
       maxContentLength: Infinity,
       maxRedirects: 0,
+      // The access token travels in its own header, never in cookies: no XSRF cookie to read.
+      withXSRFToken: false,
     });
-    this.engine.interceptors.request.use((config) => this.interceptor.onRequest(config));
+    // Synchronous, so that a request leaves when it is made rather than after
+    // whatever else the current task still runs (a render, the other loads).
+    this.engine.interceptors.request.use((config) => this.interceptor.onRequest(config), null, {
+      synchronous: true,
+    });
   }
 
   get(url: string, options?: RequestOptions): Promise<HttpReply> {
@@ -274,12 +280,18 @@ export class ApiClient {
     return this.send('DELETE', url, body, options);
   }
 
-  /** The token goes to the operator's own address only, never to another host. */
-  private headersFor(url: string, body: unknown, withToken: boolean): Record<string, string> {
+  /**
+   * The token goes to the operator's own address only, never to another host.
+   * A request names a body type only when it has a body, and carries the
+   * token only when there is one: a visitor's GET then sends no header beyond
+   * the browser's own, so a browser needs no preflight for it.
+   */
+  private headersFor(url: string, data: unknown, withToken: boolean): Record<string, string> {
     const headers: Record<string, string> = {};
-    if (!isFormData(body)) headers['Content-Type'] = JSON_CONTENT_TYPE;
+    if (data !== undefined && !isFormData(data)) headers['Content-Type'] = JSON_CONTENT_TYPE;
     if (withToken && isSameOrigin(url, this.baseUrl)) {
-      headers[TOKEN_HEADER] = storedToken();
+      const token = storedToken();
+      if (token !== '') headers[TOKEN_HEADER] = token;
     }
     return headers;
   }
@@ -297,7 +309,7 @@ export class ApiClient {
         method,
         url,
         data,
-        headers: this.headersFor(url, body, options.withToken ?? true),
+        headers: this.headersFor(url, data, options.withToken ?? true),
         signal: options.signal,
         // Upload progress is what a browser or device tells of the sending phase.
         onUploadProgress:

@@ -127,7 +127,7 @@ describe('replies with an error status', () => {
     expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('');
   });
 
-  test('after a 401 the next request carries an empty token', async () => {
+  test('after a 401 the next request carries no token', async () => {
     await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
     server = await startTestServer((_req, res) => json(res, 401, errorBody));
     const client = new ApiClient({ baseUrl: server.url });
@@ -135,7 +135,7 @@ describe('replies with an error status', () => {
     await client.get(`${server.url}/api/b`).catch(() => undefined);
     expect(server.requests.map((r) => r.headers['x-access-token'])).toEqual([
       'token-of-member-1',
-      '',
+      undefined,
     ]);
   });
 
