@@ -7,7 +7,6 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import * as Font from 'expo-font';
 
 import { AppBinding } from './app_binding';
-import { settleWithin } from './helper/analytics';
 import { setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
@@ -26,10 +25,10 @@ export function main(): Promise<void> {
     MvSize.seed(Dimensions.get('window'), insets);
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
-    // The theme's families; a font that cannot load leaves the system font, and never holds start-up.
-    await settleWithin(
-      Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }),
-      3000,
+    // The theme's families load while the splash shows, and never hold it; a
+    // font that cannot load leaves the system font.
+    Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }).catch((e: unknown) =>
+      console.warn('Font loading failed', e),
     );
   })();
   return started;

@@ -34,6 +34,7 @@ export {
   currentArguments,
   routeNames,
   resetNavigation,
+  whenNavigationReady,
   navigationRef,
   type Args,
   type ArgsOf,

@@ -330,6 +330,21 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   }
 }
 
+let readyWaiters: (() => void)[] = [];
+
+/** Settles once the navigation container can take navigation. */
+export function whenNavigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.push(resolve));
+}
+
+/** Called by the container when it has become ready. */
+export function onNavigationReady(): void {
+  const waiting = readyWaiters;
+  readyWaiters = [];
+  for (const resolve of waiting) resolve();
+}
+
 /** Forgets every route (tests). */
 export function resetNavigation(): void {
   for (const id of [...routes.keys()]) finish(id);

@@ -8,6 +8,7 @@ import {
   PAGE_ROUTE,
   initialRoute,
   navigationRef,
+  onNavigationReady,
   onNavigationStateChange,
   routeData,
   setKnownRoutes,
@@ -71,7 +72,10 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+      onReady={() => {
+        onNavigationStateChange(navigationRef.getRootState());
+        onNavigationReady();
+      }}
       onStateChange={(state) => onNavigationStateChange(state)}
     >
       <Stack.Navigator

@@ -87,3 +87,31 @@ test('a failing analytics service does not hold the splash', async () => {
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByText('root view')).toBeTruthy();
 });
+
+describe('a splash picture the page painted before the app started', () => {
+  const page = globalThis as { __mvSplash?: { at?: number; on: ((at: number) => void)[] } };
+  afterEach(() => {
+    delete page.__mvSplash;
+  });
+
+  test('the second counts from the painting, not from the start of the app', async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    page.__mvSplash = { at: performance.now() - 600, on: [] };
+    renderSplash();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('root view')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(screen.getByText('root view')).toBeTruthy();
+  });
+
+  test('a second already over moves on at once; a picture not yet painted holds the count', async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    page.__mvSplash = { on: [] };
+    renderSplash();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('root view')).toBeNull();
+    await act(async () => page.__mvSplash!.on.forEach((f) => f(performance.now() - 5000)));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByText('root view')).toBeTruthy();
+  });
+});

@@ -1,7 +1,8 @@
-import { Controller, offNamedUntilFirst } from '../../core';
+import { Controller, navigationRef, offNamedUntilFirst, whenNavigationReady } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { SearchPageController } from '../search/search_page_controller';
 import { HomeRouteNames } from '../../routes/route_path/home_route_names';
+import { hideHtmlSplash, splashNow, splashShownAt } from './splash_clock';
 
 /** How long the splash waits for the analytics service at most. */
 export const APP_OPEN_WAIT_MS = 1000;
@@ -14,14 +15,26 @@ export class SplashController extends Controller {
     // Started, not awaited: this is what brings up the location permission on the first start.
     void SearchPageController.requestCurrentLocation();
     // A failing or slow analytics service must not hold the app on the splash.
-    void settleWithin(Analytics.logAppOpen(), APP_OPEN_WAIT_MS).then(() => {
+    const logged = settleWithin(Analytics.logAppOpen(), APP_OPEN_WAIT_MS);
+    // The second runs from when the picture was painted, which on the web is
+    // before the app's code has even loaded; the move waits for the navigator.
+    void Promise.all([logged, splashShownAt()]).then(([, shownAt]) => {
       if (this.isClosed) return;
-      this.timer = setTimeout(() => this.checkGuard(), SPLASH_DELAY_MS);
+      const left = Math.max(0, SPLASH_DELAY_MS - (splashNow() - shownAt));
+      this.timer = setTimeout(() => {
+        void whenNavigationReady().then(() => {
+          if (!this.isClosed) this.checkGuard();
+        });
+      }, left);
     });
   }
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      hideHtmlSplash();
+    });
     void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
   }
 

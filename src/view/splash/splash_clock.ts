@@ -1,0 +1,36 @@
+/**
+ * When the splash picture was first on screen. On the web the page's own HTML
+ * shows it before any script has loaded and records the moment in
+ * `window.__mvSplash`; elsewhere (and when the HTML did not show it) the
+ * picture is on screen as the splash starts.
+ */
+interface HtmlSplash {
+  /** the paint time on the performance clock, once painted */
+  at?: number;
+  /** called with the paint time when it is known */
+  on: ((at: number) => void)[];
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+function htmlSplash(): HtmlSplash | undefined {
+  return (globalThis as { __mvSplash?: HtmlSplash }).__mvSplash;
+}
+
+/** The time (on the clock of `splashNow`) at which the splash picture was painted. */
+export function splashShownAt(): Promise<number> {
+  const html = htmlSplash();
+  if (!html) return Promise.resolve(now());
+  if (html.at !== undefined) return Promise.resolve(html.at);
+  return new Promise((resolve) => html.on.push(resolve));
+}
+
+export const splashNow = now;
+
+/** Takes the page's own splash picture away, in the frame that draws what replaces it. */
+export function hideHtmlSplash(): void {
+  if (typeof document === 'undefined') return;
+  const box = document.getElementById('mv-splash');
+  if (!box) return;
+  requestAnimationFrame(() => box.remove());
+}
