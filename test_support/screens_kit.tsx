@@ -16,6 +16,7 @@ import {
   AppNavigator,
   OverlayHost,
   currentArguments,
+  preloadRoutes,
   resetNavigation,
   resetOverlays,
   resetRegistry,
@@ -101,6 +102,8 @@ export async function emptyStore(): Promise<void> {
 
 export async function startKit(): Promise<Kit> {
   prepareScreens();
+  // The lazy screens' code is there before the first render, as in a warm app.
+  await preloadRoutes([...RealEstateRoutes.list(), ...BranchRoutes.list()]);
   const server = await startDevServer({ port: 0, quiet: true });
   const rules: Held[] = [];
   const paths: string[] = [];

@@ -46,6 +46,13 @@ export {
 } from './navigation';
 export { AppNavigator } from './navigator';
 export {
+  lazyPage,
+  loadModule,
+  preloadRoutes,
+  type RouteModule,
+  type RouteLoader,
+} from './lazy_page';
+export {
   showBottomSheet,
   showDialog,
   closeTopOverlay,

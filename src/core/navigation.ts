@@ -58,10 +58,15 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * A named route: its page and binding, or `load`, which brings both when the
+ * route is first shown (`core/lazy_page`).
+ */
 export interface RouteEntry {
   name: string;
-  page: ComponentType;
+  page?: ComponentType;
   binding?: Binding;
+  load?: () => Promise<{ page: ComponentType; binding?: Binding }>;
 }
 
 export const PAGE_ROUTE = '__page__';

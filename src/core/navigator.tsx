@@ -1,8 +1,9 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { RouteContext } from './hooks';
+import { useRouteModule } from './lazy_page';
 import { runBinding } from './registry';
 import {
   PAGE_ROUTE,
@@ -13,25 +14,38 @@ import {
   routeData,
   setKnownRoutes,
   type Args,
+  type Binding,
   type RouteEntry,
   type RouteParams,
 } from './navigation';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-function RouteScreen({ id, entry }: { id: string; entry?: RouteEntry }) {
+function RouteBody({ id, Page, binding }: { id: string; Page?: ComponentType; binding?: Binding }) {
   const [data] = useState(() => {
     const d = routeData(id);
     // The route's binding registers its controllers before the page asks for them.
-    const binding = d?.binding ?? entry?.binding;
-    if (binding) runBinding(id, () => binding.dependencies());
+    const routeBinding = d?.binding ?? binding;
+    if (routeBinding) runBinding(id, () => routeBinding.dependencies());
     return d;
   });
-  const Page = entry?.page;
   let content: ReactNode = null;
   if (data?.element) content = data.element();
   else if (Page) content = <Page />;
   return <RouteContext.Provider value={id}>{content}</RouteContext.Provider>;
+}
+
+function RouteScreen({ id, entry }: { id: string; entry?: RouteEntry }) {
+  const module = useRouteModule(entry?.load);
+  // A lazy route shows nothing until its code has arrived.
+  if (entry?.load && !module) return null;
+  return (
+    <RouteBody
+      id={id}
+      Page={module?.page ?? entry?.page}
+      binding={module ? module.binding : entry?.binding}
+    />
+  );
 }
 
 function screenFor(entry?: RouteEntry) {

@@ -3,7 +3,7 @@
  * texts. A server text without a zone is a local time; one with "Z" or an
  * offset is a UTC time.
  */
-import { format as formatPattern } from 'date-fns';
+import { format as formatPattern } from 'date-fns/format';
 
 import { FormatException } from './mv_number';
 import { MvValidate } from './mv_validate';

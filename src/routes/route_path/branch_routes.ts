@@ -1,20 +1,16 @@
 import type { RouteEntry } from '../../core';
 import { BranchRouteNames } from './branch_route_names';
-import { ListAgencyBinding } from '../../view/agency/list_agency_binding';
-import { ListAgencyPage } from '../../view/agency/list_agency_page';
-import { BranchDetailBinding } from '../../view/branch/branch_detail/branch_detail_binding';
-import { BranchDetailPage } from '../../view/branch/branch_detail/branch_detail_page';
+
+// One loader per route, each bringing its page and binding in one piece.
+const branchDetail = () => import('../lazy/branch_detail');
+const listAgency = () => import('../lazy/list_agency');
 
 /** The branch-office group. */
 export class BranchRoutes extends BranchRouteNames {
   static list(): RouteEntry[] {
     return [
-      {
-        name: BranchRoutes.BRANCH_DETAIL,
-        page: BranchDetailPage,
-        binding: new BranchDetailBinding(),
-      },
-      { name: BranchRoutes.LIST_AGENCY, page: ListAgencyPage, binding: new ListAgencyBinding() },
+      { name: BranchRoutes.BRANCH_DETAIL, load: branchDetail },
+      { name: BranchRoutes.LIST_AGENCY, load: listAgency },
     ];
   }
 }

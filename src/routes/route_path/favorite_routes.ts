@@ -1,17 +1,12 @@
 import type { RouteEntry } from '../../core';
 import { FavoriteRouteNames } from './favorite_route_names';
-import { ListFavoriteBinding } from '../../view/favorite/list_favorite_binding';
-import { ListFavoritePage } from '../../view/favorite/list_favorite_page';
+
+// One loader per route, each bringing its page and binding in one piece.
+const listFavorite = () => import('../lazy/list_favorite');
 
 /** The favourites group. */
 export class FavoriteRoutes extends FavoriteRouteNames {
   static list(): RouteEntry[] {
-    return [
-      {
-        name: FavoriteRoutes.LIST_FAVORITE,
-        page: ListFavoritePage,
-        binding: new ListFavoriteBinding(),
-      },
-    ];
+    return [{ name: FavoriteRoutes.LIST_FAVORITE, load: listFavorite }];
   }
 }

@@ -20,11 +20,13 @@ import {
   withServerDown,
 } from '../../../test_support/browse_harness';
 import { ListCategoryController } from './list_category_controller';
-import { projectStatusOf } from './list_category_page';
+import { ListCategoryPage, projectStatusOf } from './list_category_page';
 
 const harness = installBrowseHarness();
 
 setTabPage(0, () => <Text>home tab</Text>);
+// The tab's own page, without waiting for its code to load.
+setTabPage(1, ListCategoryPage);
 
 const routes: RouteEntry[] = [
   { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },

@@ -1,20 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { ListCategoryPage } from '../category/list_category_page';
-import { ListFavoritePage } from '../favorite/list_favorite_page';
+import { lazyPage } from '../../core';
 import { HomePage } from '../home/home_page';
-import { ProfilePage } from '../profile/profile_page';
 
 /**
  * The page each root-view tab shows, in tab order; a tab without a page
- * shows the empty background.
+ * shows the empty background. Only the home tab's code is there at start;
+ * the others load when first shown, in the same piece as their route.
  */
 const pages: (ComponentType | undefined)[] = [
   HomePage,
-  ListCategoryPage,
+  lazyPage(() => import('../../routes/lazy/list_category')),
   undefined,
-  ListFavoritePage,
-  ProfilePage,
+  lazyPage(() => import('../../routes/lazy/list_favorite')),
+  lazyPage(() => import('../../routes/lazy/profile')),
 ];
 
 /** Replaces a tab's page (tests use light pages). */

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  AppNavigator,
+  Controller,
+  back,
+  currentArguments,
+  lazyPut,
+  resetNavigation,
+  resetRegistry,
+  toNamed,
+  useController,
+  type RouteEntry,
+} from './index';
+
+class GreetingController extends Controller {
+  name = '';
+  override onInit() {
+    this.name = String(currentArguments().name ?? '');
+  }
+}
+
+function GreetingPage() {
+  const c = useController(GreetingController);
+  return <Text>{`hello ${c.name}`}</Text>;
+}
+
+/** A route module that arrives when `arrive` is called, failing the first time when asked. */
+function deferredModule(failFirst = false) {
+  let calls = 0;
+  const arrivals: ((ok: boolean) => void)[] = [];
+  const load = () => {
+    calls += 1;
+    const failing = failFirst && calls === 1;
+    return new Promise<{ page: typeof GreetingPage; binding: { dependencies(): void } }>(
+      (resolve, reject) =>
+        arrivals.push(() =>
+          failing
+            ? reject(new Error('offline'))
+            : resolve({
+                page: GreetingPage,
+                binding: {
+                  dependencies: () => lazyPut(GreetingController, () => new GreetingController()),
+                },
+              }),
+        ),
+    );
+  };
+  return { load, arrive: () => arrivals.shift()?.(true), calls: () => calls };
+}
+
+function renderWith(entry: RouteEntry) {
+  const routes: RouteEntry[] = [{ name: '/start', page: () => <Text>start</Text> }, entry];
+  render(<AppNavigator routes={routes} initialRouteName="/start" animation="none" />);
+}
+
+afterEach(() => {
+  resetNavigation();
+  resetRegistry();
+});
+
+test('a lazy route shows nothing until its code arrives, then its binding and page', async () => {
+  const m = deferredModule();
+  renderWith({ name: '/greeting', load: m.load });
+  await act(async () => void toNamed('/greeting', { name: 'An' }));
+  expect(screen.queryByText(/hello/)).toBeNull();
+  await act(async () => m.arrive());
+  expect(screen.getByText('hello An')).toBeTruthy();
+  expect(m.calls()).toBe(1);
+});
+
+test('code that failed to arrive is asked for again when the route is opened again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const m = deferredModule(true);
+  renderWith({ name: '/greeting', load: m.load });
+  await act(async () => void toNamed('/greeting', { name: 'An' }));
+  await act(async () => m.arrive());
+  expect(screen.queryByText(/hello/)).toBeNull();
+  await act(async () => back());
+  await act(async () => void toNamed('/greeting', { name: 'Bình' }));
+  await act(async () => m.arrive());
+  expect(screen.getByText('hello Bình')).toBeTruthy();
+  expect(m.calls()).toBe(2);
+});
