@@ -16,3 +16,29 @@ test('the app opens on a phone-sized screen and shows the splash picture', async
   await page.waitForTimeout(2500);
   await expectNoErrors(errors);
 });
+
+test('the page itself shows the splash picture before any script, until the root view is up', async ({
+  page,
+}) => {
+  // No script at all: the picture is still there.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#mv-splash img')).toBeVisible();
+  await page.unroute('**/*.js');
+  const errors = watchConsole(page);
+
+  const gets: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/') && r.method() === 'GET') gets.push(r.headers());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('#mv-splash')).toHaveCount(0);
+  // A visitor's loads carry no header that would need a preflight.
+  expect(gets.length).toBeGreaterThan(0);
+  for (const headers of gets) {
+    expect(headers['content-type']).toBeUndefined();
+    expect(headers['x-access-token']).toBeUndefined();
+  }
+  await expectNoErrors(errors);
+});
