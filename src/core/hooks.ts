@@ -58,3 +58,20 @@ export function useRx<T>(rx: Rx<T>): T {
 export function useUpdates(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
 }
+
+/**
+ * The controller registered under type and tag, like `useController`, without
+ * re-rendering on its updates: the page's parts pick what they show with `useSelect`.
+ */
+export function useControllerOnly<T extends Controller>(type: Type<T>, tag?: string): T {
+  const owner = useRouteId();
+  const controller = find(type, tag, owner);
+  useEffect(flushDeferred);
+  return controller;
+}
+
+/** Re-renders on `update()` of `controller` only when what `select` picks has changed. */
+export function useSelect<C extends Controller, T>(controller: C, select: (c: C) => T): T {
+  const snapshot = () => select(controller);
+  return useSyncExternalStore(controller.subscribe, snapshot, snapshot);
+}

@@ -14,8 +14,10 @@ export {
 } from './registry';
 export {
   useController,
+  useControllerOnly,
   useScopedController,
   useRx,
+  useSelect,
   useUpdates,
   useRouteId,
   RouteContext,

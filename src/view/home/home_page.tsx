@@ -1,19 +1,17 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageUrl } from '../../app_settings';
-import { toNamed, useController, useRx } from '../../core';
+import { toNamed, useControllerOnly, useRx, useSelect, useUpdates } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
-import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
-import { RefreshScrollView, buildLoadMoreFooter } from '../../base_widget/refresh_list';
+import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
-import { uniqueKeys } from '../../helper/load_state';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
@@ -32,6 +30,8 @@ import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
 function TopRow({ controller }: { controller: HomeController }) {
+  // Whether a member is signed in is asked again at every update of the home screen.
+  useUpdates(controller);
   const insets = useSafeAreaInsets();
   const count = useRx(controller.countNotification);
   const signedIn = LoginHelper.haveUser();
@@ -106,7 +106,6 @@ const ListingStrip = React.memo(function ListingStrip({
   tagged: boolean;
   testID: string;
 }) {
-  const keys = uniqueKeys(items, (item) => item.id);
   const onOpen = (item: ItemRealEstate) =>
     tagged
       ? void openRealEstateDetail(item.id, { tagged: true }).then(refreshOnResult(controller))
@@ -118,7 +117,11 @@ const ListingStrip = React.memo(function ListingStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(_item, i) => keys[i]}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      // A card is 80 % of the screen wide: the first screenful shows two.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       style={{ height: f(360) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => (
@@ -135,14 +138,12 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
   const gap = f(5);
   const cell = (screen - f(30) - gap) / 2;
   // Repeating pattern: one tile across both columns, then two tiles side by side.
-  const keys = uniqueKeys(items, (a) => a.id);
-  const keyed = items.map((agency, i) => ({ agency, key: keys[i] }));
-  const rows: { agency: ItemAgency; key: string }[][] = [];
-  for (let i = 0; i < keyed.length;) {
-    rows.push([keyed[i]]);
+  const rows: ItemAgency[][] = [];
+  for (let i = 0; i < items.length;) {
+    rows.push([items[i]]);
     i += 1;
-    if (i < keyed.length) {
-      rows.push(keyed.slice(i, i + 2));
+    if (i < items.length) {
+      rows.push(items.slice(i, i + 2));
       i += 2;
     }
   }
@@ -150,12 +151,12 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
     <View style={{ paddingHorizontal: f(15), gap }} testID="home-agencies">
       {rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row', gap }}>
-          {row.map(({ agency, key }) => {
+          {row.map((agency) => {
             const wide = rows[r].length === 1 && r % 2 === 0;
             const width = wide ? cell * 2 + gap : cell;
             return (
               <Pressable
-                key={key}
+                key={agency.id}
                 accessibilityRole="button"
                 onPress={() =>
                   void toNamed(BranchRouteNames.BRANCH_DETAIL, { agency_id: agency.id })
@@ -210,14 +211,13 @@ const ProjectStrip = React.memo(function ProjectStrip({
   items: ItemProject[];
   controller: HomeController;
 }) {
-  const keys = uniqueKeys(items, (p) => p.projectId);
   return (
     <FlatList
       testID="home-projects"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={items}
-      keyExtractor={(_item, i) => keys[i]}
+      keyExtractor={(p, i) => `${p.projectId}-${i}`}
       style={{ height: f(350) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => {
@@ -240,68 +240,62 @@ const ProjectStrip = React.memo(function ProjectStrip({
 });
 
 const NewsList = React.memo(function NewsList({ items }: { items: ItemNewsResponse[] }) {
-  const keys = uniqueKeys(items, (n) => n.id);
   return (
     <View style={{ paddingHorizontal: f(15), gap: f(12) }} testID="home-news">
       {items.map((news, i) => (
-        <NewsItemWidget key={keys[i]} item={news} first={i === 0} />
+        <NewsItemWidget key={`${news.id}-${i}`} item={news} first={i === 0} />
       ))}
     </View>
   );
 });
 
-const OutstandingList = React.memo(function OutstandingList({
-  items,
+const OutstandingCard = React.memo(function OutstandingCard({
+  item,
   controller,
 }: {
-  items: ItemRealEstate[];
+  item: ItemRealEstate;
   controller: HomeController;
 }) {
-  const width = MvDimensions.screenSize.width - f(30);
-  const keys = uniqueKeys(items, (item) => item.id);
   return (
-    <View style={{ paddingHorizontal: f(15), gap: f(15) }} testID="home-outstanding">
-      {items.map((item, i) => (
-        <ItemBdsWidget
-          key={keys[i]}
-          itemRealEstate={item}
-          width={width}
-          onTap={() => openByName(controller, item)}
-          onChange={() => controller.onGetListOutstandingRealEstate()}
-        />
-      ))}
+    <View testID="home-outstanding" style={{ paddingHorizontal: f(15), paddingBottom: f(15) }}>
+      <ItemBdsWidget
+        itemRealEstate={item}
+        width={MvDimensions.screenSize.width - f(30)}
+        onTap={() => openByName(controller, item)}
+        onChange={() => controller.onGetListOutstandingRealEstate()}
+      />
     </View>
   );
 });
 
-/** The home screen: banner and search, categories, listing strips, offices, projects, news. */
-export function HomePage() {
-  const controller = useController(HomeController);
+interface SectionProps {
+  controller: HomeController;
+}
+
+function Banner({ controller }: SectionProps) {
+  const banner = useSelect(controller, (c) => c.homeBanner)?.homeBanner;
+  return (
+    <View style={{ height: f(150) }}>
+      <MvImage
+        path={
+          MvValidate.nullOrEmpty(banner)
+            ? 'assets/images/img_background_home.png'
+            : `${storageUrl()}${banner}`
+        }
+        width={MvDimensions.screenSize.width}
+        height={f(150)}
+        fit="cover"
+      />
+      <TopRow controller={controller} />
+    </View>
+  );
+}
+
+function Categories({ controller }: SectionProps) {
   const screen = MvDimensions.screenSize;
-  const signedIn = LoginHelper.haveUser();
-  const banner = controller.homeBanner?.homeBanner;
-
-  const body = (
-    <RefreshScrollView
-      testID="home-scroll"
-      onRefresh={() => controller.onRefresh()}
-      footer={buildLoadMoreFooter(LoadStatus.idle)}
-    >
-      <View style={{ height: f(150) }}>
-        <MvImage
-          path={
-            MvValidate.nullOrEmpty(banner)
-              ? 'assets/images/img_background_home.png'
-              : `${storageUrl()}${banner}`
-          }
-          width={screen.width}
-          height={f(150)}
-          fit="cover"
-        />
-        <TopRow controller={controller} />
-      </View>
+  return (
+    <>
       <View style={{ height: f(10) }} />
-
       <TitleHomeWidget title="Danh mục bất động sản" />
       <FlatList
         horizontal
@@ -328,34 +322,42 @@ export function HomePage() {
           </Pressable>
         )}
       />
+    </>
+  );
+}
 
-      {signedIn ? (
-        <>
-          <TitleHomeWidget
-            title="Bất động gợi ý dành cho bạn"
-            onTap={() =>
-              void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
-                type: 4,
-                title: 'Bất động gợi ý dành cho bạn',
-              })
-            }
-          />
-          {controller.listRealEstateSuggest &&
-          controller.listRealEstateSuggest.result.length > 0 ? (
-            <ListingStrip
-              testID="home-suggest"
-              items={controller.listRealEstateSuggest.result}
-              controller={controller}
-              tagged={false}
-            />
-          ) : (
-            buildSectionFailure(controller.sections.suggest, () =>
-              controller.onGetListRealEstateSuggest(),
-            )
-          )}
-        </>
+function Suggested({ controller }: SectionProps) {
+  // Shown to members only; the sign-in state is asked at every update.
+  useUpdates(controller);
+  if (!LoginHelper.haveUser()) return null;
+  const suggest = controller.listRealEstateSuggest;
+  return (
+    <>
+      <TitleHomeWidget
+        title="Bất động gợi ý dành cho bạn"
+        onTap={() =>
+          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+            type: 4,
+            title: 'Bất động gợi ý dành cho bạn',
+          })
+        }
+      />
+      {suggest && suggest.result.length > 0 ? (
+        <ListingStrip
+          testID="home-suggest"
+          items={suggest.result}
+          controller={controller}
+          tagged={false}
+        />
       ) : null}
+    </>
+  );
+}
 
+function Latest({ controller }: SectionProps) {
+  const latest = useSelect(controller, (c) => c.listRealEstate);
+  return (
+    <>
       <TitleHomeWidget
         title="Bất động sản mới nhất"
         onTap={() =>
@@ -365,69 +367,129 @@ export function HomePage() {
           })
         }
       />
-      {controller.listRealEstate ? (
-        <ListingStrip
-          testID="home-latest"
-          items={controller.listRealEstate.result}
-          controller={controller}
-          tagged
-        />
-      ) : (
-        buildSectionFailure(controller.sections.latest, () => controller.onGetListRealEstate())
-      )}
+      {latest ? (
+        <ListingStrip testID="home-latest" items={latest.result} controller={controller} tagged />
+      ) : null}
+    </>
+  );
+}
 
+function Agencies({ controller }: SectionProps) {
+  const agencies = useSelect(controller, (c) => c.listAgency);
+  return (
+    <>
       <TitleHomeWidget
         title="Văn phòng đại diện"
         onTap={() => void toNamed(BranchRouteNames.LIST_AGENCY)}
       />
-      {controller.listAgency ? (
-        <AgencyGrid items={controller.listAgency.result} />
-      ) : (
-        buildSectionFailure(controller.sections.agency, () => controller.onGetListAgency())
-      )}
+      {agencies ? <AgencyGrid items={agencies.result} /> : null}
+    </>
+  );
+}
 
+function Projects({ controller }: SectionProps) {
+  const projects = useSelect(controller, (c) => c.listProject);
+  return (
+    <>
       <TitleHomeWidget
         title="Dự án bất động sản nổi bật"
         onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
       />
-      {controller.listProject && controller.listProject.result.length > 0 ? (
-        <ProjectStrip items={controller.listProject.result} controller={controller} />
-      ) : (
-        buildSectionFailure(controller.sections.project, () => controller.onGetListProject())
-      )}
-
-      <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
-      {controller.listNews.length > 0 ? <NewsList items={controller.listNews} /> : null}
-
-      <TitleHomeWidget
-        title="Bất động sản nổi bật"
-        onTap={() =>
-          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
-            type: 5,
-            title: 'Bất động sản nổi bật',
-          })
-        }
-      />
-      {controller.listOutstandingRealEstate ? (
-        <OutstandingList
-          items={controller.listOutstandingRealEstate.result}
-          controller={controller}
-        />
-      ) : (
-        buildSectionFailure(controller.sections.outstanding, () =>
-          controller.onGetListOutstandingRealEstate(),
-        )
-      )}
-    </RefreshScrollView>
+      {projects && projects.result.length > 0 ? (
+        <ProjectStrip items={projects.result} controller={controller} />
+      ) : null}
+    </>
   );
+}
 
+function News({ controller }: SectionProps) {
+  const news = useSelect(controller, (c) => c.listNews);
+  return (
+    <>
+      <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
+      {news.length > 0 ? <NewsList items={news} /> : null}
+    </>
+  );
+}
+
+function OutstandingTitle() {
+  return (
+    <TitleHomeWidget
+      title="Bất động sản nổi bật"
+      onTap={() =>
+        void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+          type: 5,
+          title: 'Bất động sản nổi bật',
+        })
+      }
+    />
+  );
+}
+
+const SECTIONS = {
+  banner: Banner,
+  categories: Categories,
+  suggested: Suggested,
+  latest: Latest,
+  agencies: Agencies,
+  projects: Projects,
+  news: News,
+  outstanding: OutstandingTitle,
+} as const;
+
+type Row = { key: keyof typeof SECTIONS } | { key: string; item: ItemRealEstate };
+
+const SECTION_ROWS: Row[] = (Object.keys(SECTIONS) as (keyof typeof SECTIONS)[]).map((key) => ({
+  key,
+}));
+
+/**
+ * The home screen: banner and search, categories, listing strips, offices,
+ * projects, news and the outstanding listings, as one virtualised column.
+ * The page itself redraws only when the outstanding cards change; every
+ * section picks its own part of the controller's state and redraws alone
+ * when that part changes, so a reply redraws only its own section.
+ */
+export function HomePage() {
+  const controller = useControllerOnly(HomeController);
+  const outstanding = useSelect(controller, (c) => c.listOutstandingRealEstate);
+  const rows = useMemo<Row[]>(
+    () =>
+      outstanding
+        ? [
+            ...SECTION_ROWS,
+            ...outstanding.result.map((item, i) => ({ key: `outstanding-${item.id}-${i}`, item })),
+          ]
+        : SECTION_ROWS,
+    [outstanding],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) => {
+      if ('item' in row) return <OutstandingCard item={row.item} controller={controller} />;
+      const Section = SECTIONS[row.key as keyof typeof SECTIONS];
+      return <Section controller={controller} />;
+    },
+    [controller],
+  );
   return (
     <MvScreen
       testID="home"
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      body={body}
+      body={
+        <RefreshFlatList
+          testID="home-scroll"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          // The banner, the categories and the latest strip fill the first screenful.
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          onRefresh={() => controller.onRefresh()}
+          footer={buildLoadMoreFooter(LoadStatus.idle)}
+        />
+      }
     />
   );
 }

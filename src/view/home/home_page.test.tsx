@@ -1,0 +1,92 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lazyPut, resetRegistry } from '../../core';
+import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
+import { ItemNewsResponse } from '../../data/model/news/list_news_response';
+import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
+import { KeyValueStore } from '../../sharedpref/key_value_store';
+import { HomeController } from './home_controller';
+import { HomePage } from './home_page';
+
+// Counts how often each listing card is drawn, by listing id.
+const draws: string[] = [];
+jest.mock('./item_bds_widget', () => {
+  const actual = jest.requireActual('./item_bds_widget');
+  return {
+    ...actual,
+    ItemBdsWidget: (props: { itemRealEstate: { id: string } }) => {
+      draws.push(props.itemRealEstate.id);
+      return actual.ItemBdsWidget(props);
+    },
+  };
+});
+
+/** A home controller that loads nothing: the test hands it its replies. */
+class QuietHomeController extends HomeController {
+  override onInit(): void {}
+}
+
+const listings = (prefix: string) =>
+  ListRealEstateResponse.fromJson({
+    pagination: {},
+    result: Array.from({ length: 10 }, (_, i) => ({
+      id: `${prefix}${i + 1}`,
+      real_estate_name: `${prefix} ${i + 1}`,
+      image: [{ path: 'real_estate/image/house_01.jpg', is_360: 0 }],
+      describe: [],
+    })),
+  });
+
+let controller: HomeController;
+
+beforeEach(async () => {
+  draws.length = 0;
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  controller = new QuietHomeController();
+  lazyPut(HomeController, () => controller);
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <HomePage />
+    </SafeAreaProvider>,
+  );
+});
+
+afterEach(() => resetRegistry());
+
+async function reply(change: (c: HomeController) => void) {
+  await act(async () => {
+    change(controller);
+    controller.update();
+  });
+}
+
+test('the latest strip draws the cards of the first screenful as soon as its reply is in', async () => {
+  await reply((c) => (c.listRealEstate = listings('L')));
+  expect(within(screen.getByTestId('home-latest')).getAllByTestId('item-bds-card')).toHaveLength(2);
+  expect(draws).toEqual(['L1', 'L2']);
+});
+
+test("the other sections' replies draw no latest card again", async () => {
+  await reply((c) => (c.listRealEstate = listings('L')));
+  draws.length = 0;
+  await reply((c) => {
+    c.listNews = [ItemNewsResponse.fromJson({ id: '1', title: 'Tin một' })];
+  });
+  await reply(
+    (c) =>
+      (c.listAgency = ListAgencyResponse.fromJson({
+        pagination: {},
+        result: [{ id: '1', agency_name: 'Văn phòng Hà Nội', address: 'Số 1', image: '' }],
+      })),
+  );
+  await reply((c) => (c.listOutstandingRealEstate = listings('O')));
+  expect(draws.filter((id) => id.startsWith('L'))).toEqual([]);
+});
