@@ -27,9 +27,12 @@ export function main(): Promise<void> {
     new AppBinding().dependencies();
     // The theme's families load while the splash shows, and never hold it; a
     // font that cannot load leaves the system font.
-    Font.loadAsync({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }).catch((e: unknown) =>
-      console.warn('Font loading failed', e),
-    );
+    // On the web, text shows at once in the fallback face and swaps when the font is in.
+    const display = Font.FontDisplay.SWAP;
+    Font.loadAsync({
+      Nutito: { uri: Nunito_400Regular, display },
+      Roboto: { uri: Roboto_400Regular, display },
+    }).catch((e: unknown) => console.warn('Font loading failed', e));
   })();
   return started;
 }

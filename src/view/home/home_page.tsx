@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -375,7 +375,7 @@ function Latest({ controller }: SectionProps) {
 }
 
 function Agencies({ controller }: SectionProps) {
-  const agencies = useSelect(controller, (c) => c.listAgency);
+  const agencies = useDeferredValue(useSelect(controller, (c) => c.listAgency));
   return (
     <>
       <TitleHomeWidget
@@ -388,7 +388,7 @@ function Agencies({ controller }: SectionProps) {
 }
 
 function Projects({ controller }: SectionProps) {
-  const projects = useSelect(controller, (c) => c.listProject);
+  const projects = useDeferredValue(useSelect(controller, (c) => c.listProject));
   return (
     <>
       <TitleHomeWidget
@@ -403,7 +403,7 @@ function Projects({ controller }: SectionProps) {
 }
 
 function News({ controller }: SectionProps) {
-  const news = useSelect(controller, (c) => c.listNews);
+  const news = useDeferredValue(useSelect(controller, (c) => c.listNews));
   return (
     <>
       <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
@@ -452,7 +452,8 @@ const SECTION_ROWS: Row[] = (Object.keys(SECTIONS) as (keyof typeof SECTIONS)[])
  */
 export function HomePage() {
   const controller = useControllerOnly(HomeController);
-  const outstanding = useSelect(controller, (c) => c.listOutstandingRealEstate);
+  // The sections below the first screenful draw after it, never ahead of the latest strip.
+  const outstanding = useDeferredValue(useSelect(controller, (c) => c.listOutstandingRealEstate));
   const rows = useMemo<Row[]>(
     () =>
       outstanding

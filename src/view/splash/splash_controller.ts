@@ -1,5 +1,13 @@
-import { Controller, navigationRef, offNamedUntilFirst, whenNavigationReady } from '../../core';
+import {
+  Controller,
+  find,
+  isRegistered,
+  navigationRef,
+  offNamedUntilFirst,
+  whenNavigationReady,
+} from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
+import { HomeController } from '../home/home_controller';
 import { SearchPageController } from '../search/search_page_controller';
 import { HomeRouteNames } from '../../routes/route_path/home_route_names';
 import { hideHtmlSplash, splashNow, splashShownAt } from './splash_clock';
@@ -31,6 +39,8 @@ export class SplashController extends Controller {
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
+    // The home tab's loads leave as the splash gives way, not once the root view has been drawn.
+    if (isRegistered(HomeController)) find(HomeController);
     const stop = navigationRef.addListener('state', () => {
       stop();
       hideHtmlSplash();
