@@ -237,7 +237,7 @@ async function scrolling(browser: Browser, servers: BenchServers, name: string) 
   }
   const cards = pages * 10;
   const heap500 = await heap();
-  const tasks = await page.evaluate(
+  const scroll = await page.evaluate(
     async ({ fn, id, speed, duration }) => {
       const el = new Function('testID', `return (${fn})(testID)`)(id) as Element;
       el.scrollTop = 0;
@@ -253,8 +253,19 @@ async function scrolling(browser: Browser, servers: BenchServers, name: string) 
         };
         requestAnimationFrame(step);
       });
+      // Cards drawn in the viewport when the scroll stops: none would mean a blank list.
+      const shown = Array.from(document.querySelectorAll('[data-testid="item-bds-card"]')).filter(
+        (c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight;
+        },
+      ).length;
       await new Promise((r) => setTimeout(r, 200));
-      return window.__bench.longTasks.filter(([t]) => t >= start).map(([, d]) => d);
+      return {
+        shown,
+        moved: Math.round(el.scrollTop),
+        tasks: window.__bench.longTasks.filter(([t]) => t >= start).map(([, d]) => d),
+      };
     },
     {
       fn: scrollerScript.toString(),
@@ -264,7 +275,7 @@ async function scrolling(browser: Browser, servers: BenchServers, name: string) 
     },
   );
   await context.close();
-  return { cards, heap100, heap500, tasks };
+  return { cards, heap100, heap500, ...scroll };
 }
 
 async function main() {
@@ -305,7 +316,7 @@ async function main() {
     );
     let scripts: Awaited<ReturnType<typeof measure>>['scripts'];
     let preflights = { floor: 0, app: 0 };
-    for (const cpu of [1, 4]) {
+    for (const cpu of RUNS > 0 ? [1, 4] : []) {
       const floor: number[] = [];
       const app: number[] = [];
       const splash: number[] = [];
@@ -337,7 +348,7 @@ async function main() {
     const s = await scrolling(browser, servers, name);
     const over = s.tasks.filter((d) => d > 50);
     console.log(
-      `scrolling ${s.cards} cards at ${SCROLL_SPEED} px/s for ${SCROLL_MS / 1000} s: ${over.length} long tasks over 50 ms` +
+      `scrolling ${s.cards} cards at ${SCROLL_SPEED} px/s for ${SCROLL_MS / 1000} s (${s.moved} px, ${s.shown} cards on screen at the end): ${over.length} long tasks over 50 ms` +
         (over.length
           ? ` (longest ${ms(Math.max(...over))}, total ${ms(over.reduce((x, y) => x + y, 0))})`
           : ''),

@@ -61,6 +61,11 @@ export function PagedListView<T>({
       footer={failedFirst ? null : buildLoadMoreFooter(list.status, onLoadMore)}
       // Re-render rows when the list object's contents change.
       extraData={list.items}
+      // Rows come in small batches, about one a frame, so that a fast scroll
+      // through a long list never holds the page for long.
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
+      windowSize={9}
     />
   );
 }

@@ -10,12 +10,31 @@ import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
+import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { ListRealEstateController } from './list_real_estate_controller';
 
 const TITLE = argb(0xff686868);
 const COUNT = argb(0xff515151);
+
+/** One card of the list; drawn again only when its listing or width changes. */
+const ListingRow = React.memo(function ListingRow({
+  item,
+  width,
+}: {
+  item: ItemRealEstate;
+  width: number;
+}) {
+  return (
+    <ItemBdsWidget
+      itemRealEstate={item}
+      width={width}
+      onTap={() => void openRealEstateDetail(item.id, { tagged: true })}
+      onChange={() => undefined}
+    />
+  );
+});
 
 /** The list body: nothing until the first reply, then the count and the paged cards. */
 export function buildBody(controller: ListRealEstateController) {
@@ -44,14 +63,7 @@ export function buildBody(controller: ListRealEstateController) {
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
-        renderItem={({ item }) => (
-          <ItemBdsWidget
-            itemRealEstate={item}
-            width={width}
-            onTap={() => void openRealEstateDetail(item.id, { tagged: true })}
-            onChange={() => undefined}
-          />
-        )}
+        renderItem={({ item }) => <ListingRow item={item} width={width} />}
       />
     </View>
   );
