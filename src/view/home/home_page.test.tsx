@@ -12,8 +12,8 @@ import { HomePage } from './home_page';
 
 // Counts how often each listing card is drawn, by listing id.
 const draws: string[] = [];
-jest.mock('./item_bds_widget', () => {
-  const actual = jest.requireActual('./item_bds_widget');
+jest.mock('../widget/item_bds_widget', () => {
+  const actual = jest.requireActual('../widget/item_bds_widget');
   return {
     ...actual,
     ItemBdsWidget: (props: { itemRealEstate: { id: string } }) => {
