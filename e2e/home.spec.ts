@@ -5,7 +5,7 @@ import { expectNoErrors, signInWithToken, watchConsole } from './support';
 test('the splash gives way to the home screen with every section filled', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page.locator('#mv-splash img')).toBeVisible();
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
   const home = page.getByTestId('home');
   for (const title of [

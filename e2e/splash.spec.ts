@@ -5,7 +5,8 @@ import { expectNoErrors, watchConsole } from './support';
 test('the app opens on a phone-sized screen and shows the splash picture', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/');
-  const splash = page.getByTestId('splash-picture');
+  // The page's own picture, shown before the app's code has loaded.
+  const splash = page.locator('#mv-splash');
   await expect(splash).toBeVisible();
   const img = splash.locator('img');
   await expect(img.first()).toBeVisible();
@@ -34,6 +35,8 @@ test('the page itself shows the splash picture before any script, until the root
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
   await expect(page.locator('#mv-splash')).toHaveCount(0);
+  // Beneath the root view, the splash route draws its own picture for a return to it.
+  await expect(page.getByTestId('splash-picture')).toBeAttached();
   // A visitor's loads carry no header that would need a preflight.
   expect(gets.length).toBeGreaterThan(0);
   for (const headers of gets) {

@@ -28,9 +28,17 @@ export function splashShownAt(): Promise<number> {
 export const splashNow = now;
 
 /** Takes the page's own splash picture away, in the frame that draws what replaces it. */
-export function hideHtmlSplash(): void {
+export function hideHtmlSplash(onHidden?: () => void): void {
   if (typeof document === 'undefined') return;
   const box = document.getElementById('mv-splash');
   if (!box) return;
-  requestAnimationFrame(() => box.remove());
+  requestAnimationFrame(() => {
+    box.remove();
+    onHidden?.();
+  });
+}
+
+/** Whether the page's own splash picture still covers the app. */
+export function htmlSplashShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('mv-splash') !== null;
 }

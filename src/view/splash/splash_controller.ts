@@ -43,7 +43,8 @@ export class SplashController extends Controller {
     if (isRegistered(HomeController)) find(HomeController);
     const stop = navigationRef.addListener('state', () => {
       stop();
-      hideHtmlSplash();
+      // The splash page beneath draws its own picture once the page's is gone.
+      hideHtmlSplash(() => this.update());
     });
     void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
   }

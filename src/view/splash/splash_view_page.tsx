@@ -7,6 +7,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvDevice, MvSize } from '../../helper/mv_size';
+import { htmlSplashShown } from './splash_clock';
 import { SplashController } from './splash_controller';
 
 function TabletBody({ landscape }: { landscape: boolean }) {
@@ -47,19 +48,19 @@ export function SplashPage() {
   useController(SplashController);
   const window = useWindowDimensions();
   const screen = MvDimensions.screenSize;
-  const body =
-    MvSize.device === MvDevice.TABLE ? (
-      <TabletBody landscape={window.width > window.height} />
-    ) : (
-      <View pointerEvents="none" testID="splash-picture">
-        <MvImage
-          path="assets/images/img_splash.png"
-          width={screen.width}
-          height={screen.height}
-          fit="cover"
-        />
-      </View>
-    );
+  // While the page's own splash picture covers the app, a copy beneath it would only cost time.
+  const body = htmlSplashShown() ? null : MvSize.device === MvDevice.TABLE ? (
+    <TabletBody landscape={window.width > window.height} />
+  ) : (
+    <View pointerEvents="none" testID="splash-picture">
+      <MvImage
+        path="assets/images/img_splash.png"
+        width={screen.width}
+        height={screen.height}
+        fit="cover"
+      />
+    </View>
+  );
   return (
     <MvScreen
       testID="splash"
