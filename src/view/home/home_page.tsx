@@ -218,6 +218,10 @@ const ProjectStrip = React.memo(function ProjectStrip({
       showsHorizontalScrollIndicator={false}
       data={items}
       keyExtractor={(p, i) => `${p.projectId}-${i}`}
+      // Like the listing strips: the cards of one screen width first, the rest as it scrolls.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       style={{ height: f(350) }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
       renderItem={({ item }) => {
@@ -486,7 +490,7 @@ export function HomePage() {
           renderItem={renderRow}
           // The banner, the categories and the latest strip fill the first screenful.
           initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           onRefresh={() => controller.onRefresh()}
           footer={buildLoadMoreFooter(LoadStatus.idle)}
         />
