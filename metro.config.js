@@ -20,7 +20,8 @@ config.resolver = {
  */
 function lazyCommonChunk(assets, graph) {
   const js = assets.artifacts.filter((a) => a.type === 'js');
-  const common = js.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
+  // Web exports only: the page loads these chunks by script address.
+  const common = js.find((a) => /_expo\/static\/js\/web\/__common-[^/]*\.js$/.test(a.filename));
   const entry = js.find(
     (a) => !a.metadata.isAsync && a.metadata.requires?.includes(common?.filename),
   );
