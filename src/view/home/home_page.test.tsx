@@ -7,6 +7,7 @@ import { ListAgencyResponse } from '../../data/model/agency/list_agency_response
 import { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 
@@ -89,4 +90,12 @@ test("the other sections' replies draw no latest card again", async () => {
   );
   await reply((c) => (c.listOutstandingRealEstate = listings('O')));
   expect(draws.filter((id) => id.startsWith('L'))).toEqual([]);
+});
+
+test('a member who signs in sees the bell at the next update, without a badge', async () => {
+  expect(screen.queryByTestId('home-bell')).toBeNull();
+  await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
+  await reply(() => undefined);
+  expect(screen.getByTestId('home-bell')).toBeTruthy();
+  expect(screen.queryByTestId('home-bell-badge')).toBeNull();
 });

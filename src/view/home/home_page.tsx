@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageUrl } from '../../app_settings';
-import { toNamed, useControllerOnly, useRx, useSelect, useUpdates } from '../../core';
+import { toNamed, useControllerOnly, useRx, useSelect } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
@@ -29,12 +29,14 @@ import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
+const signedInNow = () => LoginHelper.haveUser();
+
 function TopRow({ controller }: { controller: HomeController }) {
-  // Whether a member is signed in is asked again at every update of the home screen.
-  useUpdates(controller);
+  // Whether a member is signed in is asked again at every update of the home
+  // screen; the row redraws when the answer changes.
+  const signedIn = useSelect(controller, signedInNow);
   const insets = useSafeAreaInsets();
   const count = useRx(controller.countNotification);
-  const signedIn = LoginHelper.haveUser();
   return (
     <View style={[styles.topRow, { top: insets.top, paddingHorizontal: f(15) }]}>
       <Pressable
@@ -332,9 +334,9 @@ function Categories({ controller }: SectionProps) {
 
 function Suggested({ controller }: SectionProps) {
   // Shown to members only; the sign-in state is asked at every update.
-  useUpdates(controller);
-  if (!LoginHelper.haveUser()) return null;
-  const suggest = controller.listRealEstateSuggest;
+  const signedIn = useSelect(controller, signedInNow);
+  const suggest = useSelect(controller, (c) => c.listRealEstateSuggest);
+  if (!signedIn) return null;
   return (
     <>
       <TitleHomeWidget
