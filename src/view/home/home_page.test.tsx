@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -98,4 +98,19 @@ test('a member who signs in sees the bell at the next update, without a badge', 
   await reply(() => undefined);
   expect(screen.getByTestId('home-bell')).toBeTruthy();
   expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+});
+
+test('a failed latest load shows its error state under the title, and its retry loads again', async () => {
+  const retry = jest.spyOn(controller, 'onGetListRealEstate').mockImplementation(() => undefined);
+  await reply((c) => {
+    const ticket = c.sections.latest.begin();
+    c.sections.latest.fail(ticket, 'No value', 'Không tải được');
+  });
+  fireEvent.press(screen.getByText('Thử lại'));
+  expect(retry).toHaveBeenCalledTimes(1);
+  await reply((c) => {
+    c.sections.latest.succeed(c.sections.latest.begin());
+    c.listRealEstate = listings('L');
+  });
+  expect(screen.queryByText('Thử lại')).toBeNull();
 });

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { storageUrl } from '../../app_settings';
 import { toNamed, useControllerOnly, useRx, useSelect } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
+import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
+import type { LoadState } from '../../helper/load_state';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
@@ -278,6 +280,14 @@ interface SectionProps {
   controller: HomeController;
 }
 
+/** The failure message a section's load state shows, or '' when it shows none. */
+function useFailure(controller: HomeController, pick: (c: HomeController) => LoadState): string {
+  return useSelect(controller, (c) => {
+    const state = pick(c);
+    return state.isFailed && !state.loaded ? state.message || ' ' : '';
+  });
+}
+
 function Banner({ controller }: SectionProps) {
   const banner = useSelect(controller, (c) => c.homeBanner)?.homeBanner;
   return (
@@ -336,6 +346,7 @@ function Suggested({ controller }: SectionProps) {
   // Shown to members only; the sign-in state is asked at every update.
   const signedIn = useSelect(controller, signedInNow);
   const suggest = useSelect(controller, (c) => c.listRealEstateSuggest);
+  useFailure(controller, (c) => c.sections.suggest);
   if (!signedIn) return null;
   return (
     <>
@@ -355,13 +366,18 @@ function Suggested({ controller }: SectionProps) {
           controller={controller}
           tagged={false}
         />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.suggest, () =>
+          controller.onGetListRealEstateSuggest(),
+        )
+      )}
     </>
   );
 }
 
 function Latest({ controller }: SectionProps) {
   const latest = useSelect(controller, (c) => c.listRealEstate);
+  useFailure(controller, (c) => c.sections.latest);
   return (
     <>
       <TitleHomeWidget
@@ -375,26 +391,34 @@ function Latest({ controller }: SectionProps) {
       />
       {latest ? (
         <ListingStrip testID="home-latest" items={latest.result} controller={controller} tagged />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.latest, () => controller.onGetListRealEstate())
+      )}
     </>
   );
 }
 
 function Agencies({ controller }: SectionProps) {
   const agencies = useDeferredValue(useSelect(controller, (c) => c.listAgency));
+  useFailure(controller, (c) => c.sections.agency);
   return (
     <>
       <TitleHomeWidget
         title="Văn phòng đại diện"
         onTap={() => void toNamed(BranchRouteNames.LIST_AGENCY)}
       />
-      {agencies ? <AgencyGrid items={agencies.result} /> : null}
+      {agencies ? (
+        <AgencyGrid items={agencies.result} />
+      ) : (
+        buildSectionFailure(controller.sections.agency, () => controller.onGetListAgency())
+      )}
     </>
   );
 }
 
 function Projects({ controller }: SectionProps) {
   const projects = useDeferredValue(useSelect(controller, (c) => c.listProject));
+  useFailure(controller, (c) => c.sections.project);
   return (
     <>
       <TitleHomeWidget
@@ -403,7 +427,9 @@ function Projects({ controller }: SectionProps) {
       />
       {projects && projects.result.length > 0 ? (
         <ProjectStrip items={projects.result} controller={controller} />
-      ) : null}
+      ) : (
+        buildSectionFailure(controller.sections.project, () => controller.onGetListProject())
+      )}
     </>
   );
 }
@@ -418,17 +444,27 @@ function News({ controller }: SectionProps) {
   );
 }
 
-function OutstandingTitle() {
+function OutstandingTitle({ controller }: SectionProps) {
+  // Until the outstanding cards are in, their failure shows under the title.
+  const outstanding = useSelect(controller, (c) => c.listOutstandingRealEstate);
+  useFailure(controller, (c) => c.sections.outstanding);
   return (
-    <TitleHomeWidget
-      title="Bất động sản nổi bật"
-      onTap={() =>
-        void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
-          type: 5,
-          title: 'Bất động sản nổi bật',
-        })
-      }
-    />
+    <>
+      <TitleHomeWidget
+        title="Bất động sản nổi bật"
+        onTap={() =>
+          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+            type: 5,
+            title: 'Bất động sản nổi bật',
+          })
+        }
+      />
+      {outstanding
+        ? null
+        : buildSectionFailure(controller.sections.outstanding, () =>
+            controller.onGetListOutstandingRealEstate(),
+          )}
+    </>
   );
 }
 
