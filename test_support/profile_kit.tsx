@@ -9,10 +9,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DEMO_TOKEN, createState } from '../devserver/state';
-import { lazyPut, offNamedUntilFirst, type RouteEntry } from '../src/core';
+import { lazyPut, offNamedUntilFirst, preloadRoutes, type RouteEntry } from '../src/core';
 import { MediaPicker, type PickedFile } from '../src/helper/media_picker';
 import { ProfileRoutes } from '../src/routes/route_path/profile_routes';
 import { SharedPreferenceHelper } from '../src/sharedpref/shared_preference_helper';
+import { ProfilePage } from '../src/view/profile/profile_page';
 import { renderRoutes, resetKit, stubPage, type Kit } from './screens_kit';
 import { RootViewBinding } from '../src/view/root_view/root_view_binding';
 import { RootViewPage } from '../src/view/root_view/root_view_page';
@@ -24,6 +25,9 @@ const stub = (name: string): RouteEntry => ({ name, page: stubPage(name) });
 /** The navigator on the root view; the home tab is a plain page. */
 export async function renderProfileApp(): Promise<void> {
   setTabPage(0, () => <Text>home page</Text>);
+  // The profile tab's own page and its screens' code, without waiting for them to load.
+  setTabPage(4, ProfilePage);
+  await preloadRoutes(ProfileRoutes.list());
   // As the app's initial binding does.
   lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
   renderRoutes(
