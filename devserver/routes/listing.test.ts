@@ -336,9 +336,18 @@ describe('uploads', () => {
     );
   });
 
-  test('uploads need a member', async () => {
-    const form = Provider.getFormData({ path: 'member/file/', file: file(png(1, 1), 'a.png') });
-    expect((await post(form, 'api/common/uploadFile', MvMethod.UPLOAD_FILE)).error).toBe('');
+  test('uploads need a member, but for the registration documents (PDF or pictures)', async () => {
+    const upload = (path: string, bytes: Buffer) =>
+      post(
+        Provider.getFormData({ path, file: file(bytes, 'a.png') }),
+        'api/common/uploadFile',
+        MvMethod.UPLOAD_FILE,
+      );
+    expect((await upload('member/id_front/', png(1, 1))).error).toBe('');
+    expect((await upload('member/file/', png(1, 1))).body).toBeDefined();
+    expect((await upload('member/file/', Buffer.from('%PDF-1.4 ...'))).body).toBeDefined();
+    const script = await upload('member/file/', Buffer.from('<script>alert(1)</script>'));
+    expect((script.error as HttpReply).status).toBe(400);
   });
 });
 

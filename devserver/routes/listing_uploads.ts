@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import { fail, ok, unauthorized, type DevReply, type DevRequest, type Router } from '../http';
 import { parseMultipart, type MultipartPart } from '../multipart';
 
 /** The folders the client uploads into; any other "path" is refused. */
@@ -74,9 +74,22 @@ function store(r: DevRequest, folder: string, file: MultipartPart) {
   return { path, path_tam: path, is_360: isPanorama(file.data) ? 1 : 0 };
 }
 
+/** The folder a visitor may upload into while registering: documents only. */
+export const REGISTRATION_FOLDER = 'member/file/';
+
+/** A PDF, PNG or JPEG by its first bytes. */
+export function isDocument(data: Buffer): boolean {
+  return data.subarray(0, 5).toString('latin1') === '%PDF-' || pictureSize(data) !== undefined;
+}
+
 function uploadFile(r: DevRequest): DevReply {
   const form = formOf(r);
   if (!('folder' in form)) return form;
+  if (form.folder === REGISTRATION_FOLDER) {
+    if (!isDocument(form.files[0].data)) return fail(400, 'Tệp tải lên phải là PDF hoặc ảnh');
+  } else if (!r.memberId) {
+    return unauthorized();
+  }
   return ok({ list_result: [store(r, form.folder, form.files[0])] });
 }
 
@@ -87,6 +100,7 @@ function uploadPhotos(r: DevRequest): DevReply {
 }
 
 export function registerListingUploadRoutes(router: Router): void {
-  router.post('api/common/uploadFile', uploadFile, { memberOnly: true });
+  // Open to visitors only for the registration's documents (checked in the handler).
+  router.post('api/common/uploadFile', uploadFile);
   router.post('api/common/upload360image', uploadPhotos, { memberOnly: true });
 }

@@ -277,6 +277,65 @@ describe('password recovery and change', () => {
   });
 });
 
+describe('the registration road', () => {
+  test('the development route tells the last code sent to an address, and only that', async () => {
+    const email = 'Khach.Moi@example.vn';
+    expect((await send(`dev/last_code?email=${email}`)).status).toBe(404);
+    await send('api/member/sendOTP', { json: { email } });
+    await send('api/member/sendOTP', { json: { email: 'other@example.vn' } });
+    await send('api/member/sendOTP', { json: { email } });
+    const told = await send(`dev/last_code?email=${email.toLowerCase()}`);
+    expect(told.body).toEqual({ email, code: memberState(server.state).outbox[2].code });
+    // The code it tells is valid once.
+    const code = (told.body as { code: string }).code;
+    expect((await send('api/member/validOTP', { json: { otp: code, email } })).status).toBe(200);
+    expect((await send('api/member/validOTP', { json: { otp: code, email } })).status).toBe(400);
+  });
+
+  test('a code is refused after five minutes', async () => {
+    const email = 'het.han@example.vn';
+    await send('api/member/sendOTP', { json: { email } });
+    const code = memberState(server.state).outbox.at(-1)!.code;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 5 * 60 * 1000 + 1);
+    try {
+      const late = await send('api/member/validOTP', { json: { otp: code, email } });
+      expect(errorOf(late.body).error).toBe('Mã xác nhận đã hết hạn, vui lòng gửi lại mã');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  test('a registration with a company keeps it; its tax code is then taken', async () => {
+    const body = {
+      ...new SignUpRequest({
+        password: 'Congty@123',
+        email: 'congty@example.vn',
+        fullName: 'Lê Văn Công',
+        phone: '0977000111',
+        gender: 0,
+        userName: 'congty',
+      }).toJson(),
+      company_name: 'Công ty Thử',
+      tax_code: '0311111111',
+      business_license: 'member/file/gp.pdf',
+      other_files: ['member/file/a.pdf', 7],
+    };
+    expect((await send('api/member/createMember?', { json: body })).status).toBe(200);
+    const stored = server.state.members.find((m) => m.user_name === 'congty');
+    expect(stored).toMatchObject({
+      company_name: 'Công ty Thử',
+      tax_code: '0311111111',
+      business_license: 'member/file/gp.pdf',
+      other_files: ['member/file/a.pdf'],
+    });
+    const again = await send('api/common/checkDuplicateTax', { json: { tax_code: '0311111111' } });
+    expect(again.status).toBe(409);
+    // Without a company there is nothing to check.
+    expect((await send('api/common/checkDuplicateTax', { json: {} })).status).toBe(200);
+  });
+});
+
 describe('verification, editing, avatar and deletion', () => {
   const identity = () =>
     new VerifyMemberRequest({

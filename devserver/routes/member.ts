@@ -185,6 +185,10 @@ function createMember(r: DevRequest): DevReply {
   if (findMember(r.state, byUserName(userName))) return fail(409, 'Tên đăng nhập đã tồn tại');
   if (findMember(r.state, byEmail(email))) return fail(409, 'Email đã được đăng ký');
   if (findMember(r.state, byPhone(phone))) return fail(409, 'Số điện thoại đã được đăng ký');
+  const taxCode = text(body, 'tax_code');
+  if (taxCode && findMember(r.state, (m) => String(m.tax_code ?? '') === taxCode)) {
+    return fail(409, 'Mã số thuế đã được đăng ký');
+  }
   const next = 1 + Math.max(0, ...r.state.members.map((m) => Number(m.member_id) || 0));
   const [provinceId, districtId, wardId] = [
     int(body, 'province_id'),
@@ -206,7 +210,8 @@ function createMember(r: DevRequest): DevReply {
     district_id: districtId,
     ward_id: wardId,
     ...addressNames(provinceId, districtId, wardId),
-    tax_code: '',
+    tax_code: taxCode,
+    ...companyOf(body),
     id_number: '',
     id_date: '',
     id_place: '',
@@ -218,6 +223,19 @@ function createMember(r: DevRequest): DevReply {
     approve_status: 0,
   });
   return ok({ message: 'Đăng ký tài khoản thành công', id: String(next) });
+}
+
+/** The organisation a registration may carry (the company step); documents are stored paths. */
+function companyOf(body: Body | undefined) {
+  const files = Array.isArray(body?.other_files) ? body.other_files : [];
+  return {
+    company_name: text(body, 'company_name'),
+    tax_code_date: text(body, 'tax_code_date'),
+    tax_code_place: text(body, 'tax_code_place'),
+    company_address: text(body, 'company_address'),
+    business_license: text(body, 'business_license'),
+    other_files: files.filter((f): f is string => typeof f === 'string'),
+  };
 }
 
 /** The duplicate checks answer {"status": "0"} when the value is taken, "1" when it is free. */
@@ -237,7 +255,8 @@ const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 /** A taken tax code is a failure (409), a free one a success. */
 function checkTax(r: DevRequest): DevReply {
   const taxCode = text(bodyOf(r), 'tax_code');
-  if (!taxCode) return fail(400, 'Vui lòng nhập mã số thuế');
+  // A member without a company leaves the code empty: nothing to check.
+  if (!taxCode) return ok({ status: '1', message: '' });
   if (!/^\d{10}(\d{3})?$/.test(taxCode)) return fail(400, 'Mã số thuế gồm 10 hoặc 13 chữ số');
   if (findMember(r.state, (m) => String(m.tax_code ?? '') === taxCode)) {
     return fail(409, 'Mã số thuế đã được đăng ký');
@@ -460,7 +479,21 @@ function updateAvatar(r: DevRequest): DevReply {
   return ok({ list_result: [{ path, path_tam: path, is_360: 0 }] });
 }
 
+/**
+ * The stand-in's mailbox seen from outside: the last code sent to an
+ * address, so that journeys and demos can type it. The operator's server has
+ * no such path.
+ */
+function lastCodeSent(r: DevRequest): DevReply {
+  const email = lower((r.query.get('email') ?? '').trim());
+  const sent = memberState(r.state).outbox.filter((m) => lower(m.email) === email).at(-1);
+  return sent ? ok({ email: sent.email, code: sent.code }) : fail(404, 'Chưa gửi mã tới email này');
+}
+
+export const LAST_CODE_PATH = 'dev/last_code';
+
 export function registerMemberRoutes(router: Router): void {
+  router.get(LAST_CODE_PATH, lastCodeSent);
   const member = { memberOnly: true };
   router.post('api/member/signinMember', signIn);
   router.post('api/member/signoutMember', signOut);
