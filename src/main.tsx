@@ -11,6 +11,7 @@ import { setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
 import { TranslationHelper } from './localization/translation_helper';
+import { loadLateFonts } from './theme/app_fonts';
 import { MyApp } from './my_app';
 
 let started: Promise<void> | undefined;
@@ -33,6 +34,8 @@ export function main(): Promise<void> {
       Nutito: { uri: Nunito_400Regular, display },
       Roboto: { uri: Roboto_400Regular, display },
     }).catch((e: unknown) => console.warn('Font loading failed', e));
+    // The faces of the member screens come later, in the background.
+    void loadLateFonts();
   })();
   return started;
 }

@@ -20,7 +20,7 @@ export function setAnalyticsSink(next: AnalyticsSink): void {
 
 export const Analytics = {
   logAppOpen: () => sink.logEvent('app_open'),
-  logLogin: (method: string) => sink.logEvent('login', { method }),
+  logLogin: () => sink.logEvent('login'),
   logSignUp: (method: string) => sink.logEvent('sign_up', { method }),
   logSearch: (searchTerm: string) => sink.logEvent('search', { search_term: searchTerm }),
 };

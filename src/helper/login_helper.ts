@@ -1,4 +1,5 @@
 import { navigationRef, toNamed } from '../core';
+import type { AuthResponse } from '../data/model/auth/auth_response';
 import { MvValidate } from './mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 
@@ -21,5 +22,19 @@ export class LoginHelper {
     void toNamed('/login', { requestLogin: true }).then((result) => {
       if (result === true) onSuccess();
     });
+  }
+
+  /**
+   * Keeps a successful sign-in: the access token, the member code and the
+   * member id, written in this order and not awaited. False when the reply
+   * carries no token, and then nothing is written.
+   */
+  static storeSession(auth: AuthResponse): boolean {
+    if (MvValidate.nullOrEmpty(auth.accessToken)) return false;
+    const prefs = SharedPreferenceHelper.instance;
+    void prefs.setJwtToken(auth.accessToken ?? '');
+    void prefs.setMemberCode(auth.memberCode ?? '');
+    void prefs.setMemberId(auth.id ?? '');
+    return true;
   }
 }

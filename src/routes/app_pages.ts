@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core';
+import { AuthRoutes } from './route_path/auth_routes';
 import { BranchRoutes } from './route_path/branch_routes';
 import { CategoryRoutes } from './route_path/category_routes';
 import { FavoriteRoutes } from './route_path/favorite_routes';
@@ -25,6 +26,7 @@ export class AppPages {
       ...RealEstateRoutes.list(),
       ...BranchRoutes.list(),
       ...ProfileRoutes.list(),
+      ...AuthRoutes.list(),
     ];
     return AppPages.built;
   }

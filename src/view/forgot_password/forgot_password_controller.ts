@@ -1,0 +1,128 @@
+import { Controller, isSnackbarOpen, loading, tr } from '../../core';
+import { errorText } from '../../data/base/api_response';
+import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
+import { ForgotPasswordRequest } from '../../data/model/auth/forgot_password_request';
+import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
+import { Provider } from '../../data/provider/provider';
+import { MvAlert } from '../../helper/mv_alert';
+import { MvValidate } from '../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../helper/text_editing';
+import { isJsonMap, readS } from '../../data/base/json_reader';
+import { closeAndConfirm, convertDynamicToMap, showErrorAtOnce } from '../login/auth_flow';
+
+export const SEND_CODE_PATH = 'api/member/sendOTP';
+export const CHECK_CODE_PATH = 'api/member/validOTP';
+export const RESET_PASSWORD_PATH = 'api/member/forgetPassAdmin';
+export const PASSWORDS_DIFFER = 'Mật khẩu nhập lại không khớp';
+
+/** The "message" of a success reply; "" when it has none. */
+export function replyMessage(body: unknown): string {
+  return isJsonMap(body) ? readS(body, 'message') : '';
+}
+
+/** Shows a success reply's message unless a snackbar is up or the reply has none. */
+export function showReplyMessage(body: unknown): void {
+  const message = replyMessage(body);
+  if (message !== '' && !isSnackbarOpen()) MvAlert.success(message);
+}
+
+/** "/forgot_password": the e-mail step, the code step and the new-password step. */
+export class ForgotPasswordController extends Controller {
+  readonly provider = new Provider();
+  sentOtpRequest = new SentOtpRequest();
+  checkOtpRequest = new CheckOtpRequest();
+  forgotPasswordRequest = new ForgotPasswordRequest();
+  readonly emailController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+  readonly passwordController = new TextEditingController();
+  readonly passwordFocus = new FocusNode();
+  readonly repeatPasswordController = new TextEditingController();
+  readonly repeatPasswordFocus = new FocusNode();
+  /** the code step shows */
+  isSentOtp = false;
+  /** the new-password step shows */
+  isVerifiedOtp = false;
+  otpCode?: string;
+  passwordError?: string;
+  repeatPasswordError?: string;
+
+  readonly convertDynamicToMap = convertDynamicToMap;
+
+  override onInit(): void {
+    this.isSentOtp = false;
+  }
+
+  override onClose(): void {
+    this.passwordController.dispose();
+    this.repeatPasswordController.dispose();
+  }
+
+  onSentOtp(): void {
+    this.sentOtpRequest = new SentOtpRequest({ email: this.emailController.text });
+    loading.show(tr('loading'));
+    void this.provider.post(this.sentOtpRequest.toJson(), SEND_CODE_PATH, showErrorAtOnce, (body) => {
+      loading.dismiss();
+      this.isSentOtp = true;
+      showReplyMessage(body);
+      this.update();
+    });
+    this.update();
+  }
+
+  onCheckOtp(): void {
+    this.checkOtpRequest = new CheckOtpRequest({
+      email: this.emailController.text,
+      otp: this.otpCode,
+    });
+    loading.show(tr('loading'));
+    void this.provider.post(this.checkOtpRequest.toJson(), CHECK_CODE_PATH, showErrorAtOnce, (body) => {
+      loading.dismiss();
+      this.isSentOtp = false;
+      this.isVerifiedOtp = true;
+      showReplyMessage(body);
+      this.update();
+    });
+    this.update();
+  }
+
+  /** "Nhập lại Số điện thoại": back to the e-mail step, the address kept. */
+  onBackToEmail(): void {
+    this.isSentOtp = false;
+    this.otpCode = '';
+    this.update();
+  }
+
+  onValidateForgotPassword(): void {
+    const password = this.passwordController.text;
+    const repeat = this.repeatPasswordController.text;
+    this.passwordError = MvValidate.password(password);
+    this.repeatPasswordError = repeat === password ? MvValidate.password(repeat) : PASSWORDS_DIFFER;
+    this.update();
+  }
+
+  onForgotPassword(): void {
+    this.onValidateForgotPassword();
+    if (this.passwordError !== undefined || this.repeatPasswordError !== undefined) return;
+    this.forgotPasswordRequest = new ForgotPasswordRequest({
+      email: this.emailController.text,
+      newpassword: this.passwordController.text,
+    });
+    loading.show(tr('loading'));
+    void this.provider.put(
+      this.forgotPasswordRequest.toJson(),
+      RESET_PASSWORD_PATH,
+      (error) => {
+        loading.dismiss();
+        MvAlert.error('error');
+        console.log(` error: ${errorText(error)}`);
+      },
+      (body) => {
+        loading.dismiss();
+        closeAndConfirm(1, undefined);
+        const message = replyMessage(body);
+        if (message !== '') MvAlert.success(message);
+        this.update();
+      },
+    );
+  }
+}

@@ -1,0 +1,105 @@
+import { Controller, currentArguments, loading, offAllNamed, toNamed, tr } from '../../core';
+import { AuthRequest } from '../../data/model/auth/auth_request';
+import { AuthResponse } from '../../data/model/auth/auth_response';
+import { Provider } from '../../data/provider/provider';
+import { Analytics } from '../../helper/analytics';
+import { DeviceInfo } from '../../helper/device_info';
+import { LoginHelper } from '../../helper/login_helper';
+import { MvValidate } from '../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../helper/text_editing';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { closeAndConfirm, convertDynamicToMap, showErrorAtOnce } from './auth_flow';
+
+export const SIGN_IN_PATH = 'api/member/signinMember';
+/** Sent as the device name when the device told none. */
+export const DEFAULT_DEVICE_NAME = 'Điện thoại di động';
+
+/** "/login": sign-in with a user name or phone number and a password. */
+export class LoginController extends Controller {
+  readonly provider = new Provider();
+  authRequest = new AuthRequest();
+  authResponse = new AuthResponse();
+  readonly deviceToken = SharedPreferenceHelper.instance.getFirebaseNotificationToken() ?? '';
+  deviceName = '';
+  /** opened by the login gate: a back arrow shows and success returns true */
+  requestLogin = false;
+  readonly userNameController = new TextEditingController();
+  readonly userNameFocus = new FocusNode();
+  readonly passwordController = new TextEditingController();
+  readonly passwordFocus = new FocusNode();
+  userNameError?: string;
+  passwordError?: string;
+
+  readonly convertDynamicToMap = convertDynamicToMap;
+
+  override onInit(): void {
+    // The sign-in never waits for the device's name.
+    void DeviceInfo.deviceName().then(
+      (name) => {
+        this.deviceName = name;
+        console.log(`Running on ${name}`);
+      },
+      () => undefined,
+    );
+    const args = currentArguments();
+    if (Object.keys(args).length > 0) {
+      this.requestLogin = args.requestLogin === true;
+      this.update();
+    }
+  }
+
+  override onClose(): void {
+    this.userNameController.dispose();
+    this.passwordController.dispose();
+  }
+
+  onValidate(): void {
+    this.userNameError = MvValidate.nullOrEmpty(this.userNameController.text)
+      ? 'Tên đăng nhập/Số điện thoại không được để trống'
+      : undefined;
+    this.passwordError = MvValidate.password(this.passwordController.text);
+    this.update();
+  }
+
+  onLogin(): void {
+    this.onValidate();
+    if (this.userNameError !== undefined || this.passwordError !== undefined) return;
+    this.authRequest = new AuthRequest({
+      userName: this.userNameController.text,
+      password: this.passwordController.text,
+      deviceToken: this.deviceToken,
+      deviceName: MvValidate.nullOrEmpty(this.deviceName) ? DEFAULT_DEVICE_NAME : this.deviceName,
+    });
+    loading.show(tr('loading'));
+    void this.provider.post(this.authRequest.toJson(), SIGN_IN_PATH, showErrorAtOnce, (body) => {
+      loading.dismiss();
+      const reply = new AuthResponse();
+      try {
+        reply.fromJson(body);
+      } catch {
+        showErrorAtOnce('');
+        return;
+      }
+      this.authResponse = reply;
+      void Analytics.logLogin().then(() => this.onSignedIn(), () => this.onSignedIn());
+    });
+  }
+
+  private onSignedIn(): void {
+    if (!LoginHelper.storeSession(this.authResponse)) return;
+    if (this.requestLogin) {
+      closeAndConfirm(1, true, tr('success_login'));
+    } else {
+      void offAllNamed('/root_view');
+      closeAndConfirm(0, undefined, tr('success_login'));
+    }
+  }
+
+  onForgotPassword(): void {
+    void toNamed('/forgot_password');
+  }
+
+  onRegister(): void {
+    void toNamed('/sign_up_step_2');
+  }
+}
