@@ -486,7 +486,9 @@ function updateAvatar(r: DevRequest): DevReply {
  */
 function lastCodeSent(r: DevRequest): DevReply {
   const email = lower((r.query.get('email') ?? '').trim());
-  const sent = memberState(r.state).outbox.filter((m) => lower(m.email) === email).at(-1);
+  const sent = memberState(r.state)
+    .outbox.filter((m) => lower(m.email) === email)
+    .at(-1);
   return sent ? ok({ email: sent.email, code: sent.code }) : fail(404, 'Chưa gửi mã tới email này');
 }
 

@@ -60,12 +60,17 @@ export class ForgotPasswordController extends Controller {
   onSentOtp(): void {
     this.sentOtpRequest = new SentOtpRequest({ email: this.emailController.text });
     loading.show(tr('loading'));
-    void this.provider.post(this.sentOtpRequest.toJson(), SEND_CODE_PATH, showErrorAtOnce, (body) => {
-      loading.dismiss();
-      this.isSentOtp = true;
-      showReplyMessage(body);
-      this.update();
-    });
+    void this.provider.post(
+      this.sentOtpRequest.toJson(),
+      SEND_CODE_PATH,
+      showErrorAtOnce,
+      (body) => {
+        loading.dismiss();
+        this.isSentOtp = true;
+        showReplyMessage(body);
+        this.update();
+      },
+    );
     this.update();
   }
 
@@ -75,13 +80,18 @@ export class ForgotPasswordController extends Controller {
       otp: this.otpCode,
     });
     loading.show(tr('loading'));
-    void this.provider.post(this.checkOtpRequest.toJson(), CHECK_CODE_PATH, showErrorAtOnce, (body) => {
-      loading.dismiss();
-      this.isSentOtp = false;
-      this.isVerifiedOtp = true;
-      showReplyMessage(body);
-      this.update();
-    });
+    void this.provider.post(
+      this.checkOtpRequest.toJson(),
+      CHECK_CODE_PATH,
+      showErrorAtOnce,
+      (body) => {
+        loading.dismiss();
+        this.isSentOtp = false;
+        this.isVerifiedOtp = true;
+        showReplyMessage(body);
+        this.update();
+      },
+    );
     this.update();
   }
 

@@ -14,10 +14,7 @@ import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
-import {
-  TextFieldCustomized,
-  type TextInputType,
-} from '../../base_widget/text_field_customize';
+import { TextFieldCustomized, type TextInputType } from '../../base_widget/text_field_customize';
 import { assetSource } from '../../helper/asset_registry';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../helper/mv_validate';
@@ -111,7 +108,11 @@ export function AuthTitles({
         {title}
       </Text>
       {subtitle ? (
-        <Text testID="auth-subtitle" numberOfLines={3} style={[styles.subtitle, { fontSize: f(16) }]}>
+        <Text
+          testID="auth-subtitle"
+          numberOfLines={3}
+          style={[styles.subtitle, { fontSize: f(16) }]}
+        >
           {subtitle}
         </Text>
       ) : null}

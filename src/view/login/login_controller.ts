@@ -81,7 +81,10 @@ export class LoginController extends Controller {
         return;
       }
       this.authResponse = reply;
-      void Analytics.logLogin().then(() => this.onSignedIn(), () => this.onSignedIn());
+      void Analytics.logLogin().then(
+        () => this.onSignedIn(),
+        () => this.onSignedIn(),
+      );
     });
   }
 
