@@ -24,3 +24,34 @@ export async function signInWithToken(page: Page, token = DEMO_TOKEN): Promise<v
     window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
   }, token);
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
+
+/** The last code the stand-in "mailed" to `email` (its development route; the operator has none). */
+export async function lastCodeSent(email: string): Promise<string> {
+  const reply = await fetch(`${API_URL}/dev/last_code?email=${encodeURIComponent(email)}`);
+  if (!reply.ok) throw new Error(`no code sent to ${email}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Types a user name and password into the open sign-in screen and taps "Đăng nhập". */
+export async function signInThroughLogin(
+  page: Page,
+  userName = 'demo',
+  password = 'Demo@123',
+): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await page.getByTestId('login-user-name').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The access token the app stored ("" when signed out). */
+export function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('mv.jwt_token');
+    return raw ? (JSON.parse(raw) as string) : '';
+  });
+}

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectNoErrors,
+  lastCodeSent,
+  signInThroughLogin,
+  storedToken,
+  watchConsole,
+} from './support';
+
+async function openRootView(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+}
+
+test('a visitor taps "Yêu thích", signs in through the gate and sees the favourites', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openRootView(page);
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('Welcome')).toBeVisible();
+  await expect(page.getByTestId('auth-back')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+  await signInThroughLogin(page);
+  await expect(page.getByTestId('list-favorite')).toBeVisible();
+  await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(await storedToken(page)).toMatch(/^mv_/);
+  await expectNoErrors(errors);
+});
+
+test('a wrong password shows the server message and stores nothing', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openRootView(page);
+  await page.getByTestId('tab-4').click();
+  await signInThroughLogin(page, 'demo', 'Sai@12345');
+  await expect(page.getByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await storedToken(page)).toBe('');
+  // The journey's only failed request is the refused sign-in.
+  await expectNoErrors(errors.filter((e) => !e.includes('400')));
+});
+
+test('a member recovers a forgotten password in three steps; only the new one signs in', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const email = 'mai.hoang@gmail.com';
+  await openRootView(page);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByText('Quên mật khẩu', { exact: true })).toBeVisible();
+  await page.getByTestId('forgot-email').fill(email);
+  await page.getByTestId('forgot-continue').click();
+  await expect(page.getByText('Nhập mã xác minh')).toBeVisible();
+  await page.getByTestId('otp-input').fill(await lastCodeSent(email));
+  await page.getByTestId('otp-confirm').click();
+  await expect(page.getByText('Đặt mật khẩu mới')).toBeVisible();
+  await page.getByTestId('forgot-password').fill('MaiMoi@2025');
+  await page.getByTestId('forgot-repeat-password').fill('MaiMoi@2025');
+  await page.getByTestId('forgot-submit-password').click();
+  await expect(page.getByText('Đặt lại mật khẩu thành công')).toBeVisible();
+
+  // Back on the sign-in screen: the old password is refused, the new one signs in.
+  await signInThroughLogin(page, 'maihoang', 'Mai@2024');
+  await expect(page.getByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeVisible();
+  expect(await storedToken(page)).toBe('');
+  await page.getByTestId('login-password').fill('MaiMoi@2025');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  expect(await storedToken(page)).toMatch(/^mv_/);
+  await expectNoErrors(errors.filter((e) => !e.includes('400')));
+});
