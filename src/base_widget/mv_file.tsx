@@ -16,6 +16,11 @@ export interface MvFileProps {
   type: MvFileType;
   /** show the picked file's name in place of "Chọn tập tin" */
   isShowName: boolean;
+  /** the file types the picker offers (MIME types, "image/*" allowed); any file when absent */
+  types?: string[];
+  /** tells whether a picked file is acceptable; a refused one is neither shown nor handed on */
+  accepts?: (file: PickedFile) => boolean;
+  onRejected?: (file: PickedFile) => void;
 }
 
 /** The name a picked file is shown by: its own name, else the last part of its path. */
@@ -24,20 +29,24 @@ export function fileNameOf(file: PickedFile): string {
   return file.uri.slice(file.uri.lastIndexOf('/') + 1);
 }
 
-export function MvFile({ onPicked, isShowName }: MvFileProps) {
+export function MvFile({ onPicked, isShowName, types, accepts, onRejected }: MvFileProps) {
   const [file, setFile] = useState<PickedFile | undefined>();
   const font = MvDimensions.ONE_UNIT_FONT;
 
   const pickFiles = async () => {
     let picked: PickedFile | undefined;
     try {
-      picked = await MediaPicker.pickDocument();
+      picked = await MediaPicker.pickDocument(types);
     } catch (error) {
       // A failure of the platform's picker leaves the row and the caller untouched.
       console.log(error);
       return;
     }
     if (!picked) return;
+    if (accepts && !accepts(picked)) {
+      onRejected?.(picked);
+      return;
+    }
     setFile(picked);
     onPicked(picked);
   };

@@ -61,10 +61,10 @@ export const MediaPicker = {
     };
   },
 
-  /** One file of any type; undefined when cancelled. */
-  async pickDocument(): Promise<PickedFile | undefined> {
+  /** One file of the given types (any type when none are given); undefined when cancelled. */
+  async pickDocument(types?: string[]): Promise<PickedFile | undefined> {
     const result = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
+      type: types && types.length > 0 ? types : '*/*',
       multiple: false,
       copyToCacheDirectory: true,
     });

@@ -8,12 +8,16 @@ import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { isJsonMap, readS } from '../../data/base/json_reader';
-import { closeAndConfirm, convertDynamicToMap, showErrorAtOnce } from '../login/auth_flow';
+import {
+  PASSWORDS_DIFFER,
+  closeAndConfirm,
+  convertDynamicToMap,
+  showErrorAtOnce,
+} from '../login/auth_flow';
 
 export const SEND_CODE_PATH = 'api/member/sendOTP';
 export const CHECK_CODE_PATH = 'api/member/validOTP';
 export const RESET_PASSWORD_PATH = 'api/member/forgetPassAdmin';
-export const PASSWORDS_DIFFER = 'Mật khẩu nhập lại không khớp';
 
 /** The "message" of a success reply; "" when it has none. */
 export function replyMessage(body: unknown): string {

@@ -9,6 +9,7 @@ import { ErrorCustomResponse } from '../../data/model/error_response/error_custo
 import { MvAlert } from '../../helper/mv_alert';
 
 export const SYSTEM_ERROR = 'Lỗi hệ thống ';
+export const PASSWORDS_DIFFER = 'Mật khẩu nhập lại không khớp';
 
 /** Decodes an error text as JSON into a string-keyed map; throws when it is no JSON object. */
 export function convertDynamicToMap(text: string): Record<string, unknown> {

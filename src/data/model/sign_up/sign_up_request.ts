@@ -15,6 +15,17 @@ export class SignUpRequest {
   /** 0 "Nam", 1 "Nữ" */
   gender?: number;
   userName?: string;
+  /** the organisation of the company step; each left out when empty */
+  companyName?: string;
+  taxCode?: string;
+  /** "yyyy-MM-dd" */
+  taxCodeDate?: string;
+  taxCodePlace?: string;
+  companyAddress?: string;
+  /** stored path of the business-registration certificate */
+  businessLicense?: string;
+  /** stored paths of the other documents */
+  otherFiles?: string[];
 
   constructor(fields: Partial<Omit<SignUpRequest, 'toJson'>> = {}) {
     Object.assign(this, fields);
@@ -33,6 +44,13 @@ export class SignUpRequest {
       ['ward_id', this.wardId],
       ['gender', this.gender],
       ['user_name', this.userName],
+      ['company_name', this.companyName],
+      ['tax_code', this.taxCode],
+      ['tax_code_date', this.taxCodeDate],
+      ['tax_code_place', this.taxCodePlace],
+      ['company_address', this.companyAddress],
+      ['business_license', this.businessLicense],
+      ['other_files', this.otherFiles],
     ]);
   }
 }

@@ -1,0 +1,38 @@
+/**
+ * What a registration carries from step to step: the member's details with
+ * the password, and the confirmed e-mail. It lives in memory only, never in
+ * route arguments or the preference store, and is emptied when the
+ * registration ends or the member leaves its last screen.
+ */
+import { routeNames } from '../../core';
+
+export const REGISTRATION_ROUTES: readonly string[] = [
+  '/sign_up',
+  '/sign_up_step_2',
+  '/sign_up_step_3',
+];
+
+export interface MemberDetails {
+  fullName: string;
+  userName: string;
+  phone: string;
+  password: string;
+}
+
+export class RegistrationStore {
+  details?: MemberDetails;
+  /** the address whose code the server validated */
+  email?: string;
+
+  clear(): void {
+    this.details = undefined;
+    this.email = undefined;
+  }
+
+  /** Empties the store once no registration screen is left on the stack. */
+  releaseIfLeft(): void {
+    if (!routeNames().some((name) => REGISTRATION_ROUTES.includes(name))) this.clear();
+  }
+}
+
+export const registrationStore = new RegistrationStore();

@@ -1,0 +1,124 @@
+import { Controller, loading, toNamed, tr } from '../../core';
+import { CheckDuplicateEmailRequest } from '../../data/model/auth/check_duplicate_email_request';
+import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
+import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
+import { Provider } from '../../data/provider/provider';
+import { MvValidate } from '../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../helper/text_editing';
+import {
+  CHECK_CODE_PATH,
+  SEND_CODE_PATH,
+  showReplyMessage,
+} from '../forgot_password/forgot_password_controller';
+import { convertDynamicToMap, showErrorAtOnce } from '../login/auth_flow';
+import { registrationStore } from './registration_store';
+import { CHECK_EMAIL_PATH, checkDuplicate } from './sign_up_checks';
+
+/**
+ * "/sign_up": the e-mail and its code. The address is tested for duplicates,
+ * a code is sent to it and validated; then the registration goes on.
+ *
+ * Leaving the input, its submit key and "Tiếp tục" all start the test; for
+ * one address they make one burst, which sends one code: a trigger for the
+ * address already being tested or sent to is dropped.
+ */
+export class SignUpController extends Controller {
+  readonly provider = new Provider();
+  readonly emailController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+  emailError?: string;
+  /** the code entry shows */
+  isSentOtp = false;
+  otpCode?: string;
+  checkDuplicateEmailRequest = new CheckDuplicateEmailRequest();
+  sentOtpRequest = new SentOtpRequest();
+  checkOtpRequest = new CheckOtpRequest();
+  /** the address of the burst under way (test, then code), if any */
+  private burst?: string;
+
+  readonly convertDynamicToMap = convertDynamicToMap;
+
+  override onInit(): void {
+    this.isSentOtp = false;
+  }
+
+  override onClose(): void {
+    registrationStore.releaseIfLeft();
+  }
+
+  onCheckDuplicateEmail(text: string): void {
+    if (this.burst === text) return;
+    this.burst = text;
+    this.checkDuplicateEmailRequest = new CheckDuplicateEmailRequest({ email: text });
+    checkDuplicate(
+      this.provider,
+      CHECK_EMAIL_PATH,
+      this.checkDuplicateEmailRequest.toJson(),
+      (outcome) => {
+        this.emailError = outcome.message(this.emailError);
+        if (outcome.free) this.onSentOtp(true);
+        else this.burst = undefined;
+        this.update();
+      },
+    );
+  }
+
+  onValidate(): void {
+    this.emailError = MvValidate.email(this.emailController.text);
+  }
+
+  /** Sends the code; `inBurst` when the duplicate test of the address asked for it. */
+  onSentOtp(inBurst = false): void {
+    this.onValidate();
+    if (this.emailError !== undefined) {
+      if (inBurst) this.burst = undefined;
+      this.update();
+      return;
+    }
+    this.sentOtpRequest = new SentOtpRequest({ email: this.emailController.text });
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.sentOtpRequest.toJson(),
+      SEND_CODE_PATH,
+      (error) => {
+        if (inBurst) this.burst = undefined;
+        showErrorAtOnce(error);
+      },
+      (body) => {
+        loading.dismiss();
+        this.isSentOtp = true;
+        showReplyMessage(body);
+        this.update();
+      },
+    );
+    this.update();
+  }
+
+  onCheckOtp(): void {
+    this.checkOtpRequest = new CheckOtpRequest({
+      otp: this.otpCode,
+      email: this.emailController.text,
+    });
+    loading.show(tr('loading'));
+    void this.provider.post(this.checkOtpRequest.toJson(), CHECK_CODE_PATH, showErrorAtOnce, () => {
+      loading.dismiss();
+      this.isSentOtp = false;
+      this.burst = undefined;
+      const email = this.emailController.text;
+      registrationStore.email = email;
+      // The details come first on the sign-in screen's road; then the company step follows.
+      if (registrationStore.details) void toNamed('/sign_up_step_3');
+      else void toNamed('/sign_up_step_2', { email });
+      this.update();
+    });
+    this.update();
+  }
+
+  /** "Nhập lại email": the input again, with its address; a new code may be asked for. */
+  onBackToEmail(): void {
+    this.isSentOtp = false;
+    this.otpCode = '';
+    this.burst = undefined;
+    this.update();
+  }
+}

@@ -1,0 +1,86 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { MvOtp } from '../../base_widget/mv_otp';
+import { useController } from '../../core';
+import { goBack } from '../../helper/mv_actions';
+import { argb } from '../../theme/app_colors';
+import { BackToInputLink } from '../forgot_password/forgot_password_page';
+import {
+  AuthButton,
+  AuthCard,
+  AuthField,
+  AuthHeader,
+  AuthScreen,
+  AuthTitles,
+} from '../login/auth_widgets';
+import { SignUpController } from './sign_up_controller';
+
+function buildInputPhone(c: SignUpController) {
+  return (
+    <AuthField
+      testID="sign-up-email"
+      icon="assets/images/img_mail_login.png"
+      controller={c.emailController}
+      focusNode={c.emailFocus}
+      hint="Nhập email của bạn"
+      onSubmitted={(text) => c.onCheckDuplicateEmail(text)}
+      onFocused={(hasFocus) => {
+        if (!hasFocus) c.onCheckDuplicateEmail(c.emailController.text);
+      }}
+      onClear={() => {
+        c.emailController.clear();
+        c.update();
+      }}
+      error={c.emailError}
+    />
+  );
+}
+
+function buildCodeEntry(c: SignUpController) {
+  return (
+    <View>
+      <MvOtp
+        codeLength={6}
+        countDownSeconds={300}
+        accentColor={argb(0xff8c8c8c)}
+        buttonLabel="Xác nhận"
+        onChanged={(code) => {
+          c.otpCode = code;
+          c.update();
+        }}
+        onSubmit={() => c.onCheckOtp()}
+        onResend={() => c.onSentOtp()}
+      />
+      <BackToInputLink
+        testID="sign-up-back-to-email"
+        text="Nhập lại email"
+        onPress={() => c.onBackToEmail()}
+      />
+    </View>
+  );
+}
+
+function buildButtonRegister(c: SignUpController) {
+  if (c.isSentOtp) return null;
+  return (
+    <AuthButton
+      testID="sign-up-continue"
+      text="Tiếp tục"
+      onPress={() => c.onCheckDuplicateEmail(c.emailController.text)}
+    />
+  );
+}
+
+/** "/sign_up": the e-mail and code step of the registration. */
+export function SignUpPage() {
+  const c = useController(SignUpController, undefined, () => new SignUpController());
+  return (
+    <AuthScreen testID="sign-up-page">
+      <AuthHeader onPress={goBack} />
+      <AuthTitles title="Đăng ký tại đây" subtitle="Bạn chưa có tài khoản ?" />
+      <AuthCard>{c.isSentOtp ? buildCodeEntry(c) : buildInputPhone(c)}</AuthCard>
+      {buildButtonRegister(c)}
+    </AuthScreen>
+  );
+}

@@ -1,0 +1,8 @@
+import { lazyPut, type Binding } from '../../core';
+import { SignUpStep2Controller } from './sign_up_step_2_controller';
+
+export class SignUpStep2Binding implements Binding {
+  dependencies(): void {
+    lazyPut(SignUpStep2Controller, () => new SignUpStep2Controller());
+  }
+}

@@ -1,0 +1,8 @@
+import { lazyPut, type Binding } from '../../core';
+import { SignUpStep3Controller } from './sign_up_step_3_controller';
+
+export class SignUpStep3Binding implements Binding {
+  dependencies(): void {
+    lazyPut(SignUpStep3Controller, () => new SignUpStep3Controller());
+  }
+}

@@ -1,0 +1,243 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackgroundGradient } from '../../base_widget/background/background_gradient';
+import { MvFile, MvFileType } from '../../base_widget/mv_file';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvScreen } from '../../base_widget/mv_screen';
+import { TextFieldCustomized } from '../../base_widget/text_field_customize';
+import { useController } from '../../core';
+import { goBack } from '../../helper/mv_actions';
+import { MvChoice } from '../../helper/mv_choice';
+import { MvDate } from '../../helper/mv_date';
+import { f } from '../../helper/mv_dimensions';
+import { TextFieldDatePicker } from '../../helper/text_field_date_picker';
+import type { FocusNode, TextEditingController } from '../../helper/text_editing';
+import { argb } from '../../theme/app_colors';
+import { AppFonts } from '../../theme/app_fonts';
+import { AUTH_DARK, AUTH_GREY, AuthButton, AuthHeader, ErrorLine } from '../login/auth_widgets';
+import {
+  DOCUMENT_TYPES,
+  SignUpStep3Controller,
+  isDocument,
+  storedFileName,
+} from './sign_up_step_3_controller';
+
+const FIELD_BG = argb(0xfff3f3f3);
+
+function Caption({ text, note }: { text: string; note?: string }) {
+  return (
+    <Text style={[styles.caption, { fontSize: f(15), marginTop: f(14), marginBottom: f(6) }]}>
+      {text}
+      {note ? <Text style={styles.note}>{` ${note}`}</Text> : null}
+    </Text>
+  );
+}
+
+function Box({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.box, { borderRadius: f(12), paddingHorizontal: f(12), minHeight: f(48) }]}>
+      {children}
+    </View>
+  );
+}
+
+function Field(p: {
+  testID: string;
+  c: SignUpStep3Controller;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  maxLine?: number;
+  onSubmitted?: (text: string) => void;
+  onFocused?: (hasFocus: boolean) => void;
+}) {
+  const clear =
+    p.controller.text !== '' ? (
+      <Pressable
+        testID={`${p.testID}-clear`}
+        accessibilityRole="button"
+        accessibilityLabel="Xóa"
+        onPress={() => {
+          p.controller.clear();
+          p.c.update();
+        }}
+        hitSlop={8}
+      >
+        <MvImage path="assets/svg/ic_close.svg" width={f(18)} height={f(18)} fit="cover" />
+      </Pressable>
+    ) : undefined;
+  return (
+    <Box>
+      <TextFieldCustomized
+        testID={p.testID}
+        controller={p.controller}
+        focusNode={p.focusNode}
+        hint={p.hint}
+        keyboardType={p.maxLine ? 'multiline' : 'text'}
+        maxLine={p.maxLine}
+        textInputAction="next"
+        onChanged={() => p.c.update()}
+        onSubmitted={p.onSubmitted}
+        onFocused={p.onFocused}
+        suffixIcon={clear}
+        style={[styles.input, { fontSize: f(15), paddingVertical: f(10) }]}
+        hintStyle={{ color: AUTH_GREY }}
+      />
+    </Box>
+  );
+}
+
+function buildBody(c: SignUpStep3Controller) {
+  const today = new Date();
+  return (
+    <View
+      style={[
+        styles.panel,
+        { padding: f(16), borderTopLeftRadius: f(24), borderTopRightRadius: f(24) },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: f(20) }]}>Thông tin doanh nghiệp</Text>
+      <Caption text="Tên tổ chức / công ty / doanh nghiệp" />
+      <Field
+        testID="company-name"
+        c={c}
+        controller={c.companyNameController}
+        focusNode={c.companyNameFocus}
+        hint="Nhập tên"
+      />
+      <Caption text="Mã số doanh nghiệp / mã số thuế" />
+      <Field
+        testID="company-tax-code"
+        c={c}
+        controller={c.taxCodeController}
+        focusNode={c.taxCodeFocus}
+        hint="Nhập mã số thuế"
+        onSubmitted={(text) => c.onCheckDuplicateTaxRequest(text)}
+        onFocused={(hasFocus) => {
+          if (!hasFocus) c.onCheckDuplicateTaxRequest(c.taxCodeController.text);
+        }}
+      />
+      <ErrorLine message={c.taxCodeError} testID="company-tax-code-error" />
+      <Caption text="Ngày cấp mã số thuế" />
+      <Box>
+        <TextFieldDatePicker
+          controller={c.taxCodeDateController}
+          hint="dd/mm/yy"
+          hintStyle={{ color: AUTH_GREY, fontSize: f(15) }}
+          textStyle={[styles.input, { fontSize: f(15) }]}
+          initialDate={today}
+          maximumDate={today}
+          firstDate={new Date(1950, 0, 1)}
+          lastDate={today}
+          onDateChanged={(date) => {
+            c.taxCodeDateController.text = MvDate.formatDateYMD(date);
+            c.update();
+          }}
+        />
+      </Box>
+      <Caption text="Nơi cấp" />
+      <Field
+        testID="company-tax-place"
+        c={c}
+        controller={c.taxCodePlaceController}
+        focusNode={c.taxCodePlaceFocus}
+        hint="Nơi cấp mã số "
+      />
+      <Caption text="Địa chỉ tổ chức" />
+      <Field
+        testID="company-address"
+        c={c}
+        controller={c.companyAddressController}
+        focusNode={c.companyAddressFocus}
+        hint="Địa chỉ doanh nghiệp "
+        maxLine={3}
+      />
+      <Caption text="Tải lên giấy chứng nhận đăng ký kinh doanh" note="( Đinh dạng .pdf )" />
+      <View testID="company-license">
+        <MvFile
+          type={MvFileType.FILE}
+          isShowName
+          types={DOCUMENT_TYPES}
+          accepts={isDocument}
+          onRejected={() => c.onRejectedFile()}
+          onPicked={(file) => void c.onPickBusinessLicense(file)}
+        />
+      </View>
+      <Caption text="Tải lên giấy tờ khác" note="( Đinh dạng .pdf )" />
+      {c.listOtherFile.map((path, i) => (
+        <View
+          key={`${i}-${path}`}
+          testID="company-other-file"
+          style={[styles.row, { marginBottom: f(6) }]}
+        >
+          <Text numberOfLines={2} style={[styles.input, { flex: 1, fontSize: f(14) }]}>
+            {storedFileName(path)}
+          </Text>
+          <Pressable
+            testID="company-other-file-remove"
+            accessibilityRole="button"
+            accessibilityLabel="Xóa"
+            onPress={() => c.onRemoveOtherFile(path)}
+            hitSlop={8}
+          >
+            <MvImage path="assets/svg/ic_close.svg" width={f(18)} height={f(18)} fit="cover" />
+          </Pressable>
+        </View>
+      ))}
+      <View testID="company-other">
+        <MvFile
+          type={MvFileType.FILE}
+          isShowName={false}
+          types={DOCUMENT_TYPES}
+          accepts={isDocument}
+          onRejected={() => c.onRejectedFile()}
+          onPicked={(file) => void c.onPickOtherFile(file)}
+        />
+      </View>
+      <View testID="company-terms" style={{ marginTop: f(16) }}>
+        <MvChoice
+          text="Tôi đồng ý với những điều khoản của công ty"
+          initialValue={c.isAgreeTerms}
+          onChanged={(value) => c.onChangedTerms(value)}
+          style={[styles.input, { fontSize: f(14) }]}
+        />
+      </View>
+      <ErrorLine message={c.termsError} testID="company-terms-error" />
+      <AuthButton
+        testID="company-register"
+        text="Đăng ký tạo tài khoản"
+        onPress={() => c.onRegister()}
+      />
+    </View>
+  );
+}
+
+/** "/sign_up_step_3": the company step, where the registration ends. */
+export function SignUpStep3Page() {
+  const c = useController(SignUpStep3Controller, undefined, () => new SignUpStep3Controller());
+  return (
+    <MvScreen
+      testID="sign-up-step-3-page"
+      background={<BackgroundGradient />}
+      isPaddingTop={false}
+      isScroll
+      body={
+        <View>
+          <AuthHeader onPress={goBack} title="Đăng ký" />
+          {buildBody(c)}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', minHeight: 600 },
+  title: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: AUTH_DARK },
+  caption: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
+  note: { color: AUTH_GREY },
+  box: { backgroundColor: FIELD_BG, justifyContent: 'center' },
+  input: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
