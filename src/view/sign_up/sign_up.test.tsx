@@ -1,0 +1,365 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createState } from '../../../devserver/state';
+import { currentArguments, find, routeNames, toNamed } from '../../core';
+import { loading, resetOverlays } from '../../core/overlays';
+import { DeviceInfo } from '../../helper/device_info';
+import { MediaPicker } from '../../helper/media_picker';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import {
+  cleanUpScreens,
+  codesSent,
+  enterCode,
+  lastCode,
+  press,
+  recordLog,
+  renderAuthApp,
+  resetKit,
+  snackbarTexts,
+  startKit,
+  type,
+  until,
+  type Kit,
+} from '../login/auth_test_kit';
+import { registrationStore } from './registration_store';
+import { SignUpController } from './sign_up_controller';
+import { SignUpStep2Controller } from './sign_up_step_2_controller';
+import {
+  SIGN_IN_AFTER_SIGN_UP,
+  SignUpStep3Controller,
+  TERMS_NOT_ACCEPTED,
+} from './sign_up_step_3_controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let kit: Kit;
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  await resetKit(kit);
+  // Members registered by a test go too.
+  const fresh = createState();
+  kit.server.state.members = fresh.members;
+  kit.server.state.tokens = fresh.tokens;
+  jest.spyOn(DeviceInfo, 'deviceName').mockResolvedValue('');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  cleanUpScreens();
+  registrationStore.clear();
+});
+
+const PASSWORD = 'Khach@2025';
+const EMAIL = 'khach.moi@example.vn';
+const idle = () => until(() => expect(loading.isShowing).toBe(false));
+const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
+const sent = (path: string) => kit.gate.paths.filter((p) => p.startsWith(path)).length;
+const blur = (id: string) => {
+  fireEvent(screen.getByTestId(id), 'focus');
+  fireEvent(screen.getByTestId(id), 'blur');
+};
+
+/** Every route's arguments as text, collected at each step of the road. */
+const argsSeen: string[] = [];
+const noteArgs = () => argsSeen.push(JSON.stringify(currentArguments()));
+
+/** What the login gate's opening of the sign-in screen closed with. */
+let gateResult: Promise<unknown> = Promise.resolve();
+
+async function openDetails() {
+  renderAuthApp();
+  await act(async () => {
+    gateResult = toNamed('/login', { requestLogin: true });
+  });
+  press('login-register');
+  await idle();
+  return find(SignUpStep2Controller);
+}
+
+function fillDetails(fields: Partial<Record<string, string>> = {}) {
+  const values = {
+    'sign-up-full-name': 'Phạm Minh Khách',
+    'sign-up-user-name': 'khachmoi',
+    'sign-up-phone': '0977123456',
+    'sign-up-password': PASSWORD,
+    'sign-up-repeat-password': PASSWORD,
+    ...fields,
+  };
+  for (const [id, text] of Object.entries(values)) type(id, text ?? '');
+}
+
+test.each<[string, Record<string, string>, Record<string, string | undefined>]>([
+  [
+    'all empty',
+    Object.fromEntries(
+      [
+        'sign-up-full-name',
+        'sign-up-user-name',
+        'sign-up-phone',
+        'sign-up-password',
+        'sign-up-repeat-password',
+      ].map((k) => [k, '']),
+    ),
+    {
+      'sign-up-full-name': '*Họ và tên không được để trống',
+      'sign-up-user-name': '*Tên đăng nhập không được để trống',
+      'sign-up-phone': '*Số điện thoại không được để trống',
+      'sign-up-password': '*Vui lòng nhập mật khẩu tối thiểu 8 kí tự ',
+      'sign-up-repeat-password': '*Vui lòng nhập mật khẩu tối thiểu 8 kí tự ',
+    },
+  ],
+  [
+    'two different passwords',
+    { 'sign-up-repeat-password': 'Khach@2026' },
+    {
+      'sign-up-repeat-password': '*Mật khẩu nhập lại không khớp',
+    },
+  ],
+  [
+    'a bad phone and a name with digits',
+    { 'sign-up-phone': '12345', 'sign-up-full-name': 'An 2' },
+    {
+      'sign-up-phone': '*Số điện thoại không hợp lệ',
+      'sign-up-full-name': '*Các ký tự không được chứa chữ số',
+    },
+  ],
+])('details with %s: the messages, and the road stops', async (_n, fields, messages) => {
+  await openDetails();
+  fillDetails(fields);
+  press('sign-up-create');
+  for (const id of [
+    'sign-up-full-name',
+    'sign-up-user-name',
+    'sign-up-phone',
+    'sign-up-password',
+    'sign-up-repeat-password',
+  ]) {
+    expect(errorOf(id)).toBe(messages[id]);
+  }
+  expect(routeNames()).toEqual(['/root_view', '/login', '/sign_up_step_2']);
+  expect(registrationStore.details).toBeUndefined();
+});
+
+test('duplicate checks on leaving a field: taken, free, a numeric 0, a failure', async () => {
+  const c = await openDetails();
+  type('sign-up-user-name', 'demo');
+  blur('sign-up-user-name');
+  await until(() => expect(errorOf('sign-up-user-name')).toBe('*Tên đăng nhập đã được sử dụng'));
+  type('sign-up-user-name', 'khachmoi');
+  blur('sign-up-user-name');
+  await until(() => expect(errorOf('sign-up-user-name')).toBeUndefined());
+  // A number 0 is not the text "0": the value counts as free.
+  kit.gate.answer(/checkDuplicatePhone/, 200, { status: 0, message: 'đã dùng' });
+  await act(async () => void (c.phoneError = 'cũ'));
+  blur('sign-up-phone');
+  await until(() => expect(c.phoneError).toBeUndefined());
+  // A failure with a "message" sets it; one without leaves the message alone.
+  kit.gate.answer(/checkDuplicatePhone/, 400, { error: 'x', message: 'Số điện thoại bị khóa' });
+  blur('sign-up-phone');
+  await until(() => expect(errorOf('sign-up-phone')).toBe('*Số điện thoại bị khóa'));
+  kit.gate.answer(/checkDuplicatePhone/, 502, 'gateway');
+  blur('sign-up-phone');
+  await until(() => expect(sent('api/common/checkDuplicatePhone')).toBe(3));
+  await idle();
+  expect(errorOf('sign-up-phone')).toBe('*Số điện thoại bị khóa');
+  // An empty field is checked with an empty body.
+  expect(c.checkDuplicatePhoneRequest.toJson()).toEqual({});
+});
+
+async function toEmailStep() {
+  const c2 = await openDetails();
+  noteArgs();
+  fillDetails();
+  press('sign-up-create');
+  await until(() => expect(routeNames().at(-1)).toBe('/sign_up'));
+  noteArgs();
+  return { c2, c: find(SignUpController) };
+}
+
+test('leaving, submitting and "Tiếp tục" on one address send one code', async () => {
+  const { c } = await toEmailStep();
+  type('sign-up-email', EMAIL);
+  fireEvent(screen.getByTestId('sign-up-email'), 'submitEditing');
+  blur('sign-up-email');
+  press('sign-up-continue');
+  await until(() => expect(c.isSentOtp).toBe(true));
+  await idle();
+  expect(codesSent(kit, EMAIL)).toBe(1);
+  expect(sent('api/member/sendOTP')).toBe(1);
+  // Back to the input: "Tiếp tục" asks for a new code.
+  press('sign-up-back-to-email');
+  expect(screen.getByTestId('sign-up-email').props.value).toBe(EMAIL);
+  press('sign-up-continue');
+  await until(() => expect(codesSent(kit, EMAIL)).toBe(2));
+});
+
+test.each([
+  ['a registered address', 'demo@mivaro.vn', '*Email đã được sử dụng'],
+  ['a free but malformed address', 'khach.moi', '*Địa chỉ email không hợp lệ'],
+  ['an empty address', '', '*Vui lòng nhập email'],
+])('%s shows its message and sends no code', async (_n, email, message) => {
+  const { c } = await toEmailStep();
+  type('sign-up-email', email);
+  press('sign-up-continue');
+  await until(() => expect(errorOf('sign-up-email')).toBe(message));
+  await idle();
+  expect(c.isSentOtp).toBe(false);
+  expect(sent('api/member/sendOTP')).toBe(0);
+});
+
+async function toCompanyStep() {
+  argsSeen.length = 0;
+  const steps = await toEmailStep();
+  type('sign-up-email', EMAIL);
+  press('sign-up-continue');
+  await until(() => expect(steps.c.isSentOtp).toBe(true));
+  await idle();
+  await enterCode(lastCode(kit, EMAIL));
+  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_3'));
+  noteArgs();
+  return find(SignUpStep3Controller);
+}
+
+test('the whole road: the account, the sign-in, the gate gets true; no password in routes or logs', async () => {
+  const log = recordLog();
+  const c = await toCompanyStep();
+  expect(routeNames()).toEqual([
+    '/root_view',
+    '/login',
+    '/sign_up_step_2',
+    '/sign_up',
+    '/sign_up_step_3',
+  ]);
+  expect(registrationStore.details?.password).toBe(PASSWORD);
+  expect(registrationStore.email).toBe(EMAIL);
+
+  type('company-name', 'Công ty Khách Mới');
+  type('company-tax-code', '0312222222');
+  press('company-register');
+  expect(errorOf('company-terms')).toBe(`*${TERMS_NOT_ACCEPTED}`);
+  expect(sent('api/member/createMember')).toBe(0);
+  press('mv-choice-box');
+  press('company-register');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  expect(c.signUpRequest?.toJson()).toEqual({
+    password: PASSWORD,
+    email: EMAIL,
+    full_name: 'Phạm Minh Khách',
+    phone: '0977123456',
+    gender: 0,
+    user_name: 'khachmoi',
+    company_name: 'Công ty Khách Mới',
+    tax_code: '0312222222',
+  });
+  const prefs = SharedPreferenceHelper.instance;
+  expect(prefs.getJwtToken()).toMatch(/^mv_/);
+  const member = kit.server.state.members.find((m) => m.user_name === 'khachmoi');
+  expect(prefs.getMemberId()).toBe(member?.member_id);
+  expect(member?.company_name).toBe('Công ty Khách Mới');
+  expect(snackbarTexts()).toContain('Đăng nhập thành công');
+  expect(registrationStore.details).toBeUndefined();
+  expect(await gateResult).toBe(true);
+  expect(argsSeen.join()).not.toContain(PASSWORD);
+  expect(log.join('\n')).not.toContain(PASSWORD);
+});
+
+test.each<[string, number, unknown]>([
+  ['fails', 500, 'x'],
+  ['answers without a token', 200, { userData: { accessToken: '' } }],
+])(
+  'the sign-in after the account was created %s: a message and the sign-in screen',
+  async (_n, status, body) => {
+    await toCompanyStep();
+    kit.gate.answer(/signinMember/, status, body);
+    press('mv-choice-box');
+    press('company-register');
+    await until(() => expect(routeNames()).toEqual(['/root_view', '/login']));
+    expect(snackbarTexts()).toContain(SIGN_IN_AFTER_SIGN_UP);
+    expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('');
+    expect(kit.server.state.members.some((m) => m.user_name === 'khachmoi')).toBe(true);
+    expect(registrationStore.details).toBeUndefined();
+    expect(sent('api/member/createMember')).toBe(1);
+  },
+);
+
+test('a refused registration keeps the step and the store for another try', async () => {
+  await toCompanyStep();
+  kit.gate.answer(/createMember/, 409, { error: 'Tên đăng nhập đã tồn tại' });
+  // Its failure shows only while no other snackbar is up.
+  act(() => resetOverlays());
+  press('mv-choice-box');
+  press('company-register');
+  await until(() => expect(snackbarTexts()).toContain('Tên đăng nhập đã tồn tại'));
+  expect(routeNames().at(-1)).toBe('/sign_up_step_3');
+  expect(registrationStore.details?.userName).toBe('khachmoi');
+});
+
+test('leaving the registration empties the store', async () => {
+  await toEmailStep();
+  expect(registrationStore.details).toBeDefined();
+  press('auth-back');
+  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_2'));
+  expect(registrationStore.details).toBeDefined();
+  press('auth-back');
+  await until(() => expect(routeNames()).toEqual(['/root_view', '/login']));
+  expect(registrationStore.details).toBeUndefined();
+});
+
+test('the tax-code check: a taken code shows the server text; a free one clears it', async () => {
+  const c = await toCompanyStep();
+  type('company-tax-code', '8012345678');
+  blur('company-tax-code');
+  await until(() => expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký'));
+  // A taken code blocks the registration.
+  press('mv-choice-box');
+  press('company-register');
+  expect(sent('api/member/createMember')).toBe(0);
+  // Emptying the field with its clear icon keeps the line.
+  press('company-tax-code-clear');
+  expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký');
+  type('company-tax-code', '0313333333');
+  fireEvent(screen.getByTestId('company-tax-code'), 'submitEditing');
+  await until(() => expect(c.taxCodeError).toBeUndefined());
+});
+
+test('documents: PDF and pictures are uploaded and listed; other files are refused', async () => {
+  const c = await toCompanyStep();
+  const png = new Blob(
+    [
+      Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        ),
+        (ch) => ch.charCodeAt(0),
+      ),
+    ],
+    { type: 'image/png' },
+  );
+  const pick = jest.spyOn(MediaPicker, 'pickDocument');
+  pick.mockResolvedValue({ uri: 'blob:1', name: 'giay_to.png', mimeType: 'image/png', file: png });
+  const other = screen.getByTestId('company-other');
+  fireEvent.press(other.findByProps({ testID: 'mv-file' }));
+  await until(() => expect(c.listOtherFile).toHaveLength(1));
+  fireEvent.press(other.findByProps({ testID: 'mv-file' }));
+  await until(() => expect(c.listOtherFile).toHaveLength(2));
+  expect(pick).toHaveBeenCalledWith(['application/pdf', 'image/*']);
+  expect(c.listOtherFile[0]).toMatch(/^member\/file\/.*giay_to\.png$/);
+  expect(screen.getAllByTestId('company-other-file')).toHaveLength(2);
+  fireEvent.press(screen.getAllByTestId('company-other-file-remove')[0]);
+  expect(c.listOtherFile).toHaveLength(1);
+  expect(screen.getAllByTestId('company-other-file')).toHaveLength(1);
+
+  pick.mockResolvedValue({
+    uri: 'file:///a.exe',
+    name: 'a.exe',
+    mimeType: 'application/x-msdownload',
+  });
+  const uploads = sent('api/common/uploadFile');
+  fireEvent.press(screen.getByTestId('company-license').findByProps({ testID: 'mv-file' }));
+  await until(() => expect(snackbarTexts()).toContain('Chỉ nhận tệp PDF hoặc ảnh'));
+  expect(sent('api/common/uploadFile')).toBe(uploads);
+  expect(c.businessLicensePath).toBe('');
+});
