@@ -132,11 +132,7 @@ function buildInputPassword(c: ForgotPasswordController) {
 
 /** "/forgot_password": recovery of a forgotten password by an e-mail code. */
 export function ForgotPasswordPage() {
-  const c = useController(
-    ForgotPasswordController,
-    undefined,
-    () => new ForgotPasswordController(),
-  );
+  const c = useController(ForgotPasswordController);
   const [title, subtitle] = titlesOf(c);
   const emailStep = !c.isSentOtp && !c.isVerifiedOtp;
   return (

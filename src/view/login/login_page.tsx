@@ -86,7 +86,7 @@ function buildButtomResgiter(c: LoginController) {
 
 /** "/login": the sign-in screen. */
 export function LoginPage() {
-  const c = useController(LoginController, undefined, () => new LoginController());
+  const c = useController(LoginController);
   return (
     <AuthScreen testID="login-page">
       <AuthHeader onPress={c.requestLogin ? goBack : undefined} />

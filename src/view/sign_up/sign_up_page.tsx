@@ -74,7 +74,7 @@ function buildButtonRegister(c: SignUpController) {
 
 /** "/sign_up": the e-mail and code step of the registration. */
 export function SignUpPage() {
-  const c = useController(SignUpController, undefined, () => new SignUpController());
+  const c = useController(SignUpController);
   return (
     <AuthScreen testID="sign-up-page">
       <AuthHeader onPress={goBack} />

@@ -117,7 +117,7 @@ function buildButtonRegister(c: SignUpStep2Controller) {
 
 /** "/sign_up_step_2": the member-details step of the registration. */
 export function SignUpStep2Page() {
-  const c = useController(SignUpStep2Controller, undefined, () => new SignUpStep2Controller());
+  const c = useController(SignUpStep2Controller);
   return (
     <AuthScreen testID="sign-up-step-2-page">
       <AuthHeader onPress={goBack} />

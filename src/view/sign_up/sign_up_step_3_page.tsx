@@ -215,7 +215,7 @@ function buildBody(c: SignUpStep3Controller) {
 
 /** "/sign_up_step_3": the company step, where the registration ends. */
 export function SignUpStep3Page() {
-  const c = useController(SignUpStep3Controller, undefined, () => new SignUpStep3Controller());
+  const c = useController(SignUpStep3Controller);
   return (
     <MvScreen
       testID="sign-up-step-3-page"
