@@ -1,16 +1,19 @@
 import type { RouteEntry } from '../../core';
 import { ForgotPasswordBinding } from '../../view/forgot_password/forgot_password_binding';
-import { ForgotPasswordPage } from '../../view/forgot_password/forgot_password_page';
 import { LoginBinding } from '../../view/login/login_binding';
-import { LoginPage } from '../../view/login/login_page';
 import { SignUpBinding } from '../../view/sign_up/sign_up_binding';
-import { SignUpPage } from '../../view/sign_up/sign_up_page';
 import { SignUpStep2Binding } from '../../view/sign_up/sign_up_step_2_binding';
-import { SignUpStep2Page } from '../../view/sign_up/sign_up_step_2_page';
 import { SignUpStep3Binding } from '../../view/sign_up/sign_up_step_3_binding';
-import { SignUpStep3Page } from '../../view/sign_up/sign_up_step_3_page';
+import { lazyPage } from '../lazy_page';
+import {
+  loadForgotPasswordPage,
+  loadLoginPage,
+  loadSignUpPage,
+  loadSignUpStep2Page,
+  loadSignUpStep3Page,
+} from './auth_pages';
 
-/** The sign-in, password recovery and registration group. */
+/** The sign-in, password recovery and registration group; its pages load when first opened. */
 export class AuthRoutes {
   static readonly LOGIN = '/login';
   static readonly FORGOT_PASSWORD = '/forgot_password';
@@ -20,15 +23,23 @@ export class AuthRoutes {
 
   static list(): RouteEntry[] {
     return [
-      { name: AuthRoutes.LOGIN, page: LoginPage, binding: new LoginBinding() },
+      { name: AuthRoutes.LOGIN, page: lazyPage(loadLoginPage), binding: new LoginBinding() },
       {
         name: AuthRoutes.FORGOT_PASSWORD,
-        page: ForgotPasswordPage,
+        page: lazyPage(loadForgotPasswordPage),
         binding: new ForgotPasswordBinding(),
       },
-      { name: AuthRoutes.SIGN_UP, page: SignUpPage, binding: new SignUpBinding() },
-      { name: AuthRoutes.SIGN_UP_STEP_2, page: SignUpStep2Page, binding: new SignUpStep2Binding() },
-      { name: AuthRoutes.SIGN_UP_STEP_3, page: SignUpStep3Page, binding: new SignUpStep3Binding() },
+      { name: AuthRoutes.SIGN_UP, page: lazyPage(loadSignUpPage), binding: new SignUpBinding() },
+      {
+        name: AuthRoutes.SIGN_UP_STEP_2,
+        page: lazyPage(loadSignUpStep2Page),
+        binding: new SignUpStep2Binding(),
+      },
+      {
+        name: AuthRoutes.SIGN_UP_STEP_3,
+        page: lazyPage(loadSignUpStep3Page),
+        binding: new SignUpStep3Binding(),
+      },
     ];
   }
 }

@@ -20,6 +20,9 @@ import {
 import { ForgotPasswordController } from './forgot_password_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../routes/route_path/auth_pages', () =>
+  jest.requireActual('../../../test_support/auth_pages'),
+);
 
 let kit: Kit;
 beforeAll(async () => {

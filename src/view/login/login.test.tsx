@@ -19,6 +19,9 @@ import {
 import { LoginController } from './login_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../routes/route_path/auth_pages', () =>
+  jest.requireActual('../../../test_support/auth_pages'),
+);
 
 let kit: Kit;
 beforeAll(async () => {

@@ -31,6 +31,9 @@ import {
 } from './sign_up_step_3_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../routes/route_path/auth_pages', () =>
+  jest.requireActual('../../../test_support/auth_pages'),
+);
 
 let kit: Kit;
 beforeAll(async () => {
