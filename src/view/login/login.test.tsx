@@ -99,6 +99,13 @@ test('through the gate: the body, what is stored, the result true and the succes
   expect(log.join('\n')).not.toContain(prefs().getJwtToken());
 });
 
+test('through the gate, the back arrow closes the screen without a result', async () => {
+  const { closed } = await openLogin({ requestLogin: true });
+  press('auth-back');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  expect(await closed).toBeUndefined();
+});
+
 test('a snackbar showing at the moment of success does not keep the screen open', async () => {
   const { closed } = await openLogin({ requestLogin: true });
   type('login-user-name', 'demo');

@@ -366,3 +366,28 @@ test('documents: PDF and pictures are uploaded and listed; other files are refus
   expect(sent('api/common/uploadFile')).toBe(uploads);
   expect(c.businessLicensePath).toBe('');
 });
+
+test('the e-mail step opened by its name comes first: the details get exactly {"email"}', async () => {
+  renderAuthApp();
+  await act(async () => void toNamed('/sign_up'));
+  const c = find(SignUpController);
+  type('sign-up-email', EMAIL);
+  press('sign-up-continue');
+  await until(() => expect(c.isSentOtp).toBe(true));
+  await idle();
+  await enterCode(lastCode(kit, EMAIL));
+  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_2'));
+  expect(currentArguments()).toEqual({ email: EMAIL });
+  // Back there, the e-mail entry shows again with its address.
+  expect(c.isSentOtp).toBe(false);
+  await idle();
+  fillDetails();
+  press('sign-up-create');
+  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_3'));
+  press('mv-choice-box');
+  press('company-register');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  const member = kit.server.state.members.find((m) => m.user_name === 'khachmoi');
+  expect(member?.email).toBe(EMAIL);
+  expect(SharedPreferenceHelper.instance.getMemberId()).toBe(member?.member_id);
+});
