@@ -18,6 +18,7 @@ import {
 export const SEND_CODE_PATH = 'api/member/sendOTP';
 export const CHECK_CODE_PATH = 'api/member/validOTP';
 export const RESET_PASSWORD_PATH = 'api/member/forgetPassAdmin';
+export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
 
 /** The "message" of a success reply; "" when it has none. */
 export function replyMessage(body: unknown): string {
@@ -132,9 +133,8 @@ export class ForgotPasswordController extends Controller {
       },
       (body) => {
         loading.dismiss();
-        closeAndConfirm(1, undefined);
-        const message = replyMessage(body);
-        if (message !== '') MvAlert.success(message);
+        // A reply without its text is still a success to confirm.
+        closeAndConfirm(1, undefined, replyMessage(body) || PASSWORD_RESET);
         this.update();
       },
     );
