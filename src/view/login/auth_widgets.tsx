@@ -89,15 +89,21 @@ export function AuthScreen({ testID, children }: { testID: string; children: Rea
 export function AuthTitles({
   title,
   subtitle,
+  overline,
   display,
 }: {
   title: string;
   subtitle?: string;
+  /** a smaller line above the title */
+  overline?: string;
   /** the title in the display face */
   display?: boolean;
 }) {
   return (
     <View style={{ paddingHorizontal: f(20), marginTop: f(10), marginBottom: f(20) }}>
+      {overline ? (
+        <Text style={[styles.subtitle, { fontSize: f(18), marginBottom: f(4) }]}>{overline}</Text>
+      ) : null}
       <Text
         testID="auth-title"
         style={[

@@ -78,7 +78,7 @@ export function SignUpPage() {
   return (
     <AuthScreen testID="sign-up-page">
       <AuthHeader onPress={goBack} />
-      <AuthTitles title="Đăng ký tại đây" subtitle="Bạn chưa có tài khoản ?" />
+      <AuthTitles overline="Bạn chưa có tài khoản ?" title="Đăng ký tại đây" />
       <AuthCard>{c.isSentOtp ? buildCodeEntry(c) : buildInputPhone(c)}</AuthCard>
       {buildButtonRegister(c)}
     </AuthScreen>
