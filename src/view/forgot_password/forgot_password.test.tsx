@@ -16,7 +16,7 @@ import {
   type,
   until,
   type Kit,
-} from '../login/auth_test_kit';
+} from '../../../test_support/auth_test_kit';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

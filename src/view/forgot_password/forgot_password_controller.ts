@@ -1,4 +1,4 @@
-import { Controller, isSnackbarOpen, loading, tr } from '../../core';
+import { Controller, loading, tr } from '../../core';
 import { errorText } from '../../data/base/api_response';
 import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { ForgotPasswordRequest } from '../../data/model/auth/forgot_password_request';
@@ -7,29 +7,17 @@ import { Provider } from '../../data/provider/provider';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { isJsonMap, readS } from '../../data/base/json_reader';
+import { closeAndConfirm, replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
 import {
   PASSWORDS_DIFFER,
-  closeAndConfirm,
   convertDynamicToMap,
   showErrorAtOnce,
-} from '../login/auth_flow';
+} from '../../helper/server_error_at_once';
 
 export const SEND_CODE_PATH = 'api/member/sendOTP';
 export const CHECK_CODE_PATH = 'api/member/validOTP';
 export const RESET_PASSWORD_PATH = 'api/member/forgetPassAdmin';
 export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
-
-/** The "message" of a success reply; "" when it has none. */
-export function replyMessage(body: unknown): string {
-  return isJsonMap(body) ? readS(body, 'message') : '';
-}
-
-/** Shows a success reply's message unless a snackbar is up or the reply has none. */
-export function showReplyMessage(body: unknown): void {
-  const message = replyMessage(body);
-  if (message !== '' && !isSnackbarOpen()) MvAlert.success(message);
-}
 
 /** "/forgot_password": the e-mail step, the code step and the new-password step. */
 export class ForgotPasswordController extends Controller {
@@ -134,7 +122,7 @@ export class ForgotPasswordController extends Controller {
       (body) => {
         loading.dismiss();
         // A reply without its text is still a success to confirm.
-        closeAndConfirm(1, undefined, replyMessage(body) || PASSWORD_RESET);
+        closeAndConfirm(1, undefined, replyMessage(body, PASSWORD_RESET));
         this.update();
       },
     );

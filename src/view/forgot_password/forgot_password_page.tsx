@@ -1,13 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MvOtp } from '../../base_widget/mv_otp';
 import { useController } from '../../core';
 import { goBack, updateOnEvent } from '../../helper/mv_actions';
-import { f } from '../../helper/mv_dimensions';
-import { AppFonts } from '../../theme/app_fonts';
 import {
-  AUTH_DARK,
   AUTH_ORANGE,
   AuthButton,
   AuthCard,
@@ -15,25 +12,9 @@ import {
   AuthHeader,
   AuthScreen,
   AuthTitles,
-} from '../login/auth_widgets';
+  BackToInputLink,
+} from '../widget/auth_widgets';
 import { ForgotPasswordController } from './forgot_password_controller';
-
-/** An underlined, centred link under the code boxes. */
-export function BackToInputLink({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
-      <Text style={[styles.linkText, { fontSize: f(15) }]}>{text}</Text>
-    </Pressable>
-  );
-}
 
 function titlesOf(c: ForgotPasswordController): [string, string] {
   if (c.isSentOtp) {
@@ -149,8 +130,3 @@ export function ForgotPasswordPage() {
     </AuthScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: 10 },
-  linkText: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK, textDecorationLine: 'underline' },
-});

@@ -15,7 +15,7 @@ import {
   type,
   until,
   type Kit,
-} from './auth_test_kit';
+} from '../../../test_support/auth_test_kit';
 import { LoginController } from './login_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

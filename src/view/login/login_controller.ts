@@ -8,7 +8,8 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { closeAndConfirm, convertDynamicToMap, showErrorAtOnce } from './auth_flow';
+import { closeAndConfirm } from '../../helper/close_and_confirm';
+import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
 
 export const SIGN_IN_PATH = 'api/member/signinMember';
 /** Sent as the device name when the device told none. */

@@ -15,7 +15,7 @@ import {
   AuthHeader,
   AuthScreen,
   AuthTitles,
-} from './auth_widgets';
+} from '../widget/auth_widgets';
 import { LoginController } from './login_controller';
 
 function buildInputEmail(c: LoginController) {

@@ -20,7 +20,7 @@ import {
   type,
   until,
   type Kit,
-} from '../login/auth_test_kit';
+} from '../../../test_support/auth_test_kit';
 import { registrationStore } from './registration_store';
 import { SignUpController } from './sign_up_controller';
 import { SignUpStep2Controller } from './sign_up_step_2_controller';

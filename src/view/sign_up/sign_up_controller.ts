@@ -5,12 +5,9 @@ import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
 import { Provider } from '../../data/provider/provider';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import {
-  CHECK_CODE_PATH,
-  SEND_CODE_PATH,
-  showReplyMessage,
-} from '../forgot_password/forgot_password_controller';
-import { convertDynamicToMap, showErrorAtOnce } from '../login/auth_flow';
+import { showReplyMessage } from '../../helper/close_and_confirm';
+import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
+import { CHECK_CODE_PATH, SEND_CODE_PATH } from '../forgot_password/forgot_password_controller';
 import { registrationStore } from './registration_store';
 import { CHECK_EMAIL_PATH, checkDuplicate } from './sign_up_checks';
 

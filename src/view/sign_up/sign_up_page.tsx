@@ -5,7 +5,6 @@ import { MvOtp } from '../../base_widget/mv_otp';
 import { useController } from '../../core';
 import { goBack } from '../../helper/mv_actions';
 import { argb } from '../../theme/app_colors';
-import { BackToInputLink } from '../forgot_password/forgot_password_page';
 import {
   AuthButton,
   AuthCard,
@@ -13,7 +12,8 @@ import {
   AuthHeader,
   AuthScreen,
   AuthTitles,
-} from '../login/auth_widgets';
+  BackToInputLink,
+} from '../widget/auth_widgets';
 import { SignUpController } from './sign_up_controller';
 
 function buildInputPhone(c: SignUpController) {

@@ -7,7 +7,7 @@ import { Provider } from '../../data/provider/provider';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { PASSWORDS_DIFFER, convertDynamicToMap } from '../login/auth_flow';
+import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/server_error_at_once';
 import { registrationStore } from './registration_store';
 import { CHECK_PHONE_PATH, CHECK_USER_NAME_PATH, checkDuplicate } from './sign_up_checks';
 

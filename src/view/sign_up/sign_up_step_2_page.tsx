@@ -10,7 +10,7 @@ import {
   AuthHeader,
   AuthScreen,
   AuthTitles,
-} from '../login/auth_widgets';
+} from '../widget/auth_widgets';
 import { SignUpStep2Controller } from './sign_up_step_2_controller';
 
 /** Runs `action` when the field loses the focus. */

@@ -29,7 +29,8 @@ import { MvAlert } from '../../helper/mv_alert';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
-import { SYSTEM_ERROR, closeAndConfirm, convertDynamicToMap } from '../login/auth_flow';
+import { closeAndConfirm } from '../../helper/close_and_confirm';
+import { SYSTEM_ERROR, convertDynamicToMap } from '../../helper/server_error_at_once';
 import { SIGN_IN_PATH } from '../login/login_controller';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
 

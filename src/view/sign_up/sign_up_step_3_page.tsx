@@ -7,6 +7,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { TextFieldCustomized } from '../../base_widget/text_field_customize';
 import { useController } from '../../core';
+import { goBackWith } from '../../helper/mv_actions';
 import { MvChoice } from '../../helper/mv_choice';
 import { MvDate } from '../../helper/mv_date';
 import { f } from '../../helper/mv_dimensions';
@@ -14,8 +15,7 @@ import { TextFieldDatePicker } from '../../helper/text_field_date_picker';
 import type { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { argb } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
-import { goBackWithTrue } from '../search/search_callbacks';
-import { AUTH_DARK, AUTH_GREY, AuthButton, AuthHeader, ErrorLine } from '../login/auth_widgets';
+import { AUTH_DARK, AUTH_GREY, AuthButton, AuthHeader, ErrorLine } from '../widget/auth_widgets';
 import {
   DOCUMENT_TYPES,
   SignUpStep3Controller,
@@ -224,7 +224,7 @@ export function SignUpStep3Page() {
       isScroll
       body={
         <View>
-          <AuthHeader onPress={goBackWithTrue} title="Đăng ký" />
+          <AuthHeader onPress={() => goBackWith(true)} title="Đăng ký" />
           {buildBody(c)}
         </View>
       }

@@ -9,11 +9,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memberState } from '../../../devserver/routes/member';
-import { AppNavigator, OverlayHost, currentArguments, type RouteEntry } from '../../core';
-import { apiLog } from '../../data/datasource/remote/api_log';
-import { AuthRoutes } from '../../routes/route_path/auth_routes';
-import type { Kit } from '../real_estate/detail_real_estate/listing_screens_test_kit';
+import { memberState } from '../devserver/routes/member';
+import { AppNavigator, OverlayHost, currentArguments, type RouteEntry } from '../src/core';
+import { apiLog } from '../src/data/datasource/remote/api_log';
+import { AuthRoutes } from '../src/routes/route_path/auth_routes';
+import type { Kit } from '../src/view/real_estate/detail_real_estate/listing_screens_test_kit';
 
 export {
   cleanUpScreens,
@@ -22,8 +22,8 @@ export {
   startKit,
   until,
   type Kit,
-} from '../real_estate/detail_real_estate/listing_screens_test_kit';
-export { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+} from '../src/view/real_estate/detail_real_estate/listing_screens_test_kit';
+export { snackbarTexts } from '../src/view/real_estate/list_project/browsing_test_kit';
 
 function StubPage({ name }: { name: string }) {
   return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;

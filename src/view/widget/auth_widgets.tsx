@@ -215,6 +215,23 @@ export function AuthField(p: AuthFieldProps) {
   );
 }
 
+/** An underlined, centred link under the code boxes. */
+export function BackToInputLink({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+      <Text style={[styles.linkText, { fontSize: f(15) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The wide orange button, always enabled. */
 export function AuthButton({
   text,
@@ -266,5 +283,7 @@ const styles = StyleSheet.create({
   },
   input: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
   error: { fontFamily: AppFonts.BARLOW, color: AUTH_RED },
+  link: { alignSelf: 'center', paddingVertical: 10 },
+  linkText: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK, textDecorationLine: 'underline' },
   buttonText: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,0 +1,34 @@
+/** The error path of the member-area screens: the server's text, shown at once. */
+import type { ApiErrorValue } from '../data/base/api_response';
+import { errorText } from '../data/base/api_response';
+import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
+import { MvAlert } from './mv_alert';
+
+export const SYSTEM_ERROR = 'Lỗi hệ thống ';
+export const PASSWORDS_DIFFER = 'Mật khẩu nhập lại không khớp';
+
+/** Decodes an error text as JSON into a string-keyed map; throws when it is no JSON object. */
+export function convertDynamicToMap(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SyntaxError('Not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The server's non-empty "error" at once (even while another snackbar
+ * shows), nothing for an empty one, and "Lỗi hệ thống " for a text that is
+ * no error body (a transport failure, the empty text after a 401, a reply
+ * that did not decode).
+ */
+export function showErrorAtOnce(error: ApiErrorValue): void {
+  let body: ErrorCustomResponse;
+  try {
+    body = ErrorCustomResponse.fromJson(convertDynamicToMap(errorText(error)));
+  } catch {
+    MvAlert.error(SYSTEM_ERROR);
+    return;
+  }
+  if (body.error !== '') MvAlert.error(body.error);
+}
