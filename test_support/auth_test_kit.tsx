@@ -13,17 +13,10 @@ import { memberState } from '../devserver/routes/member';
 import { AppNavigator, OverlayHost, currentArguments, type RouteEntry } from '../src/core';
 import { apiLog } from '../src/data/datasource/remote/api_log';
 import { AuthRoutes } from '../src/routes/route_path/auth_routes';
-import type { Kit } from '../src/view/real_estate/detail_real_estate/listing_screens_test_kit';
+import type { Kit } from './listing_screens_kit';
 
-export {
-  cleanUpScreens,
-  resetKit,
-  settle,
-  startKit,
-  until,
-  type Kit,
-} from '../src/view/real_estate/detail_real_estate/listing_screens_test_kit';
-export { snackbarTexts } from '../src/view/real_estate/list_project/browsing_test_kit';
+export { cleanUpScreens, resetKit, settle, startKit, until, type Kit } from './listing_screens_kit';
+export { snackbarTexts } from './browsing_kit';
 
 function StubPage({ name }: { name: string }) {
   return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
