@@ -1,6 +1,5 @@
 /** The error path of the member-area screens: the server's text, shown at once. */
 import type { ApiErrorValue } from '../data/base/api_response';
-import { errorText } from '../data/base/api_response';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
 import { MvAlert } from './mv_alert';
 
@@ -23,12 +22,7 @@ export function convertDynamicToMap(text: string): Record<string, unknown> {
  * that did not decode).
  */
 export function showErrorAtOnce(error: ApiErrorValue): void {
-  let body: ErrorCustomResponse;
-  try {
-    body = ErrorCustomResponse.fromJson(convertDynamicToMap(errorText(error)));
-  } catch {
-    MvAlert.error(SYSTEM_ERROR);
-    return;
-  }
-  if (body.error !== '') MvAlert.error(body.error);
+  const body = ErrorCustomResponse.fromError(error);
+  if (body === undefined) MvAlert.error(SYSTEM_ERROR);
+  else if (body.error !== '') MvAlert.error(body.error);
 }
