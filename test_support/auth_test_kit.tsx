@@ -13,10 +13,10 @@ import { memberState } from '../devserver/routes/member';
 import { AppNavigator, OverlayHost, currentArguments, type RouteEntry } from '../src/core';
 import { apiLog } from '../src/data/datasource/remote/api_log';
 import { AuthRoutes } from '../src/routes/route_path/auth_routes';
-import type { Kit } from './listing_screens_kit';
+import type { Kit } from './screens_kit';
 
-export { cleanUpScreens, resetKit, settle, startKit, until, type Kit } from './listing_screens_kit';
-export { snackbarTexts } from './browsing_kit';
+export { cleanUpScreens, resetKit, settle, startKit, until, type Kit } from './screens_kit';
+export { snackbarTexts } from './screens_kit';
 
 function StubPage({ name }: { name: string }) {
   return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;

@@ -2,6 +2,7 @@ import { navigationRef, toNamed } from '../core';
 import type { AuthResponse } from '../data/model/auth/auth_response';
 import { MvValidate } from './mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { AuthRouteNames } from '../routes/route_path/auth_route_names';
 
 /** The login gate. */
 export class LoginHelper {
@@ -19,7 +20,7 @@ export class LoginHelper {
   /** Opens the sign-in screen; `onSuccess` runs only when it closes with true. */
   static requestLogin(onSuccess: () => void): void {
     if (!navigationRef.isReady()) return;
-    void toNamed('/login', { requestLogin: true }).then((result) => {
+    void toNamed(AuthRouteNames.LOGIN, { requestLogin: true }).then((result) => {
       if (result === true) onSuccess();
     });
   }

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../core';
+import { AuthRouteNames } from './auth_route_names';
 import { ForgotPasswordBinding } from '../../view/forgot_password/forgot_password_binding';
 import { LoginBinding } from '../../view/login/login_binding';
 import { SignUpBinding } from '../../view/sign_up/sign_up_binding';
@@ -14,13 +15,7 @@ import {
 } from './auth_pages';
 
 /** The sign-in, password recovery and registration group; its pages load when first opened. */
-export class AuthRoutes {
-  static readonly LOGIN = '/login';
-  static readonly FORGOT_PASSWORD = '/forgot_password';
-  static readonly SIGN_UP = '/sign_up';
-  static readonly SIGN_UP_STEP_2 = '/sign_up_step_2';
-  static readonly SIGN_UP_STEP_3 = '/sign_up_step_3';
-
+export class AuthRoutes extends AuthRouteNames {
   static list(): RouteEntry[] {
     return [
       { name: AuthRoutes.LOGIN, page: lazyPage(loadLoginPage), binding: new LoginBinding() },

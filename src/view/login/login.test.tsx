@@ -40,7 +40,7 @@ afterEach(() => {
 
 const prefs = () => SharedPreferenceHelper.instance;
 
-async function openLogin(args?: Record<string, unknown>) {
+async function openLogin(args?: { requestLogin: boolean }) {
   renderAuthApp();
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {

@@ -2,6 +2,8 @@ import { Controller, currentArguments, loading, offAllNamed, toNamed, tr } from 
 import { AuthRequest } from '../../data/model/auth/auth_request';
 import { AuthResponse } from '../../data/model/auth/auth_response';
 import { Provider } from '../../data/provider/provider';
+import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
+import { HomeRouteNames } from '../../routes/route_path/home_route_names';
 import { Analytics } from '../../helper/analytics';
 import { DeviceInfo } from '../../helper/device_info';
 import { LoginHelper } from '../../helper/login_helper';
@@ -42,7 +44,7 @@ export class LoginController extends Controller {
       },
       () => undefined,
     );
-    const args = currentArguments();
+    const args = currentArguments(AuthRouteNames.LOGIN);
     if (Object.keys(args).length > 0) {
       this.requestLogin = args.requestLogin === true;
       this.update();
@@ -94,16 +96,16 @@ export class LoginController extends Controller {
     if (this.requestLogin) {
       closeAndConfirm(1, true, tr('success_login'));
     } else {
-      void offAllNamed('/root_view');
+      void offAllNamed(HomeRouteNames.ROOT_VIEW);
       closeAndConfirm(0, undefined, tr('success_login'));
     }
   }
 
   onForgotPassword(): void {
-    void toNamed('/forgot_password');
+    void toNamed(AuthRouteNames.FORGOT_PASSWORD);
   }
 
   onRegister(): void {
-    void toNamed('/sign_up_step_2');
+    void toNamed(AuthRouteNames.SIGN_UP_STEP_2);
   }
 }

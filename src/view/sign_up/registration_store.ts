@@ -5,11 +5,12 @@
  * registration ends or the member leaves its last screen.
  */
 import { routeNames } from '../../core';
+import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
 
 export const REGISTRATION_ROUTES: readonly string[] = [
-  '/sign_up',
-  '/sign_up_step_2',
-  '/sign_up_step_3',
+  AuthRouteNames.SIGN_UP,
+  AuthRouteNames.SIGN_UP_STEP_2,
+  AuthRouteNames.SIGN_UP_STEP_3,
 ];
 
 export interface MemberDetails {

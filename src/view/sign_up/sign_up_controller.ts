@@ -3,6 +3,7 @@ import { CheckDuplicateEmailRequest } from '../../data/model/auth/check_duplicat
 import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
 import { Provider } from '../../data/provider/provider';
+import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
@@ -104,8 +105,8 @@ export class SignUpController extends Controller {
       const email = this.emailController.text;
       registrationStore.email = email;
       // The details come first on the sign-in screen's road; then the company step follows.
-      if (registrationStore.details) void toNamed('/sign_up_step_3');
-      else void toNamed('/sign_up_step_2', { email });
+      if (registrationStore.details) void toNamed(AuthRouteNames.SIGN_UP_STEP_3);
+      else void toNamed(AuthRouteNames.SIGN_UP_STEP_2, { email });
       this.update();
     });
     this.update();

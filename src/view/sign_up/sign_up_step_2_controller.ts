@@ -4,6 +4,7 @@ import { CheckDuplicateUserNameRequest } from '../../data/model/auth/check_dulic
 import { CheckDuplicatePhoneRequest } from '../../data/model/auth/check_duplicate_phone_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
+import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
@@ -45,7 +46,7 @@ export class SignUpStep2Controller extends Controller {
   readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
-    const email = currentArguments().email;
+    const email = currentArguments(AuthRouteNames.SIGN_UP_STEP_2).email;
     if (typeof email === 'string') this.email = email;
     this.onGetListProvince();
   }
@@ -131,7 +132,8 @@ export class SignUpStep2Controller extends Controller {
       password: this.passwordController.text,
     };
     if (this.email !== undefined) registrationStore.email = this.email;
-    void toNamed(registrationStore.email !== undefined ? '/sign_up_step_3' : '/sign_up');
+    if (registrationStore.email !== undefined) void toNamed(AuthRouteNames.SIGN_UP_STEP_3);
+    else void toNamed(AuthRouteNames.SIGN_UP);
     this.update();
   }
 }

@@ -21,6 +21,8 @@ import { UploadFileResponse } from '../../data/model/upload_file/upload_file_res
 import { decodeOr } from '../../data/provider/decode_reply';
 import { FormFile } from '../../data/provider/form_file';
 import { Provider } from '../../data/provider/provider';
+import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
+import { HomeRouteNames } from '../../routes/route_path/home_route_names';
 import { Analytics } from '../../helper/analytics';
 import { LoginHelper } from '../../helper/login_helper';
 import { fileNameOf } from '../../base_widget/mv_file';
@@ -255,7 +257,7 @@ export class SignUpStep3Controller extends Controller {
     loading.dismiss();
     registrationStore.clear();
     closeRegistration(undefined);
-    if (routeNames().at(-1) !== '/login') void toNamed('/login');
+    if (routeNames().at(-1) !== AuthRouteNames.LOGIN) void toNamed(AuthRouteNames.LOGIN);
     MvAlert.error(SIGN_IN_AFTER_SIGN_UP);
   }
 
@@ -263,11 +265,11 @@ export class SignUpStep3Controller extends Controller {
     registrationStore.clear();
     closeRegistration(true);
     // The sign-in screen the registration was opened from closes with true too.
-    if (routeNames().at(-1) === '/login') back(true);
-    if (routeNames().includes('/root_view')) {
+    if (routeNames().at(-1) === AuthRouteNames.LOGIN) back(true);
+    if (routeNames().includes(HomeRouteNames.ROOT_VIEW)) {
       findOrNull(RootViewController)?.onLogOutSuccess();
     } else {
-      void offAllNamed('/root_view');
+      void offAllNamed(HomeRouteNames.ROOT_VIEW);
     }
     closeAndConfirm(0, undefined, tr('success_login'));
   }
