@@ -1,6 +1,8 @@
 /** The error path of the member-area screens: the server's text, shown at once. */
+import { isSnackbarOpen } from '../core';
 import type { ApiErrorValue } from '../data/base/api_response';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
+import { errorMessageOf } from './load_state';
 import { MvAlert } from './mv_alert';
 
 export const SYSTEM_ERROR = 'Lỗi hệ thống ';
@@ -23,6 +25,12 @@ export function convertDynamicToMap(text: string): Record<string, unknown> {
  */
 export function showErrorAtOnce(error: ApiErrorValue): void {
   const body = ErrorCustomResponse.fromError(error);
-  if (body === undefined) MvAlert.error(SYSTEM_ERROR);
-  else if (body.error !== '') MvAlert.error(body.error);
+  // An error body whose "error" is empty asks for no message.
+  if (body !== undefined && body.error === '') return;
+  MvAlert.error(errorMessageOf(error, SYSTEM_ERROR));
+}
+
+/** The same, but only while no other snackbar is showing. */
+export function showErrorWhenFree(error: ApiErrorValue): void {
+  if (!isSnackbarOpen()) showErrorAtOnce(error);
 }

@@ -3,7 +3,6 @@ import {
   back,
   closeCurrentSnackbar,
   findOrNull,
-  isSnackbarOpen,
   loading,
   offAllNamed,
   routeNames,
@@ -32,7 +31,7 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
-import { SYSTEM_ERROR, convertDynamicToMap } from '../../helper/server_error_at_once';
+import { convertDynamicToMap, showErrorWhenFree } from '../../helper/server_error_at_once';
 import { SIGN_IN_PATH } from '../login/login_controller';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
 
@@ -206,11 +205,7 @@ export class SignUpStep3Controller extends Controller {
       this.signUpRequest.toJson(),
       CREATE_MEMBER_PATH,
       (error) => {
-        const body = ErrorCustomResponse.fromError(error);
-        if (!isSnackbarOpen()) {
-          if (body === undefined) MvAlert.error(SYSTEM_ERROR);
-          else if (body.error !== '') MvAlert.error(body.error);
-        }
+        showErrorWhenFree(error);
         loading.dismiss();
       },
       () => {
