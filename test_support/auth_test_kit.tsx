@@ -10,7 +10,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { memberState } from '../devserver/routes/member';
-import { AppNavigator, OverlayHost, currentArguments, type RouteEntry } from '../src/core';
+import {
+  AppNavigator,
+  OverlayHost,
+  currentArguments,
+  preloadRoutes,
+  type RouteEntry,
+} from '../src/core';
 import { apiLog } from '../src/data/datasource/remote/api_log';
 import { AuthRoutes } from '../src/routes/route_path/auth_routes';
 import type { Kit } from './screens_kit';
@@ -23,6 +29,9 @@ function StubPage({ name }: { name: string }) {
 }
 
 const stub = (name: string): RouteEntry => ({ name, page: () => <StubPage name={name} /> });
+
+/** Loads the member-area routes' code, so that their screens show at once. */
+export const preloadAuthRoutes = () => preloadRoutes(AuthRoutes.list());
 
 /** The navigator with the member-area routes, started on a stand-in root view. */
 export function renderAuthApp(): void {

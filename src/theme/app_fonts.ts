@@ -20,10 +20,12 @@ let loading: Promise<void> | undefined;
 
 /** Starts loading the late faces once; a face that fails to load leaves the system face. */
 export function loadLateFonts(): Promise<void> {
+  // On the web, text shows at once in the fallback face and swaps when the face is in.
+  const display = Font.FontDisplay.SWAP;
   loading ??= Font.loadAsync({
-    [AppFonts.BARLOW]: Barlow_400Regular,
-    [AppFonts.BARLOW_BOLD]: Barlow_700Bold,
-    [AppFonts.DISPLAY]: LibreBaskerville_400Regular,
+    [AppFonts.BARLOW]: { uri: Barlow_400Regular, display },
+    [AppFonts.BARLOW_BOLD]: { uri: Barlow_700Bold, display },
+    [AppFonts.DISPLAY]: { uri: LibreBaskerville_400Regular, display },
   }).catch((e: unknown) => {
     if (__DEV__) console.warn('Late fonts did not load', e);
   });

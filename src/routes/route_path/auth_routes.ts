@@ -1,40 +1,22 @@
 import type { RouteEntry } from '../../core';
 import { AuthRouteNames } from './auth_route_names';
-import { ForgotPasswordBinding } from '../../view/forgot_password/forgot_password_binding';
-import { LoginBinding } from '../../view/login/login_binding';
-import { SignUpBinding } from '../../view/sign_up/sign_up_binding';
-import { SignUpStep2Binding } from '../../view/sign_up/sign_up_step_2_binding';
-import { SignUpStep3Binding } from '../../view/sign_up/sign_up_step_3_binding';
-import { lazyPage } from '../lazy_page';
-import {
-  loadForgotPasswordPage,
-  loadLoginPage,
-  loadSignUpPage,
-  loadSignUpStep2Page,
-  loadSignUpStep3Page,
-} from './auth_pages';
 
-/** The sign-in, password recovery and registration group; its pages load when first opened. */
+// One loader per route, each bringing its page and binding in one piece.
+const login = () => import('../lazy/login');
+const forgotPassword = () => import('../lazy/forgot_password');
+const signUp = () => import('../lazy/sign_up');
+const signUpStep2 = () => import('../lazy/sign_up_step_2');
+const signUpStep3 = () => import('../lazy/sign_up_step_3');
+
+/** The sign-in, password recovery and registration group. */
 export class AuthRoutes extends AuthRouteNames {
   static list(): RouteEntry[] {
     return [
-      { name: AuthRoutes.LOGIN, page: lazyPage(loadLoginPage), binding: new LoginBinding() },
-      {
-        name: AuthRoutes.FORGOT_PASSWORD,
-        page: lazyPage(loadForgotPasswordPage),
-        binding: new ForgotPasswordBinding(),
-      },
-      { name: AuthRoutes.SIGN_UP, page: lazyPage(loadSignUpPage), binding: new SignUpBinding() },
-      {
-        name: AuthRoutes.SIGN_UP_STEP_2,
-        page: lazyPage(loadSignUpStep2Page),
-        binding: new SignUpStep2Binding(),
-      },
-      {
-        name: AuthRoutes.SIGN_UP_STEP_3,
-        page: lazyPage(loadSignUpStep3Page),
-        binding: new SignUpStep3Binding(),
-      },
+      { name: AuthRoutes.LOGIN, load: login },
+      { name: AuthRoutes.FORGOT_PASSWORD, load: forgotPassword },
+      { name: AuthRoutes.SIGN_UP, load: signUp },
+      { name: AuthRoutes.SIGN_UP_STEP_2, load: signUpStep2 },
+      { name: AuthRoutes.SIGN_UP_STEP_3, load: signUpStep3 },
     ];
   }
 }

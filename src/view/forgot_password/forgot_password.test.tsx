@@ -7,6 +7,7 @@ import {
   cleanUpScreens,
   enterCode,
   lastCode,
+  preloadAuthRoutes,
   press,
   recordLog,
   renderAuthApp,
@@ -20,13 +21,11 @@ import {
 import { ForgotPasswordController } from './forgot_password_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../routes/route_path/auth_pages', () =>
-  jest.requireActual('../../../test_support/auth_pages'),
-);
 
 let kit: Kit;
 beforeAll(async () => {
   kit = await startKit();
+  await preloadAuthRoutes();
 });
 afterAll(() => kit.close());
 beforeEach(async () => {

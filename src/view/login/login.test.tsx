@@ -6,6 +6,7 @@ import { DeviceInfo } from '../../helper/device_info';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
   cleanUpScreens,
+  preloadAuthRoutes,
   press,
   recordLog,
   renderAuthApp,
@@ -19,13 +20,11 @@ import {
 import { LoginController } from './login_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../routes/route_path/auth_pages', () =>
-  jest.requireActual('../../../test_support/auth_pages'),
-);
 
 let kit: Kit;
 beforeAll(async () => {
   kit = await startKit();
+  await preloadAuthRoutes();
 });
 afterAll(() => kit.close());
 beforeEach(async () => {

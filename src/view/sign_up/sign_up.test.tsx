@@ -11,6 +11,7 @@ import {
   codesSent,
   enterCode,
   lastCode,
+  preloadAuthRoutes,
   press,
   recordLog,
   renderAuthApp,
@@ -31,13 +32,11 @@ import {
 } from './sign_up_step_3_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../routes/route_path/auth_pages', () =>
-  jest.requireActual('../../../test_support/auth_pages'),
-);
 
 let kit: Kit;
 beforeAll(async () => {
   kit = await startKit();
+  await preloadAuthRoutes();
 });
 afterAll(() => kit.close());
 beforeEach(async () => {
