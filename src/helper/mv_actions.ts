@@ -6,11 +6,16 @@ import type { Controller } from '../core';
  * otherwise the top sheet, dialog or route.
  */
 export function goBack(): void {
+  goBackWith(undefined);
+}
+
+/** The same back with a result: a showing snackbar is closed instead, and no result delivered. */
+export function goBackWith(result: unknown): void {
   if (isSnackbarOpen()) {
     closeCurrentSnackbar();
     return;
   }
-  if (hasOpenOverlay() || canPop()) back();
+  if (hasOpenOverlay() || canPop()) back(result);
 }
 
 /** A handler that ignores its event value and rebuilds the controller's views. */

@@ -5,6 +5,7 @@ import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
 import { ProfileRoutes } from './route_path/profile_routes';
 import { RealEstateRoutes } from './route_path/real_estate_routes';
+import { SearchRoutes } from './route_path/search_routes';
 import { SplashRoutes } from './route_path/splash_routes';
 
 /**
@@ -25,6 +26,7 @@ export class AppPages {
       ...RealEstateRoutes.list(),
       ...BranchRoutes.list(),
       ...ProfileRoutes.list(),
+      ...SearchRoutes.list(),
     ];
     return AppPages.built;
   }

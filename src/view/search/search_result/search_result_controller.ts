@@ -1,0 +1,111 @@
+import { Controller, currentArguments, loading, tr } from '../../../core';
+import {
+  ListRealEstateResponse,
+  type ItemRealEstate,
+} from '../../../data/model/real_estate/list_real_estate_response';
+import { SearchRequest } from '../../../data/model/search/search_request';
+import { PagedList, applyPageReply } from '../../../helper/paged_list';
+import { MvValidate } from '../../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../../helper/text_editing';
+import { onApiErrorDismissShowSystemError } from '../search_callbacks';
+import { SearchFilterState } from '../search_filter_state';
+
+export const SEARCH_REAL_ESTATE_PATH = 'api/real_estate/searchRealEstate';
+const PER_PAGE = 10;
+
+/**
+ * "/search_result": the listings matching the request the search screen
+ * handed over (the same object), ten a page. Its header repeats the keyword
+ * and the quick filter; they take effect with the next search or refresh.
+ */
+export class SearchResultController extends Controller {
+  readonly filter = new SearchFilterState(this);
+  readonly keywordController = new TextEditingController();
+  readonly keywordFocusNode = new FocusNode();
+  /** the reply of the last page shown */
+  listRealEstateResponse?: ListRealEstateResponse;
+  readonly paged = new PagedList<ItemRealEstate>();
+
+  get searchRequest(): SearchRequest {
+    return this.filter.searchRequest;
+  }
+
+  get listRealEstate(): readonly ItemRealEstate[] {
+    return this.paged.items;
+  }
+
+  /** The option lists first, then the takeover of the received request, then page 1. */
+  override async onInit(): Promise<void> {
+    const received = currentArguments().searchRequest;
+    this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
+    void this.filter.onGetListCategory();
+    await this.filter.onGetParamsSearch();
+    if (!(received instanceof SearchRequest) || this.isClosed) return;
+    this.keywordController.text = received.name ?? '';
+    await this.filter.onUpdateFilter(received);
+    if (this.isClosed) return;
+    this.onGetResultSearch(true);
+  }
+
+  /** The keyword as typed goes into the request at once. */
+  onKeywordChanged(text: string): void {
+    this.searchRequest.name = text;
+  }
+
+  /** The header's clear icon: empties the keyword and the request's name; no search. */
+  onClearKeyword(): void {
+    this.keywordController.text = '';
+    this.searchRequest.name = '';
+    this.update();
+  }
+
+  /** A new search from the header: page 1, replacing the list. */
+  onSearch(): void {
+    this.searchRequest.name = this.keywordController.text;
+    this.onGetResultSearch(true);
+  }
+
+  onRefresh(): void {
+    this.onGetResultSearch(true);
+  }
+
+  onLoadMore(): void {
+    this.onGetResultSearch(false);
+  }
+
+  /**
+   * Sends the search for page 1 (`clear`) or the next page. A reply that a
+   * newer search has overtaken is dropped.
+   */
+  onGetResultSearch(clear: boolean): void {
+    const ticket = this.paged.start(clear);
+    if (!ticket) {
+      this.update();
+      return;
+    }
+    const request = this.searchRequest;
+    request.page = ticket.page;
+    request.perPage = PER_PAGE;
+    this.filter.writeInto(request);
+    const keyword = this.keywordController.text;
+    request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
+    const onError = (error: unknown) => {
+      if (this.paged.reject(ticket)) onApiErrorDismissShowSystemError(error);
+      this.update();
+    };
+    loading.show(tr('loading'));
+    this.update();
+    void this.filter.provider.post(request.toJson(), SEARCH_REAL_ESTATE_PATH, onError, (body) => {
+      loading.dismiss();
+      const reply = applyPageReply(
+        this.paged,
+        ticket,
+        body,
+        ListRealEstateResponse.fromJson,
+        onError,
+      );
+      if (reply) this.listRealEstateResponse = reply;
+      this.update();
+    });
+  }
+}
