@@ -8,7 +8,12 @@ import { ItemProject } from '../../data/model/project/list_project_response';
 import { EFilter } from '../../data/model/search/params_search_response';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvSize } from '../../helper/mv_size';
-import { showCategorySheet, showProjectSheet, showRangeSheet, showTypeSheet } from './search_sheets';
+import {
+  showCategorySheet,
+  showProjectSheet,
+  showRangeSheet,
+  showTypeSheet,
+} from './search_sheets';
 
 beforeAll(() => {
   MvSize.update('portrait', 852, 393);
@@ -40,7 +45,8 @@ function open<T>(show: () => Promise<T>): { result: Promise<T> } {
 
 const row = (label: string) => screen.getByText(label);
 const tap = (label: string) => fireEvent.press(row(label));
-const applyText = () => within(screen.getByTestId('sheet-apply')).getByText(/Áp dụng/).props.children;
+const applyText = () =>
+  within(screen.getByTestId('sheet-apply')).getByText(/Áp dụng/).props.children;
 const chosenLabels = () =>
   screen
     .getAllByTestId('sheet-option')
@@ -104,7 +110,9 @@ describe('the range sheet works on a copy of the opener list', () => {
 describe('the category sheet', () => {
   test('narrows by keyword ignoring case, keeps hidden ticks counted, and matches chosen categories by id and name', async () => {
     const earlier = new ItemCategory('22', 'Nhà riêng');
-    const { result } = open(() => showCategorySheet('Chon loại bất động sản', categories, [earlier]));
+    const { result } = open(() =>
+      showCategorySheet('Chon loại bất động sản', categories, [earlier]),
+    );
     expect(chosenLabels()).toEqual(['Nhà riêng']);
     fireEvent.changeText(screen.getByTestId('sheet-keyword'), 'CĂN HỘ');
     expect(screen.getAllByTestId('sheet-option')).toHaveLength(2);
@@ -154,7 +162,9 @@ describe('the sale-or-rent sheet', () => {
 
   test('a choice closed with the close icon is not applied', async () => {
     const onApply = jest.fn();
-    const { result } = open(() => showTypeSheet({ listType: types, selectedType: types[0], onApply }));
+    const { result } = open(() =>
+      showTypeSheet({ listType: types, selectedType: types[0], onApply }),
+    );
     tap('Cho thuê');
     fireEvent.press(screen.getByTestId('sheet-close'));
     await result;
