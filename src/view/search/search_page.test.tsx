@@ -8,6 +8,7 @@ import {
   currentArguments,
   currentRoute,
   find,
+  isSnackbarOpen,
   loading,
   toNamed,
   type RouteEntry,
@@ -102,6 +103,11 @@ test('the chosen type and ranges go with the search; a visitor sees no history',
   await act(() => c.onGetResultSearch());
   await until(() => expect(screen.getByTestId('results-stub')).toBeTruthy());
   expect(sentRequest()).toMatchObject({ type: '2', price: ['3'], latitude: '', range: '' });
+  // Back through the arrow: a visitor has no history to reload, so none is asked for.
+  act(() => back(true));
+  await settle();
+  expect(historyPaths()).toEqual([]);
+  expect(isSnackbarOpen()).toBe(false);
 });
 
 test('a slow analytics service holds the search back one second at most', async () => {

@@ -118,8 +118,8 @@ export class SearchPageController extends Controller {
 
   /**
    * Prepares the request and opens the results with it; the "nearby" tile
-   * also limits it to a radius around the device. Reloads the history when
-   * the results close with a result.
+   * also limits it to a radius around the device. Reloads a member's
+   * history when the results close with a result.
    */
   async onGetResultSearch(options: { nearby?: boolean } = {}): Promise<void> {
     const request = this.filter.searchRequest;
@@ -140,7 +140,10 @@ export class SearchPageController extends Controller {
     await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
     const closed = toNamed(SEARCH_RESULT_ROUTE, { searchRequest: request });
     void closed.then((result) => {
-      if (result !== null && result !== undefined) this.onGetHistorySearch();
+      // Only a member has a history: a visitor's request would be refused.
+      if (result !== null && result !== undefined && LoginHelper.haveUser()) {
+        this.onGetHistorySearch();
+      }
     });
   }
 
