@@ -27,6 +27,7 @@ async function choose(page: Page, chip: string, options: string[], apply: string
   await results(page).getByTestId(chip).click();
   const sheet = page.getByTestId('bottom-sheet');
   for (const option of options) await sheet.getByText(option, { exact: true }).click();
+  await page.screenshot({ path: test.info().outputPath(`sheet-${chip}.png`) });
   await sheet.getByTestId('sheet-apply').filter({ hasText: apply }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -151,6 +152,7 @@ test('a member finds a new keyword in the history and runs it again', async ({ p
   const history = page.getByTestId('search-history');
   await expect(history.getByText('Lịch sử tìm kiếm')).toBeVisible();
   await expect(history.getByTestId('search-history-row').first()).toHaveText('căn hộ Cầu Giấy');
+  await page.screenshot({ path: test.info().outputPath('search-tab.png') });
 
   await searchFor(page, 'Mỹ Đình');
   await expect(count(page)).toHaveText('Số bất động sản : 1');
