@@ -16,7 +16,7 @@ const cards = (page: Page) =>
   results(page).getByTestId('search-result-list').getByTestId('item-bds-card');
 
 async function searchFor(page: Page, keyword: string) {
-  const box = page.getByTestId('search-page').getByTestId('search-keyword');
+  const box = page.getByTestId('search-page').last().getByTestId('search-keyword');
   await box.fill(keyword);
   await box.press('Enter');
   await expect(results(page)).toBeVisible();
@@ -184,4 +184,18 @@ test.describe('around the browser position', () => {
     await expect(cards(page)).toHaveCount(5);
     await expectNoErrors(errors);
   });
+});
+
+test('the home search field opens the search screen, which the arrow closes', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await page.getByTestId('home-search-pill').click();
+  const search = page.getByTestId('search-page').last();
+  await expect(search.getByTestId('app-bar-back')).toBeVisible();
+  await searchFor(page, 'nha rieng');
+  await expect(count(page)).toHaveText('Số bất động sản : 6');
+  await results(page).getByTestId('search-result-back').click();
+  await search.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-search-pill')).toBeVisible();
+  await expectNoErrors(errors);
 });
