@@ -20,7 +20,10 @@ import { SearchRequest } from '../../data/model/search/search_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { MvValidate } from '../../helper/mv_validate';
-import { onApiErrorDismissShowSystemError, onApiErrorShowApiError } from './search_callbacks';
+import {
+  onApiErrorDismissShowSystemError,
+  onApiErrorShowApiError,
+} from '../../helper/api_error_callbacks';
 
 export const TYPE_SALE = '1';
 export const TYPE_RENT = '2';

@@ -115,11 +115,7 @@ export function buildBody(controller: SearchPageController) {
 
 /** The search screen: the third tab, and "/search" with a back arrow. */
 export function SearchPage() {
-  const controller = useController(
-    SearchPageController,
-    undefined,
-    () => new SearchPageController(),
-  );
+  const controller = useController(SearchPageController);
   const isSearchPage = useRx(controller.isSearchPage);
   return (
     <MvScreen

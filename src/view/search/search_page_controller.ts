@@ -10,7 +10,7 @@ import { locationService, type Position } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { onApiErrorShowApiError } from './search_callbacks';
+import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 import { SearchFilterState } from './search_filter_state';
 
 export const SEARCH_HISTORY_PATH = 'api/real_estate/getSearchHistory';

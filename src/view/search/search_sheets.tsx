@@ -21,7 +21,7 @@ import { goBackWith } from '../../helper/mv_actions';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { TextEditingController } from '../../helper/text_editing';
 import { argb } from '../../theme/app_colors';
-import { SheetHeader } from '../real_estate/bid_real_estate/sheet_header';
+import { SheetHeader } from '../widget/sheet_header';
 
 const CHOSEN = argb(0xffc0c0c0);
 const OPTION = argb(0xffe7e7e7);

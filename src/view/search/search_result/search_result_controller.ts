@@ -1,13 +1,13 @@
-import { Controller, currentArguments, loading, tr } from '../../../core';
+import { Controller, currentArguments } from '../../../core';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { SearchRequest } from '../../../data/model/search/search_request';
-import { PagedList, applyPageReply } from '../../../helper/paged_list';
+import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { onApiErrorDismissShowSystemError } from '../search_callbacks';
+import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
 import { SearchFilterState } from '../search_filter_state';
 
 export const SEARCH_REAL_ESTATE_PATH = 'api/real_estate/searchRealEstate';
@@ -44,7 +44,7 @@ export class SearchResultController extends Controller {
     this.keywordController.text = received.name ?? '';
     await this.filter.onUpdateFilter(received);
     if (this.isClosed) return;
-    this.onGetResultSearch(true);
+    await this.onGetResultSearch(true);
   }
 
   /** The keyword as typed goes into the request at once. */
@@ -62,50 +62,48 @@ export class SearchResultController extends Controller {
   /** A new search from the header: page 1, replacing the list. */
   onSearch(): void {
     this.searchRequest.name = this.keywordController.text;
-    this.onGetResultSearch(true);
+    void this.onGetResultSearch(true);
   }
 
-  onRefresh(): void {
-    this.onGetResultSearch(true);
+  onRefresh(): Promise<void> {
+    return this.onGetResultSearch(true);
   }
 
   onLoadMore(): void {
-    this.onGetResultSearch(false);
+    void this.onGetResultSearch(false);
   }
 
   /**
    * Sends the search for page 1 (`clear`) or the next page. A reply that a
    * newer search has overtaken is dropped.
    */
-  onGetResultSearch(clear: boolean): void {
-    const ticket = this.paged.start(clear);
-    if (!ticket) {
-      this.update();
-      return;
-    }
+  onGetResultSearch(clear: boolean): Promise<void> {
     const request = this.searchRequest;
-    request.page = ticket.page;
-    request.perPage = PER_PAGE;
-    this.filter.writeInto(request);
-    const keyword = this.keywordController.text;
-    request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
-    const onError = (error: unknown) => {
-      if (this.paged.reject(ticket)) onApiErrorDismissShowSystemError(error);
-      this.update();
+    // The one paging loader asks for a path per page; the page goes into the body instead.
+    const source: PageSource = {
+      get: (path, onError, onSuccess) =>
+        this.filter.provider.post(request.toJson(), path, onError, onSuccess),
     };
-    loading.show(tr('loading'));
+    const done = loadPage(
+      source,
+      this.paged,
+      clear,
+      (page) => {
+        request.page = page;
+        request.perPage = PER_PAGE;
+        this.filter.writeInto(request);
+        const keyword = this.keywordController.text;
+        request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
+        return SEARCH_REAL_ESTATE_PATH;
+      },
+      ListRealEstateResponse.fromJson,
+      onApiErrorDismissShowSystemError,
+      (reply) => {
+        if (reply) this.listRealEstateResponse = reply;
+        this.update();
+      },
+    );
     this.update();
-    void this.filter.provider.post(request.toJson(), SEARCH_REAL_ESTATE_PATH, onError, (body) => {
-      loading.dismiss();
-      const reply = applyPageReply(
-        this.paged,
-        ticket,
-        body,
-        ListRealEstateResponse.fromJson,
-        onError,
-      );
-      if (reply) this.listRealEstateResponse = reply;
-      this.update();
-    });
+    return done;
   }
 }

@@ -21,7 +21,7 @@ import {
   until,
   withServerDown,
 } from '../../category/browse_test_harness';
-import { openListingDetailFromResults } from '../search_callbacks';
+import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { SearchResultBinding } from './search_result_binding';
 import { SearchResultController } from './search_result_controller';
 import { SearchResultPage } from './search_result_page';
@@ -130,7 +130,9 @@ test('a failed search says "Lỗi hệ thống" and keeps the list', async () =>
   const c = await openResults(new SearchRequest({ type: '1' }));
   const shown = c.listRealEstate.map((l) => l.id);
   await withServerDown(harness, async () => {
-    act(() => c.onRefresh());
+    act(() => {
+      void c.onRefresh();
+    });
     await until(() => expect(isSnackbarOpen()).toBe(true));
   });
   expect(screen.getByText('Lỗi hệ thống')).toBeTruthy();

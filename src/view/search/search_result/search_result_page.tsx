@@ -8,8 +8,9 @@ import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
 import { argb } from '../../../theme/app_colors';
-import { ItemBdsWidget } from '../../home/item_bds_widget';
-import { goBackWithTrue, openListingDetailFromResults } from '../search_callbacks';
+import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { goBackWithTrue } from '../search_callbacks';
 import { SearchFilterBar } from '../search_filter_bar';
 import { SearchKeywordBox } from '../search_keyword_box';
 import { SearchResultController } from './search_result_controller';
@@ -105,11 +106,7 @@ export function buildListResults(controller: SearchResultController) {
 
 /** "/search_result": the listings of a search, with its keyword and quick filter above. */
 export function SearchResultPage() {
-  const controller = useController(
-    SearchResultController,
-    undefined,
-    () => new SearchResultController(),
-  );
+  const controller = useController(SearchResultController);
   return (
     <View testID="search-result-page" style={styles.page}>
       {buildHeader(controller)}
