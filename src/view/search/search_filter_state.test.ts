@@ -2,7 +2,7 @@ import { ItemCategory } from '../../data/model/category/list_category_create_pos
 import { SearchRequest } from '../../data/model/search/search_request';
 import type { Provider } from '../../data/provider/provider';
 import { isSnackbarOpen } from '../../core';
-import { installBrowseHarness, withServerDown } from '../category/browse_test_harness';
+import { installBrowseHarness, withServerDown } from '../../../test_support/browse_harness';
 import { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import { chipLabel, SearchFilterState } from './search_filter_state';
 

@@ -17,7 +17,12 @@ import { SearchRequest } from '../../data/model/search/search_request';
 import { setAnalyticsSink } from '../../helper/analytics';
 import { setLocationService, type LocationService } from '../../helper/location';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { installBrowseHarness, renderApp, settle, until } from '../category/browse_test_harness';
+import {
+  installBrowseHarness,
+  renderApp,
+  settle,
+  until,
+} from '../../../test_support/browse_harness';
 import { SearchBinding } from './search_binding';
 import { NEARBY_RANGE, SearchPageController, normalizePosition } from './search_page_controller';
 import { SearchPage } from './search_page';

@@ -20,7 +20,7 @@ import {
   stubPage,
   until,
   withServerDown,
-} from '../../category/browse_test_harness';
+} from '../../../../test_support/browse_harness';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { SearchResultBinding } from './search_result_binding';
 import { SearchResultController } from './search_result_controller';
