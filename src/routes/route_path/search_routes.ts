@@ -1,14 +1,12 @@
 import type { RouteEntry } from '../../core';
+import { SearchRouteNames } from './search_route_names';
 
 // One loader per route, each bringing its page and binding in one piece.
 const search = () => import('../lazy/search');
 const searchResult = () => import('../lazy/search_result');
 
 /** The search group. */
-export class SearchRoutes {
-  static readonly SEARCH = '/search';
-  static readonly SEARCH_RESULT = '/search_result';
-
+export class SearchRoutes extends SearchRouteNames {
   static list(): RouteEntry[] {
     return [
       { name: SearchRoutes.SEARCH, load: search },

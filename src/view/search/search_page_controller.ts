@@ -8,13 +8,13 @@ import { decodeOr } from '../../data/provider/decode_reply';
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { locationService, type Position } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
+import { SearchRouteNames } from '../../routes/route_path/search_route_names';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 import { SearchFilterState } from './search_filter_state';
 
 export const SEARCH_HISTORY_PATH = 'api/real_estate/getSearchHistory';
-export const SEARCH_RESULT_ROUTE = '/search_result';
 /** The radius of the "nearby" search, in metres. */
 export const NEARBY_RANGE = '5000.0';
 /** The longest the analytics event may hold a search back. */
@@ -75,7 +75,7 @@ export class SearchPageController extends Controller {
 
   override onInit(): void {
     void this.requestCurrentLocation();
-    const args = currentArguments();
+    const args = currentArguments(SearchRouteNames.SEARCH);
     if (typeof args.isSearchPage === 'boolean') this.isSearchPage.value = args.isSearchPage;
     void this.filter.onGetParamsSearch();
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
@@ -138,7 +138,7 @@ export class SearchPageController extends Controller {
       this.rangeFromNearby = false;
     }
     await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
-    const closed = toNamed(SEARCH_RESULT_ROUTE, { searchRequest: request });
+    const closed = toNamed(SearchRouteNames.SEARCH_RESULT, { searchRequest: request });
     void closed.then((result) => {
       // Only a member has a history: a visitor's request would be refused.
       if (result !== null && result !== undefined && LoginHelper.haveUser()) {

@@ -7,6 +7,7 @@ import { SearchRequest } from '../../../data/model/search/search_request';
 import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
+import { SearchRouteNames } from '../../../routes/route_path/search_route_names';
 import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
 import { SearchFilterState } from '../search_filter_state';
 
@@ -36,7 +37,7 @@ export class SearchResultController extends Controller {
 
   /** The option lists first, then the takeover of the received request, then page 1. */
   override async onInit(): Promise<void> {
-    const received = currentArguments().searchRequest;
+    const received = currentArguments(SearchRouteNames.SEARCH_RESULT).searchRequest;
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
     void this.filter.onGetListCategory();
     await this.filter.onGetParamsSearch();
