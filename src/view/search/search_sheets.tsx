@@ -17,6 +17,7 @@ import type { ItemCategory } from '../../data/model/category/list_category_creat
 import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { EFilter } from '../../data/model/search/params_search_response';
+import { uniqueKeyExtractor } from '../../helper/load_state';
 import { goBackWith } from '../../helper/mv_actions';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { TextEditingController } from '../../helper/text_editing';
@@ -179,7 +180,8 @@ export interface MultiSelectSheetProps<T> {
   selected: readonly T[];
   labelOf: (option: T) => string;
   equals: (a: T, b: T) => boolean;
-  keyOf: (option: T, index: number) => string;
+  /** the option's id, for the list keys */
+  idOf: (option: T) => string;
   /** a keyword field narrows the options by their label */
   searchable: boolean;
   heightRatio: number;
@@ -198,7 +200,7 @@ export function filterByKeyword<T>(
 
 /** Ticks any number of options; "Áp dụng" closes with the ticked ones, in the order ticked. */
 export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
-  const { title, options, labelOf, equals, keyOf, searchable, heightRatio, testID } = props;
+  const { title, options, labelOf, equals, idOf, searchable, heightRatio, testID } = props;
   const [working, setWorking] = useState<T[]>(() => [...props.selected]);
   const [keywordController] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<readonly T[]>(options);
@@ -271,7 +273,7 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
         style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
         data={shown}
         extraData={working}
-        keyExtractor={keyOf}
+        keyExtractor={uniqueKeyExtractor(() => shown, idOf)}
         renderItem={({ item }) => (
           <OptionRow
             label={labelOf(item)}
@@ -309,7 +311,7 @@ export function showRangeSheet(
     selected: listSelectedFilter,
     labelOf: (o) => o.text,
     equals: sameObject,
-    keyOf: (o, i) => `${o.id}-${i}`,
+    idOf: (o) => o.id,
     searchable: false,
     heightRatio: 0.8,
     testID: 'range-sheet',
@@ -328,7 +330,7 @@ export function showCategorySheet(
     selected: listSelectedCategory,
     labelOf: (o) => o.categoryName,
     equals: (a, b) => a.equals(b),
-    keyOf: (o, i) => `${o.id}-${i}`,
+    idOf: (o) => o.id,
     searchable: true,
     heightRatio: 0.86,
     testID: 'category-sheet',
@@ -347,7 +349,7 @@ export function showProjectSheet(
     selected: listSelectedProject,
     labelOf: (o) => o.name,
     equals: (a, b) => a.equals(b),
-    keyOf: (o, i) => `${o.projectId}-${i}`,
+    idOf: (o) => o.projectId,
     searchable: true,
     heightRatio: 0.86,
     testID: 'project-sheet',

@@ -4,6 +4,7 @@ import {
   type ItemRealEstate,
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { SearchRequest } from '../../../data/model/search/search_request';
+import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
@@ -103,6 +104,7 @@ export class SearchResultController extends Controller {
         if (reply) this.listRealEstateResponse = reply;
         this.update();
       },
+      LOAD_FAILED_TEXT,
     );
     this.update();
     return done;

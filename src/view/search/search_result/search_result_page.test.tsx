@@ -140,6 +140,28 @@ test('a failed search says "Lỗi hệ thống" and keeps the list', async () =>
   expect(loading.isShowing).toBe(false);
 });
 
+test('a failed first search shows its message and "Thử lại", which runs it again', async () => {
+  harness.server.faults.add({ path: 'searchRealEstate', mode: 'error', status: 500 });
+  renderApp(routes, '/start');
+  await settle(2);
+  act(() => {
+    closed = toNamed('/search_result', { searchRequest: new SearchRequest({ type: '1' }) });
+  });
+  await until(() => expect(screen.getByText('Thử lại')).toBeTruthy());
+  expect(isSnackbarOpen()).toBe(true);
+  expect(screen.queryByTestId('search-result-count')).toBeNull();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await until(() => expect(screen.getByTestId('search-result-count')).toBeTruthy());
+  expect(countText()).toBe('Số bất động sản : 24');
+  expect(bodies.map((b) => b.page)).toEqual([1, 1]);
+});
+
+test('a search that finds nothing says so', async () => {
+  await openResults(new SearchRequest({ name: 'không có tin nào như thế' }));
+  expect(countText()).toBe('Số bất động sản : 0');
+  expect(screen.getByText('Không tìm thấy bất động sản phù hợp')).toBeTruthy();
+});
+
 test('a reply overtaken by a newer search is dropped', async () => {
   const c = await openResults(new SearchRequest({ type: '1' }));
   act(() => {

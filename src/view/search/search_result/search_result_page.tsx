@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController } from '../../../core';
+import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
 import { argb } from '../../../theme/app_colors';
@@ -71,23 +72,27 @@ export function buildHeader(controller: SearchResultController) {
 /** Nothing before the first reply; then the count and the paged cards. */
 export function buildListResults(controller: SearchResultController) {
   const c = controller;
-  if (!c.listRealEstateResponse) return null;
-  const total = c.listRealEstateResponse.pagination?.totalElement ?? c.paged.items.length;
+  // Nothing before the first reply, but the failure of the first search with its retry.
+  if (!c.listRealEstateResponse && c.paged.failure === undefined) return null;
+  const total = c.listRealEstateResponse?.pagination?.totalElement ?? c.paged.items.length;
   const width = MvDimensions.screenSize.width - f(30);
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
-        <MvText
-          testID="search-result-count"
-          text={`Số bất động sản : ${total}`}
-          maxLine={1}
-          style={{ color: COUNT, fontSize: f(16), fontWeight: '500' }}
-        />
-      </View>
+      {c.listRealEstateResponse ? (
+        <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
+          <MvText
+            testID="search-result-count"
+            text={`Số bất động sản : ${total}`}
+            maxLine={1}
+            style={{ color: COUNT, fontSize: f(16), fontWeight: '500' }}
+          />
+        </View>
+      ) : null}
       <PagedListView
         testID="search-result-list"
         list={c.paged}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={listKeys(c.paged, (item) => item.id)}
+        emptyText="Không tìm thấy bất động sản phù hợp"
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
