@@ -5,6 +5,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerContentRoutes } from './content';
 import { registerListingRoutes } from './listing';
 import { registerMemberRoutes } from './member';
+import { registerSearchRoutes } from './search';
 
 /** Every route module adds its paths here. */
 export function registerRoutes(router: Router): void {
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router): void {
   registerAddressRoutes(router);
   registerContentRoutes(router);
   registerBrowsingExtraRoutes(router);
+  registerSearchRoutes(router);
 }

@@ -84,7 +84,7 @@ function isoDateTime(d: Date): string {
   return `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function postedAt(l: ListingFixture): Date {
+export function postedAt(l: ListingFixture): Date {
   const d = new Date(Date.now() - l.postedDaysAgo * DAY);
   d.setHours(8 + (Number(l.id) % 10), (Number(l.id) * 7) % 60, 0, 0);
   return d;
@@ -96,7 +96,7 @@ const photo = (name: string) => ({
   is_360: name.startsWith('pano_') ? 1 : 0,
 });
 
-function isPublic(l: ListingFixture): boolean {
+export function isPublic(l: ListingFixture): boolean {
   return (l.publishStatus ?? 1) === 1 && (l.viewStatus ?? 1) === 1 && (l.newsStatus ?? 2) === 2;
 }
 
@@ -113,7 +113,7 @@ function shownValue(describeId: string, value: string): string {
   return describeId === '12' ? (DIRECTIONS[value] ?? value) : value;
 }
 
-function summaryJson(s: ListingState, l: ListingFixture, memberId: string | undefined) {
+export function summaryJson(s: ListingState, l: ListingFixture, memberId: string | undefined) {
   const place = placeOfWard(l.wardCode);
   const start = postedAt(l);
   return {
@@ -146,6 +146,16 @@ function summaryJson(s: ListingState, l: ListingFixture, memberId: string | unde
   };
 }
 
+/** A listing's map position: a little spread around its ward's centre, so that markers do not overlap. */
+export function listingPosition(l: ListingFixture): { lat: number; lng: number } {
+  const { ward } = placeOfWard(l.wardCode);
+  const jitter = ((Number(l.id) * 37) % 21) / 10000 - 0.001;
+  return {
+    lat: Number((ward.lat - jitter).toFixed(6)),
+    lng: Number((ward.lng + jitter).toFixed(6)),
+  };
+}
+
 function detailJson(s: ListingState, l: ListingFixture, memberId: string | undefined) {
   const place = placeOfWard(l.wardCode);
   const start = postedAt(l);
@@ -153,8 +163,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
   const sale = SALES[l.saleId];
   const bids = s.bids.filter((b) => b.listingId === l.id);
   const myBid = memberId ? bids.find((b) => b.memberId === memberId) : undefined;
-  // A little spread around the ward's centre, so that the map markers of one ward do not overlap.
-  const jitter = ((Number(l.id) * 37) % 21) / 10000 - 0.001;
+  const position = listingPosition(l);
   return {
     type: CATEGORIES[l.categoryId].type,
     category_id: l.categoryId,
@@ -162,8 +171,8 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
     agency_id: '',
     agency_name: '',
     address: l.address,
-    longtitude: Number((place.ward.lng + jitter).toFixed(6)),
-    latitude: Number((place.ward.lat - jitter).toFixed(6)),
+    longtitude: position.lng,
+    latitude: position.lat,
     acreage: l.acreage,
     price: l.price === undefined ? '' : String(l.price),
     real_estate_name: l.title,
@@ -234,7 +243,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
   };
 }
 
-const newestFirst = (a: ListingFixture, b: ListingFixture) =>
+export const newestFirst = (a: ListingFixture, b: ListingFixture) =>
   postedAt(b).getTime() - postedAt(a).getTime();
 
 function page(r: DevRequest, items: ListingFixture[]): DevReply {

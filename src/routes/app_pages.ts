@@ -6,6 +6,7 @@ import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
 import { ProfileRoutes } from './route_path/profile_routes';
 import { RealEstateRoutes } from './route_path/real_estate_routes';
+import { SearchRoutes } from './route_path/search_routes';
 import { SplashRoutes } from './route_path/splash_routes';
 
 /**
@@ -27,6 +28,7 @@ export class AppPages {
       ...BranchRoutes.list(),
       ...ProfileRoutes.list(),
       ...AuthRoutes.list(),
+      ...SearchRoutes.list(),
     ];
     return AppPages.built;
   }

@@ -28,6 +28,7 @@ import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
 import { TitleHomeWidget } from '../widget/title_home_widget';
 import { BranchRouteNames } from '../../routes/route_path/branch_route_names';
 import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { SearchRouteNames } from '../../routes/route_path/search_route_names';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
@@ -44,7 +45,7 @@ function TopRow({ controller }: { controller: HomeController }) {
       <Pressable
         testID="home-search-pill"
         accessibilityRole="search"
-        onPress={() => void toNamed('/search', { isSearchPage: true })}
+        onPress={() => void toNamed(SearchRouteNames.SEARCH, { isSearchPage: true })}
         style={[styles.pill, { height: f(50), borderRadius: f(25), paddingHorizontal: f(18) }]}
       >
         <Text style={{ flex: 1, color: argb(0xff9e9e9e), fontSize: f(15) }} numberOfLines={1}>

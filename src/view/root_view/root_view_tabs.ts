@@ -11,7 +11,7 @@ import { HomePage } from '../home/home_page';
 const pages: (ComponentType | undefined)[] = [
   HomePage,
   lazyPage(() => import('../../routes/lazy/list_category')),
-  undefined,
+  lazyPage(() => import('../../routes/lazy/search')),
   lazyPage(() => import('../../routes/lazy/list_favorite')),
   lazyPage(() => import('../../routes/lazy/profile')),
 ];

@@ -1,8 +1,51 @@
-import { Controller } from '../../core';
+import { Controller, Rx, currentArguments, loading, toNamed } from '../../core';
+import type { JsonMap } from '../../data/base/json_reader';
+import {
+  SearchHistoryResponse,
+  type ItemSearchHistory,
+} from '../../data/model/search/search_history_response';
+import { decodeOr } from '../../data/provider/decode_reply';
+import { Analytics, settleWithin } from '../../helper/analytics';
 import { locationService, type Position } from '../../helper/location';
+import { LoginHelper } from '../../helper/login_helper';
+import { SearchRouteNames } from '../../routes/route_path/search_route_names';
+import { MvValidate } from '../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../helper/text_editing';
+import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
+import { SearchFilterState } from './search_filter_state';
 
-/** The search screen's controller. */
+export const SEARCH_HISTORY_PATH = 'api/real_estate/getSearchHistory';
+/** The radius of the "nearby" search, in metres. */
+export const NEARBY_RANGE = '5000.0';
+/** The longest the analytics event may hold a search back. */
+const ANALYTICS_WAIT_MS = 1000;
+
+/** A position with the latitude limited to ±90 and the longitude wrapped into [-180, 180). */
+export function normalizePosition(p: Position): Position {
+  const latitude = Math.min(90, Math.max(-90, p.latitude));
+  let longitude = p.longitude;
+  if (!(longitude >= -180 && longitude < 180)) {
+    longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  }
+  return { latitude, longitude };
+}
+
+/**
+ * The search screen (the third tab and "/search"): the keyword, the quick
+ * filter, the "nearby" tile and a member's search history. A search opens
+ * the results with this controller's own request object.
+ */
 export class SearchPageController extends Controller {
+  readonly filter = new SearchFilterState(this);
+  readonly keywordController = new TextEditingController();
+  readonly keywordFocusNode = new FocusNode();
+  readonly isSearchPage = new Rx(false);
+  currentLatLng?: Position;
+  searchHistoryResponse?: SearchHistoryResponse;
+  listSearchHistory: ItemSearchHistory[] = [];
+  /** whether the request's radius was set by the "nearby" tile (and not by the filter screen) */
+  private rangeFromNearby = false;
+
   /**
    * Asks for the location permission, asks to turn the service on when it is
    * off, and returns the position the platform gives (null when it gives none).
@@ -24,5 +67,87 @@ export class SearchPageController extends Controller {
 
   requestCurrentLocation(): Promise<Position | null> {
     return SearchPageController.requestCurrentLocation();
+  }
+
+  get searchRequest() {
+    return this.filter.searchRequest;
+  }
+
+  override onInit(): void {
+    void this.requestCurrentLocation();
+    const args = currentArguments(SearchRouteNames.SEARCH);
+    if (typeof args.isSearchPage === 'boolean') this.isSearchPage.value = args.isSearchPage;
+    void this.filter.onGetParamsSearch();
+    this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
+    void this.filter.onGetListCategory();
+    if (LoginHelper.haveUser()) this.onGetHistorySearch();
+  }
+
+  /** Keeps the device position for the searches; no redraw. */
+  setCurrentLatLng(position: Position): void {
+    this.currentLatLng = normalizePosition(position);
+  }
+
+  onGetHistorySearch(): void {
+    loading.show();
+    void this.provider.get(SEARCH_HISTORY_PATH, onApiErrorShowApiError, (body) => {
+      loading.dismiss();
+      if (body !== null && body !== undefined) {
+        const reply = decodeOr(
+          body,
+          (json: JsonMap) => SearchHistoryResponse.fromJson(json),
+          onApiErrorShowApiError,
+        );
+        if (!reply) return;
+        this.searchHistoryResponse = reply;
+        this.listSearchHistory = [...reply.sh];
+      }
+      this.update();
+    });
+  }
+
+  get provider() {
+    return this.filter.provider;
+  }
+
+  /** A history row fills the keyword field; it does not search. */
+  onTapHistory(item: ItemSearchHistory): void {
+    this.keywordController.text = item.name;
+    this.update();
+  }
+
+  /**
+   * Prepares the request and opens the results with it; the "nearby" tile
+   * also limits it to a radius around the device. Reloads a member's
+   * history when the results close with a result.
+   */
+  async onGetResultSearch(options: { nearby?: boolean } = {}): Promise<void> {
+    const request = this.filter.searchRequest;
+    this.filter.writeInto(request);
+    const keyword = this.keywordController.text;
+    request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
+    if (this.currentLatLng) {
+      request.latitude = String(this.currentLatLng.latitude);
+      request.longtitude = String(this.currentLatLng.longitude);
+    }
+    if (options.nearby && this.currentLatLng) {
+      request.range = NEARBY_RANGE;
+      this.rangeFromNearby = true;
+    } else if (this.rangeFromNearby) {
+      request.range = undefined;
+      this.rangeFromNearby = false;
+    }
+    await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
+    const closed = toNamed(SearchRouteNames.SEARCH_RESULT, { searchRequest: request });
+    void closed.then((result) => {
+      // Only a member has a history: a visitor's request would be refused.
+      if (result !== null && result !== undefined && LoginHelper.haveUser()) {
+        this.onGetHistorySearch();
+      }
+    });
+  }
+
+  clearKeyword(): void {
+    this.keywordController.text = '';
   }
 }

@@ -16,7 +16,7 @@ import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { BidRealEstateController } from './bid_real_estate_controller';
-import { SheetHeader } from './sheet_header';
+import { SheetHeader } from '../../widget/sheet_header';
 
 const RED = argb(0xffee3439);
 const ORANGE = argb(0xfff58e16);

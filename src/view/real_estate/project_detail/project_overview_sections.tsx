@@ -11,7 +11,7 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { doubleToText } from '../../../helper/mv_number';
 import { argb } from '../../../theme/app_colors';
 import { MediaThumbnailStrip, openMediaViewer } from '../../widget/media_thumbnail_strip';
-import { SheetHeader } from '../bid_real_estate/sheet_header';
+import { SheetHeader } from '../../widget/sheet_header';
 import type { ProjectDetailController } from './project_detail_controller';
 import {
   Card,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MvImage } from '../../../base_widget/mv_image';
-import { MvText } from '../../../base_widget/mv_text';
-import { goBack } from '../../../helper/mv_actions';
-import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { goBack } from '../../helper/mv_actions';
+import { f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
 
 export interface SheetHeaderProps {
   title: string;

@@ -1,0 +1,18 @@
+import type { SearchRequest } from '../../data/model/search/search_request';
+
+/** The names of the search routes, and what each takes (no page is imported here, so any screen may push them). */
+export class SearchRouteNames {
+  static readonly SEARCH = '/search';
+  static readonly SEARCH_RESULT = '/search_result';
+}
+
+declare module '../../core/navigation' {
+  interface RouteArgs {
+    [SearchRouteNames.SEARCH]: {
+      /** opened as a screen of its own (not the tab): shows the back arrow */
+      isSearchPage?: boolean;
+    };
+    /** the search screen's own request object, which the results keep using */
+    [SearchRouteNames.SEARCH_RESULT]: { searchRequest: SearchRequest };
+  }
+}

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../core';
+import { SearchPageController } from './search_page_controller';
+
+/** "/search": the search screen's controller, shared with the tab when one is alive. */
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    lazyPut(SearchPageController, () => new SearchPageController());
+  }
+}

@@ -1,0 +1,171 @@
+/**
+ * The chip strip of the quick filter: the filter-screen icon (search and
+ * results screens), sale or rent, categories, prices, areas and the reset.
+ * A chip only changes the filter state; the screen's next search uses it.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { toNamed } from '../../core';
+import { SearchRequest } from '../../data/model/search/search_request';
+import { f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
+import { chipLabel, type SearchFilterState } from './search_filter_state';
+import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheets';
+
+const CHIP_BORDER = argb(0xffd9d9d9);
+const CHIP_TEXT = argb(0xff3a3a3a);
+
+export const FILTER_SEARCH_ROUTE = '/filter_search';
+
+/** Opens the full filter screen; a request it returns is taken over (not awaited). */
+export async function openFilterScreen(state: SearchFilterState): Promise<void> {
+  const result = await toNamed(FILTER_SEARCH_ROUTE);
+  if (result instanceof SearchRequest) void state.onUpdateFilter(result);
+}
+
+function DownArrow() {
+  return (
+    <Svg width={10} height={6} viewBox="0 0 10 6">
+      <Path d="M1 1 L5 5 L9 1" stroke={CHIP_TEXT} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.chip, { paddingHorizontal: f(12), height: f(34), marginRight: f(8) }]}
+    >
+      <MvText text={label} maxLine={1} style={{ color: CHIP_TEXT, fontSize: f(14) }} />
+      <View style={{ width: f(6) }} />
+      <DownArrow />
+    </Pressable>
+  );
+}
+
+function IconButton({
+  path,
+  label,
+  onPress,
+  testID,
+}: {
+  path: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.icon, { width: f(34), height: f(34), marginRight: f(8) }]}
+    >
+      <MvImage path={path} width={f(22)} height={f(22)} fit="contain" />
+    </Pressable>
+  );
+}
+
+export interface SearchFilterBarProps {
+  state: SearchFilterState;
+  /** the filter-screen icon at the start of the strip */
+  showFilterIcon: boolean;
+}
+
+export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps) {
+  const s = state;
+  return (
+    <ScrollView
+      testID="search-filter-bar"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingHorizontal: f(15),
+        paddingVertical: f(8),
+        alignItems: 'center',
+      }}
+    >
+      {showFilterIcon ? (
+        <IconButton
+          testID="filter-icon"
+          label="Bộ lọc"
+          path="assets/images/img_filter.png"
+          onPress={() => void openFilterScreen(s)}
+        />
+      ) : null}
+      <Chip
+        testID="chip-type"
+        label={s.selectTypeRealEstate?.name ?? s.listTypeRealEstate[0].name}
+        onPress={() =>
+          void showTypeSheet({
+            listType: s.listTypeRealEstate,
+            selectedType: s.selectTypeRealEstate,
+            onApply: (type) => void s.setSelectedType(type),
+          })
+        }
+      />
+      <Chip
+        testID="chip-category"
+        label={chipLabel('Danh mục', s.listIdSelectedCategory.length)}
+        onPress={async () => {
+          const list = await showCategorySheet(
+            'Chon loại bất động sản',
+            s.listCategory,
+            s.listSelectedCategory,
+          );
+          if (list) s.setMultipleSelectedCategory(list);
+        }}
+      />
+      <Chip
+        testID="chip-price"
+        label={chipLabel('Mức giá', s.listIdSelectedPriceFilter.length)}
+        onPress={async () => {
+          const list = await showRangeSheet(
+            'Chon khoảng giá bất động sản',
+            s.listPriceFilter,
+            s.listSelectedPriceFilter,
+          );
+          if (list) s.setMultipleSelectedPriceFilter(list);
+        }}
+      />
+      <Chip
+        testID="chip-acreage"
+        label={chipLabel('Diện tích', s.listIdSelectedAcreageFilter.length)}
+        onPress={async () => {
+          const list = await showRangeSheet(
+            'Chon diện tích bất động sản',
+            s.listAcreageFilter,
+            s.listSelectedAcreageFilter,
+          );
+          if (list) s.setMultipleSelectedAcreageFilter(list);
+        }}
+      />
+      <IconButton
+        testID="filter-reset"
+        label="Đặt lại bộ lọc"
+        path="assets/images/img_refresh.png"
+        onPress={() => s.onResetFilter()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+    borderRadius: 999,
+    backgroundColor: '#FFFFFF',
+  },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,244 @@
+/**
+ * The quick filter of the listing search (sale or rent, categories, price
+ * ranges, area ranges), with its two option loads. The search, results and
+ * map-search controllers each own one and are redrawn through `owner`.
+ *
+ * Every operation keeps each id list equal to the ids of its selection
+ * list; only the takeover of a request whose option list could not be
+ * loaded keeps the request's ids with an empty selection, so that they are
+ * still sent.
+ */
+import { loading, tr } from '../../core';
+import type { JsonMap } from '../../data/base/json_reader';
+import {
+  ItemCategory,
+  ListCategoryCreatePostResponse,
+} from '../../data/model/category/list_category_create_post_response';
+import { NewsOrderResponse } from '../../data/model/news/news_order_response';
+import { EFilter, ParamsSearchResponse } from '../../data/model/search/params_search_response';
+import { SearchRequest } from '../../data/model/search/search_request';
+import { decodeOr } from '../../data/provider/decode_reply';
+import { Provider } from '../../data/provider/provider';
+import { MvValidate } from '../../helper/mv_validate';
+import {
+  onApiErrorDismissShowSystemError,
+  onApiErrorShowApiError,
+} from '../../helper/api_error_callbacks';
+
+export const TYPE_SALE = '1';
+export const TYPE_RENT = '2';
+
+export const CATEGORY_PATH = 'api/real_estate/getListCategory?type=0&name=&page=1&per_page=999999';
+export const PARAMS_SEARCH_PATH = 'api/real_estate/getParamsSearch';
+
+export interface FilterOwner {
+  update(): void;
+}
+
+/** Chip label: the bare label, or the label, a blank and the count in parentheses. */
+export function chipLabel(label: string, count: number): string {
+  return count > 0 ? `${label} (${count})` : label;
+}
+
+/** A new type option for a request's "type": "1" is sale, anything else rent. */
+export function typeOption(type: string | undefined): NewsOrderResponse {
+  return type === TYPE_SALE
+    ? new NewsOrderResponse(TYPE_SALE, 'Bán')
+    : new NewsOrderResponse(TYPE_RENT, 'Cho thuê');
+}
+
+/** The options of `options` named by `ids`, in the order of `ids`. */
+function pick<T>(options: readonly T[], ids: readonly string[], idOf: (o: T) => string): T[] {
+  const chosen: T[] = [];
+  for (const id of ids) for (const o of options) if (idOf(o) === id) chosen.push(o);
+  return chosen;
+}
+
+export class SearchFilterState {
+  readonly listTypeRealEstate: readonly NewsOrderResponse[] = [
+    new NewsOrderResponse(TYPE_SALE, 'Bán'),
+    new NewsOrderResponse(TYPE_RENT, 'Cho thuê'),
+  ];
+  selectTypeRealEstate?: NewsOrderResponse;
+  listCategory: ItemCategory[] = [];
+  listSelectedCategory: ItemCategory[] = [];
+  listIdSelectedCategory: string[] = [];
+  listPriceFilter: EFilter[] = [];
+  listSelectedPriceFilter: EFilter[] = [];
+  listIdSelectedPriceFilter: string[] = [];
+  listAcreageFilter: EFilter[] = [];
+  listSelectedAcreageFilter: EFilter[] = [];
+  listIdSelectedAcreageFilter: string[] = [];
+  paramsSearchResponse?: ParamsSearchResponse;
+  listCategoryResponse?: ListCategoryCreatePostResponse;
+  /** the request that the screen's search sends; a takeover replaces the object */
+  searchRequest = new SearchRequest();
+
+  /** whether a category or parameter load has ever succeeded */
+  private categoriesLoaded = false;
+  private paramsLoaded = false;
+  private categoryGeneration = 0;
+  private paramsGeneration = 0;
+  private categoryLoad: Promise<void> = Promise.resolve();
+  private paramsLoad: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly owner: FilterOwner,
+    readonly provider: Provider = new Provider(),
+  ) {}
+
+  /** The categories (always all types); a reply overtaken by a newer load is dropped. */
+  onGetListCategory(): Promise<void> {
+    const generation = ++this.categoryGeneration;
+    loading.show(tr('loading'));
+    this.categoryLoad = new Promise<void>((resolve) => {
+      const onError = (error: unknown) => {
+        if (generation === this.categoryGeneration) onApiErrorDismissShowSystemError(error);
+        resolve();
+      };
+      void this.provider.get(CATEGORY_PATH, onError, (body) => {
+        loading.dismiss();
+        if (generation !== this.categoryGeneration) return resolve();
+        if (body !== null && body !== undefined) {
+          const reply = decodeOr(
+            body,
+            (json: JsonMap) => ListCategoryCreatePostResponse.fromJson(json),
+            onError,
+          );
+          if (!reply) return;
+          this.listCategory = [];
+          this.listCategoryResponse = reply;
+          this.listCategory.push(...reply.result);
+          this.categoriesLoaded = true;
+        }
+        this.owner.update();
+        resolve();
+      });
+    });
+    return this.categoryLoad;
+  }
+
+  /** The price and area ranges; completes once the reply or the failure is handled. */
+  onGetParamsSearch(): Promise<void> {
+    const generation = ++this.paramsGeneration;
+    loading.show();
+    this.paramsLoad = new Promise<void>((resolve) => {
+      const onError = (error: unknown) => {
+        if (generation === this.paramsGeneration) onApiErrorShowApiError(error);
+        resolve();
+      };
+      void this.provider.get(PARAMS_SEARCH_PATH, onError, (body) => {
+        loading.dismiss();
+        if (generation !== this.paramsGeneration) return resolve();
+        if (body !== null && body !== undefined) {
+          const reply = decodeOr(
+            body,
+            (json: JsonMap) => ParamsSearchResponse.fromJson(json),
+            onError,
+          );
+          if (!reply) return;
+          this.paramsSearchResponse = reply;
+          this.listAcreageFilter = reply.acreageFilter;
+          this.listPriceFilter = reply.priceFilter;
+          this.paramsLoaded = true;
+        }
+        this.owner.update();
+        resolve();
+      });
+    });
+    return this.paramsLoad;
+  }
+
+  /** Chooses sale or rent; the category choice is emptied and the categories reloaded. */
+  setSelectedType(type: NewsOrderResponse): Promise<void> {
+    void this.selectType(type);
+    return Promise.resolve();
+  }
+
+  /** As `setSelectedType`, returning the category reload. */
+  private selectType(type: NewsOrderResponse): Promise<void> {
+    this.selectTypeRealEstate = type;
+    this.listSelectedCategory = [];
+    this.listIdSelectedCategory = [];
+    const reload = this.onGetListCategory();
+    this.owner.update();
+    return reload;
+  }
+
+  setMultipleSelectedCategory(list: ItemCategory[]): void {
+    this.listSelectedCategory = list;
+    this.listIdSelectedCategory = list.map((c) => c.id);
+    this.owner.update();
+  }
+
+  setMultipleSelectedPriceFilter(list: EFilter[]): void {
+    this.listSelectedPriceFilter = list;
+    this.listIdSelectedPriceFilter = list.map((f) => f.id);
+    this.owner.update();
+  }
+
+  setMultipleSelectedAcreageFilter(list: EFilter[]): void {
+    this.listSelectedAcreageFilter = list;
+    this.listIdSelectedAcreageFilter = list.map((f) => f.id);
+    this.owner.update();
+  }
+
+  /** Back to sale with nothing chosen; both option lists are reloaded. The request's other fields stay. */
+  onResetFilter(): void {
+    this.selectTypeRealEstate = this.listTypeRealEstate[0];
+    this.listSelectedCategory = [];
+    this.listIdSelectedCategory = [];
+    this.listSelectedPriceFilter = [];
+    this.listIdSelectedPriceFilter = [];
+    this.listSelectedAcreageFilter = [];
+    this.listIdSelectedAcreageFilter = [];
+    void this.onGetListCategory();
+    void this.onGetParamsSearch();
+    this.owner.update();
+  }
+
+  /**
+   * Takes a whole request over: its type, and its price, category and area
+   * ids mapped onto the option lists once the loads under way have ended.
+   * Ids that a loaded list does not hold are dropped; when a list could not
+   * be loaded at all, the request's ids are kept (with nothing shown chosen).
+   */
+  async onUpdateFilter(request: SearchRequest): Promise<void> {
+    this.searchRequest = request;
+    let categories = this.categoryLoad;
+    if (!MvValidate.nullOrEmpty(request.type))
+      categories = this.selectType(typeOption(request.type));
+    await Promise.all([categories, this.paramsLoad]);
+    if (this.searchRequest !== request) return; // a newer takeover is under way
+    if (!MvValidate.nullOrEmpty(request.price)) {
+      const ids = request.price ?? [];
+      this.listSelectedPriceFilter = pick(this.listPriceFilter, ids, (f) => f.id);
+      this.listIdSelectedPriceFilter = this.paramsLoaded
+        ? this.listSelectedPriceFilter.map((f) => f.id)
+        : [...ids];
+    }
+    if (!MvValidate.nullOrEmpty(request.categoryId)) {
+      const ids = request.categoryId ?? [];
+      this.listSelectedCategory = pick(this.listCategory, ids, (c) => c.id);
+      this.listIdSelectedCategory = this.categoriesLoaded
+        ? this.listSelectedCategory.map((c) => c.id)
+        : [...ids];
+    }
+    if (!MvValidate.nullOrEmpty(request.acreage)) {
+      const ids = request.acreage ?? [];
+      this.listSelectedAcreageFilter = pick(this.listAcreageFilter, ids, (f) => f.id);
+      this.listIdSelectedAcreageFilter = this.paramsLoaded
+        ? this.listSelectedAcreageFilter.map((f) => f.id)
+        : [...ids];
+    }
+    this.owner.update();
+  }
+
+  /** Writes the chosen type and ids into `request` (the lists themselves). */
+  writeInto(request: SearchRequest): void {
+    request.type = this.selectTypeRealEstate?.key === TYPE_SALE ? TYPE_SALE : TYPE_RENT;
+    request.categoryId = this.listIdSelectedCategory;
+    request.price = this.listIdSelectedPriceFilter;
+    request.acreage = this.listIdSelectedAcreageFilter;
+  }
+}

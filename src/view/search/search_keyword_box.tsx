@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MvImage } from '../../base_widget/mv_image';
+import { TextFieldCustomized } from '../../base_widget/text_field_customize';
+import { f } from '../../helper/mv_dimensions';
+import type { FocusNode, TextEditingController } from '../../helper/text_editing';
+import { argb } from '../../theme/app_colors';
+
+const BORDER = argb(0xffe0e0e0);
+
+export interface SearchKeywordBoxProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** the clear icon shows when the field held text at the owner's last redraw */
+  showClear: boolean;
+  onClear: () => void;
+  onSearch: () => void;
+  onChanged?: (text: string) => void;
+}
+
+/** The rounded keyword box of the search screens: field, clear icon, search icon. */
+export function SearchKeywordBox(props: SearchKeywordBoxProps) {
+  const { controller, focusNode, showClear, onClear, onSearch, onChanged } = props;
+  return (
+    <View style={[styles.box, { paddingLeft: f(15), height: f(48) }]}>
+      <View style={{ flex: 1 }}>
+        <TextFieldCustomized
+          testID="search-keyword"
+          controller={controller}
+          focusNode={focusNode}
+          hint="Nhập từ khóa"
+          keyboardType="text"
+          textInputAction="done"
+          style={{ fontSize: f(16), color: '#000000' }}
+          onChanged={onChanged}
+          onSubmitted={onSearch}
+          suffixIcon={
+            showClear ? (
+              <Pressable
+                testID="search-keyword-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Xoá từ khóa"
+                onPress={onClear}
+              >
+                <MvImage
+                  path="assets/svg/ic_close.svg"
+                  width={f(18)}
+                  height={f(18)}
+                  fit="contain"
+                />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      </View>
+      <Pressable
+        testID="search-submit"
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+        onPress={onSearch}
+        style={{ padding: f(12) }}
+      >
+        <MvImage
+          path="assets/images/ic_bottom_nav_3.png"
+          width={f(22)}
+          height={f(22)}
+          fit="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+});

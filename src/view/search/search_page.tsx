@@ -1,0 +1,142 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackgroundDefault } from '../../base_widget/background/background';
+import { MvAppBar } from '../../base_widget/mv_app_bar';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvScreen } from '../../base_widget/mv_screen';
+import { MvText } from '../../base_widget/mv_text';
+import { useController, useRx } from '../../core';
+import { locationService } from '../../helper/location';
+import { LoginHelper } from '../../helper/login_helper';
+import { f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
+import { clearKeywordInputAndUpdate } from './search_callbacks';
+import { SearchFilterBar } from './search_filter_bar';
+import { SearchKeywordBox } from './search_keyword_box';
+import { SearchPageController } from './search_page_controller';
+
+const TITLE = argb(0xff3a3a3a);
+const TILE = argb(0xfff2f2f2);
+const GREY = argb(0xff8c8c8c);
+
+/** "Tìm bất động sản gần bạn": shown once the device position is known; searches around it. */
+function NearbyTile({ controller }: { controller: SearchPageController }) {
+  const [located, setLocated] = useState(controller.currentLatLng !== undefined);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        await locationService().requestPermission();
+      } catch {
+        // The position is asked for all the same.
+      }
+      const position = await controller.requestCurrentLocation();
+      if (!live || !position) return;
+      controller.setCurrentLatLng(position);
+      setLocated(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  if (!located) return null;
+  return (
+    <Pressable
+      testID="search-nearby"
+      accessibilityRole="button"
+      onPress={() => void controller.onGetResultSearch({ nearby: true })}
+      style={[styles.tile, { marginHorizontal: f(15), padding: f(12), marginTop: f(10) }]}
+    >
+      <MvImage
+        path="assets/images/img_home_address_red.png"
+        width={f(24)}
+        height={f(24)}
+        fit="contain"
+      />
+      <View style={{ width: f(10) }} />
+      <MvText text="Tìm bất động sản gần bạn" style={{ color: TITLE, fontSize: f(15) }} />
+    </Pressable>
+  );
+}
+
+function buildHistory(controller: SearchPageController) {
+  if (!LoginHelper.haveUser()) return null;
+  return (
+    <View testID="search-history" style={{ paddingHorizontal: f(15), marginTop: f(20) }}>
+      <MvText
+        text="Lịch sử tìm kiếm"
+        style={{ color: TITLE, fontSize: f(18), fontWeight: '600' }}
+      />
+      {controller.listSearchHistory.map((item, index) => (
+        <Pressable
+          key={`${index}-${item.name}`}
+          testID="search-history-row"
+          accessibilityRole="button"
+          onPress={() => controller.onTapHistory(item)}
+          style={[styles.row, { paddingVertical: f(10) }]}
+        >
+          <MvImage
+            path="assets/images/img_future.png"
+            width={f(20)}
+            height={f(20)}
+            color={GREY}
+            fit="contain"
+          />
+          <View style={{ width: f(10) }} />
+          <View style={{ flex: 1 }}>
+            <MvText text={item.name} maxLine={2} style={{ color: TITLE, fontSize: f(15) }} />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function buildBody(controller: SearchPageController) {
+  const c = controller;
+  return (
+    <View style={{ paddingBottom: f(30) }}>
+      <View style={{ paddingHorizontal: f(15), paddingTop: f(10) }}>
+        <SearchKeywordBox
+          controller={c.keywordController}
+          focusNode={c.keywordFocusNode}
+          showClear={c.keywordController.text !== ''}
+          onClear={() => clearKeywordInputAndUpdate(c, () => c.clearKeyword())}
+          onSearch={() => void c.onGetResultSearch()}
+        />
+      </View>
+      <SearchFilterBar state={c.filter} showFilterIcon />
+      <NearbyTile controller={c} />
+      {buildHistory(c)}
+    </View>
+  );
+}
+
+/** The search screen: the third tab, and "/search" with a back arrow. */
+export function SearchPage() {
+  const controller = useController(SearchPageController);
+  const isSearchPage = useRx(controller.isSearchPage);
+  return (
+    <MvScreen
+      testID="search-page"
+      background={<BackgroundDefault />}
+      appBar={
+        <MvAppBar
+          title="Tìm kiếm"
+          titleColor={TITLE}
+          backgroundColor="#FFFFFF"
+          isShowBack={isSearchPage}
+        />
+      }
+      isPaddingTop={false}
+      isScroll
+      body={buildBody(controller)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: TILE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { IncomingMessage } from 'node:http';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  back,
+  currentRoute,
+  find,
+  isSnackbarOpen,
+  loading,
+  toNamed,
+  type RouteEntry,
+} from '../../../core';
+import { SearchRequest } from '../../../data/model/search/search_request';
+import {
+  installBrowseHarness,
+  renderApp,
+  settle,
+  stubPage,
+  until,
+  withServerDown,
+} from '../../../../test_support/browse_harness';
+import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
+import { SearchResultBinding } from './search_result_binding';
+import { SearchResultController } from './search_result_controller';
+import { SearchResultPage } from './search_result_page';
+
+const harness = installBrowseHarness();
+
+const routes: RouteEntry[] = [
+  { name: '/start', page: () => <Text>start</Text> },
+  { name: '/search_result', page: SearchResultPage, binding: new SearchResultBinding() },
+  { name: '/detail_real_estate', page: stubPage('/detail_real_estate') },
+];
+
+/** The JSON bodies of the searches the stand-in received, in order. */
+let bodies: Record<string, unknown>[] = [];
+let watched: unknown;
+
+beforeEach(() => {
+  bodies = [];
+  if (watched === harness.server) return;
+  watched = harness.server;
+  harness.server.server.on('request', (req: IncomingMessage) => {
+    if (!req.url?.includes('searchRealEstate')) return;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => bodies.push(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+  });
+});
+
+let closed: Promise<unknown>;
+
+async function openResults(request: SearchRequest) {
+  renderApp(routes, '/start');
+  await settle(2);
+  act(() => {
+    closed = toNamed('/search_result', { searchRequest: request });
+  });
+  await until(() => expect(screen.getByTestId('search-result-count')).toBeTruthy());
+  await until(() => expect(loading.isShowing).toBe(false));
+  return find(SearchResultController);
+}
+
+const countText = () => screen.getByTestId('search-result-count').props.children;
+const cards = () => screen.queryAllByTestId('item-bds-card');
+
+async function loadMore(c: SearchResultController, pages: number) {
+  for (let i = 0; i < pages; i++) {
+    const before = c.listRealEstate.length;
+    act(() => c.onLoadMore());
+    await until(() => expect(c.listRealEstate.length).toBeGreaterThan(before));
+  }
+}
+
+test('the received keyword and type show in the header and go with the first page', async () => {
+  const request = new SearchRequest({ name: 'căn hộ', type: '2', price: ['1'] });
+  const c = await openResults(request);
+  expect(screen.getByTestId('search-keyword').props.value).toBe('căn hộ');
+  expect(screen.getByText('Cho thuê')).toBeTruthy();
+  expect(screen.getByText('Mức giá (1)')).toBeTruthy();
+  expect(bodies[0]).toMatchObject({
+    name: 'căn hộ',
+    type: '2',
+    page: 1,
+    per_page: 10,
+    price: ['1'],
+  });
+  expect(c.searchRequest).toBe(request);
+  expect(countText()).toBe(
+    `Số bất động sản : ${c.listRealEstateResponse?.pagination?.totalElement}`,
+  );
+  expect(cards().length).toBeGreaterThan(0);
+});
+
+test('pages follow one another to the end; the 21st card opens the 21st listing', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  expect(countText()).toBe('Số bất động sản : 24');
+  await loadMore(c, 2);
+  expect(c.listRealEstate).toHaveLength(24);
+  expect(bodies.map((b) => b.page)).toEqual([1, 2, 3]);
+  // No fourth page: nothing is sent.
+  act(() => c.onLoadMore());
+  await settle();
+  expect(bodies).toHaveLength(3);
+  const wanted = c.listRealEstate[20].id;
+  // The list is virtualised: the 21st card may not be drawn, so its tap handler is run as the card runs it.
+  act(() => openListingDetailFromResults(c.paged.items, 20));
+  await until(() => expect(screen.getByTestId('stub-page')).toBeTruthy());
+  expect(screen.getByTestId('stub-page').props.children).toContain(`"idRealEstate":"${wanted}"`);
+});
+
+test('a new keyword after three pages asks for page 1 and replaces the list; chips wait for the next search', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  await loadMore(c, 2);
+  act(() => c.filter.setMultipleSelectedCategory([c.filter.listCategory[0]]));
+  expect(c.listRealEstate).toHaveLength(24);
+  fireEvent.changeText(screen.getByTestId('search-keyword'), 'Mỹ Đình');
+  expect(c.searchRequest.name).toBe('Mỹ Đình');
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await until(() => expect(bodies).toHaveLength(4));
+  await until(() => expect(loading.isShowing).toBe(false));
+  expect(bodies[3]).toMatchObject({ page: 1, name: 'Mỹ Đình', category_id: ['21'] });
+  expect(c.listRealEstate.length).toBeLessThan(10);
+  expect(c.listRealEstate.length).toBe(c.listRealEstateResponse?.pagination?.totalElement);
+});
+
+test('a failed search says "Lỗi hệ thống" and keeps the list', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  const shown = c.listRealEstate.map((l) => l.id);
+  await withServerDown(harness, async () => {
+    act(() => {
+      void c.onRefresh();
+    });
+    await until(() => expect(isSnackbarOpen()).toBe(true));
+  });
+  expect(screen.getByText('Lỗi hệ thống')).toBeTruthy();
+  expect(c.listRealEstate.map((l) => l.id)).toEqual(shown);
+  expect(loading.isShowing).toBe(false);
+});
+
+test('a failed first search shows its message and "Thử lại", which runs it again', async () => {
+  harness.server.faults.add({ path: 'searchRealEstate', mode: 'error', status: 500 });
+  renderApp(routes, '/start');
+  await settle(2);
+  act(() => {
+    closed = toNamed('/search_result', { searchRequest: new SearchRequest({ type: '1' }) });
+  });
+  await until(() => expect(screen.getByText('Thử lại')).toBeTruthy());
+  expect(isSnackbarOpen()).toBe(true);
+  expect(screen.queryByTestId('search-result-count')).toBeNull();
+  fireEvent.press(screen.getByText('Thử lại'));
+  await until(() => expect(screen.getByTestId('search-result-count')).toBeTruthy());
+  expect(countText()).toBe('Số bất động sản : 24');
+  expect(bodies.map((b) => b.page)).toEqual([1, 1]);
+});
+
+test('a search that finds nothing says so', async () => {
+  await openResults(new SearchRequest({ name: 'không có tin nào như thế' }));
+  expect(countText()).toBe('Số bất động sản : 0');
+  expect(screen.getByText('Không tìm thấy bất động sản phù hợp')).toBeTruthy();
+});
+
+test('a reply overtaken by a newer search is dropped', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  act(() => {
+    c.keywordController.text = 'Nha Trang';
+    c.onSearch();
+    c.keywordController.text = 'Cầu Giấy';
+    c.onSearch();
+  });
+  await until(() => expect(bodies).toHaveLength(3));
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settle();
+  const names = c.listRealEstate.map((l) => l.realEstateName).join(' | ');
+  expect(names).not.toMatch(/Nha Trang/);
+  expect(c.listRealEstate.length).toBeGreaterThan(0);
+});
+
+test('the header arrow closes with true, the system back with nothing', async () => {
+  await openResults(new SearchRequest({ type: '1' }));
+  fireEvent.press(screen.getByTestId('search-result-back'));
+  expect(await closed).toBe(true);
+  await settle();
+  act(() => {
+    closed = toNamed('/search_result', { searchRequest: new SearchRequest() });
+  });
+  await settle();
+  expect(currentRoute()).toBe('/search_result');
+  act(() => back());
+  expect(await closed).toBeUndefined();
+});

@@ -1,0 +1,128 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MvText } from '../../../base_widget/mv_text';
+import { PagedListView } from '../../../base_widget/paged_list_view';
+import { useController } from '../../../core';
+import { listKeys } from '../../../helper/load_state';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { MvSize } from '../../../helper/mv_size';
+import { argb } from '../../../theme/app_colors';
+import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
+import { ItemBdsWidget } from '../../widget/item_bds_widget';
+import { goBackWithTrue } from '../search_callbacks';
+import { SearchFilterBar } from '../search_filter_bar';
+import { SearchKeywordBox } from '../search_keyword_box';
+import { SearchResultController } from './search_result_controller';
+
+const GREY = argb(0xff8c8c8c);
+const COUNT = argb(0xff515151);
+
+function BackArrow() {
+  return (
+    <Pressable
+      testID="search-result-back"
+      accessibilityRole="button"
+      accessibilityLabel="Quay lại"
+      onPress={goBackWithTrue}
+      style={styles.back}
+    >
+      <Svg width={14} height={24} viewBox="0 0 14 24">
+        <Path
+          d="M12 2 L3 12 L12 22"
+          stroke={GREY}
+          strokeWidth={2.6}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The header: back arrow and keyword box, then the chip strip. */
+export function buildHeader(controller: SearchResultController) {
+  const c = controller;
+  const statusBar = Math.max(
+    0,
+    MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height,
+  );
+  return (
+    <View style={{ paddingTop: statusBar, backgroundColor: '#FFFFFF' }}>
+      <View style={[styles.row, { paddingRight: f(15), paddingTop: f(8) }]}>
+        <BackArrow />
+        <View style={{ flex: 6 }}>
+          <SearchKeywordBox
+            controller={c.keywordController}
+            focusNode={c.keywordFocusNode}
+            showClear={c.keywordController.text !== ''}
+            onChanged={(text) => c.onKeywordChanged(text)}
+            onClear={() => c.onClearKeyword()}
+            onSearch={() => c.onSearch()}
+          />
+        </View>
+      </View>
+      <SearchFilterBar state={c.filter} showFilterIcon />
+    </View>
+  );
+}
+
+/** Nothing before the first reply; then the count and the paged cards. */
+export function buildListResults(controller: SearchResultController) {
+  const c = controller;
+  // Nothing before the first reply, but the failure of the first search with its retry.
+  if (!c.listRealEstateResponse && c.paged.failure === undefined) return null;
+  const total = c.listRealEstateResponse?.pagination?.totalElement ?? c.paged.items.length;
+  const width = MvDimensions.screenSize.width - f(30);
+  return (
+    <View style={{ flex: 1 }}>
+      {c.listRealEstateResponse ? (
+        <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
+          <MvText
+            testID="search-result-count"
+            text={`Số bất động sản : ${total}`}
+            maxLine={1}
+            style={{ color: COUNT, fontSize: f(16), fontWeight: '500' }}
+          />
+        </View>
+      ) : null}
+      <PagedListView
+        testID="search-result-list"
+        list={c.paged}
+        keyExtractor={listKeys(c.paged, (item) => item.id)}
+        emptyText="Không tìm thấy bất động sản phù hợp"
+        onRefresh={() => c.onRefresh()}
+        onLoadMore={() => c.onLoadMore()}
+        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
+        renderItem={({ item, index }) => (
+          <ItemBdsWidget
+            itemRealEstate={item}
+            width={width}
+            onTap={() => openListingDetailFromResults(c.paged.items, index)}
+            onChange={() => undefined}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** "/search_result": the listings of a search, with its keyword and quick filter above. */
+export function SearchResultPage() {
+  const controller = useController(SearchResultController);
+  return (
+    <View testID="search-result-page" style={styles.page}>
+      {buildHeader(controller)}
+      <View style={{ height: f(6) }} />
+      {buildListResults(controller)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,381 @@
+/**
+ * The choice sheets of the listing search: sale or rent, and one
+ * multi-select sheet that serves the price and area ranges, the categories
+ * and the projects. Each sheet edits a working copy of the opener's choice:
+ * "Áp dụng" hands it back, every other close leaves the opener's lists as
+ * they were.
+ */
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { MvButton, MvButtonType } from '../../base_widget/mv_button';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { TextFieldCustomized } from '../../base_widget/text_field_customize';
+import { showBottomSheet } from '../../core';
+import type { ItemCategory } from '../../data/model/category/list_category_create_post_response';
+import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
+import type { ItemProject } from '../../data/model/project/list_project_response';
+import type { EFilter } from '../../data/model/search/params_search_response';
+import { uniqueKeyExtractor } from '../../helper/load_state';
+import { goBackWith } from '../../helper/mv_actions';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { TextEditingController } from '../../helper/text_editing';
+import { argb } from '../../theme/app_colors';
+import { SheetHeader } from '../widget/sheet_header';
+
+const CHOSEN = argb(0xffc0c0c0);
+const OPTION = argb(0xffe7e7e7);
+const ORANGE = argb(0xfff58e16);
+const OUTLINE = 'rgba(170, 170, 170, 0.7)';
+
+/** "Áp dụng", or "Áp dụng (n)" while n options are chosen. */
+export function applyLabel(count: number): string {
+  return count > 0 ? `Áp dụng (${count})` : 'Áp dụng';
+}
+
+function OptionRow({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="sheet-option"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={[
+        styles.option,
+        { backgroundColor: chosen ? CHOSEN : OPTION, paddingVertical: f(12), marginBottom: f(10) },
+      ]}
+    >
+      <MvText
+        text={label}
+        maxLine={2}
+        textAlign="center"
+        style={{ color: '#000000', fontSize: f(16) }}
+      />
+    </Pressable>
+  );
+}
+
+function SheetFooter({
+  label,
+  onReset,
+  onApply,
+}: {
+  label: string;
+  onReset: () => void;
+  onApply: () => void;
+}) {
+  const width = MvDimensions.screenSize.width - f(30);
+  return (
+    <View style={[styles.footer, { paddingHorizontal: f(15), paddingVertical: f(10) }]}>
+      <Pressable
+        testID="sheet-reset"
+        accessibilityRole="button"
+        onPress={onReset}
+        style={styles.reset}
+      >
+        <MvImage path="assets/images/img_refresh.png" width={f(24)} height={f(24)} fit="contain" />
+        <MvText text="Đặt lại" style={{ color: '#000000', fontSize: f(14) }} />
+      </Pressable>
+      <View style={{ flex: 3 }}>
+        <MvButton
+          testID="sheet-apply"
+          text={label}
+          onPressed={onApply}
+          height={f(50)}
+          width={(width * 3) / 4}
+          type={MvButtonType.DEFAULT}
+          isEnable
+          backgroundColor={ORANGE}
+          borderRadius={f(40)}
+          textStyle={{ color: '#FFFFFF', fontSize: f(20), fontWeight: '600' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Panel({
+  heightRatio,
+  testID,
+  children,
+}: {
+  heightRatio: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.panel, { height: MvDimensions.screenSize.height * heightRatio }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+// ---- Sale or rent ------------------------------------------------------------
+
+export interface BottomSearchTypeWidgetProps {
+  listType: readonly NewsOrderResponse[];
+  selectedType?: NewsOrderResponse;
+  onApply: (type: NewsOrderResponse) => void;
+}
+
+/** The sale-or-rent sheet: exactly one option chosen; "Áp dụng " applies it. */
+export function BottomSearchTypeWidget({
+  listType,
+  selectedType,
+  onApply,
+}: BottomSearchTypeWidgetProps) {
+  const [choice, setChoice] = useState(selectedType ?? listType[0]);
+  return (
+    <Panel heightRatio={0.8} testID="type-sheet">
+      <SheetHeader title="Loại hình" />
+      <FlatList
+        style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
+        data={listType}
+        keyExtractor={(t) => t.key}
+        renderItem={({ item }) => (
+          <OptionRow
+            label={item.name}
+            chosen={item.key === choice?.key}
+            onPress={() => setChoice(item)}
+          />
+        )}
+      />
+      <SheetFooter
+        label="Áp dụng "
+        onReset={() => setChoice(listType[0])}
+        onApply={() => {
+          if (choice) onApply(choice);
+          goBackWith(undefined);
+        }}
+      />
+    </Panel>
+  );
+}
+
+/** Opens the sale-or-rent sheet; the choice reaches the opener only through `onApply`. */
+export function showTypeSheet(props: BottomSearchTypeWidgetProps): Promise<void> {
+  return showBottomSheet(() => <BottomSearchTypeWidget {...props} />, {
+    isScrollControlled: true,
+  }).then(() => undefined);
+}
+
+// ---- Multi-select ------------------------------------------------------------
+
+export interface MultiSelectSheetProps<T> {
+  title: string;
+  options: readonly T[];
+  /** the opener's chosen options; the sheet works on a copy */
+  selected: readonly T[];
+  labelOf: (option: T) => string;
+  equals: (a: T, b: T) => boolean;
+  /** the option's id, for the list keys */
+  idOf: (option: T) => string;
+  /** a keyword field narrows the options by their label */
+  searchable: boolean;
+  heightRatio: number;
+  testID: string;
+}
+
+/** Options whose label holds the keyword, letter case folded. */
+export function filterByKeyword<T>(
+  options: readonly T[],
+  keyword: string,
+  labelOf: (o: T) => string,
+): T[] {
+  const k = keyword.toLowerCase();
+  return options.filter((o) => labelOf(o).toLowerCase().includes(k));
+}
+
+/** Ticks any number of options; "Áp dụng" closes with the ticked ones, in the order ticked. */
+export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
+  const { title, options, labelOf, equals, idOf, searchable, heightRatio, testID } = props;
+  const [working, setWorking] = useState<T[]>(() => [...props.selected]);
+  const [keywordController] = useState(() => new TextEditingController());
+  const [shown, setShown] = useState<readonly T[]>(options);
+  const [keyword, setKeyword] = useState('');
+
+  const filterProducts = (text: string) => {
+    setKeyword(text);
+    setShown(filterByKeyword(options, text, labelOf));
+  };
+  const toggle = (option: T) => {
+    setWorking((list) => {
+      const at = list.findIndex((o) => equals(o, option));
+      return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, option];
+    });
+  };
+
+  return (
+    <Panel heightRatio={heightRatio} testID={testID}>
+      <SheetHeader title={title} />
+      {searchable ? (
+        <View
+          style={[
+            styles.keywordBox,
+            { marginHorizontal: f(15), marginBottom: f(10), paddingLeft: f(15) },
+          ]}
+        >
+          <View style={{ flex: 1 }}>
+            <TextFieldCustomized
+              testID="sheet-keyword"
+              controller={keywordController}
+              hint="Nhập từ khóa"
+              keyboardType="text"
+              textInputAction="done"
+              style={{ fontSize: f(16), color: '#000000' }}
+              onChanged={filterProducts}
+              onSubmitted={filterProducts}
+              suffixIcon={
+                keyword !== '' ? (
+                  <Pressable
+                    testID="sheet-keyword-clear"
+                    accessibilityRole="button"
+                    accessibilityLabel="Xoá từ khóa"
+                    onPress={() => {
+                      keywordController.setValue({ text: '', selection: { start: 0, end: 0 } });
+                      filterProducts('');
+                    }}
+                  >
+                    <MvImage
+                      path="assets/svg/ic_close.svg"
+                      width={f(18)}
+                      height={f(18)}
+                      fit="contain"
+                    />
+                  </Pressable>
+                ) : undefined
+              }
+            />
+          </View>
+          <View style={{ padding: f(10) }}>
+            <MvImage
+              path="assets/images/ic_bottom_nav_3.png"
+              width={f(22)}
+              height={f(22)}
+              fit="contain"
+            />
+          </View>
+        </View>
+      ) : null}
+      <FlatList
+        style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
+        data={shown}
+        extraData={working}
+        keyExtractor={uniqueKeyExtractor(() => shown, idOf)}
+        renderItem={({ item }) => (
+          <OptionRow
+            label={labelOf(item)}
+            chosen={working.some((o) => equals(o, item))}
+            onPress={() => toggle(item)}
+          />
+        )}
+      />
+      <SheetFooter
+        label={applyLabel(working.length)}
+        onReset={() => setWorking([])}
+        onApply={() => goBackWith(working)}
+      />
+    </Panel>
+  );
+}
+
+function showMultiSelect<T>(props: MultiSelectSheetProps<T>): Promise<T[] | undefined> {
+  return showBottomSheet<T[]>(() => <MultiSelectSheet<T> {...props} />, {
+    isScrollControlled: true,
+  });
+}
+
+const sameObject = <T,>(a: T, b: T) => a === b;
+
+/** Price or area ranges; a range is the same range only as the same object of the loaded list. */
+export function showRangeSheet(
+  title: string,
+  listFilter: readonly EFilter[],
+  listSelectedFilter: readonly EFilter[],
+) {
+  return showMultiSelect<EFilter>({
+    title,
+    options: listFilter,
+    selected: listSelectedFilter,
+    labelOf: (o) => o.text,
+    equals: sameObject,
+    idOf: (o) => o.id,
+    searchable: false,
+    heightRatio: 0.8,
+    testID: 'range-sheet',
+  });
+}
+
+/** Categories, narrowed by a keyword. */
+export function showCategorySheet(
+  title: string,
+  listCategory: readonly ItemCategory[],
+  listSelectedCategory: readonly ItemCategory[],
+) {
+  return showMultiSelect<ItemCategory>({
+    title,
+    options: listCategory,
+    selected: listSelectedCategory,
+    labelOf: (o) => o.categoryName,
+    equals: (a, b) => a.equals(b),
+    idOf: (o) => o.id,
+    searchable: true,
+    heightRatio: 0.86,
+    testID: 'category-sheet',
+  });
+}
+
+/** Projects, narrowed by a keyword. */
+export function showProjectSheet(
+  title: string,
+  listProject: readonly ItemProject[],
+  listSelectedProject: readonly ItemProject[],
+) {
+  return showMultiSelect<ItemProject>({
+    title,
+    options: listProject,
+    selected: listSelectedProject,
+    labelOf: (o) => o.name,
+    equals: (a, b) => a.equals(b),
+    idOf: (o) => o.projectId,
+    searchable: true,
+    heightRatio: 0.86,
+    testID: 'project-sheet',
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  option: {
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  reset: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  keywordBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    borderRadius: 999,
+  },
+});
