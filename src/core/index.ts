@@ -33,6 +33,7 @@ export {
   offNamedUntilFirst,
   canPop,
   currentRoute,
+  isTopRoute,
   currentArguments,
   routeNames,
   resetNavigation,

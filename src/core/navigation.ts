@@ -157,6 +157,11 @@ export function currentRoute(): string | undefined {
   return top ? routes.get(top)?.name : undefined;
 }
 
+/** Whether the route with this id is the top of the stack. */
+export function isTopRoute(id: string | undefined): boolean {
+  return id !== undefined && stack[stack.length - 1] === id;
+}
+
 export function routeNames(): string[] {
   return stack.map((id) => routes.get(id)?.name ?? '');
 }
