@@ -173,6 +173,12 @@ test.each([
     '~ 30 triệu /m2',
   ],
   [
+    'unit 2 divides by the rounded area, as the bid sheet does',
+    { unit_id: 2, unit_name: 'VNĐ/m²', acreage: 100.4 },
+    ['3 tỷ ', 'VNĐ/m²'],
+    '~ 30 triệu /m2',
+  ],
+  [
     'unit 2 with an area of 0 adds nothing',
     { unit_id: 2, acreage: 0 },
     ['3 tỷ ', 'VNĐ'],
@@ -196,6 +202,16 @@ test.each([
   await openSettled('50');
   expect(textsOf(inTop().getByTestId('detail-price'))).toEqual(price);
   expect(inTop().queryByTestId('detail-price-m2')?.props.children).toBe(perMetre);
+});
+
+test.each([
+  [100, '100 m2'],
+  [48.5, '48.5 m2'],
+])('an area of %p shows as "%s"', async (acreage, text) => {
+  kit.gate.answer(DETAIL, 200, listingJson({ acreage }));
+  await start();
+  await openSettled('50');
+  expect(inTop().getByTestId('detail-area').props.children).toBe(text);
 });
 
 test.each([
