@@ -71,6 +71,8 @@ test('an earlier bid shows locked, grouped in thousands, and cannot be confirmed
 test('on the member\'s own listing the field is open but "Xác nhận trả giá" is not', async () => {
   await openBid('17');
   expect(amount().props.editable).toBe(true);
+  // A numeric keyboard with a decimal key; the formatter keeps the digits.
+  expect(amount().props.keyboardType).toBe('decimal-pad');
   fireEvent.changeText(amount(), '1000000');
   expect(confirm()).toBeDisabled();
   fireEvent.press(confirm());
