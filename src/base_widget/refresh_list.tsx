@@ -21,7 +21,16 @@ import {
 
 import { LoadStatus } from '../helper/paged_list';
 import { MvDimensions } from '../helper/mv_dimensions';
+import { argb } from '../theme/app_colors';
 import { MvImage } from './mv_image';
+
+/** The refresh indicator in the accent red on every platform. */
+const ACCENT = argb(0xffee3439);
+const ACCENT_COLORS = [ACCENT];
+
+function AccentRefreshControl(props: { refreshing: boolean; onRefresh: () => void }) {
+  return <RefreshControl {...props} colors={ACCENT_COLORS} tintColor={ACCENT} />;
+}
 
 function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
@@ -71,7 +80,7 @@ export function RefreshScrollView({
         style={styles.fill}
         bounces
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={run} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={run} />}
       >
         {children}
         {footer}
@@ -104,7 +113,7 @@ export function RefreshFlatList<T>({
     <View style={[styles.fill, style]}>
       <FlatList
         {...rest}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={run} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={run} />}
         onEndReached={onLoadMore ? () => onLoadMore() : undefined}
         onEndReachedThreshold={0.4}
         ListFooterComponent={footer}

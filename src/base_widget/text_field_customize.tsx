@@ -39,13 +39,7 @@ import { MvImage } from './mv_image';
 
 /** The kinds of keyboard a field asks for. */
 export type TextInputType =
-  | 'text'
-  | 'number'
-  | 'decimal'
-  | 'phone'
-  | 'emailAddress'
-  | 'multiline'
-  | 'url';
+  'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'multiline' | 'url';
 
 const KEYBOARD: Record<TextInputType, KeyboardTypeOptions> = {
   text: 'default',
