@@ -1,3 +1,4 @@
+/* global test, expect */
 /**
  * @jest-environment node
  */
