@@ -166,7 +166,7 @@ test('five offices: one across, two side by side, one across, the fifth alone on
     let node = t.parent;
     while (
       node &&
-      !(node.type === 'View' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')
+      !((node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')
     ) {
       node = node.parent;
     }
