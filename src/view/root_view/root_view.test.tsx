@@ -49,7 +49,9 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A tab switch scales its icon for 200 ms: let that end inside act.
+  await act(async () => new Promise((r) => setTimeout(r, 250)));
   act(() => resetOverlays());
   resetNavigation();
   resetRegistry();

@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useState } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,13 @@ function TabCell({
   onPress: (i: number) => void;
 }) {
   const [scale] = useState(() => new Animated.Value(selected ? 1.2 : 1));
+  const shown = useRef(false);
   useEffect(() => {
+    // The first draw already has the right scale: only a change animates.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     Animated.timing(scale, {
       toValue: selected ? 1.2 : 1,
       duration: 200,
