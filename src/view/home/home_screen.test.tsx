@@ -10,7 +10,7 @@ import {
   settle,
   stubPage,
   until,
-} from '../category/browse_test_harness';
+} from '../../../test_support/browse_harness';
 import { CATEGORY_TILE_TARGETS, HomeController } from './home_controller';
 import { HomePage } from './home_page';
 
