@@ -1,4 +1,4 @@
-/* global test, expect */
+/* global test, expect, __dirname */
 /**
  * @jest-environment node
  */
