@@ -13,6 +13,7 @@ import {
   resetRegistry,
   routeNames,
   showBottomSheet,
+  to,
   toNamed,
   useScreenTitle,
   type RouteEntry,
@@ -145,6 +146,16 @@ test('each pushed route is a history entry: Back and Forward move through the st
   expect(routeNames()).toEqual(['/splash', '/root_view', '/list_project', '/project_detail']);
   expect(browser.url).toBe('/project_detail');
   expect(browser.document.title).toBe('Chi tiết dự án');
+});
+
+test('a page without a route name keeps the address of the screen under it', async () => {
+  await start('/');
+  await act(async () => void toNamed('/list_project'));
+  await act(async () => void to(() => <Text>viewer</Text>));
+  await settle();
+  expect(browser.entries.map((e) => e.url)).toEqual(['/', '/list_project', '/list_project']);
+  await press(-1);
+  expect(routeNames().at(-1)).toBe('/list_project');
 });
 
 test("the app bar's arrow moves the history back too", async () => {

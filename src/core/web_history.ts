@@ -101,7 +101,8 @@ export function installWebHistory(
   const pathOf = (entry: Entry | undefined): string => {
     const name = entry?.data.name ?? '';
     if (name === options.homeRoute || options.startRoutes.includes(name)) return '/';
-    return name.startsWith('/') ? name : '/';
+    // A page without a route name (the media viewer) keeps the address of the screen under it.
+    return name.startsWith('/') ? name : browser.location.pathname;
   };
   topTitle = () => {
     const entry = top();
