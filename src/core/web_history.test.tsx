@@ -161,7 +161,7 @@ test('a page without a route name keeps the address of the screen under it', asy
 test("the app bar's arrow moves the history back too", async () => {
   await start('/');
   await act(async () => void toNamed('/list_project'));
-  await act(async () => void toNamed('/project_detail'));
+  await act(async () => void toNamed('/project_detail', { id: '2' }));
   await settle();
   act(() => back());
   act(() => back());
