@@ -31,6 +31,8 @@ const platformSuites = [
 ];
 
 module.exports = {
+  // The machine is shared: more workers only slow each other and leave workers that do not stop in time.
+  maxWorkers: 3,
   projects: [
     { ...shared, displayName: 'app', preset: 'jest-expo' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: platformSuites },
