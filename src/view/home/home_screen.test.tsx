@@ -53,7 +53,15 @@ async function openHome(member: boolean): Promise<HomeController> {
     expect(c.listOutstandingRealEstate).toBeDefined();
     if (member) expect(c.listRealEstateSuggest).toBeDefined();
   });
-  await settle();
+  // The page is a virtualised list: give it a tall window so that every section is drawn.
+  const list = screen.getByTestId('home-scroll');
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 20000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 393, 20000);
+  });
+  await settle(40);
   return c;
 }
 
@@ -116,8 +124,7 @@ test.each([
 
 test('a listing closed with a result reloads the sections; closed without one, nothing', async () => {
   await openHome(false);
-  const card = () =>
-    within(screen.getByTestId('home-outstanding')).getAllByTestId('item-bds-card')[0];
+  const card = () => within(screen.getByTestId('home-latest')).getAllByTestId('item-bds-card')[0];
   const sectionLoads = () =>
     harness.requests.filter((r) => /getListRealEstate\?|getListAgency|getListProject/.test(r))
       .length;
@@ -166,7 +173,10 @@ test('five offices: one across, two side by side, one across, the fifth alone on
     let node = t.parent;
     while (
       node &&
-      !((node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')
+      !(
+        (node.type as unknown) === 'View' &&
+        StyleSheet.flatten(node.props.style)?.flexDirection === 'row'
+      )
     ) {
       node = node.parent;
     }
