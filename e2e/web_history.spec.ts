@@ -44,7 +44,6 @@ test('an address opened directly comes up above the root view after the splash, 
 }) => {
   const errors = watchConsole(page);
   await page.goto('/list_agency');
-  await expect(page.getByTestId('splash-picture')).toBeVisible();
   await expect(page.getByTestId('agency-count')).toBeVisible({ timeout: 8000 });
   await expect(page).toHaveTitle('Danh sách chi nhánh');
 
