@@ -1,5 +1,4 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The suites wait on real sockets and timers: a few workers finish sooner than one per core.
   maxWorkers: 3,
@@ -13,5 +12,30 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|three)',
+  ],
+};
+
+/**
+ * Suites of code that branches on the platform (back button, scaffold,
+ * pickers, date field, push, map) also run under the Android and iOS presets.
+ */
+const platformSuites = [
+  '<rootDir>/src/view/root_view/**/*.test.tsx',
+  '<rootDir>/src/base_widget/base_widgets.test.tsx',
+  '<rootDir>/src/base_widget/mv_map.test.tsx',
+  '<rootDir>/src/core/overlays.test.tsx',
+  '<rootDir>/src/helper/text_field_date_picker.test.tsx',
+  '<rootDir>/src/helper/mv_alert.test.tsx',
+  '<rootDir>/src/notification/my_notification.test.tsx',
+  '<rootDir>/src/view/picker_image/**/*.test.tsx',
+];
+
+module.exports = {
+  // The machine is shared: more workers only slow each other and leave workers that do not stop in time.
+  maxWorkers: 3,
+  projects: [
+    { ...shared, displayName: 'app', preset: 'jest-expo' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: platformSuites },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: platformSuites },
   ],
 };

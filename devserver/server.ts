@@ -79,15 +79,38 @@ function controlFaults(method: string, raw: Buffer, faults: Faults): DevReply {
   return { status: 200, body: { status: 'ok' } };
 }
 
-export async function startDevServer(
-  options: { port?: number; host?: string; quiet?: boolean; listingCount?: number } = {},
-): Promise<DevServer> {
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  listingCount?: number;
+  /** receives one line per request: method, path, status and time taken */
+  log?: (line: string) => void;
+  /** the reply bodies are logged too (asked for with DEVSERVER_LOG=body) */
+  logBodies?: boolean;
+}
+
+/** One log line for a request; the reply's body only when asked for. */
+function requestLine(
+  method: string,
+  target: string,
+  reply: DevReply,
+  ms: number,
+  withBody: boolean,
+): string {
+  const line = `${method} ${target} ${reply.status} ${ms}ms`;
+  if (!withBody || reply.body === undefined) return line;
+  return `${line} ${JSON.stringify(reply.body)}`;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState({ listingCount: options.listingCount });
   const faults = new Faults();
   const router = new Router();
   registerRoutes(router);
 
   const server = createServer((req, res) => {
+    const started = Date.now();
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -96,7 +119,18 @@ export async function startDevServer(
         ...reply,
         headers: { ...headers, ...(reply.headers ?? {}) },
       });
-      const finish = (reply: DevReply) => send(res, withCors(reply));
+      const finish = (reply: DevReply) => {
+        options.log?.(
+          requestLine(
+            req.method ?? 'GET',
+            (req.url ?? '/').split('?')[0],
+            reply,
+            Date.now() - started,
+            options.logBodies ?? false,
+          ),
+        );
+        send(res, withCors(reply));
+      };
       try {
         if (req.method === 'OPTIONS') return finish({ status: 204 });
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');

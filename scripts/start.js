@@ -2,6 +2,8 @@
 // Runs the stand-in server and the app (web in the browser, phones through Expo).
 const { spawn } = require('node:child_process');
 
+const { waitForUrl } = require('./wait_for_url');
+
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const port = env.DEVSERVER_PORT || '8787';
 env.EXPO_PUBLIC_API_BASE_URL ||= `http://127.0.0.1:${port}`;
@@ -11,9 +13,14 @@ const children = [
   spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ];
 
-console.log(
-  `\nMivaro: open http://localhost:8081 in a browser (stand-in server at ${env.EXPO_PUBLIC_API_BASE_URL}).\n`,
-);
+// The address is told once the app answers there, not while it is still building.
+const appUrl = 'http://localhost:8081';
+void waitForUrl(appUrl).then((ok) => {
+  if (!ok) return;
+  console.log(
+    `\nMivaro: open ${appUrl} in a browser (stand-in server at ${env.EXPO_PUBLIC_API_BASE_URL}).\n`,
+  );
+});
 
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');

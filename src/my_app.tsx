@@ -9,12 +9,24 @@ import { appBarHeight } from './helper/app_bar_metrics';
 import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
 
+/** In a browser: the root view lives at "/", above the splash, in Vietnamese. */
+const WEB_HISTORY = {
+  homeRoute: '/root_view',
+  startRoutes: ['/', AppPages.INITIAL],
+  appName: 'Mivaro',
+  lang: 'vi',
+};
+
 /** The application widget: the route stack and, above it, the overlay layer. */
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator routes={AppPages.list} initialRouteName={AppPages.INITIAL} />
+        <AppNavigator
+          routes={AppPages.list}
+          initialRouteName={AppPages.INITIAL}
+          webHistory={WEB_HISTORY}
+        />
         <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} loadingTop={appBarHeight} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import {
@@ -122,4 +123,20 @@ test('an app bar without the back arrow keeps its left place', () => {
   render(<MvAppBar title={undefined} backgroundColor="#FFFFFF" isShowBack={false} />);
   expect(screen.queryByTestId('app-bar-back')).toBeNull();
   expect(screen.getByText(/^Lorem Ipsum/)).toBeTruthy();
+});
+
+test('a picture that failed to load gives way to a fresh load when its address changes', () => {
+  const first = 'http://127.0.0.1:8787/storage/broken.jpg';
+  const second = 'http://127.0.0.1:8787/storage/house_02.jpg';
+  const { rerender } = render(<MvImage path={first} />);
+  const picture = () => screen.UNSAFE_getByType(Image);
+  act(() => picture().props.onError({ error: 'not found' }));
+  expect(screen.getByTestId('image-error')).toBeTruthy();
+
+  rerender(<MvImage path={second} />);
+  expect(screen.queryByTestId('image-error')).toBeNull();
+  expect(picture().props.source).toEqual({ uri: second });
+  // Back to the failed address: it is tried again too.
+  rerender(<MvImage path={first} />);
+  expect(screen.queryByTestId('image-error')).toBeNull();
 });

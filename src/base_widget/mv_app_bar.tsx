@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { back } from '../core';
+import { back, useScreenTitle } from '../core';
 import { statusBarHeight } from '../helper/app_bar_metrics';
 import { MvDimensions } from '../helper/mv_dimensions';
 
@@ -46,6 +46,7 @@ export function MvAppBar({
   titleStyle,
   onBack,
 }: MvAppBarProps) {
+  useScreenTitle(title);
   const statusBar = statusBarHeight();
   const leftWidth = MvDimensions.screenSize.width * 0.125;
   // React elements are not JSON values: the emptiness test would walk their fibres.

@@ -7,6 +7,7 @@ import React, { useMemo } from 'react';
 import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHtml, {
   type CustomBlockRenderer,
+  type RenderHTMLProps,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
@@ -67,39 +68,47 @@ function tappableImage(onImageTap: (sources: string[]) => void): CustomBlockRend
   };
 }
 
+/** Strips handlers, unsafe styles, pictures and links from the server's markup. */
+const DOM_VISITORS: NonNullable<RenderHTMLProps['domVisitors']> = {
+  onElement: (element) => {
+    for (const name of Object.keys(element.attribs)) {
+      if (
+        /^on/i.test(name) ||
+        (name === 'style' && /expression|url\(/i.test(element.attribs[name]))
+      ) {
+        delete element.attribs[name];
+      }
+    }
+    if (element.name === 'img') {
+      const src = safeImageSource(element.attribs.src);
+      if (src) element.attribs.src = src;
+      else delete element.attribs.src;
+    }
+    if (element.name === 'a' && !SAFE_LINK.test(element.attribs.href ?? '')) {
+      delete element.attribs.href;
+    }
+  },
+};
+
 export function MvHtml({ html, baseStyle, onImageTap, contentWidth }: MvHtmlProps) {
   const window = useWindowDimensions();
   const renderers = useMemo(
     () => (onImageTap ? { img: tappableImage(onImageTap) } : undefined),
     [onImageTap],
   );
+  // Stable props: the renderer rebuilds its whole tree whenever they change.
+  const source = useMemo(() => ({ html }), [html]);
+  const styleKey = JSON.stringify(baseStyle ?? null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stableStyle = useMemo(() => baseStyle, [styleKey]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth ?? window.width}
-      baseStyle={baseStyle as MixedStyleDeclaration}
+      baseStyle={stableStyle as MixedStyleDeclaration}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
-      domVisitors={{
-        onElement: (element) => {
-          for (const name of Object.keys(element.attribs)) {
-            if (
-              /^on/i.test(name) ||
-              (name === 'style' && /expression|url\(/i.test(element.attribs[name]))
-            ) {
-              delete element.attribs[name];
-            }
-          }
-          if (element.name === 'img') {
-            const src = safeImageSource(element.attribs.src);
-            if (src) element.attribs.src = src;
-            else delete element.attribs.src;
-          }
-          if (element.name === 'a' && !SAFE_LINK.test(element.attribs.href ?? '')) {
-            delete element.attribs.href;
-          }
-        },
-      }}
+      domVisitors={DOM_VISITORS}
       renderers={renderers}
     />
   );

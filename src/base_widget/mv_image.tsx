@@ -79,6 +79,8 @@ export function ErrorIcon({ size = 24 }: { size?: number }) {
   );
 }
 
+type LoadState = 'loading' | 'done' | 'failed';
+
 function Bitmap({
   uri,
   source,
@@ -96,7 +98,16 @@ function Bitmap({
   borderRadius: number;
   cached: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>(cached ? 'loading' : 'done');
+  // The load state belongs to one address: a new address starts a fresh load.
+  const address = source ?? uri;
+  const initial: LoadState = cached ? 'loading' : 'done';
+  const [load, setLoad] = useState<{ address: unknown; state: LoadState }>({
+    address,
+    state: initial,
+  });
+  if (load.address !== address) setLoad({ address, state: initial });
+  const state = load.address === address ? load.state : initial;
+  const setState = (next: LoadState) => setLoad({ address, state: next });
   const spinner = 30 * MvDimensions.ONE_UNIT_FONT;
   if (state === 'failed' || (source === undefined && !uri)) {
     return (
@@ -294,7 +305,9 @@ function NetworkSvg({
   color?: string;
   spinner: number;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoadedOf] = useState<{ uri: string; loaded: boolean }>({ uri, loaded: false });
+  if (loaded.uri !== uri) setLoadedOf({ uri, loaded: false });
+  const setLoaded = () => setLoadedOf({ uri, loaded: true });
   return (
     <View style={{ width, height }}>
       <SvgUri
@@ -302,10 +315,10 @@ function NetworkSvg({
         width="100%"
         height="100%"
         color={color}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(true)}
+        onLoad={setLoaded}
+        onError={setLoaded}
       />
-      {loaded ? null : (
+      {loaded.uri === uri && loaded.loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={{ width: spinner, height: spinner }}>
             <ActivityIndicator color={SPINNER} />

@@ -1,9 +1,10 @@
 /**
  * Pull-to-refresh and load-more list wrappers shared by every list screen.
  * Browsers have no pull-to-refresh, so on the web a small refresh button
- * floats over the list instead.
+ * heads the list instead, in a row of its own where it covers nothing.
+ * A refresh asked for while one runs starts nothing.
  */
-import React, { useState, type ReactElement, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,27 +22,54 @@ import {
 
 import { LoadStatus } from '../helper/paged_list';
 import { MvDimensions } from '../helper/mv_dimensions';
+import { argb } from '../theme/app_colors';
 import { MvImage } from './mv_image';
 
-function WebRefreshButton({ onRefresh }: { onRefresh: () => void }) {
+/** The refresh indicator in the accent red on every platform. */
+const ACCENT = argb(0xffee3439);
+const ACCENT_COLORS = [ACCENT];
+
+function AccentRefreshControl(props: { refreshing: boolean; onRefresh: () => void }) {
+  return <RefreshControl {...props} colors={ACCENT_COLORS} tintColor={ACCENT} />;
+}
+
+function WebRefreshRow({ onRefresh }: { onRefresh: () => void }) {
+  if (Platform.OS !== 'web') return null;
   return (
-    <Pressable
-      testID="refresh-button"
-      accessibilityRole="button"
-      accessibilityLabel="Làm mới"
-      onPress={onRefresh}
-      style={styles.webRefresh}
-    >
-      <MvImage path="assets/images/img_refresh.png" width={22} height={22} fit="contain" />
-    </Pressable>
+    <View style={styles.webRefreshRow}>
+      <Pressable
+        testID="refresh-button"
+        accessibilityRole="button"
+        accessibilityLabel="Làm mới"
+        onPress={onRefresh}
+        style={styles.webRefresh}
+      >
+        <MvImage path="assets/images/img_refresh.png" width={20} height={20} fit="contain" />
+      </Pressable>
+    </View>
   );
 }
 
-function useRefresh(onRefresh: () => void | Promise<void>) {
+export function useRefresh(onRefresh: () => void | Promise<void>) {
   const [refreshing, setRefreshing] = useState(false);
+  // A ref, not the state: a double tap lands before the state has changed.
+  const running = useRef(false);
   const run = () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
-    Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
+    const done = () => {
+      running.current = false;
+      setRefreshing(false);
+    };
+    let result: void | Promise<void>;
+    try {
+      result = onRefresh();
+    } catch (e) {
+      done();
+      throw e;
+    }
+    Promise.resolve(result).then(done, done);
   };
   return { refreshing, run };
 }
@@ -71,12 +99,12 @@ export function RefreshScrollView({
         style={styles.fill}
         bounces
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={run} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={run} />}
       >
+        <WebRefreshRow onRefresh={run} />
         {children}
         {footer}
       </ScrollView>
-      {Platform.OS === 'web' ? <WebRefreshButton onRefresh={run} /> : null}
     </View>
   );
 }
@@ -97,19 +125,33 @@ export function RefreshFlatList<T>({
   onLoadMore,
   footer,
   style,
+  ListHeaderComponent,
   ...rest
 }: RefreshFlatListProps<T>) {
   const { refreshing, run } = useRefresh(onRefresh);
+  const header =
+    Platform.OS === 'web' ? (
+      <>
+        <WebRefreshRow onRefresh={run} />
+        {React.isValidElement(ListHeaderComponent)
+          ? ListHeaderComponent
+          : ListHeaderComponent
+            ? React.createElement(ListHeaderComponent as React.ComponentType)
+            : null}
+      </>
+    ) : (
+      ListHeaderComponent
+    );
   return (
     <View style={[styles.fill, style]}>
       <FlatList
         {...rest}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={run} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={run} />}
         onEndReached={onLoadMore ? () => onLoadMore() : undefined}
         onEndReachedThreshold={0.4}
+        ListHeaderComponent={header}
         ListFooterComponent={footer}
       />
-      {Platform.OS === 'web' ? <WebRefreshButton onRefresh={run} /> : null}
     </View>
   );
 }
@@ -150,13 +192,11 @@ export function buildLoadMoreFooter(status: LoadStatus, onRetry?: () => void) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { alignItems: 'center', justifyContent: 'center' },
+  webRefreshRow: { alignItems: 'flex-end', paddingHorizontal: 14, paddingVertical: 4 },
   webRefresh: {
-    position: 'absolute',
-    right: 14,
-    bottom: 14,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

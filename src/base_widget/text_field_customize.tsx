@@ -38,11 +38,14 @@ import {
 import { MvImage } from './mv_image';
 
 /** The kinds of keyboard a field asks for. */
-export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'url';
+export type TextInputType =
+  'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'multiline' | 'url';
 
 const KEYBOARD: Record<TextInputType, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
+  /** digits with a decimal key */
+  decimal: 'decimal-pad',
   phone: 'phone-pad',
   emailAddress: 'email-address',
   multiline: 'default',

@@ -33,6 +33,7 @@ export {
   offNamedUntilFirst,
   canPop,
   currentRoute,
+  isTopRoute,
   currentArguments,
   routeNames,
   resetNavigation,
@@ -72,3 +73,4 @@ export {
 } from './overlays';
 export { OverlayHost } from './overlay_host';
 export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';
+export { useScreenTitle, type WebHistoryOptions } from './web_history';

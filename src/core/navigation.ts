@@ -71,7 +71,7 @@ export interface RouteEntry {
 
 export const PAGE_ROUTE = '__page__';
 
-interface RouteData {
+export interface RouteData {
   name: string;
   args?: Args;
   binding?: Binding;
@@ -87,6 +87,20 @@ export interface RouteParams {
 type StackParams = Record<string, RouteParams>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
+
+/** Told of every change of the stack the app makes (the browser's history follows it). */
+export interface StackObserver {
+  pushed(): void;
+  /** the stack was reset or its top replaced */
+  replaced(): void;
+  popped(count: number): void;
+}
+
+let observer: StackObserver | undefined;
+
+export function setStackObserver(next: StackObserver | undefined): void {
+  observer = next;
+}
 
 const routes = new Map<string, RouteData>();
 /** Our own view of the stack, kept in step synchronously by every operation. */
@@ -111,6 +125,10 @@ export function setKnownRoutes(names: string[]): void {
 }
 
 /** Navigation to a name the table lacks is refused rather than left to fail. */
+export function isKnownRoute(name: string): boolean {
+  return known.has(name);
+}
+
 function canOpen(name: string): boolean {
   if (known.has(name)) return true;
   if (__DEV__) console.warn(`No route named ${name}`);
@@ -157,6 +175,16 @@ export function currentRoute(): string | undefined {
   return top ? routes.get(top)?.name : undefined;
 }
 
+/** Whether the route with this id is the top of the stack. */
+export function isTopRoute(id: string | undefined): boolean {
+  return id !== undefined && stack[stack.length - 1] === id;
+}
+
+/** The ids of the routes on the stack, bottom first. */
+export function stackIds(): string[] {
+  return [...stack];
+}
+
 export function routeNames(): string[] {
   return stack.map((id) => routes.get(id)?.name ?? '');
 }
@@ -194,6 +222,7 @@ export function toNamed<N extends string, T = unknown>(
   const { id, done } = register({ name, args: argsMap(args) });
   stack = [...stack, id];
   navigationRef.dispatch(StackActions.push(name, { __id: id }));
+  observer?.pushed();
   return done as Promise<T | undefined>;
 }
 
@@ -223,7 +252,37 @@ export function to<T = unknown>(
   });
   stack = [...stack, id];
   navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { __id: id }));
+  observer?.pushed();
   return done as Promise<T | undefined>;
+}
+
+/**
+ * Opens a route again from what it was opened with (the browser's Forward);
+ * gives the new route's id.
+ */
+export function reopenRoute(
+  data: Pick<RouteData, 'name' | 'args' | 'binding' | 'element'>,
+): string | undefined {
+  if (data.element) {
+    void to(data.element, { binding: data.binding, arguments: data.args, name: data.name });
+  } else {
+    void toNamed(data.name, data.args, { preventDuplicates: false });
+  }
+  return stack[stack.length - 1];
+}
+
+/** Pops routes without results and without telling the observer (the browser's Back). */
+export function popRoutesQuietly(count: number): void {
+  const saved = observer;
+  observer = undefined;
+  try {
+    for (let i = 0; i < count && canPop(); i++) {
+      stack = stack.slice(0, -1);
+      navigationRef.dispatch(StackActions.pop());
+    }
+  } finally {
+    observer = saved;
+  }
 }
 
 function resetTo(ids: string[]): void {
@@ -249,6 +308,7 @@ function resetTo(ids: string[]): void {
   navigationRef.dispatch(
     CommonActions.reset({ index: next.length - 1, routes: next } as unknown as NavigationState),
   );
+  observer?.replaced();
 }
 
 /** Replaces the whole stack by one route. */
@@ -305,6 +365,7 @@ export function back(result?: unknown): void {
   dismissLoadingOf(routeOwner(top));
   stack = stack.slice(0, -1);
   navigationRef.dispatch(StackActions.pop());
+  observer?.popped(1);
 }
 
 /** Pops `count` routes; the last one popped gets `result`. */

@@ -1,6 +1,7 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { RouteContext } from './hooks';
 import { useRouteModule } from './lazy_page';
@@ -18,6 +19,7 @@ import {
   type RouteEntry,
   type RouteParams,
 } from './navigation';
+import { installWebHistory, type BrowserLike, type WebHistoryOptions } from './web_history';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -66,6 +68,8 @@ export interface AppNavigatorProps {
   initialArguments?: Args;
   /** page transition; none in tests */
   animation?: 'default' | 'fade' | 'none' | 'slide_from_right';
+  /** in a browser, the stack follows the history (Back, Forward, addresses, titles) */
+  webHistory?: WebHistoryOptions;
 }
 
 /** The route stack of the application, built from the route table. */
@@ -74,6 +78,7 @@ export function AppNavigator({
   initialRouteName,
   initialArguments,
   animation = 'default',
+  webHistory,
 }: AppNavigatorProps) {
   const [initialParams] = useState(() => initialRoute(initialRouteName, initialArguments));
   const screens = useMemo(
@@ -86,9 +91,13 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      documentTitle={{ enabled: false }}
       onReady={() => {
         onNavigationStateChange(navigationRef.getRootState());
         onNavigationReady();
+        if (webHistory && Platform.OS === 'web' && typeof window !== 'undefined') {
+          installWebHistory(webHistory, window as unknown as BrowserLike);
+        }
       }}
       onStateChange={(state) => onNavigationStateChange(state)}
     >

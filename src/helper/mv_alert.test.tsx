@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { OverlayHost, resetOverlays, setTranslations } from '../core';
 import { TranslationHelper } from '../localization/translation_helper';
@@ -29,9 +30,12 @@ test('snackbars carry the translated titles and wait for each other, 3 seconds e
   expect(screen.getByText('Đăng tin thành công')).toBeTruthy();
 });
 
-test('the toast is short: one second on iOS', () => {
+test('the toast is short: one second on iOS, two elsewhere', () => {
+  const shown = Platform.OS === 'ios' ? 1000 : 2000;
   act(() => MvAlert.showToast('Sao chép email thành công.'));
   expect(screen.getByText('Sao chép email thành công.')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(1000));
+  act(() => jest.advanceTimersByTime(shown - 1));
+  expect(screen.getByText('Sao chép email thành công.')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Sao chép email thành công.')).toBeNull();
 });

@@ -20,6 +20,11 @@ test.each([
   ['no-at-sign', false],
   ['x@y', false],
   ['a@b.com?bcc=evil@x.com', false],
+  ['seller@x.com?cc=other.com', false],
+  ['seller@x.com&body=hi.com', false],
+  ['a?subject=x@x.com', false],
+  ['a%0Ab@x.com', false],
+  ['a@x..com', false],
   ['', false],
 ])('isEmailAddress(%p) is %p', (text, expected) => {
   expect(isEmailAddress(text)).toBe(expected);
@@ -34,8 +39,11 @@ test('the dialer and composer get clean links, and nothing for bad input', async
   expect(open).toHaveBeenLastCalledWith(
     'mailto:lienhe@mivaro.vn?subject=H%E1%BB%8Fi%20v%E1%BB%81%20tin%20%C4%91%C4%83ng',
   );
+  expect(await sendMail('a.b+c@example.com')).toBe(true);
+  expect(open).toHaveBeenLastCalledWith('mailto:a.b%2Bc@example.com');
   open.mockClear();
   expect(await callPhone('abc')).toBe(false);
+  expect(await sendMail('seller@x.com?cc=other.com')).toBe(false);
   expect(await sendMail('not an address')).toBe(false);
   expect(open).not.toHaveBeenCalled();
 });

@@ -5,7 +5,8 @@
 import { Linking } from 'react-native';
 
 const PHONE = /^\+?[0-9][0-9 .()-]{2,19}$/;
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[A-Za-z]{2,}$/;
+/** A plain address: no query, header fields or other link syntax can ride along. */
+const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 export function isPhoneNumber(text: string): boolean {
   return PHONE.test(text.trim());
@@ -33,7 +34,10 @@ export async function sendMail(email: string, subject?: string): Promise<boolean
   if (!isEmailAddress(email)) return false;
   const query = subject ? `?subject=${encodeURIComponent(subject)}` : '';
   try {
-    await Linking.openURL(`mailto:${email.trim()}${query}`);
+    const [local, domain] = email.trim().split('@');
+    await Linking.openURL(
+      `mailto:${encodeURIComponent(local)}@${encodeURIComponent(domain)}${query}`,
+    );
     return true;
   } catch {
     return false;

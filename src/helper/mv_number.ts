@@ -47,10 +47,15 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** An integer text; one past the exact range of a double is refused rather than rounded. */
 export function readIntText(text: string): number {
   const t = text.trim();
   if (!INT_TEXT.test(t)) throw new FormatException(`Invalid integer: "${text}"`, text);
-  return Number(t);
+  const value = Number(t);
+  if (!Number.isSafeInteger(value)) {
+    throw new FormatException(`Integer out of exact range: "${text}"`, text);
+  }
+  return value;
 }
 
 export function readDoubleText(text: string): number {
@@ -83,7 +88,11 @@ export function parseDoubleLenient(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
-    return value.includes('.') ? readDoubleText(value) : readIntText(value);
+    if (value.includes('.')) return readDoubleText(value);
+    // A double is approximate anyway: a long integer text reads as its nearest double.
+    const t = value.trim();
+    if (!INT_TEXT.test(t)) throw new FormatException(`Invalid integer: "${value}"`, value);
+    return Number(t);
   }
   return 0;
 }

@@ -68,8 +68,15 @@ test.each([
   expect(MvNumber.parseDouble(value)).toBe(expected);
 });
 
-test.each(['abc', '1,5', '1.2.3', '1e5', '--1'])('parseIntFromJson rejects %p', (text) => {
-  expect(() => MvValidate.parseIntFromJson(text)).toThrow(FormatException);
+test.each(['abc', '1,5', '1.2.3', '1e5', '--1', '9007199254740993', '-12345678901234567890'])(
+  'parseIntFromJson rejects %p',
+  (text) => {
+    expect(() => MvValidate.parseIntFromJson(text)).toThrow(FormatException);
+  },
+);
+
+test('the largest exact integer text still reads', () => {
+  expect(MvNumber.parseInt('9007199254740991')).toBe(9007199254740991);
 });
 
 test.each(['', 'null', 'abc', '1,5', '1.2.3'])('parseDoubleFromJson rejects %p', (text) => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { TextEditingController } from './text_editing';
 import { OverlayHost, resetOverlays } from '../core';
@@ -46,34 +48,40 @@ test('the wheel runs from 1 January of the first year to the maximum date', () =
   expect(later.max).toEqual(new Date(2025, 11, 31, 23, 59, 59, 999));
 });
 
-test('a tap opens the wheel in a sheet; each turn reaches the field; closing keeps the text', () => {
-  const controller = new TextEditingController();
-  render(
-    <>
-      <TextFieldDatePicker {...fieldProps(controller)} />
-      <OverlayHost />
-    </>,
-  );
-  expect(screen.getByText('dd/mm/yy')).toBeTruthy();
-  expect(screen.queryByTestId('date-wheel')).toBeNull();
+const onIos = Platform.OS === 'android' ? test.skip : test;
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
-  fireEvent.press(screen.getByTestId('date-field'));
-  const wheel = screen.getByTestId('date-wheel');
-  expect(wheel.props.minimumDate).toBe(new Date(1950, 0, 1).getTime());
-  expect(wheel.props.maximumDate).toBe(TODAY.getTime());
-  expect(wheel.props.date).toBe(TODAY.getTime());
+onIos(
+  'a tap opens the wheel in a sheet; each turn reaches the field; closing keeps the text',
+  () => {
+    const controller = new TextEditingController();
+    render(
+      <>
+        <TextFieldDatePicker {...fieldProps(controller)} />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByText('dd/mm/yy')).toBeTruthy();
+    expect(screen.queryByTestId('date-wheel')).toBeNull();
 
-  fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: new Date(1990, 4, 17).getTime() } });
-  expect(screen.getByText('1990-05-17')).toBeTruthy();
-  fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: new Date(1990, 4, 18).getTime() } });
-  expect(screen.getByText('1990-05-18')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-field'));
+    const wheel = screen.getByTestId('date-wheel');
+    expect(wheel.props.minimumDate).toBe(new Date(1950, 0, 1).getTime());
+    expect(wheel.props.maximumDate).toBe(TODAY.getTime());
+    expect(wheel.props.date).toBe(TODAY.getTime());
 
-  fireEvent.press(screen.getByLabelText('overlay-backdrop'));
-  expect(screen.queryByTestId('date-wheel')).toBeNull();
-  expect(controller.text).toBe('1990-05-18');
-});
+    fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: new Date(1990, 4, 17).getTime() } });
+    expect(screen.getByText('1990-05-17')).toBeTruthy();
+    fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: new Date(1990, 4, 18).getTime() } });
+    expect(screen.getByText('1990-05-18')).toBeTruthy();
 
-test('closing the sheet without turning the wheel leaves the field as it was', () => {
+    fireEvent.press(screen.getByLabelText('overlay-backdrop'));
+    expect(screen.queryByTestId('date-wheel')).toBeNull();
+    expect(controller.text).toBe('1990-05-18');
+  },
+);
+
+onIos('closing the sheet without turning the wheel leaves the field as it was', () => {
   const controller = new TextEditingController('2000-01-01');
   const onDateChanged = jest.fn();
   render(
@@ -86,6 +94,23 @@ test('closing the sheet without turning the wheel leaves the field as it was', (
   fireEvent.press(screen.getByLabelText('overlay-backdrop'));
   expect(onDateChanged).not.toHaveBeenCalled();
   expect(screen.getByText('2000-01-01')).toBeTruthy();
+});
+
+onAndroid("a tap opens the system's date dialog, bounded alike; a pick reaches the field", () => {
+  const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+  try {
+    const controller = new TextEditingController();
+    render(<TextFieldDatePicker {...fieldProps(controller)} />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    expect(open).toHaveBeenCalledTimes(1);
+    const options = open.mock.calls[0][0];
+    expect(options).toMatchObject({ mode: 'date', minimumDate: new Date(1950, 0, 1) });
+    expect(options.maximumDate).toEqual(TODAY);
+    act(() => options.onValueChange?.({} as never, new Date(1990, 4, 17)));
+    expect(controller.text).toBe('1990-05-17');
+  } finally {
+    open.mockRestore();
+  }
 });
 
 test('the field offers no keyboard', () => {

@@ -82,6 +82,7 @@ test.each([
   [{ id: '1' }, ['/root_view'], {}],
   // identifiers that are not plain numbers open nothing
   [{ type: 'system', id: '1; drop' }, ['/root_view'], {}],
+  [{ type: 'system', id: '9007199254740993' }, ['/root_view'], {}],
   [{ type: 'real_estate', real_estate_id: '../x' }, ['/root_view'], {}],
   [{ type: 'real_estate' }, ['/root_view'], {}],
 ])('an opened message %p opens %p', async (data, stack, args) => {

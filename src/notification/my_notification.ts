@@ -20,6 +20,11 @@ interface PushFields {
 /** Push data is outside input: identifiers must be plain numbers. */
 const PLAIN_NUMBER = /^\d+$/;
 
+/** A plain-number identifier, or none; one too long to hold exactly is refused, not rounded. */
+function plainId(text: string): number | undefined {
+  return PLAIN_NUMBER.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+}
+
 function fieldsOf(data: PushData): PushFields {
   return {
     id: MvValidate.parseStringFromJson(data.id),
@@ -78,7 +83,7 @@ export class MyNotification {
   private keep(data: PushData): void {
     const f = fieldsOf(data);
     this.real_estate_id = f.real_estate_id;
-    this.id = PLAIN_NUMBER.test(f.id) ? Number(f.id) : undefined;
+    this.id = plainId(f.id);
     this.type = f.type;
   }
 
@@ -94,8 +99,9 @@ export class MyNotification {
   private route(f: PushFields): void {
     try {
       if (f.type === 'system' || f.type === 'orther') {
-        if (!PLAIN_NUMBER.test(f.id)) return;
-        void toNamed('/notification_detail', { id: Number(f.id) });
+        const id = plainId(f.id);
+        if (id === undefined) return;
+        void toNamed('/notification_detail', { id });
       } else if (f.type === 'real_estate') {
         if (!PLAIN_NUMBER.test(f.real_estate_id)) return;
         const open = () =>

@@ -42,6 +42,16 @@ export function readD(json: JsonMap, key: string): number {
   return MvValidate.parseDoubleFromJson(field(json, key));
 }
 
+/**
+ * A decimal read by the integer rule's leniency: empty values (absent, null,
+ * "", "null", []) give 0; a fraction is kept; a text is parsed.
+ */
+export function readLenientD(json: JsonMap, key: string): number {
+  const value = field(json, key);
+  if (MvValidate.nullOrEmpty(value)) return 0;
+  return MvValidate.parseDoubleFromJson(value);
+}
+
 /** List of R: absent or null gives []; otherwise an array of objects, each read with `reader`. */
 export function readList<T>(json: JsonMap, key: string, reader: (item: JsonMap) => T): T[] {
   const value = field(json, key);

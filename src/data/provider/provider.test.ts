@@ -343,3 +343,14 @@ describe('logging', () => {
     expect(lines).toEqual([]);
   });
 });
+
+test('an identifier past 2^53 in a reply keeps every digit', async () => {
+  reply = (res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"data":{"real_estate_id":9007199254740993,"count":3}}');
+  };
+  const outcome = await run((onError, onSuccess) =>
+    provider.get('api/real_estate/x', onError, onSuccess),
+  );
+  expect(outcome.ok).toEqual({ data: { real_estate_id: '9007199254740993', count: 3 } });
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentArguments, currentRoute, find, toNamed } from '../../core';
 import { loading } from '../../core/overlays';
 import { ItemAgency } from '../../data/model/agency/list_agency_response';
+import { expectAccentRefreshHeader } from '../../../test_support/refresh_header';
 import {
   cleanUpScreens,
   renderBrowsingApp,
@@ -80,6 +81,7 @@ test('the five offices of the stand-in: the count, the grid, and the third tile 
   await openList();
   expect(agencyPaths()).toEqual(['api/agency/getListAgency?name=&page=1&per_page=10']);
   expect(screen.getByTestId('agency-count').props.children).toBe('Số chi nhánh :5');
+  expectAccentRefreshHeader();
   expect(screen.getAllByTestId(/^agency-row/).map((r) => r.props.testID)).toEqual([
     'agency-row-wide',
     'agency-row',

@@ -22,6 +22,7 @@ import { RootViewBinding } from '../root_view/root_view_binding';
 import { RootViewPage } from '../root_view/root_view_page';
 import { setTabPage } from '../root_view/root_view_tabs';
 import { ListFavoriteController } from './list_favorite_controller';
+import { expectAccentRefreshHeader } from '../../../test_support/refresh_header';
 
 const harness = installBrowseHarness();
 
@@ -311,6 +312,7 @@ test('a card opens its listing; back by the app bar reloads the list, a system b
 test('pull-to-refresh reloads page 1', async () => {
   await start();
   await openFavorites();
+  expectAccentRefreshHeader();
   act(() => {
     screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
   });

@@ -90,16 +90,20 @@ export class HomeController extends Controller {
     this.onGetInformationSystem();
   }
 
-  onRefresh(): void {
+  /** Reloads every section; settles once every reply has come, so a refresh never overlaps another. */
+  async onRefresh(): Promise<void> {
+    const loads: Promise<void>[] = [];
     if (LoginHelper.haveUser()) {
-      this.onGetListNotification();
-      this.onGetListRealEstateSuggest();
+      loads.push(this.onGetListNotification(), this.onGetListRealEstateSuggest());
     }
-    this.onGetListOutstandingRealEstate();
-    this.onGetListRealEstate();
-    this.onGetListNews();
-    this.onGetListAgency();
-    this.onGetListProject();
+    loads.push(
+      this.onGetListOutstandingRealEstate(),
+      this.onGetListRealEstate(),
+      this.onGetListNews(),
+      this.onGetListAgency(),
+      this.onGetListProject(),
+    );
+    await Promise.all(loads);
   }
 
   getProjectStatus(status: number): string {
@@ -122,8 +126,8 @@ export class HomeController extends Controller {
     onError: (e: ApiErrorValue) => void,
     state: LoadState,
     limit: number,
-  ): void {
-    void loadSection(this.provider, {
+  ): Promise<void> {
+    return loadSection(this.provider, {
       path,
       reader,
       store,
@@ -135,8 +139,8 @@ export class HomeController extends Controller {
     });
   }
 
-  onGetListRealEstate(): void {
-    this.section(
+  onGetListRealEstate(): Promise<void> {
+    return this.section(
       APIEndPoint.getListRealEstate(1, 0),
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstate = v),
@@ -146,8 +150,8 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListOutstandingRealEstate(): void {
-    this.section(
+  onGetListOutstandingRealEstate(): Promise<void> {
+    return this.section(
       APIEndPoint.getListRealEstateOutstanding(1),
       ListRealEstateResponse.fromJson,
       (v) => (this.listOutstandingRealEstate = v),
@@ -157,8 +161,8 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListRealEstateSuggest(): void {
-    this.section(
+  onGetListRealEstateSuggest(): Promise<void> {
+    return this.section(
       APIEndPoint.getListRealEstateSuggest(1),
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstateSuggest = v),
@@ -168,8 +172,8 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListAgency(): void {
-    this.section(
+  onGetListAgency(): Promise<void> {
+    return this.section(
       APIEndPoint.getListAgency(1, HOME_AGENCY_SIZE),
       ListAgencyResponse.fromJson,
       (v) => (this.listAgency = v),
@@ -179,8 +183,8 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListProject(): void {
-    this.section(
+  onGetListProject(): Promise<void> {
+    return this.section(
       APIEndPoint.getListProjectForMember('latest', 1, HOME_STRIP_SIZE),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
@@ -190,9 +194,9 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListNews(): void {
+  onGetListNews(): Promise<void> {
     const ignore = () => undefined;
-    void this.provider.get(
+    return this.provider.get(
       APIEndPoint.getListNewsForMember(0, 'latest', 1, HOME_STRIP_SIZE, ''),
       ignore,
       (body) => {
@@ -206,8 +210,8 @@ export class HomeController extends Controller {
     );
   }
 
-  onGetListNotification(): void {
-    void this.provider.get(
+  onGetListNotification(): Promise<void> {
+    return this.provider.get(
       'api/notification/getListNotificationForMember?order_by=latest&page=1&per_page=10',
       onApiErrorShowApiError,
       (body) => {

@@ -101,7 +101,9 @@ test('a member who signs in sees the bell at the next update, without a badge', 
 });
 
 test('a failed latest load shows its error state under the title, and its retry loads again', async () => {
-  const retry = jest.spyOn(controller, 'onGetListRealEstate').mockImplementation(() => undefined);
+  const retry = jest
+    .spyOn(controller, 'onGetListRealEstate')
+    .mockImplementation(() => Promise.resolve());
   await reply((c) => {
     const ticket = c.sections.latest.begin();
     c.sections.latest.fail(ticket, 'No value', 'Không tải được');

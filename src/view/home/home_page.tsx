@@ -89,7 +89,7 @@ function TopRow({ controller }: { controller: HomeController }) {
 /** Reloads the home sections when a detail opened from them closes with a result. */
 function refreshOnResult(controller: HomeController) {
   return (result: unknown) => {
-    if (result !== undefined && result !== null) controller.onRefresh();
+    if (result !== undefined && result !== null) void controller.onRefresh();
   };
 }
 

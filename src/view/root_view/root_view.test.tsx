@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import {
   AppNavigator,
+  OverlayHost,
   back,
   find,
+  hasOpenOverlay,
   offNamedUntilFirst,
+  resetOverlays,
+  showBottomSheet,
+  toNamed,
   resetNavigation,
   resetRegistry,
   routeNames,
@@ -32,14 +37,22 @@ const routes: RouteEntry[] = [
 beforeEach(async () => {
   await KeyValueStore.resetForTests();
   await KeyValueStore.open();
-  render(<AppNavigator routes={routes} initialRouteName="/splash" animation="none" />);
+  render(
+    <>
+      <AppNavigator routes={routes} initialRouteName="/splash" animation="none" />
+      <OverlayHost />
+    </>,
+  );
   await act(async () => {});
   await act(async () => {
     void offNamedUntilFirst('/root_view');
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A tab switch scales its icon for 200 ms: let that end inside act.
+  await act(async () => new Promise((r) => setTimeout(r, 250)));
+  act(() => resetOverlays());
   resetNavigation();
   resetRegistry();
 });
@@ -78,4 +91,48 @@ test('a back press closes the root view only within two seconds of the previous 
   expect(await c.onDoubleBack(t0 + DOUBLE_BACK_MS)).toBe(true);
   expect(await c.onDoubleBack(t0 + 2500)).toBe(false);
   expect(await c.onDoubleBack(t0 + 2500 + 1999)).toBe(true);
+});
+
+/** The system back button (only Android has one). */
+async function pressSystemBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+onAndroid(
+  'the system back closes a pushed screen or a sheet over the root view at once',
+  async () => {
+    void toNamed('/login');
+    await act(async () => {});
+    expect(routeNames()).toEqual(['/splash', '/root_view', '/login']);
+    await pressSystemBack();
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+
+    act(() => {
+      void showBottomSheet(() => <Text>sheet</Text>);
+    });
+    expect(hasOpenOverlay()).toBe(true);
+    await pressSystemBack();
+    expect(hasOpenOverlay()).toBe(false);
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+  },
+);
+
+onAndroid('on the root view alone, only a second press within two seconds closes it', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  try {
+    await pressSystemBack();
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    now.mockReturnValue(1_000_000 + 2500);
+    await pressSystemBack();
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    now.mockReturnValue(1_000_000 + 2500 + 1999);
+    await pressSystemBack();
+    expect(routeNames()).toEqual(['/splash']);
+  } finally {
+    now.mockRestore();
+  }
 });

@@ -1,8 +1,8 @@
-import React, { createElement, useEffect, useState } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, tr, useController, useRx } from '../../core';
+import { back, hasOpenOverlay, isTopRoute, tr, useController, useRouteId, useRx } from '../../core';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
@@ -24,7 +24,13 @@ function TabCell({
   onPress: (i: number) => void;
 }) {
   const [scale] = useState(() => new Animated.Value(selected ? 1.2 : 1));
+  const shown = useRef(false);
   useEffect(() => {
+    // The first draw already has the right scale: only a change animates.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     Animated.timing(scale, {
       toValue: selected ? 1.2 : 1,
       duration: 200,
@@ -78,15 +84,20 @@ export function RootViewPage() {
   const current = useRx(controller.currentIndex);
   const insets = useSafeAreaInsets();
 
+  const routeId = useRouteId();
+
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Only the root view itself, with nothing over it, applies the double-press
+      // rule; a pushed screen or an open sheet closes on the first press.
+      if (!isTopRoute(routeId) || hasOpenOverlay()) return false;
       void controller.onDoubleBack().then((close) => {
         if (close) back();
       });
       return true;
     });
     return () => sub.remove();
-  }, [controller]);
+  }, [controller, routeId]);
 
   // The page of the current tab; the others are not kept.
   const page = tabPage(current);

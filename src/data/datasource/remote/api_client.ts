@@ -18,6 +18,7 @@ import { FormatException } from '../../../helper/mv_number';
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { HttpReply } from '../../base/api_response';
+import { parseJsonExact } from '../../base/exact_json';
 import { isDevBuild } from './api_log';
 import { HttpFailure, type HttpFailureKind } from './http_failure';
 import { LoggingInterceptor } from './logging_interceptor';
@@ -135,7 +136,7 @@ function decodeBody(text: string, contentType: string, strict: boolean): unknown
   const declared = /\bjson\b/i.test(contentType);
   if (declared || (contentType === '' && looksLikeJson(text))) {
     try {
-      return JSON.parse(text) as unknown;
+      return parseJsonExact(text);
     } catch {
       if (strict && declared) throw new FormatException(FORMAT_FAILURE_TEXT, text);
       return text;

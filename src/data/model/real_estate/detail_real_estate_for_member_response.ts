@@ -8,6 +8,7 @@ import {
   jsonObject,
   readCastText,
   readD,
+  readLenientD,
   readI,
   readList,
   readS,
@@ -173,7 +174,7 @@ export class DetailRealEstateResponse {
     f.address = readS(json, 'address');
     f.longtitude = readD(json, 'longtitude');
     f.latitude = readD(json, 'latitude');
-    f.acreage = readD(json, 'acreage');
+    f.acreage = readLenientD(json, 'acreage');
     f.price = readS(json, 'price');
     f.realEstateName = readS(json, 'real_estate_name');
     f.video = readS(json, 'video');

@@ -75,9 +75,21 @@ describe('ItemRealEstate', () => {
 });
 
 describe('DetailRealEstateResponse', () => {
-  test('the area is read as a double, as in the summary', () => {
-    expect(DetailRealEstateResponse.fromJson({ acreage: 85.5 }).acreage).toBe(85.5);
-    expect(DetailRealEstateResponse.fromJson({ acreage: '85.4' }).acreage).toBe(85.4);
+  test.each([
+    [{ acreage: 85.5 }, 85.5],
+    [{ acreage: '85.4' }, 85.4],
+    [{ acreage: '120' }, 120],
+    [{ acreage: '' }, 0],
+    [{ acreage: 'null' }, 0],
+    [{ acreage: null }, 0],
+    [{ acreage: [] }, 0],
+    [{}, 0],
+  ])('the area of %j is the decimal %d; empty values give 0', (json, acreage) => {
+    expect(DetailRealEstateResponse.fromJson(json).acreage).toBe(acreage);
+  });
+
+  test('an area text that is no number still fails the reply', () => {
+    expect(() => DetailRealEstateResponse.fromJson({ acreage: 'abc' })).toThrow('Invalid');
   });
 
   test.each([

@@ -71,6 +71,8 @@ test('an earlier bid shows locked, grouped in thousands, and cannot be confirmed
 test('on the member\'s own listing the field is open but "Xác nhận trả giá" is not', async () => {
   await openBid('17');
   expect(amount().props.editable).toBe(true);
+  // A numeric keyboard with a decimal key; the formatter keeps the digits.
+  expect(amount().props.keyboardType).toBe('decimal-pad');
   fireEvent.changeText(amount(), '1000000');
   expect(confirm()).toBeDisabled();
   fireEvent.press(confirm());
@@ -161,7 +163,15 @@ describe('the asking price and the unit', () => {
     ['unit 1', {}, '3 tỷ VNĐ', undefined, 'VNĐ'],
     ['unit 2', { unit_id: 2, unit_name: 'VNĐ/m²' }, '3 tỷ VNĐ/m²', '(~ 30 triệu /m2)', 'VNĐ/m²'],
     ['unit 2 without a price', { unit_id: 2, price: '' }, 'VNĐ', '(~ 0 /m2)', 'VNĐ'],
+    [
+      'unit 2 divides by the rounded area, as the detail does',
+      { unit_id: 2, unit_name: 'VNĐ/m²', acreage: 100.4 },
+      '3 tỷ VNĐ/m²',
+      '(~ 30 triệu /m2)',
+      'VNĐ/m²',
+    ],
     ['unit 2 without an area', { unit_id: 2, acreage: 0 }, '3 tỷ VNĐ', undefined, 'VNĐ'],
+    ['unit 2 with an area under one', { unit_id: 2, acreage: 0.4 }, '3 tỷ VNĐ', undefined, 'VNĐ'],
     [
       'unit 5',
       { unit_id: 5, price: '', unit_name: 'Thỏa thuận' },

@@ -14,6 +14,10 @@ import { MvNumber, roundHalfAwayFromZero } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { formatMoney } from '../../../utils/money_text';
+import {
+  pricePerSquareMetre,
+  wholeArea,
+} from '../detail_real_estate/detail_real_estate_controller';
 
 export const PAYMENT_PATH = 'api/real_estate/payment';
 export const BID_AMOUNT_ERROR = 'Giá trả không được để trống vào lớn hơn 0';
@@ -84,7 +88,9 @@ export class BidRealEstateController extends Controller {
   /** "(~ … /m2)" under a price per square metre; nothing without an area to divide by. */
   get priceM2Text(): string | undefined {
     const detail = this.detailRealEstateResponse;
-    if (!detail || detail.unitId !== UNIT_PER_M2 || !(detail.acreage > 0)) return undefined;
+    if (!detail || detail.unitId !== UNIT_PER_M2 || !(wholeArea(detail.acreage) > 0)) {
+      return undefined;
+    }
     return `(~ ${formatMoney(roundHalfAwayFromZero(this.priceM2))} /m2)`;
   }
 
@@ -141,9 +147,7 @@ export class BidRealEstateController extends Controller {
 
   private applyDetail(detail: DetailRealEstateResponse): void {
     this.detailRealEstateResponse = detail;
-    this.priceM2 = 0;
-    const price = MvValidate.nullOrEmpty(detail.price) ? undefined : wholeNumber(detail.price);
-    if (price !== undefined && detail.acreage > 0) this.priceM2 = price / detail.acreage;
+    this.priceM2 = pricePerSquareMetre(detail.price, detail.acreage) ?? 0;
     if (!MvValidate.nullOrEmpty(detail.paymentPrice)) {
       this.isEditable = false;
       const earlier = wholeNumber(detail.paymentPrice);

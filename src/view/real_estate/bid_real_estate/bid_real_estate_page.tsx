@@ -94,7 +94,7 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
                     controller={controller.priceController}
                     focusNode={controller.priceFocusNode}
                     hint="Nhập giá trả của bạn"
-                    keyboardType="number"
+                    keyboardType="decimal"
                     inputFormatter={formatters}
                     textInputAction="done"
                     isEnable={controller.isEditable}

@@ -10,7 +10,7 @@ import type {
 } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { LoginHelper } from '../../../helper/login_helper';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { FormatException, MvNumber, doubleToText } from '../../../helper/mv_number';
+import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { formatMoney } from '../../../utils/money_text';
@@ -163,7 +163,7 @@ export function DetailInfoSection({ controller: c }: { controller: DetailRealEst
         <Column label="Diện tích">
           <MvText
             testID="detail-area"
-            text={`${doubleToText(d.acreage)} m2`}
+            text={`${d.acreage} m2`}
             textAlign="center"
             style={[valueStyle, { color: DARK }]}
           />

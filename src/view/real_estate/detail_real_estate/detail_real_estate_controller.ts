@@ -39,6 +39,11 @@ const REAL_ESTATE_STATUS: Record<number, [string, number]> = {
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
+/** The area rounded to whole square metres, which every price per square metre divides by. */
+export function wholeArea(acreage: number): number {
+  return MvValidate.nullOrEmpty(acreage) ? 0 : MvNumber.parseInt(acreage);
+}
+
 /** The price divided by the whole area; none when either is missing or the area is 0. */
 export function pricePerSquareMetre(price: string, acreage: number): number | undefined {
   if (MvValidate.nullOrEmpty(price) || MvValidate.nullOrEmpty(acreage)) return undefined;
@@ -50,7 +55,7 @@ export function pricePerSquareMetre(price: string, acreage: number): number | un
     if (e instanceof FormatException) return undefined;
     throw e;
   }
-  const area = MvNumber.parseInt(acreage);
+  const area = wholeArea(acreage);
   return area === 0 ? undefined : amount / area;
 }
 

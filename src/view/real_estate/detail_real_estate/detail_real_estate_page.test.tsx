@@ -25,6 +25,7 @@ import {
   until,
   type Kit,
 } from '../../../../test_support/screens_kit';
+import { expectNoNestedControls } from '../../../../test_support/nested_controls';
 
 jest.mock('../../../helper/panorama_viewer/panorama_scene_view', () =>
   jest.requireActual('../../../../test_support/panorama_scene_view_stub'),
@@ -151,6 +152,8 @@ test('a listing with every upper section, shown with the sample data', async () 
   expect(page.getByTestId('detail-sale-name').props.children).toBe(d.saleName);
   expect(textsOf(page.getByTestId('detail-contact-mail'))).toContain(d.saleEmail);
   expect(page.getByTestId('detail-bottom-phone').props.children).toBe(d.salePhone);
+  // A listing card is a plain box on the web, where its heart is the only button.
+  expectNoNestedControls(screen.UNSAFE_root, ['item-bds-card']);
   expect(page.getByText('Bất động sản tương tự')).toBeTruthy();
   expect(page.getAllByTestId('detail-similar').length).toBeGreaterThan(0);
 });
@@ -169,6 +172,12 @@ test.each([
   [
     'unit 2 adds the price per square metre',
     { unit_id: 2, unit_name: 'VNĐ/m²' },
+    ['3 tỷ ', 'VNĐ/m²'],
+    '~ 30 triệu /m2',
+  ],
+  [
+    'unit 2 divides by the rounded area, as the bid sheet does',
+    { unit_id: 2, unit_name: 'VNĐ/m²', acreage: 100.4 },
     ['3 tỷ ', 'VNĐ/m²'],
     '~ 30 triệu /m2',
   ],
@@ -196,6 +205,16 @@ test.each([
   await openSettled('50');
   expect(textsOf(inTop().getByTestId('detail-price'))).toEqual(price);
   expect(inTop().queryByTestId('detail-price-m2')?.props.children).toBe(perMetre);
+});
+
+test.each([
+  [100, '100 m2'],
+  [48.5, '48.5 m2'],
+])('an area of %p shows as "%s"', async (acreage, text) => {
+  kit.gate.answer(DETAIL, 200, listingJson({ acreage }));
+  await start();
+  await openSettled('50');
+  expect(inTop().getByTestId('detail-area').props.children).toBe(text);
 });
 
 test.each([

@@ -186,25 +186,30 @@ function ContactButton({
   onPress: () => void;
   onCopy: () => void;
 }) {
+  // The copy icon is the main button's sibling on the pill: no control holds another.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
+    <View
       style={[
         styles.row,
         { backgroundColor: color, height: f(50), borderRadius: f(25), paddingHorizontal: f(16) },
       ]}
     >
-      <MvImage path={icon} width={f(22)} height={f(22)} fit="contain" />
-      <View style={{ flex: 1, paddingHorizontal: f(8) }}>
-        <MvText
-          text={text}
-          maxLine={2}
-          textAlign="center"
-          style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '700' }}
-        />
-      </View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.row, { flex: 1, alignSelf: 'stretch' }]}
+      >
+        <MvImage path={icon} width={f(22)} height={f(22)} fit="contain" />
+        <View style={{ flex: 1, paddingHorizontal: f(8) }}>
+          <MvText
+            text={text}
+            maxLine={2}
+            textAlign="center"
+            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '700' }}
+          />
+        </View>
+      </Pressable>
       <Pressable
         testID={`${testID}-copy`}
         accessibilityRole="button"
@@ -214,7 +219,7 @@ function ContactButton({
       >
         <MvImage path="assets/images/img_copy.png" width={f(22)} height={f(22)} fit="contain" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { currentArguments, currentRoute, find, toNamed } from '../../../core';
 import { loading } from '../../../core/overlays';
+import { MvDimensions } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import {
   ProjectStatusTable,
   STATUS_GREEN,
   STATUS_UNKNOWN_COLOR,
 } from '../../../data/model/project/project_status';
+import { expectAccentRefreshHeader } from '../../../../test_support/refresh_header';
 import {
   cleanUpScreens,
   renderBrowsingApp,
@@ -78,6 +80,14 @@ test('the list opens on the newest ten with the count, and pages on to the last'
   await loadMore();
   expect(projectPaths()).toHaveLength(2);
   expect(screen.getByText('No more Data')).toBeTruthy();
+});
+
+test('every card is as wide as the screen, under a red refresh header', async () => {
+  await openList();
+  for (const card of screen.getAllByTestId('project-card')) {
+    expect(card).toHaveStyle({ width: MvDimensions.screenSize.width });
+  }
+  expectAccentRefreshHeader();
 });
 
 test('choosing "Cũ nhất" after two pages shows page 1 of the oldest alone; choosing it again asks again', async () => {

@@ -142,13 +142,13 @@ function buildBody(controller: ListProjectController) {
         keyExtractor={listKeys(controller.paged, (p) => p.projectId)}
         onRefresh={() => controller.onRefresh()}
         onLoadMore={() => controller.onLoadMore()}
-        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
+        contentContainerStyle={{ paddingTop: f(4) }}
         renderItem={({ item }) => {
           const status = controller.statusOf(item);
           return (
             <View style={{ marginBottom: f(15) }}>
               <RealEstateProjectWidget
-                width={screen.width - f(30)}
+                width={screen.width}
                 itemProject={item}
                 status={status.text}
                 statusColor={status.color}

@@ -1,0 +1,225 @@
+/**
+ * The route stack in the browser's history: each pushed route adds a history
+ * entry with the route's address, so the browser's Back and Forward move
+ * through the stack as the app bar's arrow does; the document title names the
+ * screen on top; an address opened directly (or reloaded) comes up above the
+ * home route once the start screen has handed over to it.
+ */
+import { useEffect } from 'react';
+
+import { useRouteId } from './hooks';
+import { closeTopOverlay, hasOpenOverlay } from './overlays';
+import {
+  canPop,
+  isKnownRoute,
+  reopenRoute,
+  routeData,
+  setStackObserver,
+  stackIds,
+  popRoutesQuietly,
+  type RouteData,
+} from './navigation';
+
+export interface BrowserLike {
+  history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string, url: string): void;
+    replaceState(state: unknown, unused: string, url: string): void;
+    go(delta: number): void;
+  };
+  location: { pathname: string };
+  document: { title: string; documentElement: { lang: string } };
+  addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
+}
+
+export interface WebHistoryOptions {
+  /** the route the start screen hands over to; its address is "/" */
+  homeRoute: string;
+  /** routes that an address never opens above the home route */
+  startRoutes: string[];
+  /** the document title where a screen names none */
+  appName: string;
+  lang: string;
+}
+
+interface Entry {
+  id: string;
+  data: RouteData;
+}
+
+interface HistoryState {
+  mvPos: number;
+}
+
+const titles = new Map<string, string>();
+let active: { dispose(): void } | undefined;
+let titleSink: ((title: string) => void) | undefined;
+let topTitle: () => string = () => '';
+
+function positionOf(state: unknown): number {
+  const pos = (state as HistoryState | null)?.mvPos;
+  return typeof pos === 'number' ? pos : 0;
+}
+
+/** A screen names itself (its app bar's title); shown as the document title while on top. */
+export function setRouteTitle(id: string | undefined, title: string | null | undefined): void {
+  if (!id) return;
+  if (title) titles.set(id, title);
+  else titles.delete(id);
+  titleSink?.(topTitle());
+}
+
+/** Connects the stack to the browser's history; returns the disconnection. */
+export function installWebHistory(
+  options: WebHistoryOptions,
+  browser: BrowserLike,
+): { dispose(): void } {
+  active?.dispose();
+  const { history, document } = browser;
+  document.documentElement.lang = options.lang;
+
+  const opened = browser.location.pathname;
+  let launch: string | undefined =
+    isKnownRoute(opened) && opened !== options.homeRoute && !options.startRoutes.includes(opened)
+      ? opened
+      : undefined;
+
+  const entries: Entry[] = [];
+  let pos = 0;
+  /** popstate events our own history.go causes, to be ignored */
+  let ownMoves = 0;
+  let pendingBack = 0;
+  let applying = false;
+
+  const top = (): Entry | undefined => {
+    const ids = stackIds();
+    const id = ids[ids.length - 1];
+    const data = id ? routeData(id) : undefined;
+    return id && data ? { id, data } : undefined;
+  };
+  const pathOf = (entry: Entry | undefined): string => {
+    const name = entry?.data.name ?? '';
+    if (name === options.homeRoute || options.startRoutes.includes(name)) return '/';
+    // A page without a route name (the media viewer) keeps the address of the screen under it.
+    return name.startsWith('/') ? name : browser.location.pathname;
+  };
+  topTitle = () => {
+    const entry = top();
+    return (entry && titles.get(entry.id)) || options.appName;
+  };
+  titleSink = (title) => (document.title = title);
+  const showTitle = () => titleSink?.(topTitle());
+
+  const record = (replace: boolean) => {
+    const entry = top();
+    if (!entry) return;
+    if (!replace) pos += 1;
+    entries.length = pos;
+    entries[pos] = entry;
+    const state: HistoryState = { mvPos: pos };
+    if (replace) history.replaceState(state, '', pathOf(entry));
+    else history.pushState(state, '', pathOf(entry));
+    showTitle();
+  };
+
+  const openLaunchRoute = () => {
+    const name = launch;
+    launch = undefined;
+    // After the reset that brought the home route has been applied.
+    if (name) setTimeout(() => void reopenRoute({ name }), 0);
+  };
+
+  setStackObserver({
+    pushed() {
+      if (!applying) record(false);
+    },
+    replaced() {
+      if (applying) return;
+      record(true);
+      if (launch && top()?.data.name === options.homeRoute) openLaunchRoute();
+    },
+    popped(count) {
+      if (applying) return;
+      pos = Math.max(0, pos - count);
+      showTitle();
+      // Several pops in one turn (back twice) make one move of the history.
+      if (pendingBack === 0) {
+        queueMicrotask(() => {
+          const n = pendingBack;
+          pendingBack = 0;
+          ownMoves += 1;
+          history.go(-n);
+        });
+      }
+      pendingBack += count;
+    },
+  });
+
+  const onPopState = (e: { state: unknown }) => {
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      return;
+    }
+    const target = positionOf(e.state);
+    if (target < pos) {
+      if (hasOpenOverlay()) {
+        // A sheet or dialog closes first, as with the arrow; the screen stays.
+        closeTopOverlay();
+        ownMoves += 1;
+        history.go(pos - target);
+        return;
+      }
+      applying = true;
+      let n = pos - target;
+      // Never below the home route: older entries belong to a stack that was replaced.
+      const ids = stackIds();
+      const homeAt = ids.findIndex((id) => routeData(id)?.name === options.homeRoute);
+      n = Math.min(n, ids.length - 1 - Math.max(homeAt, 0));
+      if (n > 0 && canPop()) popRoutesQuietly(n);
+      applying = false;
+      pos = target;
+      entries.length = Math.max(entries.length, pos + 1);
+      const entry = top();
+      if (entry) {
+        entries[pos] = entry;
+        history.replaceState({ mvPos: pos }, '', pathOf(entry));
+      }
+    } else if (target > pos) {
+      // Forward: the routes that were closed open again, each afresh.
+      applying = true;
+      for (let p = pos + 1; p <= target; p++) {
+        const entry = entries[p];
+        if (!entry) break;
+        const id = reopenRoute(entry.data);
+        if (id) entries[p] = { id, data: routeData(id) ?? entry.data };
+        pos = p;
+      }
+      applying = false;
+    }
+    showTitle();
+  };
+
+  entries[0] = top() ?? entries[0];
+  history.replaceState({ mvPos: 0 }, '', pathOf(entries[0]));
+  showTitle();
+  browser.addEventListener('popstate', onPopState);
+
+  const handle = {
+    dispose() {
+      browser.removeEventListener('popstate', onPopState);
+      setStackObserver(undefined);
+      titleSink = undefined;
+      titles.clear();
+      if (active === handle) active = undefined;
+    },
+  };
+  active = handle;
+  return handle;
+}
+
+/** Names the screen this component is drawn in (its document title while on top). */
+export function useScreenTitle(title: string | null | undefined): void {
+  const id = useRouteId();
+  useEffect(() => setRouteTitle(id, title), [id, title]);
+}
