@@ -9,7 +9,7 @@ import { MvAlert } from '../../../helper/mv_alert';
 import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { replyMessage } from '../close_with_success';
+import { replyMessage } from '../../../helper/close_and_confirm';
 import { IdentityFormController } from './identity_form_controller';
 
 /** 2 verified, 1 waiting for review, anything else not verified. */

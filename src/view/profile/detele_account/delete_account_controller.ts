@@ -4,10 +4,9 @@ import { DeleteMemberRequest } from '../../../data/model/auth/delete_member_requ
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { closeWithSuccess } from '../close_with_success';
+import { closeAndConfirm } from '../../../helper/close_and_confirm';
 import { signOutOnDevice } from '../profile_controller';
 
 /** "/delete_account": the member closes the account with the current password. */
@@ -47,7 +46,8 @@ export class DeleteAccountController extends Controller {
       'api/member/deleteMember',
       onError,
       () => {
-        closeWithSuccess(ProfileRouteNames.DELETE_ACCOUNT, undefined, 'Xóa tài khoản thành công');
+        loading.dismiss();
+        closeAndConfirm(1, undefined, 'Xóa tài khoản thành công');
         signOutOnDevice();
         if (!this.isClosed) this.update();
       },

@@ -2,10 +2,9 @@ import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { ChangePasswordRequest } from '../../../data/model/auth/change_password_request';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { closeWithSuccess, replyMessage } from '../close_with_success';
+import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 
 /** "/profile/update_password": the member replaces the password. */
 export class UpdatePasswordController extends Controller {
@@ -54,11 +53,8 @@ export class UpdatePasswordController extends Controller {
         if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));
       },
       (body) => {
-        closeWithSuccess(
-          ProfileRouteNames.UPDATE_PASSWORD,
-          undefined,
-          replyMessage(body, 'Đổi mật khẩu thành công'),
-        );
+        loading.dismiss();
+        closeAndConfirm(1, undefined, replyMessage(body, 'Đổi mật khẩu thành công'));
       },
     );
   }

@@ -8,7 +8,7 @@ import { ProfileRouteNames } from '../../../routes/route_path/profile_route_name
 import { parseIntLenient } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { IdentityFormController } from '../account/identity_form_controller';
-import { closeWithSuccess, replyMessage } from '../close_with_success';
+import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 
 /** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
 export class UpdateProfileController extends IdentityFormController {
@@ -51,11 +51,8 @@ export class UpdateProfileController extends IdentityFormController {
           if (!isSnackbarOpen()) MvAlert.error('Thất bại');
         },
         (body) => {
-          closeWithSuccess(
-            ProfileRouteNames.UPDATE_PROFILE,
-            true,
-            replyMessage(body, 'Cập nhật thông tin thành công'),
-          );
+          loading.dismiss();
+          closeAndConfirm(1, true, replyMessage(body, 'Cập nhật thông tin thành công'));
         },
       );
     }
