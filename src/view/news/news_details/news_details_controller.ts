@@ -1,0 +1,57 @@
+import { Controller, currentArguments, loading, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { Provider } from '../../../data/provider/provider';
+import { MvDate } from '../../../helper/mv_date';
+import { FormatException, textForm } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { showServerErrorOr } from '../../../helper/server_error_alert';
+
+/**
+ * The "Cập nhật lần cuối" time of an article: the text's own clock time (in
+ * UTC when it names a zone); none for an empty text, the text itself when it
+ * is no date.
+ */
+export function articleTimeText(createAt: string): string | undefined {
+  if (MvValidate.nullOrEmpty(createAt)) return undefined;
+  try {
+    return MvDate.toTimeDayMonthYear(createAt);
+  } catch (e) {
+    if (e instanceof FormatException) return createAt;
+    throw e;
+  }
+}
+
+/** "/news_detail": one article in full. */
+export class NewsDetailController extends Controller {
+  readonly provider = new Provider();
+  idNews?: string;
+  /** none until the reply has arrived */
+  itemNewsResponse?: ItemNewsResponse;
+
+  override onInit(): void {
+    const args = currentArguments();
+    if (!('id' in args) || MvValidate.nullOrEmpty(args.id)) return;
+    this.idNews = textForm(args.id);
+    this.onGetNewsDetail();
+  }
+
+  private onError = (error: ApiErrorValue): void => {
+    loading.dismiss();
+    showServerErrorOr(error);
+  };
+
+  onGetNewsDetail(): Promise<void> {
+    if (this.idNews === undefined) return Promise.resolve();
+    loading.show(tr('loading'));
+    return this.provider.get(APIEndPoint.getNewsDetail(this.idNews), this.onError, (body) => {
+      const article = decodeOr(body, ItemNewsResponse.fromJson, this.onError);
+      if (!article) return;
+      this.itemNewsResponse = article;
+      loading.dismiss();
+      this.update();
+    });
+  }
+}
