@@ -6,6 +6,7 @@ import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
 import { ProfileRoutes } from './route_path/profile_routes';
 import { NewsRoutes } from './route_path/news_routes';
+import { NotificationsRoutes } from './route_path/notifications_routes';
 import { RealEstateRoutes } from './route_path/real_estate_routes';
 import { SearchRoutes } from './route_path/search_routes';
 import { SplashRoutes } from './route_path/splash_routes';
@@ -31,6 +32,7 @@ export class AppPages {
       ...AuthRoutes.list(),
       ...SearchRoutes.list(),
       ...NewsRoutes.list(),
+      ...NotificationsRoutes.list(),
     ];
     return AppPages.built;
   }

@@ -1,0 +1,34 @@
+/**
+ * Where a notification leads, by its "type": the notification detail for
+ * "system" and "orther" (the server's spelling), the member's own listing
+ * for "real_estate". Ids come from outside (push data, server rows): one
+ * that is not a plain number opens nothing.
+ */
+import type { Args } from '../core';
+
+export const NOTIFICATION_DETAIL_ROUTE = '/notification_detail';
+export const OWN_LISTING_DETAIL_ROUTE = '/detail_real_estate_post';
+
+const PLAIN_NUMBER = /^\d+$/;
+
+export interface NotificationTarget {
+  route: string;
+  args: Args;
+}
+
+export function notificationTarget(
+  type: string,
+  id: string | number,
+  realEstateId: string,
+): NotificationTarget | undefined {
+  if (type === 'system' || type === 'orther') {
+    const text = String(id);
+    if (!PLAIN_NUMBER.test(text) || !Number.isSafeInteger(Number(text))) return undefined;
+    return { route: NOTIFICATION_DETAIL_ROUTE, args: { id: Number(text) } };
+  }
+  if (type === 'real_estate') {
+    if (!PLAIN_NUMBER.test(realEstateId)) return undefined;
+    return { route: OWN_LISTING_DETAIL_ROUTE, args: { idRealEstate: realEstateId } };
+  }
+  return undefined;
+}

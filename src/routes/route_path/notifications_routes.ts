@@ -1,0 +1,26 @@
+import type { RouteEntry } from '../../core';
+import { ListNotificationsPage } from '../../view/notification/list_notification/list_notifications_page';
+import { NotificationsBinding } from '../../view/notification/list_notification/notifications_binding';
+import { NotificationsDetailPage } from '../../view/notification/notification_detail/notifications_detail_page';
+
+/** The notification group. */
+export class NotificationsRoutes {
+  static readonly LIST_NOTIFICATION = '/list_notification';
+  static readonly NOTIFICATION_DETAIL = '/notification_detail';
+  static readonly NOTIFICATION_SETTINGS = '/notification_settings';
+
+  static list(): RouteEntry[] {
+    return [
+      {
+        name: NotificationsRoutes.LIST_NOTIFICATION,
+        page: ListNotificationsPage,
+        binding: new NotificationsBinding(),
+      },
+      {
+        name: NotificationsRoutes.NOTIFICATION_DETAIL,
+        page: NotificationsDetailPage,
+        binding: new NotificationsBinding(),
+      },
+    ];
+  }
+}
