@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DEMO_TOKEN } from '../../../devserver/state';
+import {
+  AppNavigator,
+  OverlayHost,
+  back,
+  currentArguments,
+  currentRoute,
+  find,
+  toNamed,
+  type RouteEntry,
+} from '../../core';
+import { notificationTarget } from '../../notification/notification_route';
+import { argb } from '../../theme/app_colors';
+import { NotificationsRoutes } from '../../routes/route_path/notifications_routes';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import {
+  cleanUpScreens,
+  quiet,
+  resetKit,
+  startKit,
+  type Kit,
+} from '../real_estate/detail_real_estate/listing_screens_test_kit';
+import { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+import { NotificationsController } from './list_notification/notifications_controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let kit: Kit;
+
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  await resetKit(kit);
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+});
+afterEach(cleanUpScreens);
+
+function StubPage({ name }: { name: string }) {
+  return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
+}
+
+async function open(route: string, args?: Record<string, unknown>) {
+  const routes: RouteEntry[] = [
+    { name: '/start', page: () => <Text>start</Text> },
+    ...NotificationsRoutes.list(),
+    { name: '/detail_real_estate_post', page: () => <StubPage name="/detail_real_estate_post" /> },
+  ];
+  const metrics = {
+    frame: { x: 0, y: 0, width: 393, height: 852 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => void toNamed(route, args));
+  await quiet(kit);
+}
+
+const notificationPaths = () => kit.gate.paths.filter((p) => p.startsWith('api/notification/'));
+const listPath = (type: string, viewStatus: string) =>
+  `api/notification/getListNotificationForMember?order_by=latest&page=1&per_page=1000&view_status=${viewStatus}&type=${type}`;
+const titles = () => find(NotificationsController).listNotification.map((n) => n.title);
+
+describe('where a notification leads', () => {
+  test.each([
+    ['system', 42, '', { route: '/notification_detail', args: { id: 42 } }],
+    ['orther', '7', '', { route: '/notification_detail', args: { id: 7 } }],
+    ['real_estate', 0, '17', { route: '/detail_real_estate_post', args: { idRealEstate: '17' } }],
+    ['system', '4a', '', undefined],
+    ['system', '', '', undefined],
+    ['system', '1e3', '', undefined],
+    ['real_estate', 5, '../17', undefined],
+    ['real_estate', 5, '', undefined],
+    ['promotion', 5, '17', undefined],
+    ['', 5, '17', undefined],
+  ])('type %p with id %p and listing %p', (type, id, realEstateId, target) => {
+    expect(notificationTarget(type, id, realEstateId)).toEqual(target);
+  });
+});
+
+describe('the notification list', () => {
+  test('opens on the system tab with every read state; each filter sends its key', async () => {
+    await open('/list_notification');
+    expect(notificationPaths()).toEqual([listPath('system', '')]);
+    expect(titles()).toEqual([
+      'Chào mừng bạn đến với Mivaro',
+      'Ưu đãi 20% gói đăng tin 90 ngày',
+      'Lịch bảo trì hệ thống',
+    ]);
+    for (const [label, key] of [
+      ['Chưa đọc', '0'],
+      ['Đã đọc', '1'],
+      ['Tất cả', ''],
+    ]) {
+      fireEvent.press(screen.getByTestId('order-dropdown'));
+      fireEvent.press(within(screen.getByTestId('order-menu')).getByText(label));
+      await quiet(kit);
+      expect(notificationPaths().slice(-1)).toEqual([listPath('system', key)]);
+    }
+  });
+
+  test('a tab tap asks for its type and resets the filter, also on the selected tab', async () => {
+    await open('/list_notification');
+    fireEvent.press(screen.getByTestId('order-dropdown'));
+    fireEvent.press(within(screen.getByTestId('order-menu')).getByText('Chưa đọc'));
+    await quiet(kit);
+    expect(titles()).toEqual(['Ưu đãi 20% gói đăng tin 90 ngày']);
+    fireEvent.press(screen.getByTestId('notification-tab-1'));
+    await quiet(kit);
+    expect(notificationPaths().slice(-1)).toEqual([listPath('real_estate', '')]);
+    expect(screen.getByTestId('order-dropdown')).toHaveTextContent('Tất cả');
+    expect(titles()).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('notification-tab-1'));
+    await quiet(kit);
+    expect(notificationPaths().slice(-1)).toEqual([listPath('real_estate', '')]);
+  });
+
+  test('unread rows are grey with a light title, read rows white', async () => {
+    await open('/list_notification');
+    const cards = screen.getAllByTestId('notification-card');
+    expect(cards[0]).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(within(cards[0]).getByTestId('notification-title')).toHaveStyle({ fontWeight: '500' });
+    expect(cards[1]).toHaveStyle({ backgroundColor: argb(0xffefefef) });
+    expect(within(cards[1]).getByTestId('notification-title')).toHaveStyle({ fontWeight: '400' });
+    expect(within(cards[1]).getByTestId('notification-time').props.children).toMatch(
+      /^Thời gian : \d\d-\d\d-\d{4}$/,
+    );
+  });
+
+  test('an unread row is marked read first, then opens; back by the arrow reloads it as read', async () => {
+    await open('/list_notification');
+    fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+    await quiet(kit);
+    expect(notificationPaths().slice(-2)).toEqual([
+      'api/notification/readNotification',
+      'api/notification/getNotificationDetail?id=105',
+    ]);
+    expect(currentArguments()).toEqual({ id: 105 });
+    expect(screen.getByTestId('notification-detail-title').props.children).toBe(
+      'Ưu đãi 20% gói đăng tin 90 ngày',
+    );
+    expect(screen.getByText('90 ngày')).toBeTruthy();
+    await act(async () => back(true));
+    await quiet(kit);
+    expect(notificationPaths().slice(-1)).toEqual([listPath('system', '')]);
+    expect(find(NotificationsController).listNotification[1].viewStatus).toBe(1);
+  });
+
+  test('a listing row opens the own listing; the system back does not reload', async () => {
+    await open('/list_notification');
+    fireEvent.press(screen.getByTestId('notification-tab-1'));
+    await quiet(kit);
+    fireEvent.press(screen.getAllByTestId('notification-card')[0]);
+    await quiet(kit);
+    expect(currentRoute()).toBe('/detail_real_estate_post');
+    expect(currentArguments()).toEqual({ idRealEstate: '17' });
+    const sent = notificationPaths().length;
+    await act(async () => back());
+    await quiet(kit);
+    expect(notificationPaths()).toHaveLength(sent);
+  });
+
+  test('a failed read mark shows the error and opens nothing', async () => {
+    await open('/list_notification');
+    kit.gate.answer(/readNotification/, 404, { error: 'Thông báo không tồn tại' });
+    fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+    await quiet(kit);
+    expect(snackbarTexts()).toEqual(['Thông báo không tồn tại']);
+    expect(currentRoute()).toBe('/list_notification');
+  });
+
+  test('an empty reply shows the empty picture', async () => {
+    kit.gate.answer(/getListNotificationForMember/, 200, { result: [] });
+    await open('/list_notification');
+    expect(screen.getByTestId('notification-empty')).toBeTruthy();
+  });
+});
+
+describe('the notification detail', () => {
+  test('a detail opened above another shows its own notification', async () => {
+    await open('/notification_detail', { id: 105 });
+    await act(
+      async () => void toNamed('/notification_detail', { id: 103 }, { preventDuplicates: false }),
+    );
+    await quiet(kit);
+    const titlesShown = screen
+      .getAllByTestId('notification-detail-title', { includeHiddenElements: true })
+      .map((t) => t.props.children);
+    expect(titlesShown).toEqual([
+      'Ưu đãi 20% gói đăng tin 90 ngày',
+      'Chào mừng bạn đến với Mivaro',
+    ]);
+  });
+
+  test.each([[undefined], [{ id: '4a' }], [{ id: 2.5 }]])(
+    'opened with %p sends nothing',
+    async (args) => {
+      await open('/notification_detail', args);
+      expect(notificationPaths()).toEqual([]);
+      expect(screen.queryByTestId('notification-detail')).toBeNull();
+    },
+  );
+});
