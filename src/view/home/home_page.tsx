@@ -439,7 +439,11 @@ function News({ controller }: SectionProps) {
   const news = useDeferredValue(useSelect(controller, (c) => c.listNews));
   return (
     <>
-      <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
+      <TitleHomeWidget
+        testID="home-news-title"
+        title="Tin tức "
+        onTap={() => void toNamed('/list_news')}
+      />
       {news.length > 0 ? <NewsList items={news} /> : null}
     </>
   );
