@@ -6,6 +6,7 @@ import { expectNoErrors, watchConsole } from './support';
 
 const CODE = 'MIVARO-QR-2026';
 
+// eslint-disable-next-line no-empty-pattern -- the test launches its own browser
 test('the QR scanner reads the code shown to the camera and returns its text', async ({}, testInfo) => {
   const file = path.join(process.env.TMPDIR ?? testInfo.outputDir, `qr_camera_${process.pid}.y4m`);
   await writeQrCameraFile(CODE, file);
