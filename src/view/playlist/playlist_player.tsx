@@ -6,16 +6,7 @@ import { VideoView, createVideoPlayer, type VideoPlayer } from 'expo-video';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-export type PlaylistPlayerStatus = 'loading' | 'ready' | 'error';
-
-export interface PlaylistPlayer {
-  readonly url: string;
-  /** reports each change of status; returns the unsubscribe */
-  onStatus(listener: (status: PlaylistPlayerStatus) => void): () => void;
-  release(): void;
-  /** the platform's player, for the view */
-  readonly native: unknown;
-}
+import type { PlaylistPlayer, PlaylistPlayerStatus } from './playlist_player_types';
 
 const toStatus = (s: string): PlaylistPlayerStatus =>
   s === 'readyToPlay' ? 'ready' : s === 'error' ? 'error' : 'loading';
@@ -55,6 +46,8 @@ export function PlaylistVideoView({ player }: { player: PlaylistPlayer }) {
     />
   );
 }
+
+export default PlaylistVideoView;
 
 const styles = StyleSheet.create({
   video: { width: '100%', aspectRatio: 16 / 9 },

@@ -19,7 +19,7 @@ import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvSize } from '../../helper/mv_size';
 import { PlaylistRoutes } from '../../routes/route_path/playlist_routes';
 import { PlaylistDetailController } from './playlist_details/playlist_detail_controller';
-import type { PlaylistPlayerStatus } from './playlist_player';
+import type { PlaylistPlayerStatus } from './playlist_player_types';
 
 /** Players of the fake layer, in creation order. */
 const players: {
@@ -28,9 +28,9 @@ const players: {
   report: (s: PlaylistPlayerStatus) => void;
 }[] = [];
 
-jest.mock('./playlist_player', () => {
+jest.mock('./playlist_lazy_parts', () => {
   const { View } = jest.requireActual('react-native');
-  return {
+  const mod = {
     createPlaylistPlayer: (url: string) => {
       let listener: ((s: PlaylistPlayerStatus) => void) | undefined;
       const entry = {
@@ -49,10 +49,11 @@ jest.mock('./playlist_player', () => {
         release: () => (entry.released = true),
       };
     },
-    PlaylistVideoView: ({ player }: { player: { url: string } }) => (
+    default: ({ player }: { player: { url: string } }) => (
       <View testID="playlist-video" accessibilityLabel={player.url} />
     ),
   };
+  return { loadPlaylistPlayer: () => Promise.resolve(mod) };
 });
 
 const STORAGE = 'http://127.0.0.1:9/storage/';
@@ -89,6 +90,8 @@ async function open(route: string) {
     </SafeAreaProvider>,
   );
   await act(async () => void toNamed(route));
+  // The lazy player arrives.
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
 }
 
 const icons = () =>

@@ -1,10 +1,9 @@
 import { storageUrl } from '../../../app_settings';
 import { Controller } from '../../../core';
-import {
-  createPlaylistPlayer,
-  type PlaylistPlayer,
-  type PlaylistPlayerStatus,
-} from '../playlist_player';
+import { loadPlaylistPlayer } from '../playlist_lazy_parts';
+import type { PlaylistPlayer, PlaylistPlayerStatus } from '../playlist_player_types';
+
+type PlayerFactory = (url: string) => PlaylistPlayer;
 
 /** The three sample videos of the stand-in's storage, three times over: A, B, C, A, B, C… */
 export function playlistVideos(): string[] {
@@ -27,20 +26,33 @@ export class PlaylistDetailController extends Controller {
   /** only chooses the rows' icons and shading */
   isPlaying = false;
   private unsubscribe?: () => void;
+  private createPlayer?: PlayerFactory;
 
   override onInit(): void {
-    this.videoPlayerControllers(0);
-    this.update();
+    // The player's code arrives first; the video then prepares (the row tapped meanwhile, if any).
+    void loadPlaylistPlayer().then(
+      (m) => {
+        if (this.isClosed) return;
+        this.createPlayer = m.createPlaylistPlayer;
+        this.videoPlayerControllers(this.currentIndex);
+        this.update();
+      },
+      () => {
+        this.playerStatus = 'error';
+        this.update();
+      },
+    );
   }
 
   /** Makes a player for the video at `index` the current one; the one it replaces is released. */
   videoPlayerControllers(index: number): PlaylistPlayer | undefined {
     const url = this.listVideo[index];
     if (url === undefined) return undefined;
-    this.releasePlayer();
-    const player = createPlaylistPlayer(url);
-    this.videoPlayerController = player;
     this.currentIndex = index;
+    if (!this.createPlayer) return undefined;
+    this.releasePlayer();
+    const player = this.createPlayer(url);
+    this.videoPlayerController = player;
     this.playerStatus = 'loading';
     this.unsubscribe = player.onStatus((status) => {
       if (this.videoPlayerController !== player) return;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { storageUrl } from '../../../app_settings';
@@ -11,8 +11,10 @@ import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { PLAYLIST_FONT, PLAYLIST_RED } from '../list_playlist/playlist_page';
-import { PlaylistVideoView } from '../playlist_player';
+import { loadPlaylistPlayer } from '../playlist_lazy_parts';
 import { PlaylistDetailController } from './playlist_detail_controller';
+
+const PlaylistVideoView = lazy(loadPlaylistPlayer);
 
 const TITLE = "After Bitcoin's Worst Week in Five Months...";
 const ROW_PICTURE = 'news/news_05.jpg';
@@ -58,7 +60,9 @@ function buildMedia(controller: PlaylistDetailController) {
           key={player.url + controller.currentIndex}
           style={[styles.fill, { opacity: controller.playerStatus === 'ready' ? 1 : 0 }]}
         >
-          <PlaylistVideoView player={player} />
+          <Suspense fallback={null}>
+            <PlaylistVideoView player={player} />
+          </Suspense>
         </View>
       ) : null}
       {failed ? centred('Video không hổ trợ', 'playlist-unsupported') : null}
