@@ -17,6 +17,7 @@ import {
   cleanUpScreens,
   quiet,
   resetKit,
+  until,
   startKit,
   type Kit,
 } from '../real_estate/detail_real_estate/listing_screens_test_kit';
@@ -128,8 +129,7 @@ describe('the news list', () => {
     const c = find(ListNewsController);
     kit.gate.answer(/getListNewsForMember/, 500, { error: 'Máy chủ bận' });
     await act(async () => c.onRefresh());
-    await quiet(kit);
-    expect(snackbarTexts()).toEqual(['Máy chủ bận']);
+    await until(() => expect(snackbarTexts()).toEqual(['Máy chủ bận']));
     expect(c.listNews).toHaveLength(10);
   });
 
@@ -195,6 +195,7 @@ describe('the news search', () => {
 describe('the news detail', () => {
   test('shows title, author, time and the HTML content', async () => {
     await open('/news_detail', { id: '1' });
+    await until(() => expect(screen.getByTestId('news-article')).toBeTruthy());
     expect(newsPaths()).toEqual(['api/news/getNewsDetail?id=1']);
     const article = screen.getByTestId('news-article');
     expect(within(article).getByTestId('news-title').props.children).toBe(

@@ -22,6 +22,7 @@ import {
   cleanUpScreens,
   quiet,
   resetKit,
+  until,
   startKit,
   type Kit,
 } from '../real_estate/detail_real_estate/listing_screens_test_kit';
@@ -140,6 +141,8 @@ describe('the notification list', () => {
   test('an unread row is marked read first, then opens; back by the arrow reloads it as read', async () => {
     await open('/list_notification');
     fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+    // The detail opens once the read mark has been answered, then loads.
+    await until(() => expect(screen.getByTestId('notification-detail-title')).toBeTruthy());
     await quiet(kit);
     expect(notificationPaths().slice(-2)).toEqual([
       'api/notification/readNotification',
@@ -151,9 +154,8 @@ describe('the notification list', () => {
     );
     expect(screen.getByText('90 ngày')).toBeTruthy();
     await act(async () => back(true));
-    await quiet(kit);
+    await until(() => expect(find(NotificationsController).listNotification[1].viewStatus).toBe(1));
     expect(notificationPaths().slice(-1)).toEqual([listPath('system', '')]);
-    expect(find(NotificationsController).listNotification[1].viewStatus).toBe(1);
   });
 
   test('a listing row opens the own listing; the system back does not reload', async () => {
@@ -161,8 +163,7 @@ describe('the notification list', () => {
     fireEvent.press(screen.getByTestId('notification-tab-1'));
     await quiet(kit);
     fireEvent.press(screen.getAllByTestId('notification-card')[0]);
-    await quiet(kit);
-    expect(currentRoute()).toBe('/detail_real_estate_post');
+    await until(() => expect(currentRoute()).toBe('/detail_real_estate_post'));
     expect(currentArguments()).toEqual({ idRealEstate: '17' });
     const sent = notificationPaths().length;
     await act(async () => back());
@@ -174,8 +175,8 @@ describe('the notification list', () => {
     await open('/list_notification');
     kit.gate.answer(/readNotification/, 404, { error: 'Thông báo không tồn tại' });
     fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+    await until(() => expect(snackbarTexts()).toEqual(['Thông báo không tồn tại']));
     await quiet(kit);
-    expect(snackbarTexts()).toEqual(['Thông báo không tồn tại']);
     expect(currentRoute()).toBe('/list_notification');
   });
 
