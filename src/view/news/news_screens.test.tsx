@@ -12,6 +12,7 @@ import {
   toNamed,
   type RouteEntry,
 } from '../../core';
+import { loading } from '../../core/overlays';
 import { NewsRoutes } from '../../routes/route_path/news_routes';
 import {
   cleanUpScreens,
@@ -57,6 +58,8 @@ function renderNews(): void {
 async function open(route: string, args?: Record<string, unknown>) {
   renderNews();
   await act(async () => void toNamed(route, args));
+  // Every load of these screens runs behind the overlay.
+  await until(() => expect(loading.isShowing).toBe(false));
   await quiet(kit);
 }
 

@@ -14,6 +14,7 @@ import {
   toNamed,
   type RouteEntry,
 } from '../../core';
+import { loading } from '../../core/overlays';
 import { notificationTarget } from '../../notification/notification_route';
 import { argb } from '../../theme/app_colors';
 import { NotificationsRoutes } from '../../routes/route_path/notifications_routes';
@@ -64,6 +65,8 @@ async function open(route: string, args?: Record<string, unknown>) {
     </SafeAreaProvider>,
   );
   await act(async () => void toNamed(route, args));
+  // Every load of these screens runs behind the overlay.
+  await until(() => expect(loading.isShowing).toBe(false));
   await quiet(kit);
 }
 
