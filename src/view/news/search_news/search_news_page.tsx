@@ -31,7 +31,10 @@ function Magnifier({ size }: { size: number }) {
 function buildSearchBar(controller: SearchNewsController) {
   const showClear = !MvValidate.nullOrEmpty(controller.keyword);
   return (
-    <View
+    // A tap on the bar around the field and the button keeps the focus where it is.
+    <Pressable
+      accessible={false}
+      onPress={() => {}}
       style={[
         styles.bar,
         { marginHorizontal: f(15), marginTop: f(12), height: f(50), borderRadius: f(12) },
@@ -73,7 +76,7 @@ function buildSearchBar(controller: SearchNewsController) {
       >
         <Magnifier size={f(22)} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 
