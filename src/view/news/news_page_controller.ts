@@ -3,8 +3,7 @@
  * of ten; a new filter or keyword starts again from page 1, and the reply
  * of a load it superseded is dropped.
  */
-import { Controller, loading, tr } from '../../core';
-import type { ApiErrorValue } from '../../data/base/api_response';
+import { Controller } from '../../core';
 import type { JsonMap } from '../../data/base/json_reader';
 import {
   ItemNewsResponse,
@@ -12,7 +11,7 @@ import {
   newsOfReply,
 } from '../../data/model/news/list_news_response';
 import { Provider } from '../../data/provider/provider';
-import { PagedList, applyPageReply } from '../../helper/paged_list';
+import { PagedList, loadPage } from '../../helper/paged_list';
 import { showServerErrorOr } from '../../helper/server_error_alert';
 
 export const NEWS_PAGE_SIZE = 10;
@@ -43,24 +42,18 @@ export abstract class NewsPageController extends Controller {
   /** Loads page 1 replacing the articles (clear), or the next page appended. */
   onGetListNews(clear: boolean): Promise<void> {
     if (this.articlePath(1) === undefined) return Promise.resolve();
-    const ticket = this.paged.start(clear);
-    if (!ticket) {
-      this.update();
-      return Promise.resolve();
-    }
-    const path = this.articlePath(ticket.page)!;
-    loading.show(tr('loading'));
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      if (this.paged.reject(ticket)) showServerErrorOr(error);
-      this.update();
-    };
-    return this.provider.get(path, onError, (body) => {
-      loading.dismiss();
-      const page = applyPageReply(this.paged, ticket, body, readNewsPage, onError);
-      if (page) this.onNewsReply(page.response);
-      this.update();
-    });
+    return loadPage(
+      this.provider,
+      this.paged,
+      clear,
+      (page) => this.articlePath(page) ?? '',
+      readNewsPage,
+      (error) => showServerErrorOr(error),
+      (page) => {
+        if (page) this.onNewsReply(page.response);
+        this.update();
+      },
+    );
   }
 
   onRefresh(): Promise<void> {

@@ -21,13 +21,11 @@ import {
   until,
   startKit,
   type Kit,
-} from '../real_estate/detail_real_estate/listing_screens_test_kit';
-import { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+} from '../../../test_support/listing_screens_kit';
+import { snackbarTexts } from '../../../test_support/browsing_kit';
 import { ListNewsController } from './list_news/list_news_controller';
 import { articleTimeText } from './news_details/news_details_controller';
 import { SearchNewsController } from './search_news/search_news_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

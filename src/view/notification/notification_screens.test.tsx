@@ -26,11 +26,9 @@ import {
   until,
   startKit,
   type Kit,
-} from '../real_estate/detail_real_estate/listing_screens_test_kit';
-import { snackbarTexts } from '../real_estate/list_project/browsing_test_kit';
+} from '../../../test_support/listing_screens_kit';
+import { snackbarTexts } from '../../../test_support/browsing_kit';
 import { NotificationsController } from './list_notification/notifications_controller';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let kit: Kit;
 

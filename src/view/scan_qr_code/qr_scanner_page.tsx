@@ -75,7 +75,7 @@ function buildBody(controller: QrScannerController) {
 
 /** "/scan_qr_code": the camera with the scanner's cut-out, a back arrow and the flash. */
 export function QrScannerPage() {
-  const controller = useController(QrScannerController, undefined, () => new QrScannerController());
+  const controller = useController(QrScannerController);
   return (
     <View testID="qr-scanner-page" style={[styles.fill, styles.white]}>
       {buildBody(controller)}

@@ -13,8 +13,8 @@ import type { NewsCategoryResponse } from '../../../data/model/news/list_news_ca
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { NewsItemWidget } from '../../home/news_item_widgets';
-import { SheetHeader } from '../../real_estate/bid_real_estate/sheet_header';
+import { NewsItemWidget } from '../../widget/news_item_widgets';
+import { SheetHeader } from '../../widget/sheet_header';
 import { OrderDropdown } from '../../real_estate/list_project/list_project_page';
 import { ListNewsController } from './list_news_controller';
 
@@ -126,7 +126,7 @@ function buildBody(controller: ListNewsController) {
 
 /** "/list_news": the articles by category and order. */
 export function ListNewsPage() {
-  const controller = useController(ListNewsController, undefined, () => new ListNewsController());
+  const controller = useController(ListNewsController);
   return (
     <MvScreen
       testID="list-news-page"

@@ -60,11 +60,7 @@ function buildArticle(article: ItemNewsResponse) {
 
 /** "/news_detail": the article's title, author, time and content. */
 export function NewsDetailPage() {
-  const controller = useController(
-    NewsDetailController,
-    undefined,
-    () => new NewsDetailController(),
-  );
+  const controller = useController(NewsDetailController);
   const article = controller.itemNewsResponse;
   return (
     <MvScreen

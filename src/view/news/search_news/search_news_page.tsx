@@ -13,7 +13,7 @@ import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { NewsItemSmallWidget } from '../../home/news_item_widgets';
+import { NewsItemSmallWidget } from '../../widget/news_item_widgets';
 import { SearchNewsController } from './search_news_controller';
 
 const DARK = argb(0xff2b2b2b);
@@ -142,11 +142,7 @@ function buildResults(controller: SearchNewsController) {
 
 /** "/search_news": articles found by a keyword in their title. */
 export function SearchNewsPage() {
-  const controller = useController(
-    SearchNewsController,
-    undefined,
-    () => new SearchNewsController(),
-  );
+  const controller = useController(SearchNewsController);
   return (
     <MvScreen
       testID="search-news-page"

@@ -161,11 +161,7 @@ export const buildNotificationPost = (c: NotificationsController) =>
 
 /** "/list_notification": two tabs of notifications with a read filter. */
 export function ListNotificationsPage() {
-  const controller = useController(
-    NotificationsController,
-    undefined,
-    () => new NotificationsController(),
-  );
+  const controller = useController(NotificationsController);
   return (
     <MvScreen
       testID="list-notification-page"

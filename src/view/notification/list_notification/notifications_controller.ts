@@ -1,12 +1,11 @@
-import { Controller, loading, toNamed, tr } from '../../../core';
+import { Controller, toNamed } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { readList, type JsonMap } from '../../../data/base/json_reader';
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { ReadNotificationRequest } from '../../../data/model/notification/read_notification_request';
 import { Provider } from '../../../data/provider/provider';
-import { PagedList, applyPageReply } from '../../../helper/paged_list';
+import { PagedList, loadPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { showServerErrorOr } from '../../../helper/server_error_alert';
 import { notificationTarget } from '../../../notification/notification_route';
@@ -54,27 +53,20 @@ export class NotificationsController extends Controller {
 
   /** Loads page 1 replacing the rows, or the next page appended; a newer load drops an older reply. */
   onGetListNotificationFilter(replace: boolean): Promise<void> {
-    const ticket = this.paged.start(replace);
-    if (!ticket) {
-      this.update();
-      return Promise.resolve();
-    }
-    const path = APIEndPoint.getListNotificationForMemberFilter(
-      ticket.page,
-      this.currentType,
-      this.filterSelected.key,
+    return loadPage(
+      this.provider,
+      this.paged,
+      replace,
+      (page) =>
+        APIEndPoint.getListNotificationForMemberFilter(
+          page,
+          this.currentType,
+          this.filterSelected.key,
+        ),
+      readNotificationPage,
+      (error) => showServerErrorOr(error),
+      () => this.update(),
     );
-    loading.show(tr('loading'));
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      if (this.paged.reject(ticket)) showServerErrorOr(error);
-      this.update();
-    };
-    return this.provider.get(path, onError, (body) => {
-      loading.dismiss();
-      applyPageReply(this.paged, ticket, body, readNotificationPage, onError);
-      this.update();
-    });
   }
 
   onRefresh(): Promise<void> {

@@ -7,7 +7,7 @@ import { MvHtml } from '../../../base_widget/mv_html';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_image';
-import { useController, useRouteId } from '../../../core';
+import { useRouteId, useScopedController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { NotificationsDetailController } from './notifications_detail_controller';
@@ -20,10 +20,10 @@ const DARK = argb(0xff2b2b2b);
  */
 export function NotificationsDetailPage() {
   const routeId = useRouteId();
-  const controller = useController(
+  const controller = useScopedController(
     NotificationsDetailController,
-    `notification@${routeId ?? ''}`,
     () => new NotificationsDetailController(),
+    `notification@${routeId ?? ''}`,
   );
   const detail = controller.notificationDetail;
   return (

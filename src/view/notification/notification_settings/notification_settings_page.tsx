@@ -155,11 +155,7 @@ function buildButtons(c: NotificationSettingsController) {
 
 /** "/notification_settings": which notifications to receive, and by e-mail or not. */
 export function NotificationSettingsPage() {
-  const controller = useController(
-    NotificationSettingsController,
-    undefined,
-    () => new NotificationSettingsController(),
-  );
+  const controller = useController(NotificationSettingsController);
   return (
     <MvScreen
       testID="notification-settings-page"

@@ -6,12 +6,12 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { RefreshFlatList } from '../../../base_widget/refresh_list';
+import { RefreshFlatList, buildLoadMoreFooter } from '../../../base_widget/refresh_list';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { LoadStatus, buildLoadMoreFooter } from '../../search/search_callbacks';
+import { LoadStatus } from '../../../helper/paged_list';
 import { PlaylistController, type PlaylistEntry } from './playlist_controller';
 
 export const PLAYLIST_RED = argb(0xffa52a0e);
@@ -114,7 +114,7 @@ function buildListPlaylist(controller: PlaylistController) {
 
 /** "/playlist/list_playlist": the sample playlists. */
 export function PlaylistPage() {
-  const controller = useController(PlaylistController, undefined, () => new PlaylistController());
+  const controller = useController(PlaylistController);
   return (
     <MvScreen
       testID="playlist-page"

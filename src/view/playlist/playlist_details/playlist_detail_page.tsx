@@ -146,11 +146,7 @@ function buildItemMedia(controller: PlaylistDetailController, index: number) {
 
 /** "/playlist/playlist_details": the player over the playlist's rows. */
 export function PlaylistDetailPage() {
-  const controller = useController(
-    PlaylistDetailController,
-    undefined,
-    () => new PlaylistDetailController(),
-  );
+  const controller = useController(PlaylistDetailController);
   return (
     <MvScreen
       testID="playlist-detail-page"
