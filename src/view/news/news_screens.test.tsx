@@ -56,7 +56,11 @@ function renderNews(): void {
 async function open(route: string, args?: Record<string, unknown>) {
   renderNews();
   await act(async () => void toNamed(route, args));
-  // Every load of these screens runs behind the overlay.
+  await idle();
+}
+
+/** Every list and detail load of these screens runs behind the overlay: waits for it to go. */
+async function idle() {
   await until(() => expect(loading.isShowing).toBe(false));
   await quiet(kit);
 }
@@ -80,7 +84,7 @@ describe('the news list', () => {
       'Dự án',
     ]);
     await act(async () => c.onLoadMore());
-    await quiet(kit);
+    await idle();
     expect(newsPaths().slice(-1)).toEqual([listPage('0', 'latest', 2)]);
     expect(c.listNews.length).toBeGreaterThan(10);
     expect(screen.getAllByTestId('news-big')).toHaveLength(1);
@@ -94,7 +98,7 @@ describe('the news list', () => {
     fireEvent.press(screen.getByTestId('news-category-box'));
     fireEvent.press(await screen.findByTestId('news-category-1'));
     await act(async () => held.release());
-    await quiet(kit);
+    await idle();
     expect(newsPaths().slice(-2)).toEqual([listPage('0', 'latest', 2), listPage('1', 'latest', 1)]);
     expect(screen.queryByTestId('news-category-sheet')).toBeNull();
     expect(screen.getByTestId('news-category-label').props.children).toBe('Thị trường');
@@ -110,10 +114,10 @@ describe('the news list', () => {
   test('choosing "Cũ nhất" asks for page 1 of the oldest first; the menu then shows it', async () => {
     await open('/list_news');
     await act(async () => find(ListNewsController).onLoadMore());
-    await quiet(kit);
+    await idle();
     fireEvent.press(screen.getByTestId('order-dropdown'));
     fireEvent.press(screen.getByTestId('order-option-oldest'));
-    await quiet(kit);
+    await idle();
     expect(newsPaths().slice(-1)).toEqual([listPage('0', 'oldest', 1)]);
     expect(find(ListNewsController).listNews).toHaveLength(10);
     expect(screen.getByText('Cũ nhất')).toBeTruthy();
@@ -138,7 +142,7 @@ describe('the news list', () => {
     await open('/list_news');
     const second = find(ListNewsController).listNews[1];
     fireEvent.press(screen.getAllByTestId('news-small')[0]);
-    await quiet(kit);
+    await idle();
     expect(currentRoute()).toBe('/news_detail');
     expect(currentArguments()).toEqual({ id: second.id });
   });
@@ -154,7 +158,7 @@ describe('the news search', () => {
       c.keywordController.text = 'nhà & đất';
       c.onSubmitted();
     });
-    await quiet(kit);
+    await idle();
     expect(newsPaths()[0]).toBe(
       'api/news/getListNewsForMember?title=nh%C3%A0%20%26%20%C4%91%E1%BA%A5t&order=latest&category=0&page=1&per_page=10',
     );
@@ -167,7 +171,7 @@ describe('the news search', () => {
       c.keywordController.text = 'nhà';
       c.onSearch();
     });
-    await quiet(kit);
+    await idle();
     const count = screen.getByTestId('news-search-count').props.children as string;
     expect(count).toMatch(/^Số tin tức :\d+$/);
     expect(screen.getAllByTestId('news-small').length).toBe(c.listNews.length);
@@ -175,7 +179,7 @@ describe('the news search', () => {
       c.keywordController.text = 'Mivaro';
       c.onSearch();
     });
-    await quiet(kit);
+    await idle();
     expect(newsPaths().slice(-1)[0]).toContain('title=Mivaro&order=latest&category=0&page=1');
     expect(c.listNews.every((n) => n.title.includes('Mivaro'))).toBe(true);
   });
@@ -187,7 +191,7 @@ describe('the news search', () => {
       c.keywordController.text = 'không có bài nào';
       c.onSearch();
     });
-    await quiet(kit);
+    await idle();
     expect(screen.getByTestId('news-search-empty')).toBeTruthy();
     expect(screen.queryByTestId('news-search-count')).toBeNull();
   });

@@ -63,7 +63,11 @@ async function open(route: string, args?: Record<string, unknown>) {
     </SafeAreaProvider>,
   );
   await act(async () => void toNamed(route, args));
-  // Every load of these screens runs behind the overlay.
+  await idle();
+}
+
+/** Every list and detail load of these screens runs behind the overlay: waits for it to go. */
+async function idle() {
   await until(() => expect(loading.isShowing).toBe(false));
   await quiet(kit);
 }
@@ -106,7 +110,7 @@ describe('the notification list', () => {
     ]) {
       fireEvent.press(screen.getByTestId('order-dropdown'));
       fireEvent.press(within(screen.getByTestId('order-menu')).getByText(label));
-      await quiet(kit);
+      await idle();
       expect(notificationPaths().slice(-1)).toEqual([listPath('system', key)]);
     }
   });
@@ -115,15 +119,15 @@ describe('the notification list', () => {
     await open('/list_notification');
     fireEvent.press(screen.getByTestId('order-dropdown'));
     fireEvent.press(within(screen.getByTestId('order-menu')).getByText('Chưa đọc'));
-    await quiet(kit);
+    await idle();
     expect(titles()).toEqual(['Ưu đãi 20% gói đăng tin 90 ngày']);
     fireEvent.press(screen.getByTestId('notification-tab-1'));
-    await quiet(kit);
+    await idle();
     expect(notificationPaths().slice(-1)).toEqual([listPath('real_estate', '')]);
     expect(screen.getByTestId('order-dropdown')).toHaveTextContent('Tất cả');
     expect(titles()).toHaveLength(4);
     fireEvent.press(screen.getByTestId('notification-tab-1'));
-    await quiet(kit);
+    await idle();
     expect(notificationPaths().slice(-1)).toEqual([listPath('real_estate', '')]);
   });
 
@@ -144,7 +148,7 @@ describe('the notification list', () => {
     fireEvent.press(screen.getAllByTestId('notification-card')[1]);
     // The detail opens once the read mark has been answered, then loads.
     await until(() => expect(screen.getByTestId('notification-detail-title')).toBeTruthy());
-    await quiet(kit);
+    await idle();
     expect(notificationPaths().slice(-2)).toEqual([
       'api/notification/readNotification',
       'api/notification/getNotificationDetail?id=105',
@@ -162,13 +166,13 @@ describe('the notification list', () => {
   test('a listing row opens the own listing; the system back does not reload', async () => {
     await open('/list_notification');
     fireEvent.press(screen.getByTestId('notification-tab-1'));
-    await quiet(kit);
+    await idle();
     fireEvent.press(screen.getAllByTestId('notification-card')[0]);
     await until(() => expect(currentRoute()).toBe('/detail_real_estate_post'));
     expect(currentArguments()).toEqual({ idRealEstate: '17' });
     const sent = notificationPaths().length;
     await act(async () => back());
-    await quiet(kit);
+    await idle();
     expect(notificationPaths()).toHaveLength(sent);
   });
 
@@ -177,7 +181,7 @@ describe('the notification list', () => {
     kit.gate.answer(/readNotification/, 404, { error: 'Thông báo không tồn tại' });
     fireEvent.press(screen.getAllByTestId('notification-card')[1]);
     await until(() => expect(snackbarTexts()).toEqual(['Thông báo không tồn tại']));
-    await quiet(kit);
+    await idle();
     expect(currentRoute()).toBe('/list_notification');
   });
 
@@ -194,7 +198,7 @@ describe('the notification detail', () => {
     await act(
       async () => void toNamed('/notification_detail', { id: 103 }, { preventDuplicates: false }),
     );
-    await quiet(kit);
+    await idle();
     const titlesShown = screen
       .getAllByTestId('notification-detail-title', { includeHiddenElements: true })
       .map((t) => t.props.children);
