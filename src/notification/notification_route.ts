@@ -5,9 +5,10 @@
  * that is not a plain number opens nothing.
  */
 import type { Args } from '../core';
+import { NotificationsRouteNames } from '../routes/route_path/notifications_route_names';
 
-export const NOTIFICATION_DETAIL_ROUTE = '/notification_detail';
-export const OWN_LISTING_DETAIL_ROUTE = '/detail_real_estate_post';
+export const NOTIFICATION_DETAIL_ROUTE = NotificationsRouteNames.NOTIFICATION_DETAIL;
+export const OWN_LISTING_DETAIL_ROUTE = NotificationsRouteNames.DETAIL_REAL_ESTATE_POST;
 
 const PLAIN_NUMBER = /^\d+$/;
 

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../core';
+import { NewsRouteNames } from './news_route_names';
 import { ListNewsBinding } from '../../view/news/list_news/list_news_binding';
 import { ListNewsPage } from '../../view/news/list_news/list_news_page';
 import { NewsDetailBinding } from '../../view/news/news_details/news_details_binding';
@@ -7,11 +8,7 @@ import { SearchNewsBinding } from '../../view/news/search_news/search_news_bindi
 import { SearchNewsPage } from '../../view/news/search_news/search_news_page';
 
 /** The news group. */
-export class NewsRoutes {
-  static readonly LIST_NEWS = '/list_news';
-  static readonly NEWS_DETAIL = '/news_detail';
-  static readonly SEARCH_NEWS = '/search_news';
-
+export class NewsRoutes extends NewsRouteNames {
   static list(): RouteEntry[] {
     return [
       { name: NewsRoutes.LIST_NEWS, page: ListNewsPage, binding: new ListNewsBinding() },

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../core';
+import { NotificationsRouteNames } from './notifications_route_names';
 import { ListNotificationsPage } from '../../view/notification/list_notification/list_notifications_page';
 import { NotificationsBinding } from '../../view/notification/list_notification/notifications_binding';
 import { NotificationsDetailPage } from '../../view/notification/notification_detail/notifications_detail_page';
@@ -6,11 +7,7 @@ import { NotificationSettingsBinding } from '../../view/notification/notificatio
 import { NotificationSettingsPage } from '../../view/notification/notification_settings/notification_settings_page';
 
 /** The notification group. */
-export class NotificationsRoutes {
-  static readonly LIST_NOTIFICATION = '/list_notification';
-  static readonly NOTIFICATION_DETAIL = '/notification_detail';
-  static readonly NOTIFICATION_SETTINGS = '/notification_settings';
-
+export class NotificationsRoutes extends NotificationsRouteNames {
   static list(): RouteEntry[] {
     return [
       {

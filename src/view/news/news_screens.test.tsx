@@ -1,28 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  AppNavigator,
-  OverlayHost,
-  currentArguments,
-  currentRoute,
-  find,
-  toNamed,
-  type RouteEntry,
-} from '../../core';
+import { currentArguments, currentRoute, find, toNamed } from '../../core';
 import { loading } from '../../core/overlays';
 import { NewsRoutes } from '../../routes/route_path/news_routes';
 import {
   cleanUpScreens,
   quiet,
+  renderRoutes,
   resetKit,
-  until,
+  snackbarTexts,
   startKit,
+  until,
   type Kit,
-} from '../../../test_support/listing_screens_kit';
-import { snackbarTexts } from '../../../test_support/browsing_kit';
+} from '../../../test_support/screens_kit';
 import { ListNewsController } from './list_news/list_news_controller';
 import { articleTimeText } from './news_details/news_details_controller';
 import { SearchNewsController } from './search_news/search_news_controller';
@@ -37,19 +29,9 @@ beforeEach(() => resetKit(kit));
 afterEach(cleanUpScreens);
 
 function renderNews(): void {
-  const routes: RouteEntry[] = [
-    { name: '/start', page: () => <Text>start</Text> },
-    ...NewsRoutes.list(),
-  ];
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
-      <OverlayHost />
-    </SafeAreaProvider>,
+  renderRoutes(
+    [{ name: '/start', page: () => <Text>start</Text> }, ...NewsRoutes.list()],
+    '/start',
   );
 }
 

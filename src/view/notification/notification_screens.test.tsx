@@ -1,19 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_TOKEN } from '../../../devserver/state';
-import {
-  AppNavigator,
-  OverlayHost,
-  back,
-  currentArguments,
-  currentRoute,
-  find,
-  toNamed,
-  type RouteEntry,
-} from '../../core';
+import { back, currentArguments, currentRoute, find, toNamed, type RouteEntry } from '../../core';
 import { loading } from '../../core/overlays';
 import { notificationTarget } from '../../notification/notification_route';
 import { argb } from '../../theme/app_colors';
@@ -22,12 +12,14 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import {
   cleanUpScreens,
   quiet,
+  renderRoutes,
   resetKit,
-  until,
+  snackbarTexts,
   startKit,
+  stubPage,
+  until,
   type Kit,
-} from '../../../test_support/listing_screens_kit';
-import { snackbarTexts } from '../../../test_support/browsing_kit';
+} from '../../../test_support/screens_kit';
 import { NotificationsController } from './list_notification/notifications_controller';
 
 let kit: Kit;
@@ -42,26 +34,13 @@ beforeEach(async () => {
 });
 afterEach(cleanUpScreens);
 
-function StubPage({ name }: { name: string }) {
-  return <Text testID="stub-page">{`${name} ${JSON.stringify(currentArguments())}`}</Text>;
-}
-
 async function open(route: string, args?: Record<string, unknown>) {
   const routes: RouteEntry[] = [
     { name: '/start', page: () => <Text>start</Text> },
     ...NotificationsRoutes.list(),
-    { name: '/detail_real_estate_post', page: () => <StubPage name="/detail_real_estate_post" /> },
+    { name: '/detail_real_estate_post', page: stubPage('/detail_real_estate_post') },
   ];
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderRoutes(routes, '/start');
   await act(async () => void toNamed(route, args));
   await idle();
 }

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureSettings } from '../../app_settings';
 import {
-  AppNavigator,
-  OverlayHost,
   back,
   currentRoute,
   find,
@@ -20,6 +17,7 @@ import { MvSize } from '../../helper/mv_size';
 import { PlaylistRoutes } from '../../routes/route_path/playlist_routes';
 import { PlaylistDetailController } from './playlist_details/playlist_detail_controller';
 import type { PlaylistPlayerStatus } from './playlist_player_types';
+import { renderRoutes } from '../../../test_support/screens_kit';
 
 /** Players of the fake layer, in creation order. */
 const players: {
@@ -75,19 +73,9 @@ afterEach(() => {
 });
 
 async function open(route: string) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator
-        routes={[{ name: '/start', page: () => <Text>start</Text> }, ...PlaylistRoutes.list()]}
-        initialRouteName="/start"
-        animation="none"
-      />
-      <OverlayHost />
-    </SafeAreaProvider>,
+  renderRoutes(
+    [{ name: '/start', page: () => <Text>start</Text> }, ...PlaylistRoutes.list()],
+    '/start',
   );
   await act(async () => void toNamed(route));
   // The lazy player arrives.

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  AppNavigator,
-  OverlayHost,
   currentRoute,
   find,
   resetNavigation,
@@ -16,6 +13,7 @@ import {
 import { HomeRoutes } from '../../routes/route_path/home_routes';
 import { QrScannerController } from './qr_scanner_controller';
 import type { QRViewController, QRViewProps, ScanData } from './qr_view_types';
+import { renderRoutes } from '../../../test_support/screens_kit';
 
 /** The fake scanner view: what it was asked to do, and a way to show it codes. */
 const view = {
@@ -65,22 +63,12 @@ afterEach(() => {
 });
 
 async function openScanner() {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator
-        routes={[
-          { name: '/start', page: () => <Text>start</Text> },
-          ...HomeRoutes.list().filter((r) => r.name === HomeRoutes.SCAN_QR_CODE),
-        ]}
-        initialRouteName="/start"
-        animation="none"
-      />
-      <OverlayHost />
-    </SafeAreaProvider>,
+  renderRoutes(
+    [
+      { name: '/start', page: () => <Text>start</Text> },
+      ...HomeRoutes.list().filter((r) => r.name === HomeRoutes.SCAN_QR_CODE),
+    ],
+    '/start',
   );
   await act(async () => {
     result = toNamed('/scan_qr_code');

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  AppNavigator,
-  OverlayHost,
   currentRoute,
   resetNavigation,
   resetOverlays,
@@ -15,6 +12,7 @@ import {
 import { MvDimensions } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
 import { NotificationsRoutes } from '../../../routes/route_path/notifications_routes';
+import { renderRoutes } from '../../../../test_support/screens_kit';
 
 beforeAll(() => {
   MvSize.update('portrait', 852, 393);
@@ -30,19 +28,9 @@ afterEach(() => {
 let closed: Promise<unknown>;
 
 async function open() {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 393, height: 852 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigator
-        routes={[{ name: '/start', page: () => <Text>start</Text> }, ...NotificationsRoutes.list()]}
-        initialRouteName="/start"
-        animation="none"
-      />
-      <OverlayHost />
-    </SafeAreaProvider>,
+  renderRoutes(
+    [{ name: '/start', page: () => <Text>start</Text> }, ...NotificationsRoutes.list()],
+    '/start',
   );
   await act(async () => {
     closed = toNamed('/notification_settings');

@@ -28,7 +28,6 @@ import {
 } from './project_section_parts';
 import { isolateText } from '../../../helper/bidi_text';
 
-
 /** The amenities sheet. */
 export function ProjectUtilitiesSheet({ utilities }: { utilities: readonly Utility[] }) {
   const screen = MvDimensions.screenSize;
