@@ -12,6 +12,7 @@ import {
 } from '../../data/model/news/list_news_response';
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
+import { LOAD_FAILED_TEXT } from '../../helper/load_state';
 import { showServerErrorOr } from '../../helper/server_error_alert';
 
 export const NEWS_PAGE_SIZE = 10;
@@ -53,6 +54,7 @@ export abstract class NewsPageController extends Controller {
         if (page) this.onNewsReply(page.response);
         this.update();
       },
+      LOAD_FAILED_TEXT,
     );
   }
 

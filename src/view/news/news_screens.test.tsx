@@ -194,6 +194,14 @@ describe('the news detail', () => {
     expect(within(article).getByText('Nguồn cung hạn chế')).toBeTruthy();
   });
 
+  test('a failed load shows its message with a retry that loads it again', async () => {
+    kit.gate.answer(/getNewsDetail/, 503, 'không phải JSON');
+    await open('/news_detail', { id: '1' });
+    expect(screen.getByTestId('error-state')).toHaveTextContent(/Lỗi hệ thống/);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await until(() => expect(screen.getByTestId('news-article')).toBeTruthy());
+  });
+
   test.each([[undefined], [{ other: 1 }]])('opened with %p requests nothing', async (args) => {
     await open('/news_detail', args);
     expect(newsPaths()).toEqual([]);

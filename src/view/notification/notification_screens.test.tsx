@@ -187,6 +187,19 @@ describe('the notification detail', () => {
     ]);
   });
 
+  test('a failed load shows its message with a retry that loads it again', async () => {
+    kit.gate.answer(/getNotificationDetail/, 500, { error: 'Máy chủ bận' });
+    await open('/notification_detail', { id: 105 });
+    expect(screen.getByTestId('error-state')).toHaveTextContent(/Máy chủ bận/);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await until(() =>
+      expect(screen.getByTestId('notification-detail-title').props.children).toBe(
+        'Ưu đãi 20% gói đăng tin 90 ngày',
+      ),
+    );
+    expect(screen.queryByTestId('error-state')).toBeNull();
+  });
+
   test.each([[undefined], [{ id: '4a' }], [{ id: 2.5 }]])(
     'opened with %p sends nothing',
     async (args) => {

@@ -4,6 +4,7 @@ import type { ApiErrorValue } from '../../../data/base/api_response';
 import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
+import { LoadState } from '../../../helper/load_state';
 import { MvDate } from '../../../helper/mv_date';
 import { FormatException, textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -30,6 +31,8 @@ export class NewsDetailController extends Controller {
   idNews?: string;
   /** none until the reply has arrived */
   itemNewsResponse?: ItemNewsResponse;
+  /** the state of the article's load: a failure shows its message and a retry */
+  readonly detailLoad = new LoadState();
 
   override onInit(): void {
     const args = currentArguments();
@@ -38,18 +41,22 @@ export class NewsDetailController extends Controller {
     this.onGetNewsDetail();
   }
 
-  private onError = (error: ApiErrorValue): void => {
-    loading.dismiss();
-    showServerErrorOr(error);
-  };
-
   onGetNewsDetail(): Promise<void> {
     if (this.idNews === undefined) return Promise.resolve();
     loading.show(tr('loading'));
-    return this.provider.get(APIEndPoint.getNewsDetail(this.idNews), this.onError, (body) => {
-      const article = decodeOr(body, ItemNewsResponse.fromJson, this.onError);
+    const ticket = this.detailLoad.begin();
+    const onError = (error: ApiErrorValue) => {
+      loading.dismiss();
+      if (!this.detailLoad.fail(ticket, error)) return;
+      showServerErrorOr(error);
+      this.update();
+    };
+    return this.provider.get(APIEndPoint.getNewsDetail(this.idNews), onError, (body) => {
+      if (!this.detailLoad.isCurrent(ticket)) return;
+      const article = decodeOr(body, ItemNewsResponse.fromJson, onError);
       if (!article) return;
       this.itemNewsResponse = article;
+      this.detailLoad.succeed(ticket);
       loading.dismiss();
       this.update();
     });

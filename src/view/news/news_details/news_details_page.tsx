@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvHtml } from '../../../base_widget/mv_html';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
@@ -76,7 +77,18 @@ export function NewsDetailPage() {
           titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
         />
       }
-      body={article ? buildArticle(article) : <View />}
+      body={
+        article ? (
+          buildArticle(article)
+        ) : controller.detailLoad.isFailed ? (
+          <MvErrorState
+            message={controller.detailLoad.message}
+            onRetry={() => void controller.onGetNewsDetail()}
+          />
+        ) : (
+          <View />
+        )
+      }
     />
   );
 }

@@ -6,6 +6,7 @@ import { NotificationDetail } from '../../../data/model/notification/list_notifi
 import { ReadNotificationRequest } from '../../../data/model/notification/read_notification_request';
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
+import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { MvValidate } from '../../../helper/mv_validate';
 import { showServerErrorOr } from '../../../helper/server_error_alert';
 import { notificationTarget } from '../../../notification/notification_route';
@@ -66,6 +67,7 @@ export class NotificationsController extends Controller {
       readNotificationPage,
       (error) => showServerErrorOr(error),
       () => this.update(),
+      LOAD_FAILED_TEXT,
     );
   }
 

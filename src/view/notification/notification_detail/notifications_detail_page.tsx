@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvErrorState } from '../../../base_widget/mv_load_state_view';
 import { MvHtml } from '../../../base_widget/mv_html';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
@@ -56,6 +57,11 @@ export function NotificationsDetailPage() {
               baseStyle={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), lineHeight: f(22) }}
             />
           </View>
+        ) : controller.detailLoad.isFailed ? (
+          <MvErrorState
+            message={controller.detailLoad.message}
+            onRetry={() => void controller.onGetDetailNotification()}
+          />
         ) : (
           <View />
         )
