@@ -1,30 +1,18 @@
 import type { RouteEntry } from '../../core';
 import { NotificationsRouteNames } from './notifications_route_names';
-import { ListNotificationsPage } from '../../view/notification/list_notification/list_notifications_page';
-import { NotificationsBinding } from '../../view/notification/list_notification/notifications_binding';
-import { NotificationsDetailPage } from '../../view/notification/notification_detail/notifications_detail_page';
-import { NotificationSettingsBinding } from '../../view/notification/notification_settings/notification_settings_binding';
-import { NotificationSettingsPage } from '../../view/notification/notification_settings/notification_settings_page';
+
+// One loader per route, each bringing its page and binding in one piece.
+const listNotification = () => import('../lazy/list_notification');
+const notificationDetail = () => import('../lazy/notification_detail');
+const notificationSettings = () => import('../lazy/notification_settings');
 
 /** The notification group. */
 export class NotificationsRoutes extends NotificationsRouteNames {
   static list(): RouteEntry[] {
     return [
-      {
-        name: NotificationsRoutes.LIST_NOTIFICATION,
-        page: ListNotificationsPage,
-        binding: new NotificationsBinding(),
-      },
-      {
-        name: NotificationsRoutes.NOTIFICATION_DETAIL,
-        page: NotificationsDetailPage,
-        binding: new NotificationsBinding(),
-      },
-      {
-        name: NotificationsRoutes.NOTIFICATION_SETTINGS,
-        page: NotificationSettingsPage,
-        binding: new NotificationSettingsBinding(),
-      },
+      { name: NotificationsRoutes.LIST_NOTIFICATION, load: listNotification },
+      { name: NotificationsRoutes.NOTIFICATION_DETAIL, load: notificationDetail },
+      { name: NotificationsRoutes.NOTIFICATION_SETTINGS, load: notificationSettings },
     ];
   }
 }

@@ -1,20 +1,16 @@
 import type { RouteEntry } from '../../core';
 import { PlaylistRouteNames } from './playlist_route_names';
-import { PlaylistBinding } from '../../view/playlist/list_playlist/playlist_binding';
-import { PlaylistPage } from '../../view/playlist/list_playlist/playlist_page';
-import { PlaylistDetailBinding } from '../../view/playlist/playlist_details/playlist_detail_binding';
-import { PlaylistDetailPage } from '../../view/playlist/playlist_details/playlist_detail_page';
+
+// One loader per route, each bringing its page and binding in one piece.
+const listPlaylist = () => import('../lazy/list_playlist');
+const playlistDetails = () => import('../lazy/playlist_details');
 
 /** The playlist group, reached by route name only. */
 export class PlaylistRoutes extends PlaylistRouteNames {
   static list(): RouteEntry[] {
     return [
-      { name: PlaylistRoutes.LIST_PLAYLIST, page: PlaylistPage, binding: new PlaylistBinding() },
-      {
-        name: PlaylistRoutes.PLAYLIST_DETAILS,
-        page: PlaylistDetailPage,
-        binding: new PlaylistDetailBinding(),
-      },
+      { name: PlaylistRoutes.LIST_PLAYLIST, load: listPlaylist },
+      { name: PlaylistRoutes.PLAYLIST_DETAILS, load: playlistDetails },
     ];
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { currentArguments, currentRoute, find, toNamed } from '../../core';
+import { currentArguments, currentRoute, find, preloadRoutes, toNamed } from '../../core';
 import { loading } from '../../core/overlays';
 import { NewsRoutes } from '../../routes/route_path/news_routes';
 import {
@@ -23,6 +23,7 @@ let kit: Kit;
 
 beforeAll(async () => {
   kit = await startKit();
+  await preloadRoutes(NewsRoutes.list());
 });
 afterAll(() => kit.close());
 beforeEach(() => resetKit(kit));

@@ -3,7 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DEMO_TOKEN } from '../../../devserver/state';
-import { back, currentArguments, currentRoute, find, toNamed, type RouteEntry } from '../../core';
+import {
+  back,
+  currentArguments,
+  currentRoute,
+  find,
+  preloadRoutes,
+  toNamed,
+  type RouteEntry,
+} from '../../core';
 import { loading } from '../../core/overlays';
 import { notificationTarget } from '../../notification/notification_route';
 import { argb } from '../../theme/app_colors';
@@ -26,6 +34,7 @@ let kit: Kit;
 
 beforeAll(async () => {
   kit = await startKit();
+  await preloadRoutes(NotificationsRoutes.list());
 });
 afterAll(() => kit.close());
 beforeEach(async () => {

@@ -7,6 +7,7 @@ import {
   back,
   currentRoute,
   find,
+  preloadRoutes,
   resetNavigation,
   resetOverlays,
   resetRegistry,
@@ -56,7 +57,8 @@ jest.mock('./playlist_lazy_parts', () => {
 
 const STORAGE = 'http://127.0.0.1:9/storage/';
 
-beforeAll(() => {
+beforeAll(async () => {
+  await preloadRoutes(PlaylistRoutes.list());
   configureSettings({ apiBaseUrl: 'http://127.0.0.1:9' });
   MvSize.update('portrait', 852, 393);
   MvDimensions.resetForTests();

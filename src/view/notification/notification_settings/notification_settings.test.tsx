@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import {
   currentRoute,
+  preloadRoutes,
   resetNavigation,
   resetOverlays,
   resetRegistry,
@@ -14,7 +15,8 @@ import { MvSize } from '../../../helper/mv_size';
 import { NotificationsRoutes } from '../../../routes/route_path/notifications_routes';
 import { renderRoutes } from '../../../../test_support/screens_kit';
 
-beforeAll(() => {
+beforeAll(async () => {
+  await preloadRoutes(NotificationsRoutes.list());
   MvSize.update('portrait', 852, 393);
   MvDimensions.resetForTests();
 });
