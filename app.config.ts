@@ -12,7 +12,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'vn.mivaro.mobile', supportsTablet: true },
   android: { package: 'vn.mivaro.mobile' },
   web: { bundler: 'metro', output: 'single', name: 'Mivaro' },
-  plugins: [],
+  plugins: [
+    // The QR scanner's camera; it records no sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Mivaro dùng camera để quét mã QR.',
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 };
 
 export default config;

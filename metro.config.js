@@ -1,4 +1,5 @@
-// SVG files under assets/svg are imported as components through the SVG transformer.
+// SVG files under assets/svg are imported as components through the SVG transformer;
+// the QR decoder's WebAssembly file is bundled as an asset (loaded by the web scanner).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,7 +9,7 @@ config.transformer = {
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 

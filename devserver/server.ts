@@ -22,7 +22,32 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
 };
+
+/** The part of a stored file that a "bytes=a-b" range header asks for (players seek with it). */
+function byteRange(bytes: Buffer, type: string, range: string | undefined): DevReply | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  const size = bytes.length;
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1]);
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  start = Math.max(0, start);
+  if (start > end || start >= size) {
+    return { status: 416, rawBody: '', headers: { 'content-range': `bytes */${size}` } };
+  }
+  end = Math.max(start, end);
+  return {
+    status: 206,
+    rawBody: bytes.subarray(start, end + 1),
+    headers: {
+      'content-type': type,
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${size}`,
+    },
+  };
+}
 
 export interface DevServer {
   server: Server;
@@ -44,7 +69,7 @@ function cors(origin: string | undefined): Record<string, string> {
   };
 }
 
-async function serveStorage(rel: string, state: DevState): Promise<DevReply> {
+async function serveStorage(rel: string, state: DevState, range?: string): Promise<DevReply> {
   const uploaded = state.uploads.get(rel);
   const ext = path.extname(rel).toLowerCase();
   const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
@@ -54,11 +79,17 @@ async function serveStorage(rel: string, state: DevState): Promise<DevReply> {
     return { status: 404, body: { error: 'Not found' } };
   try {
     const bytes = await readFile(file);
-    return {
-      status: 200,
-      rawBody: bytes,
-      headers: { 'content-type': type, 'cache-control': 'public, max-age=3600' },
-    };
+    return (
+      byteRange(bytes, type, range) ?? {
+        status: 200,
+        rawBody: bytes,
+        headers: {
+          'content-type': type,
+          'accept-ranges': 'bytes',
+          'cache-control': 'public, max-age=3600',
+        },
+      }
+    );
   } catch {
     return { status: 404, body: { error: 'Not found' } };
   }
@@ -158,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     raw: Buffer,
   ): Promise<DevReply> {
     if (pathname.startsWith('storage/')) {
-      return serveStorage(pathname.slice('storage/'.length), state);
+      return serveStorage(pathname.slice('storage/'.length), state, req.headers.range);
     }
     const found = router.match(req.method ?? 'GET', pathname);
     if (!found) return { status: 404, body: { error: 'Không tìm thấy', message: pathname } };

@@ -72,6 +72,20 @@ export class MvDate {
     return `${pad(day, 2)}/${pad(month, 2)}/${year < 0 ? `-${pad(-year, 4)}` : pad(year, 4)}`;
   }
 
+  /**
+   * The text's own time as "HH:mm dd/MM/yyyy", with no conversion to local
+   * time: a local text keeps its fields, a UTC text is written in UTC.
+   */
+  static toTimeDayMonthYear(text: string): string {
+    const f = MvDate.readFields(text);
+    const at = new Date(utcInstant(f).getTime() - (f.offsetMinutes ?? 0) * 60000);
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    return (
+      `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())} ` +
+      `${pad(at.getUTCDate())}/${pad(at.getUTCMonth() + 1)}/${pad(at.getUTCFullYear(), 4)}`
+    );
+  }
+
   /** The moment a server text names; now for an empty text. */
   static parse(text: string | null | undefined): Date {
     if (MvValidate.nullOrEmpty(text)) return new Date();

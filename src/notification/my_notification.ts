@@ -6,6 +6,7 @@ import { toNamed } from '../core';
 import { LoginHelper } from '../helper/login_helper';
 import { MvValidate } from '../helper/mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { OWN_LISTING_DETAIL_ROUTE, notificationTarget, plainId } from './notification_route';
 import { pushService, type PushData, type PushMessage, type PushService } from './push_service';
 
 export const LAUNCH_ROUTE_DELAY_MS = 3000;
@@ -15,14 +16,6 @@ interface PushFields {
   id: string;
   real_estate_id: string;
   type: string;
-}
-
-/** Push data is outside input: identifiers must be plain numbers. */
-const PLAIN_NUMBER = /^\d+$/;
-
-/** A plain-number identifier, or none; one too long to hold exactly is refused, not rounded. */
-function plainId(text: string): number | undefined {
-  return PLAIN_NUMBER.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
 }
 
 function fieldsOf(data: PushData): PushFields {
@@ -98,18 +91,12 @@ export class MyNotification {
 
   private route(f: PushFields): void {
     try {
-      if (f.type === 'system' || f.type === 'orther') {
-        const id = plainId(f.id);
-        if (id === undefined) return;
-        void toNamed('/notification_detail', { id });
-      } else if (f.type === 'real_estate') {
-        if (!PLAIN_NUMBER.test(f.real_estate_id)) return;
-        const open = () =>
-          void toNamed('/detail_real_estate_post', { idRealEstate: f.real_estate_id });
-        // The own-listing detail is a member's screen.
-        if (LoginHelper.haveUser()) open();
-        else LoginHelper.requestLogin(open);
-      }
+      const target = notificationTarget(f.type, f.id, f.real_estate_id);
+      if (!target) return;
+      const open = () => void toNamed(target.route, target.args);
+      // The own-listing detail is a member's screen.
+      if (target.route !== OWN_LISTING_DETAIL_ROUTE || LoginHelper.haveUser()) open();
+      else LoginHelper.requestLogin(open);
     } catch (e) {
       console.warn('Could not open the notification', e);
     }

@@ -5,6 +5,9 @@ import { CategoryRoutes } from './route_path/category_routes';
 import { FavoriteRoutes } from './route_path/favorite_routes';
 import { HomeRoutes } from './route_path/home_routes';
 import { ProfileRoutes } from './route_path/profile_routes';
+import { NewsRoutes } from './route_path/news_routes';
+import { NotificationsRoutes } from './route_path/notifications_routes';
+import { PlaylistRoutes } from './route_path/playlist_routes';
 import { RealEstateRoutes } from './route_path/real_estate_routes';
 import { SearchRoutes } from './route_path/search_routes';
 import { SplashRoutes } from './route_path/splash_routes';
@@ -29,6 +32,9 @@ export class AppPages {
       ...ProfileRoutes.list(),
       ...AuthRoutes.list(),
       ...SearchRoutes.list(),
+      ...NewsRoutes.list(),
+      ...NotificationsRoutes.list(),
+      ...PlaylistRoutes.list(),
     ];
     return AppPages.built;
   }

@@ -11,5 +11,6 @@ declare module '../../core/navigation' {
     [HomeRouteNames.ROOT_VIEW]: undefined;
     [HomeRouteNames.HOME]: undefined;
     [HomeRouteNames.PICKER_IMAGE]: undefined;
+    [HomeRouteNames.SCAN_QR_CODE]: undefined;
   }
 }

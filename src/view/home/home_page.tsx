@@ -29,6 +29,8 @@ import { TitleHomeWidget } from '../widget/title_home_widget';
 import { BranchRouteNames } from '../../routes/route_path/branch_route_names';
 import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
 import { SearchRouteNames } from '../../routes/route_path/search_route_names';
+import { NotificationsRouteNames } from '../../routes/route_path/notifications_route_names';
+import { NewsRouteNames } from '../../routes/route_path/news_route_names';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
@@ -65,7 +67,7 @@ function TopRow({ controller }: { controller: HomeController }) {
           accessibilityLabel="Thông báo"
           style={{ marginLeft: 15 * MvDimensions.ONE_UNIT_SIZE }}
           onPress={async () => {
-            const result = await toNamed('/list_notification');
+            const result = await toNamed(NotificationsRouteNames.LIST_NOTIFICATION);
             if (result !== undefined && result !== null) controller.onGetListNotification();
           }}
         >
@@ -439,7 +441,11 @@ function News({ controller }: SectionProps) {
   const news = useDeferredValue(useSelect(controller, (c) => c.listNews));
   return (
     <>
-      <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
+      <TitleHomeWidget
+        testID="home-news-title"
+        title="Tin tức "
+        onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)}
+      />
       {news.length > 0 ? <NewsList items={news} /> : null}
     </>
   );

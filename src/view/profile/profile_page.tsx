@@ -16,6 +16,7 @@ import { argb } from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
+import { NotificationsRouteNames } from '../../routes/route_path/notifications_route_names';
 
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff808080);
@@ -145,7 +146,10 @@ function buildAccountManagement() {
   return (
     <Menu icon="assets/images/img_customer.png" title="Quản lý tài khoản">
       <ItemProfileMVWidget testID="profile-account" title="Thông tin cá nhân" onTap={openAccount} />
-      <ItemProfileMVWidget title="Thông báo" onTap={() => void toNamed('/list_notification')} />
+      <ItemProfileMVWidget
+        title="Thông báo"
+        onTap={() => void toNamed(NotificationsRouteNames.LIST_NOTIFICATION)}
+      />
       <ItemProfileMVWidget
         testID="profile-password"
         title="Đổi mật khẩu"

@@ -11,6 +11,7 @@ import { FormatException } from '../../helper/mv_number';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
+import { NewsRouteNames } from '../../routes/route_path/news_route_names';
 
 export const NEWS_BACKGROUND = 'assets/images/img_background_home.png';
 /** Shown when an item has no creation time. */
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
 
 /** One item of a news section: the first as the large card, the others small; a tap opens it. */
 export function NewsItemWidget({ item, first }: { item: ItemNewsResponse; first: boolean }) {
-  const open = () => void toNamed('/news_detail', { id: item.id });
+  const open = () => void toNamed(NewsRouteNames.NEWS_DETAIL, { id: item.id });
   return first ? (
     <NewsItemBigWidget
       onTap={open}

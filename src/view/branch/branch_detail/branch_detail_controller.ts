@@ -1,13 +1,12 @@
-import { Controller, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, currentArguments, loading, tr } from '../../../core';
 import { placeCamera, type MvMapCamera, type MvMapMarker } from '../../../base_widget/mv_map_types';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DetailAgencyResponse } from '../../../data/model/agency/detail_agency_response';
-import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { LoadState } from '../../../helper/load_state';
-import { MvAlert } from '../../../helper/mv_alert';
+import { showServerErrorWhenFree } from '../../../helper/server_error_alert';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -38,11 +37,7 @@ export class BranchDetailController extends Controller {
   private onError = (error: ApiErrorValue, ticket?: number): void => {
     if (ticket !== undefined && !this.detailLoad.fail(ticket, error, 'Lỗi hệ thống ')) return;
     this.update();
-    const reply = ErrorCustomResponse.fromError(error);
-    if (!isSnackbarOpen()) {
-      if (reply === undefined) MvAlert.error('Lỗi hệ thống ');
-      else if (reply.error !== '') MvAlert.error(reply.error);
-    }
+    showServerErrorWhenFree(error);
     loading.dismiss();
   };
 

@@ -32,6 +32,7 @@ import {
 } from './detail_related_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
 
 const ORANGE = argb(0xfff58e16);
 
@@ -129,7 +130,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
           <TitleHomeWidget
             testID="detail-news-title"
             title="Tin tức nổi bật"
-            onTap={() => void toNamed('/list_news')}
+            onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)}
           />
         </View>
       ),

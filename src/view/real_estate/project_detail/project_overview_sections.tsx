@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { MvOutlineButton } from '../../../base_widget/mv_button';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
-import { MvPhotoView } from '../../../base_widget/photo/mv_photo_view';
-import { showBottomSheet, to } from '../../../core';
+import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_image';
+import { showBottomSheet } from '../../../core';
 import type { Utility } from '../../../data/model/project/detail_project_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { doubleToText } from '../../../helper/mv_number';
@@ -27,13 +27,6 @@ import {
   titleStyle,
 } from './project_section_parts';
 import { isolateText } from '../../../helper/bidi_text';
-
-/** A tapped picture of the overview text, full screen. */
-export function openHtmlImageFullScreen(sources: string[]): void {
-  const source = sources[0];
-  if (!source) return;
-  void to(() => <MvPhotoView imageProvider={source} time={new Date()} />);
-}
 
 /** The amenities sheet. */
 export function ProjectUtilitiesSheet({ utilities }: { utilities: readonly Utility[] }) {

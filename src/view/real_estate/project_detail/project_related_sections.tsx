@@ -11,6 +11,7 @@ import { TitleHomeWidget } from '../../widget/title_home_widget';
 import type { ProjectDetailController } from './project_detail_controller';
 import { GREY, HtmlSection, SectionTitle } from './project_section_parts';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
 
 /** The floor plans and design text. */
 export function ProjectDesignSection({ controller: c }: { controller: ProjectDetailController }) {
@@ -103,7 +104,7 @@ function ProjectNews({ controller: c }: { controller: ProjectDetailController })
   return (
     <>
       <View style={{ marginTop: f(20) }}>
-        <TitleHomeWidget title="Tin tức " onTap={() => void toNamed('/list_news')} />
+        <TitleHomeWidget title="Tin tức " onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)} />
       </View>
       {c.listNews.length > 0 ? (
         <View

@@ -1,0 +1,65 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoErrors, watchConsole } from './support';
+
+async function scrollToEnd(page: Page, list: Locator) {
+  await list.hover();
+  await page.mouse.wheel(0, 6000);
+}
+
+test('the news opens from home: category, order, paging, search and an article', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  const title = page.getByTestId('home-news-title');
+  await title.scrollIntoViewIfNeeded();
+  await title.getByTestId('title-home-see-all').click();
+
+  const list = page.getByTestId('list-news-page');
+  const cards = list.locator('[data-testid="news-big"], [data-testid="news-small"]');
+  await expect(cards).toHaveCount(10);
+  await expect(list.getByTestId('news-big')).toHaveCount(1);
+  await expect(list.getByTestId('news-category-label')).toHaveText('Tất cả');
+
+  // The second page follows at the end of the list.
+  await scrollToEnd(page, list.getByTestId('news-list'));
+  await expect(cards).toHaveCount(14);
+  await expect(list.getByTestId('news-big')).toHaveCount(1);
+
+  // Another category starts again from its first page.
+  await list.getByTestId('news-category-box').click();
+  const sheet = page.getByTestId('news-category-sheet');
+  await expect(sheet.getByText('Tất cả tin tức')).toBeVisible();
+  await sheet.getByText('Thị trường', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(list.getByTestId('news-category-label')).toHaveText('Thị trường');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('Giá căn hộ Hà Nội tiếp tục tăng trong quý I');
+
+  // Oldest first.
+  await list.getByTestId('order-dropdown').click();
+  await list.getByTestId('order-option-oldest').click();
+  await expect(list.getByTestId('order-dropdown')).toContainText('Cũ nhất');
+  await expect(cards.first()).toContainText('Thị trường cho thuê văn phòng TP.HCM phục hồi');
+
+  // The search finds an article by its title and opens it.
+  await list.getByTestId('news-search-button').click();
+  const search = page.getByTestId('search-news-page');
+  await expect(search.getByTestId('news-search-empty')).toBeVisible();
+  const field = search.getByTestId('news-search-field');
+  await field.fill('sổ đỏ');
+  await field.press('Enter');
+  await expect(search.getByTestId('news-search-count')).toHaveText('Số tin tức :1');
+  await search.getByTestId('news-small').click();
+
+  const detail = page.getByTestId('news-detail-page');
+  await expect(detail.getByTestId('news-title')).toHaveText('Thủ tục sang tên sổ đỏ mới nhất');
+  await expect(detail.getByTestId('news-author')).toContainText('Được đăng bởi : ');
+  await expect(detail.getByTestId('news-updated')).toContainText('Cập nhật lần cuối : ');
+  await expect(detail.getByTestId('news-content')).not.toBeEmpty();
+  // No script or handler of the article reaches the page.
+  await expect(detail.locator('script')).toHaveCount(0);
+  await expectNoErrors(errors);
+});

@@ -1,0 +1,164 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvImage } from '../../../base_widget/mv_image';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { MvText } from '../../../base_widget/mv_text';
+import { PagedListView } from '../../../base_widget/paged_list_view';
+import { showBottomSheet, toNamed, useController, useUpdates } from '../../../core';
+import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
+import { goBack } from '../../../helper/mv_actions';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { NewsItemWidget } from '../../widget/news_item_widgets';
+import { SheetHeader } from '../../widget/sheet_header';
+import { OrderDropdown } from '../../real_estate/list_project/list_project_page';
+import { ListNewsController } from './list_news_controller';
+import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
+
+const GREY = argb(0xff808080);
+const DARK = argb(0xff2b2b2b);
+const PILL = argb(0xfff2f2f2);
+
+/** The category sheet: one pill per category; a tap chooses it and closes the sheet. */
+function CategorySheet({ controller }: { controller: ListNewsController }) {
+  useUpdates(controller);
+  const choose = (category: NewsCategoryResponse) => {
+    controller.onUpdateCategoryNews(category);
+    goBack();
+  };
+  return (
+    <View testID="news-category-sheet" style={[styles.sheet, { borderTopLeftRadius: f(20) }]}>
+      <SheetHeader title="Chọn loại tin tức" />
+      <ScrollView contentContainerStyle={{ padding: f(15), gap: f(10) }}>
+        {controller.listNewsCategory.map((category, i) => (
+          <Pressable
+            key={`${category.id}-${i}`}
+            testID={`news-category-${category.id}`}
+            accessibilityRole="button"
+            onPress={() => choose(category)}
+            style={[styles.pill, { borderRadius: f(20), paddingVertical: f(10) }]}
+          >
+            <MvText
+              text={category.name}
+              maxLine={2}
+              textAlign="center"
+              style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15) }}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function openCategorySheet(controller: ListNewsController): void {
+  void showBottomSheet(() => <CategorySheet controller={controller} />);
+}
+
+function buildBody(controller: ListNewsController) {
+  const screen = MvDimensions.screenSize;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.row, { paddingHorizontal: f(15), marginTop: f(12) }]}>
+        <Pressable
+          testID="news-category-box"
+          accessibilityRole="button"
+          onPress={() => openCategorySheet(controller)}
+          style={[styles.box, { flex: 4, height: f(44), borderRadius: f(10), paddingLeft: f(12) }]}
+        >
+          <View style={styles.fill}>
+            <MvText
+              testID="news-category-label"
+              text={controller.categoryName}
+              maxLine={1}
+              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(15), fontWeight: '500' }}
+            />
+          </View>
+          <Svg width={f(26)} height={f(26)} viewBox="0 0 24 24">
+            <Path d="M7 10l5 5 5-5z" fill={GREY} />
+          </Svg>
+        </Pressable>
+        <Pressable
+          testID="news-search-button"
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm tin tức"
+          onPress={() => void toNamed(NewsRouteNames.SEARCH_NEWS)}
+          style={[styles.center, { flex: 1, height: f(44) }]}
+        >
+          <MvImage
+            path="assets/images/ic_bottom_nav_3.png"
+            width={f(28)}
+            height={f(28)}
+            fit="contain"
+          />
+        </Pressable>
+      </View>
+      <View
+        style={[styles.orderRow, { paddingHorizontal: f(15), marginVertical: f(10), zIndex: 10 }]}
+      >
+        <OrderDropdown
+          options={controller.listOrder}
+          selected={controller.selectedOrder}
+          hint="Mới nhất"
+          width={screen.width * 0.3}
+          onChanged={(option) => controller.onUpdateOrderNews(option)}
+        />
+      </View>
+      <PagedListView
+        testID="news-list"
+        list={controller.paged}
+        keyExtractor={(item, i) => `${item.id}-${i}`}
+        onRefresh={() => controller.onRefresh()}
+        onLoadMore={() => controller.onLoadMore()}
+        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
+        renderItem={({ item, index }) => (
+          <View style={{ marginBottom: f(15) }}>
+            <NewsItemWidget item={item} first={index === 0} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** "/list_news": the articles by category and order. */
+export function ListNewsPage() {
+  const controller = useController(ListNewsController);
+  return (
+    <MvScreen
+      testID="list-news-page"
+      background={<BackgroundDefault />}
+      isPaddingTop={false}
+      isScroll={false}
+      appBar={
+        <MvAppBar
+          title="Tin tức"
+          backgroundColor="#FFFFFF"
+          isShowBack
+          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+        />
+      }
+      body={buildBody(controller)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  orderRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: argb(0xffd9d9d9),
+  },
+  sheet: { backgroundColor: '#FFFFFF', borderTopRightRadius: 20, maxHeight: '100%' },
+  pill: { backgroundColor: PILL, paddingHorizontal: 16 },
+});

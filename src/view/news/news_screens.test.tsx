@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { currentArguments, currentRoute, find, preloadRoutes, toNamed } from '../../core';
+import { loading } from '../../core/overlays';
+import { NewsRoutes } from '../../routes/route_path/news_routes';
+import {
+  cleanUpScreens,
+  quiet,
+  renderRoutes,
+  resetKit,
+  snackbarTexts,
+  startKit,
+  until,
+  type Kit,
+} from '../../../test_support/screens_kit';
+import { ListNewsController } from './list_news/list_news_controller';
+import { articleTimeText } from './news_details/news_details_controller';
+import { SearchNewsController } from './search_news/search_news_controller';
+
+let kit: Kit;
+
+beforeAll(async () => {
+  kit = await startKit();
+  await preloadRoutes(NewsRoutes.list());
+});
+afterAll(() => kit.close());
+beforeEach(() => resetKit(kit));
+afterEach(cleanUpScreens);
+
+function renderNews(): void {
+  renderRoutes(
+    [{ name: '/start', page: () => <Text>start</Text> }, ...NewsRoutes.list()],
+    '/start',
+  );
+}
+
+async function open(route: string, args?: Record<string, unknown>) {
+  renderNews();
+  await act(async () => void toNamed(route, args));
+  await idle();
+}
+
+/** Every list and detail load of these screens runs behind the overlay: waits for it to go. */
+async function idle() {
+  await until(() => expect(loading.isShowing).toBe(false));
+  await quiet(kit);
+}
+
+const newsPaths = () => kit.gate.paths.filter((p) => p.startsWith('api/news/'));
+const listPage = (category: string, order: string, page: number) =>
+  `api/news/getListNewsForMember?title=&order=${order}&category=${category}&page=${page}&per_page=10`;
+
+describe('the news list', () => {
+  test('opens on every category, newest first: only the first card is large, also after a further page', async () => {
+    await open('/list_news');
+    expect(newsPaths()).toEqual(['api/news/getListNewsCategory', listPage('0', 'latest', 1)]);
+    expect(screen.getByTestId('news-category-label').props.children).toBe('Tất cả');
+    const c = find(ListNewsController);
+    expect(c.listNewsCategory.map((x) => x.name)).toEqual([
+      'Tất cả tin tức',
+      'Thị trường',
+      'Chính sách - Pháp lý',
+      'Kinh nghiệm mua bán',
+      'Phong thủy',
+      'Dự án',
+    ]);
+    await act(async () => c.onLoadMore());
+    await idle();
+    expect(newsPaths().slice(-1)).toEqual([listPage('0', 'latest', 2)]);
+    expect(c.listNews.length).toBeGreaterThan(10);
+    expect(screen.getAllByTestId('news-big')).toHaveLength(1);
+  });
+
+  test('a category change starts again from page 1 and drops the reply of the page it superseded', async () => {
+    await open('/list_news');
+    const c = find(ListNewsController);
+    const held = kit.gate.hold(/page=2/);
+    await act(async () => c.onLoadMore());
+    fireEvent.press(screen.getByTestId('news-category-box'));
+    fireEvent.press(await screen.findByTestId('news-category-1'));
+    await act(async () => held.release());
+    await idle();
+    expect(newsPaths().slice(-2)).toEqual([listPage('0', 'latest', 2), listPage('1', 'latest', 1)]);
+    expect(screen.queryByTestId('news-category-sheet')).toBeNull();
+    expect(screen.getByTestId('news-category-label').props.children).toBe('Thị trường');
+    // Only the three market articles: the superseded second page appended nothing.
+    expect(c.listNews.map((n) => n.categoryName)).toEqual([
+      'Thị trường',
+      'Thị trường',
+      'Thị trường',
+    ]);
+    expect(c.paged.page).toBe(1);
+  });
+
+  test('choosing "Cũ nhất" asks for page 1 of the oldest first; the menu then shows it', async () => {
+    await open('/list_news');
+    await act(async () => find(ListNewsController).onLoadMore());
+    await idle();
+    fireEvent.press(screen.getByTestId('order-dropdown'));
+    fireEvent.press(screen.getByTestId('order-option-oldest'));
+    await idle();
+    expect(newsPaths().slice(-1)).toEqual([listPage('0', 'oldest', 1)]);
+    expect(find(ListNewsController).listNews).toHaveLength(10);
+    expect(screen.getByText('Cũ nhất')).toBeTruthy();
+  });
+
+  test('an empty categories reply adds no entry at all', async () => {
+    kit.gate.answer(/getListNewsCategory/, 200, []);
+    await open('/list_news');
+    expect(find(ListNewsController).listNewsCategory).toEqual([]);
+  });
+
+  test('a failed reload keeps the cards and shows the server error at once', async () => {
+    await open('/list_news');
+    const c = find(ListNewsController);
+    kit.gate.answer(/getListNewsForMember/, 500, { error: 'Máy chủ bận' });
+    await act(async () => c.onRefresh());
+    await until(() => expect(snackbarTexts()).toEqual(['Máy chủ bận']));
+    expect(c.listNews).toHaveLength(10);
+  });
+
+  test('a card opens its article', async () => {
+    await open('/list_news');
+    const second = find(ListNewsController).listNews[1];
+    fireEvent.press(screen.getAllByTestId('news-small')[0]);
+    await idle();
+    expect(currentRoute()).toBe('/news_detail');
+    expect(currentArguments()).toEqual({ id: second.id });
+  });
+});
+
+describe('the news search', () => {
+  test('opens empty and sends nothing; a keyword with a blank and "&" goes whole as one title', async () => {
+    await open('/search_news');
+    expect(screen.getByTestId('news-search-empty')).toBeTruthy();
+    expect(newsPaths()).toEqual([]);
+    const c = find(SearchNewsController);
+    await act(async () => {
+      c.keywordController.text = 'nhà & đất';
+      c.onSubmitted();
+    });
+    await idle();
+    expect(newsPaths()[0]).toBe(
+      'api/news/getListNewsForMember?title=nh%C3%A0%20%26%20%C4%91%E1%BA%A5t&order=latest&category=0&page=1&per_page=10',
+    );
+  });
+
+  test('a keyword finds its articles with the count; a new keyword asks for page 1 and replaces them', async () => {
+    await open('/search_news');
+    const c = find(SearchNewsController);
+    await act(async () => {
+      c.keywordController.text = 'nhà';
+      c.onSearch();
+    });
+    await idle();
+    const count = screen.getByTestId('news-search-count').props.children as string;
+    expect(count).toMatch(/^Số tin tức :\d+$/);
+    expect(screen.getAllByTestId('news-small').length).toBe(c.listNews.length);
+    await act(async () => {
+      c.keywordController.text = 'Mivaro';
+      c.onSearch();
+    });
+    await idle();
+    expect(newsPaths().slice(-1)[0]).toContain('title=Mivaro&order=latest&category=0&page=1');
+    expect(c.listNews.every((n) => n.title.includes('Mivaro'))).toBe(true);
+  });
+
+  test('a reply without results shows the empty state, not a count of 0', async () => {
+    await open('/search_news');
+    const c = find(SearchNewsController);
+    await act(async () => {
+      c.keywordController.text = 'không có bài nào';
+      c.onSearch();
+    });
+    await idle();
+    expect(screen.getByTestId('news-search-empty')).toBeTruthy();
+    expect(screen.queryByTestId('news-search-count')).toBeNull();
+  });
+});
+
+describe('the news detail', () => {
+  test('shows title, author, time and the HTML content', async () => {
+    await open('/news_detail', { id: '1' });
+    await until(() => expect(screen.getByTestId('news-article')).toBeTruthy());
+    expect(newsPaths()).toEqual(['api/news/getNewsDetail?id=1']);
+    const article = screen.getByTestId('news-article');
+    expect(within(article).getByTestId('news-title').props.children).toBe(
+      'Giá căn hộ Hà Nội tiếp tục tăng trong quý I',
+    );
+    expect(within(article).getByTestId('news-author').props.children).toBe(
+      'Được đăng bởi : Ban biên tập Mivaro',
+    );
+    expect(within(article).getByText('Nguồn cung hạn chế')).toBeTruthy();
+  });
+
+  test('a failed load shows its message with a retry that loads it again', async () => {
+    kit.gate.answer(/getNewsDetail/, 503, 'không phải JSON');
+    await open('/news_detail', { id: '1' });
+    expect(screen.getByTestId('error-state')).toHaveTextContent(/Lỗi hệ thống/);
+    fireEvent.press(screen.getByText('Thử lại'));
+    await until(() => expect(screen.getByTestId('news-article')).toBeTruthy());
+  });
+
+  test.each([[undefined], [{ other: 1 }]])('opened with %p requests nothing', async (args) => {
+    await open('/news_detail', args);
+    expect(newsPaths()).toEqual([]);
+    expect(screen.queryByTestId('news-article')).toBeNull();
+  });
+
+  test.each([
+    ['2025-03-14T08:30:00', '08:30 14/03/2025'],
+    ['2025-03-14T08:30:00+07:00', '01:30 14/03/2025'],
+    ['2025-03-14T02:10:00+07:00', '19:10 13/03/2025'],
+    ['2025-03-14T08:30:00Z', '08:30 14/03/2025'],
+    ['', undefined],
+    ['hôm qua', 'hôm qua'],
+  ])('the time %p reads %p', (text, shown) => {
+    expect(articleTimeText(text)).toBe(shown);
+  });
+});

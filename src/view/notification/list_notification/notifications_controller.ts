@@ -1,0 +1,123 @@
+import { Controller, toNamed } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import { readList, type JsonMap } from '../../../data/base/json_reader';
+import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
+import { NotificationDetail } from '../../../data/model/notification/list_notification_response';
+import { ReadNotificationRequest } from '../../../data/model/notification/read_notification_request';
+import { Provider } from '../../../data/provider/provider';
+import { PagedList, loadPage } from '../../../helper/paged_list';
+import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
+import { MvValidate } from '../../../helper/mv_validate';
+import { showServerErrorOr } from '../../../helper/server_error_alert';
+import { notificationTarget } from '../../../notification/notification_route';
+
+export const NOTIFICATION_TAB_TITLES = ['Thông báo hệ thống', 'Thông báo tin đăng'] as const;
+/** The "type" each tab asks for, in tab order. */
+export const NOTIFICATION_TAB_TYPES = ['system', 'real_estate'] as const;
+
+/** The read filters: their keys are sent as "view_status". */
+export const READ_FILTERS: readonly NewsOrderResponse[] = [
+  new NewsOrderResponse('', 'Tất cả'),
+  new NewsOrderResponse('1', 'Đã đọc'),
+  new NewsOrderResponse('0', 'Chưa đọc'),
+];
+
+function readNotificationPage(json: JsonMap): { result: NotificationDetail[] } {
+  return {
+    result: MvValidate.nullOrEmpty(json.result)
+      ? []
+      : readList(json, 'result', NotificationDetail.fromJson),
+  };
+}
+
+/** "/list_notification": the member's notifications by kind and read state. */
+export class NotificationsController extends Controller {
+  readonly provider = new Provider();
+  readonly paged = new PagedList<NotificationDetail>();
+  readonly listTitleTabBar = NOTIFICATION_TAB_TITLES;
+  readonly listFilter = READ_FILTERS;
+  currentTab = 0;
+  filterSelected: NewsOrderResponse = READ_FILTERS[0];
+
+  get listNotification(): readonly NotificationDetail[] {
+    return this.paged.items;
+  }
+
+  get currentType(): string {
+    return NOTIFICATION_TAB_TYPES[this.currentTab] ?? NOTIFICATION_TAB_TYPES[0];
+  }
+
+  override onInit(): void {
+    this.filterSelected = READ_FILTERS[0];
+    void this.onGetListNotificationFilter(true);
+  }
+
+  /** Loads page 1 replacing the rows, or the next page appended; a newer load drops an older reply. */
+  onGetListNotificationFilter(replace: boolean): Promise<void> {
+    return loadPage(
+      this.provider,
+      this.paged,
+      replace,
+      (page) =>
+        APIEndPoint.getListNotificationForMemberFilter(
+          page,
+          this.currentType,
+          this.filterSelected.key,
+        ),
+      readNotificationPage,
+      (error) => showServerErrorOr(error),
+      () => this.update(),
+      LOAD_FAILED_TEXT,
+    );
+  }
+
+  onRefresh(): Promise<void> {
+    return this.onGetListNotificationFilter(true);
+  }
+
+  onLoading(): void {
+    void this.onGetListNotificationFilter(false);
+  }
+
+  /** A tab tap, the selected tab included: that tab, every read state, from page 1. */
+  tabBarOnTap(index: number): void {
+    this.currentTab = index;
+    this.filterSelected = READ_FILTERS[0];
+    void this.onGetListNotificationFilter(true);
+    this.update();
+  }
+
+  onUpdateFilter(option: NewsOrderResponse | undefined): void {
+    if (!option) return;
+    this.filterSelected = option;
+    void this.onGetListNotificationFilter(true);
+    this.update();
+  }
+
+  /** Marks the row read on the server; only then opens what it names. */
+  onReadNotification(index: number, type: string): Promise<void> {
+    const notification = this.listNotification[index];
+    if (!notification) return Promise.resolve();
+    const body = new ReadNotificationRequest({ id: notification.id }).toJson();
+    return this.provider.put(
+      body,
+      'api/notification/readNotification',
+      (error) => showServerErrorOr(error),
+      () => {
+        this.goToDetailNotification(notification, type);
+        this.update();
+      },
+    );
+  }
+
+  /** Opens the row's screen; a result on return reloads the list from page 1. */
+  goToDetailNotification(notification: NotificationDetail, type: string): void {
+    const target = notificationTarget(type, notification.id, notification.realEstateId);
+    if (!target) return;
+    void toNamed(target.route, target.args).then((result) => {
+      if (result !== undefined && result !== null && !this.isClosed) {
+        void this.onGetListNotificationFilter(true);
+      }
+    });
+  }
+}
