@@ -23,6 +23,8 @@ export interface Settings {
   videoThumbUrl: string;
   /** the generic person picture shown for a member without an avatar; the stand-in's when empty */
   defaultAvatarUrl: string;
+  /** the bank logo of the top-up screen's bank cards; the stand-in's when empty */
+  bankLogoUrl: string;
 }
 
 export const AppSettings: Settings = {
@@ -31,6 +33,7 @@ export const AppSettings: Settings = {
   placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   videoThumbUrl: env(process.env.EXPO_PUBLIC_VIDEO_THUMB_URL, 'https://img.youtube.com/vi/'),
   defaultAvatarUrl: env(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, ''),
+  bankLogoUrl: env(process.env.EXPO_PUBLIC_BANK_LOGO_URL, ''),
 };
 
 /** The server's storage address: the base address followed by "/storage/". */
@@ -41,6 +44,11 @@ export function storageUrl(): string {
 /** The picture of a member without an avatar. */
 export function defaultAvatarUrl(): string {
   return AppSettings.defaultAvatarUrl || `${storageUrl()}member/default_avatar.png`;
+}
+
+/** The logo on the operator's bank cards. */
+export function bankLogoUrl(): string {
+  return AppSettings.bankLogoUrl || `${storageUrl()}bank/bank_logo.png`;
 }
 
 export function configureSettings(partial: Partial<Settings>): void {

@@ -51,6 +51,8 @@ export interface MvImageProps {
   color?: string;
   borderRadius?: number;
   file?: LocalFile;
+  /** a network picture that fails shows the placeholder rather than the error icon */
+  placeholderOnFailure?: boolean;
   testID?: string;
 }
 
@@ -89,6 +91,7 @@ function Bitmap({
   fit,
   borderRadius,
   cached,
+  placeholderOnFailure,
 }: {
   uri?: string;
   source?: number;
@@ -97,6 +100,7 @@ function Bitmap({
   fit: BoxFit;
   borderRadius: number;
   cached: boolean;
+  placeholderOnFailure?: boolean;
 }) {
   // The load state belongs to one address: a new address starts a fresh load.
   const address = source ?? uri;
@@ -109,6 +113,18 @@ function Bitmap({
   const state = load.address === address ? load.state : initial;
   const setState = (next: LoadState) => setLoad({ address, state: next });
   const spinner = 30 * MvDimensions.ONE_UNIT_FONT;
+  if (state === 'failed' && placeholderOnFailure) {
+    return (
+      <Bitmap
+        source={assetSource(PLACEHOLDER)}
+        width={width}
+        height={height}
+        fit={fit}
+        borderRadius={borderRadius}
+        cached={false}
+      />
+    );
+  }
   if (state === 'failed' || (source === undefined && !uri)) {
     return (
       <View style={[styles.center, { width, height }]}>
@@ -142,7 +158,16 @@ function Bitmap({
  * form of its path, with the placeholder when there is none.
  */
 export function MvImage(props: MvImageProps) {
-  const { width, height, fit = 'cover', color, borderRadius = 0, file, testID } = props;
+  const {
+    width,
+    height,
+    fit = 'cover',
+    color,
+    borderRadius = 0,
+    file,
+    placeholderOnFailure,
+    testID,
+  } = props;
   const path = textForm(props.path);
   const kind = MvImage.checkImageType(path, file);
   return (
@@ -159,6 +184,7 @@ export function MvImage(props: MvImageProps) {
         color,
         borderRadius,
         file,
+        placeholderOnFailure,
       })}
     </View>
   );
@@ -172,7 +198,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
   kind: MvImageType,
   source: MvImageUrlType,
   o: Required<Pick<MvImageProps, 'fit' | 'borderRadius'>> &
-    Pick<MvImageProps, 'width' | 'height' | 'color' | 'file'>,
+    Pick<MvImageProps, 'width' | 'height' | 'color' | 'file' | 'placeholderOnFailure'>,
 ) {
   if (kind === MvImageType.NOTIMAGE) {
     const side = 50 * MvDimensions.ONE_UNIT_SIZE;
@@ -238,6 +264,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
           fit={o.fit}
           borderRadius={o.borderRadius}
           cached
+          placeholderOnFailure={o.placeholderOnFailure}
         />
       );
     case MvImageUrlType.ASSET:

@@ -207,3 +207,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+/** The separator of separated lists: an empty box 15 font units high, whatever the index. */
+export function buildListGap(_index?: number) {
+  return <View style={{ height: 15 * MvDimensions.ONE_UNIT_FONT }} />;
+}

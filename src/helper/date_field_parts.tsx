@@ -18,6 +18,9 @@ export interface TextFieldDatePickerProps {
   /** its year is the wheel's last */
   lastDate: Date;
   onDateChanged: (date: Date) => void;
+  /** the picker's language and region, e.g. "vi-VN" (the platform's own where it takes none) */
+  locale?: string;
+  testID?: string;
 }
 
 /** The wheel's range: from 1 January of the first year to the maximum date or the end of the last year. */
@@ -80,7 +83,7 @@ export function DateFieldFrame({
 }) {
   return (
     <Pressable
-      testID="date-field"
+      testID={field.testID ?? 'date-field'}
       accessibilityRole="button"
       onPress={onPress}
       style={dateFieldStyles.field}

@@ -24,11 +24,13 @@ function DateWheel({
   initialDate,
   min,
   max,
+  locale,
   onDateChanged,
 }: {
   initialDate: Date;
   min: Date;
   max: Date;
+  locale?: string;
   onDateChanged: (date: Date) => void;
 }) {
   const [value, setValue] = useState(() => clampDate(initialDate, min, max));
@@ -43,6 +45,7 @@ function DateWheel({
         value={value}
         minimumDate={min}
         maximumDate={max}
+        locale={locale}
         onValueChange={(_event, date) => {
           setValue(date);
           onDateChanged(date);
@@ -70,7 +73,13 @@ export function TextFieldDatePicker(props: TextFieldDatePickerProps) {
       return;
     }
     void showBottomSheet(() => (
-      <DateWheel initialDate={initialDate} min={min} max={max} onDateChanged={onDateChanged} />
+      <DateWheel
+        initialDate={initialDate}
+        min={min}
+        max={max}
+        locale={props.locale}
+        onDateChanged={onDateChanged}
+      />
     ));
   };
 

@@ -48,6 +48,7 @@ export function TextFieldDatePicker(props: TextFieldDatePickerProps) {
         ref={input}
         type="date"
         aria-label={props.hint}
+        lang={props.locale}
         min={toInputValue(min)}
         max={toInputValue(max)}
         defaultValue={start}

@@ -7,6 +7,10 @@ export class ProfileRouteNames {
   static readonly UPDATE_PROFILE = '/profile/update_profile';
   static readonly UPDATE_PASSWORD = '/profile/update_password';
   static readonly DELETE_ACCOUNT = '/delete_account';
+  static readonly VERIFY_PHONE = '/profile/verify_phone';
+  static readonly LIST_TOP_UP = '/list_top_up';
+  static readonly DETAIL_TOP_UP = '/detail_top_up';
+  static readonly LIST_TRANSACTION_HISTORY = '/list_transaction_history';
 }
 
 declare module '../../core/navigation' {
@@ -16,5 +20,9 @@ declare module '../../core/navigation' {
     [ProfileRouteNames.UPDATE_PROFILE]: { detailMember: DetailProfileResponse };
     [ProfileRouteNames.UPDATE_PASSWORD]: undefined;
     [ProfileRouteNames.DELETE_ACCOUNT]: undefined;
+    [ProfileRouteNames.VERIFY_PHONE]: undefined;
+    [ProfileRouteNames.LIST_TOP_UP]: undefined;
+    [ProfileRouteNames.DETAIL_TOP_UP]: undefined;
+    [ProfileRouteNames.LIST_TRANSACTION_HISTORY]: undefined;
   }
 }

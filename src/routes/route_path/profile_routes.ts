@@ -7,6 +7,10 @@ const account = () => import('../lazy/account');
 const updateProfile = () => import('../lazy/update_profile');
 const updatePassword = () => import('../lazy/update_password');
 const deleteAccount = () => import('../lazy/delete_account');
+const verifyPhone = () => import('../lazy/verify_phone');
+const listTopUp = () => import('../lazy/list_top_up');
+const detailTopUp = () => import('../lazy/detail_top_up');
+const listTransactionHistory = () => import('../lazy/list_transaction_history');
 
 /** The member's own area: the profile tab and the account screens it opens. */
 export class ProfileRoutes extends ProfileRouteNames {
@@ -17,6 +21,11 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.UPDATE_PROFILE, load: updateProfile },
       { name: ProfileRoutes.UPDATE_PASSWORD, load: updatePassword },
       { name: ProfileRoutes.DELETE_ACCOUNT, load: deleteAccount },
+      // The wallet's screens: reached by their address only.
+      { name: ProfileRoutes.VERIFY_PHONE, load: verifyPhone },
+      { name: ProfileRoutes.LIST_TOP_UP, load: listTopUp },
+      { name: ProfileRoutes.DETAIL_TOP_UP, load: detailTopUp },
+      { name: ProfileRoutes.LIST_TRANSACTION_HISTORY, load: listTransactionHistory },
     ];
   }
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { toNamed } from '../../../core';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { MvAlert } from '../../../helper/mv_alert';
+import { copyWithToast } from '../../../helper/mv_clipboard';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { FormatException, doubleToText } from '../../../helper/mv_number';
@@ -167,9 +166,6 @@ function PersonRow({
   );
 }
 
-function copyWithToast(text: string, message: string): void {
-  void Clipboard.setStringAsync(text).then(() => MvAlert.showToast(message));
-}
 
 function ContactButton({
   testID,
@@ -271,7 +267,7 @@ export function DetailContactSection({
           text={plainContact(d.salePhone)}
           color={RED}
           onPress={() => void c.onCallAgent()}
-          onCopy={() => copyWithToast(plainContact(d.salePhone), PHONE_COPIED)}
+          onCopy={() => void copyWithToast(plainContact(d.salePhone), PHONE_COPIED)}
         />
         <ContactButton
           testID="detail-contact-mail"
@@ -279,7 +275,7 @@ export function DetailContactSection({
           text={email}
           color={ORANGE}
           onPress={() => void c.onMailAgent()}
-          onCopy={() => copyWithToast(email, EMAIL_COPIED)}
+          onCopy={() => void copyWithToast(email, EMAIL_COPIED)}
         />
         <Pressable
           testID="detail-contact-request"
