@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
@@ -46,6 +47,20 @@ test('an absent path shows the placeholder, fifty units square', () => {
   const tree = JSON.stringify(screen.toJSON());
   expect(tree).toContain(`"width":${side},"height":${side}`);
   expect(tree).toContain('placeholder');
+});
+
+test.each([
+  [false, 'the error icon'],
+  [true, 'the placeholder'],
+])('a network picture that fails, placeholderOnFailure %p, shows %s', (fallback) => {
+  render(
+    <MvImage path="http://127.0.0.1:1/none.png" placeholderOnFailure={fallback} testID="img" />,
+  );
+  const picture = screen.UNSAFE_getByType(Image);
+  act(() => picture.props.onError());
+  const tree = JSON.stringify(screen.toJSON());
+  expect(tree.includes('placeholder')).toBe(fallback);
+  expect(screen.queryByTestId('image-error') !== null).toBe(!fallback);
 });
 
 test('MvText without a text shows the sample sentence', () => {
