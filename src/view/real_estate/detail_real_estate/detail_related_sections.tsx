@@ -166,7 +166,6 @@ function PersonRow({
   );
 }
 
-
 function ContactButton({
   testID,
   icon,
