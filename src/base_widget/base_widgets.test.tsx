@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
