@@ -4,6 +4,8 @@ import type { SearchRequest } from '../../data/model/search/search_request';
 export class SearchRouteNames {
   static readonly SEARCH = '/search';
   static readonly SEARCH_RESULT = '/search_result';
+  /** the full filter; closes with a new request, true or nothing */
+  static readonly FILTER_SEARCH = '/filter_search';
 }
 
 declare module '../../core/navigation' {
@@ -14,5 +16,7 @@ declare module '../../core/navigation' {
     };
     /** the search screen's own request object, which the results keep using */
     [SearchRouteNames.SEARCH_RESULT]: { searchRequest: SearchRequest };
+    /** always opens empty */
+    [SearchRouteNames.FILTER_SEARCH]: undefined;
   }
 }

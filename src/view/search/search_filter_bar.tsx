@@ -11,6 +11,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { toNamed } from '../../core';
 import { SearchRequest } from '../../data/model/search/search_request';
+import { SearchRouteNames } from '../../routes/route_path/search_route_names';
 import { f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { chipLabel, type SearchFilterState } from './search_filter_state';
@@ -19,11 +20,9 @@ import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheet
 const CHIP_BORDER = argb(0xffd9d9d9);
 const CHIP_TEXT = argb(0xff3a3a3a);
 
-export const FILTER_SEARCH_ROUTE = '/filter_search';
-
 /** Opens the full filter screen; a request it returns is taken over (not awaited). */
 export async function openFilterScreen(state: SearchFilterState): Promise<void> {
-  const result = await toNamed(FILTER_SEARCH_ROUTE);
+  const result = await toNamed(SearchRouteNames.FILTER_SEARCH);
   if (result instanceof SearchRequest) void state.onUpdateFilter(result);
 }
 
