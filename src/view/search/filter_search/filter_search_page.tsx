@@ -129,7 +129,7 @@ function ChipSection<T>(props: {
             key={`${props.idOf(o)}-${i}`}
             testID="filter-option-chip"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isChosen(o) }}
+            aria-checked={isChosen(o)}
             onPress={() => toggle(o)}
             style={[
               styles.option,
@@ -149,8 +149,8 @@ export function buildSaleOrRetail(c: FilterSearchController) {
   const half = (label: string, on: boolean, testID: string) => (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="radio"
+      aria-checked={on}
       onPress={() => c.onChangeSaleOrRetail()}
       style={[styles.half, on && styles.pill]}
     >

@@ -25,7 +25,15 @@ export interface BottomSheetSearchAddressProps extends AddressCallbacks {
   title: string;
 }
 
-function LevelChip({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function LevelChip({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}
