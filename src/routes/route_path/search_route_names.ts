@@ -6,6 +6,8 @@ export class SearchRouteNames {
   static readonly SEARCH_RESULT = '/search_result';
   /** the full filter; closes with a new request, true or nothing */
   static readonly FILTER_SEARCH = '/filter_search';
+  /** listings inside a circle drawn on the map; no screen opens it yet */
+  static readonly MAP_SEARCH = '/map_search';
 }
 
 declare module '../../core/navigation' {
@@ -18,5 +20,6 @@ declare module '../../core/navigation' {
     [SearchRouteNames.SEARCH_RESULT]: { searchRequest: SearchRequest };
     /** always opens empty */
     [SearchRouteNames.FILTER_SEARCH]: undefined;
+    [SearchRouteNames.MAP_SEARCH]: undefined;
   }
 }

@@ -5,6 +5,7 @@ import { SearchRouteNames } from './search_route_names';
 const search = () => import('../lazy/search');
 const searchResult = () => import('../lazy/search_result');
 const filterSearch = () => import('../lazy/filter_search');
+const mapSearch = () => import('../lazy/map_search');
 
 /** The search group. */
 export class SearchRoutes extends SearchRouteNames {
@@ -13,6 +14,7 @@ export class SearchRoutes extends SearchRouteNames {
       { name: SearchRoutes.SEARCH, load: search },
       { name: SearchRoutes.SEARCH_RESULT, load: searchResult },
       { name: SearchRoutes.FILTER_SEARCH, load: filterSearch },
+      { name: SearchRoutes.MAP_SEARCH, load: mapSearch },
     ];
   }
 }
