@@ -9,6 +9,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+  // Lets journeys open the routes that no screen opens (src/helper/e2e_route_hook.ts).
+  EXPO_PUBLIC_E2E_HOOKS: '1',
 };
 
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env });

@@ -7,6 +7,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import * as Font from 'expo-font';
 
 import { AppBinding } from './app_binding';
+import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
@@ -26,6 +27,7 @@ export function main(): Promise<void> {
     MvSize.seed(Dimensions.get('window'), insets);
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
+    installE2eRouteHook();
     // The theme's families load while the splash shows, and never hold it; a
     // font that cannot load leaves the system font.
     // On the web, text shows at once in the fallback face and swaps when the font is in.
