@@ -129,6 +129,7 @@ export function MvMap({
   height,
   borderRadius = 0,
   circles = [],
+  controlsTop = 10,
   onMapCreated,
   onPress,
   drawing = false,
@@ -241,7 +242,7 @@ export function MvMap({
           </Pressable>
         );
       })}
-      <View style={styles.zoom}>
+      <View style={[styles.zoom, { top: controlsTop }]}>
         <MapButton label="Phóng to" text="+" onPress={() => setZoom((z) => Math.min(20, z + 1))} />
         <View style={styles.zoomDivider} />
         <MapButton label="Thu nhỏ" text="−" onPress={() => setZoom((z) => Math.max(3, z - 1))} />

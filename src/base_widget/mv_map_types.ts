@@ -39,6 +39,8 @@ export interface MvMapProps {
   height: number;
   borderRadius?: number;
   circles?: readonly MvMapCircle[];
+  /** distance of the drawn map's zoom buttons from its top, clear of what a screen lays over it */
+  controlsTop?: number;
   /** runs once, when the map is ready */
   onMapCreated?: () => void;
   /** a tap on the map, with the coordinate under the finger */

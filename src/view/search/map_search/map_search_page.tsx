@@ -143,6 +143,7 @@ function MapArea({ c }: { c: MapSearchController }) {
           camera={c.initialCamera()}
           markers={c.markers}
           circles={c.circles}
+          controlsTop={f(150)}
           width={size.width}
           height={size.height}
           drawing={c.isDrawing}
