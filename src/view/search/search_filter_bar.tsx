@@ -26,7 +26,31 @@ export async function openFilterScreen(state: SearchFilterState): Promise<void> 
   if (result instanceof SearchRequest) void state.onUpdateFilter(result);
 }
 
-function DownArrow() {
+/** The category sheet over the state's lists; a returned list becomes the choice. */
+export async function chooseCategories(s: SearchFilterState, title: string): Promise<void> {
+  const list = await showCategorySheet(title, s.listCategory, s.listSelectedCategory);
+  if (list) s.setMultipleSelectedCategory(list);
+}
+
+export async function choosePrices(s: SearchFilterState): Promise<void> {
+  const list = await showRangeSheet(
+    'Chon khoảng giá bất động sản',
+    s.listPriceFilter,
+    s.listSelectedPriceFilter,
+  );
+  if (list) s.setMultipleSelectedPriceFilter(list);
+}
+
+export async function chooseAcreages(s: SearchFilterState): Promise<void> {
+  const list = await showRangeSheet(
+    'Chon diện tích bất động sản',
+    s.listAcreageFilter,
+    s.listSelectedAcreageFilter,
+  );
+  if (list) s.setMultipleSelectedAcreageFilter(list);
+}
+
+export function DownArrow() {
   return (
     <Svg width={10} height={6} viewBox="0 0 10 6">
       <Path d="M1 1 L5 5 L9 1" stroke={CHIP_TEXT} strokeWidth={1.6} fill="none" />
@@ -114,38 +138,17 @@ export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps)
       <Chip
         testID="chip-category"
         label={chipLabel('Danh mục', s.listIdSelectedCategory.length)}
-        onPress={async () => {
-          const list = await showCategorySheet(
-            'Chon loại bất động sản',
-            s.listCategory,
-            s.listSelectedCategory,
-          );
-          if (list) s.setMultipleSelectedCategory(list);
-        }}
+        onPress={() => void chooseCategories(s, 'Chon loại bất động sản')}
       />
       <Chip
         testID="chip-price"
         label={chipLabel('Mức giá', s.listIdSelectedPriceFilter.length)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon khoảng giá bất động sản',
-            s.listPriceFilter,
-            s.listSelectedPriceFilter,
-          );
-          if (list) s.setMultipleSelectedPriceFilter(list);
-        }}
+        onPress={() => void choosePrices(s)}
       />
       <Chip
         testID="chip-acreage"
         label={chipLabel('Diện tích', s.listIdSelectedAcreageFilter.length)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon diện tích bất động sản',
-            s.listAcreageFilter,
-            s.listSelectedAcreageFilter,
-          );
-          if (list) s.setMultipleSelectedAcreageFilter(list);
-        }}
+        onPress={() => void chooseAcreages(s)}
       />
       <IconButton
         testID="filter-reset"

@@ -14,7 +14,8 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { SheetFooter, showCategorySheet, showProjectSheet, showRangeSheet } from '../search_sheets';
+import { chooseAcreages, chooseCategories, choosePrices } from '../search_filter_bar';
+import { SheetFooter, showProjectSheet } from '../search_sheets';
 import { FilterSearchController } from './filter_search_controller';
 import { showAddressSheet } from './search_address_sheet';
 
@@ -180,14 +181,7 @@ function buildSheetSections(c: FilterSearchController) {
         prompt="Chon loại bất động sản"
         chips={s.listSelectedCategory.map((x) => x.categoryName)}
         lines={2}
-        onPress={async () => {
-          const list = await showCategorySheet(
-            'Chon danh mục bất động sản',
-            s.listCategory,
-            s.listSelectedCategory,
-          );
-          if (list) s.setMultipleSelectedCategory(list);
-        }}
+        onPress={() => void chooseCategories(s, 'Chon danh mục bất động sản')}
       />
       <SheetSection
         testID="filter-address"
@@ -224,28 +218,14 @@ function buildSheetSections(c: FilterSearchController) {
         label="Khoảng giá"
         prompt="Chon khoảng giá bất động sản"
         chips={s.listSelectedPriceFilter.map((r) => r.text)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon khoảng giá bất động sản',
-            s.listPriceFilter,
-            s.listSelectedPriceFilter,
-          );
-          if (list) s.setMultipleSelectedPriceFilter(list);
-        }}
+        onPress={() => void choosePrices(s)}
       />
       <SheetSection
         testID="filter-acreage"
         label="Diện tích"
         prompt="Chon diện tích bất động sản"
         chips={s.listSelectedAcreageFilter.map((r) => r.text)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon diện tích bất động sản',
-            s.listAcreageFilter,
-            s.listSelectedAcreageFilter,
-          );
-          if (list) s.setMultipleSelectedAcreageFilter(list);
-        }}
+        onPress={() => void chooseAcreages(s)}
       />
     </>
   );

@@ -6,7 +6,6 @@
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
 import { showBottomSheet } from '../../../core';
@@ -14,6 +13,7 @@ import { goBackWith } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { SheetHeader } from '../../widget/sheet_header';
+import { DownArrow } from '../search_filter_bar';
 import { Panel, SheetFooter } from '../search_sheets';
 import { SearchAddressState, type AddressCallbacks } from './search_address_state';
 
@@ -44,9 +44,7 @@ function LevelChip({
       <View style={{ flex: 1 }}>
         <MvText text={text} maxLine={1} style={{ color: '#000000', fontSize: f(14) }} />
       </View>
-      <Svg width={10} height={6} viewBox="0 0 10 6">
-        <Path d="M1 1 L5 5 L9 1" stroke="#555555" strokeWidth={1.6} fill="none" />
-      </Svg>
+      <DownArrow />
     </Pressable>
   );
 }

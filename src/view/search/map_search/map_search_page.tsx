@@ -9,17 +9,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
-import { MvImage } from '../../../base_widget/mv_image';
 import { MvMap } from '../../../base_widget/mv_map';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { argb } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { SearchFilterBar } from '../search_filter_bar';
+import { SearchKeywordBox } from '../search_keyword_box';
 import { MapSearchController } from './map_search_controller';
 
 const ORANGE = argb(0xfff58e16);
@@ -27,49 +26,33 @@ const RED = argb(0xffee3439);
 
 function SearchBox({ c }: { c: MapSearchController }) {
   return (
-    <View
-      // Taps on the box stay off the map.
-      onStartShouldSetResponder={() => true}
-      style={[styles.box, { margin: f(12), paddingLeft: f(15), height: f(48) }]}
-    >
-      <View style={{ flex: 1 }}>
-        <TextFieldCustomized
-          testID="map-keyword"
-          controller={c.keywordController}
-          focusNode={c.keywordFocusNode}
-          hint="Nhập từ khóa tìm kiếm "
-          keyboardType="text"
-          textInputAction="done"
-          style={{ fontSize: f(16), color: '#000000' }}
-          onChanged={() => c.update()}
-          onSubmitted={() => c.onGetResultSearch()}
-          suffixIcon={
-            c.keywordController.text !== '' ? (
-              <Pressable
-                testID="map-keyword-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Xoá từ khóa"
-                onPress={() => c.onClearKeyword()}
-              >
-                <MvImage
-                  path="assets/svg/ic_close.svg"
-                  width={f(18)}
-                  height={f(18)}
-                  fit="contain"
-                />
-              </Pressable>
-            ) : undefined
-          }
-        />
-      </View>
-      <Pressable
-        testID="map-search-submit"
-        accessibilityRole="button"
-        onPress={() => c.onGetResultSearch()}
-        style={[styles.pill, { paddingHorizontal: f(16), height: f(36), marginHorizontal: f(6) }]}
-      >
-        <MvText text="Tìm kiếm " style={{ color: '#FFFFFF', fontSize: f(14), fontWeight: '600' }} />
-      </Pressable>
+    // Taps on the box stay off the map.
+    <View onStartShouldSetResponder={() => true} style={[styles.box, { margin: f(12) }]}>
+      <SearchKeywordBox
+        controller={c.keywordController}
+        focusNode={c.keywordFocusNode}
+        hint="Nhập từ khóa tìm kiếm "
+        showClear={c.keywordController.text !== ''}
+        onChanged={() => c.update()}
+        onClear={() => c.onClearKeyword()}
+        onSearch={() => c.onGetResultSearch()}
+        submit={
+          <Pressable
+            testID="map-search-submit"
+            accessibilityRole="button"
+            onPress={() => c.onGetResultSearch()}
+            style={[
+              styles.pill,
+              { paddingHorizontal: f(16), height: f(36), marginHorizontal: f(6) },
+            ]}
+          >
+            <MvText
+              text="Tìm kiếm "
+              style={{ color: '#FFFFFF', fontSize: f(14), fontWeight: '600' }}
+            />
+          </Pressable>
+        }
+      />
     </View>
   );
 }
