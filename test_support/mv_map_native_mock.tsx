@@ -42,3 +42,16 @@ function Marker({
 
 export default MapView;
 export { Marker };
+
+/** A circle shows as a view carrying its centre and radius. */
+function Circle({
+  center,
+  radius,
+}: {
+  center: { latitude: number; longitude: number };
+  radius: number;
+}) {
+  return <View testID="native-circle" accessibilityHint={JSON.stringify({ ...center, radius })} />;
+}
+
+export { Circle };

@@ -1,15 +1,30 @@
 /**
  * The web build's stand-in for the platform map: a light drawn map around
- * the camera with the markers placed by the map projection, zoom buttons,
- * and a link that opens the place on a web map. No map library is loaded.
+ * the camera with the markers and circles placed by the map projection,
+ * zoom buttons, one-finger panning (or drawing, in drawing mode), taps
+ * reported as coordinates, info windows on titled markers, and a link that
+ * opens the place on a web map. No map library is loaded.
  */
-import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { MvMapProps } from './mv_map_types';
+import type { MvMapCoordinate, MvMapProps } from './mv_map_types';
 
-export type { MvMapCamera, MvMapMarker, MvMapProps } from './mv_map_types';
+export type {
+  MvMapCamera,
+  MvMapCircle,
+  MvMapCoordinate,
+  MvMapMarker,
+  MvMapProps,
+} from './mv_map_types';
 
 const TILE = 256;
 const PIN_W = 28;
@@ -23,6 +38,19 @@ function project(latitude: number, longitude: number, zoom: number): { x: number
     x: ((longitude + 180) / 360) * scale,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
   };
+}
+
+/** The coordinate of a point in world pixels at `zoom`. */
+function unproject(x: number, y: number, zoom: number): MvMapCoordinate {
+  const scale = TILE * 2 ** zoom;
+  const longitude = (x / scale) * 360 - 180;
+  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / scale))) * 180) / Math.PI;
+  return { latitude, longitude };
+}
+
+/** Metres on the ground per screen pixel at `latitude` and `zoom`. */
+function metresPerPixel(latitude: number, zoom: number): number {
+  return (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
 }
 
 /** A small deterministic generator, so a place always gets the same streets. */
@@ -100,16 +128,56 @@ export function MvMap({
   width,
   height,
   borderRadius = 0,
+  circles = [],
+  controlsTop = 10,
   onMapCreated,
+  onPress,
+  drawing = false,
+  onDraw,
   testID,
 }: MvMapProps) {
   const [zoom, setZoom] = useState(camera.zoom);
+  const [look, setLook] = useState({ latitude: camera.latitude, longitude: camera.longitude });
+  const [info, setInfo] = useState<string | undefined>();
+  const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
   const created = useEffectEvent(() => onMapCreated?.());
   useEffect(() => {
     created();
   }, []);
 
-  const centre = project(camera.latitude, camera.longitude, zoom);
+  const centre = project(look.latitude, look.longitude, zoom);
+  const coordinateAt = (x: number, y: number) =>
+    unproject(centre.x + x - width / 2, centre.y + y - height / 2, zoom);
+  const point = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.locationX,
+    y: e.nativeEvent.locationY,
+  });
+  const onGrant = (e: GestureResponderEvent) => {
+    drag.current = { ...point(e), moved: false };
+  };
+  const onMove = (e: GestureResponderEvent) => {
+    const from = drag.current;
+    if (!from) return;
+    const p = point(e);
+    if (!from.moved && Math.hypot(p.x - from.x, p.y - from.y) < 3) return;
+    from.moved = true;
+    if (drawing) {
+      onDraw?.(coordinateAt(p.x, p.y));
+      return;
+    }
+    // The map follows the finger.
+    setLook(unproject(centre.x - (p.x - from.x), centre.y - (p.y - from.y), zoom));
+    drag.current = { ...p, moved: true };
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    const from = drag.current;
+    drag.current = undefined;
+    if (from && !from.moved) {
+      const p = point(e);
+      setInfo(undefined);
+      onPress?.(coordinateAt(p.x, p.y));
+    }
+  };
   const link =
     `https://www.openstreetmap.org/?mlat=${camera.latitude.toFixed(6)}&mlon=${camera.longitude.toFixed(6)}` +
     `#map=${Math.round(zoom)}/${camera.latitude.toFixed(6)}/${camera.longitude.toFixed(6)}`;
@@ -118,21 +186,63 @@ export function MvMap({
     <View
       testID={testID}
       accessibilityLabel="Bản đồ"
+      // The camera as it stands, for whoever needs to find a place on the drawn map.
+      {...({ dataSet: { camera: JSON.stringify({ ...look, zoom }) } } as object)}
       style={[styles.frame, { width, height, borderRadius }]}
     >
       <Streets width={width} height={height} seed={seeded(camera.latitude, camera.longitude)} />
+      <View
+        testID="map-touch-layer"
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+      />
+      {circles.length > 0 ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+          {circles.map((c) => {
+            const p = project(c.latitude, c.longitude, zoom);
+            return (
+              <Circle
+                key={c.id}
+                testID={`map-circle-${c.id}`}
+                cx={width / 2 + (p.x - centre.x)}
+                cy={height / 2 + (p.y - centre.y)}
+                r={c.radius / metresPerPixel(c.latitude, zoom)}
+                fill={c.fillColor}
+                stroke={c.strokeColor}
+                strokeWidth={c.strokeWidth}
+              />
+            );
+          })}
+        </Svg>
+      ) : null}
       {markers.map((m) => {
         const p = project(m.latitude, m.longitude, zoom);
         const left = width / 2 + (p.x - centre.x) - PIN_W / 2;
         const top = height / 2 + (p.y - centre.y) - PIN_H;
         if (left < -PIN_W || top < -PIN_H || left > width || top > height) return null;
         return (
-          <View key={m.id} testID={`map-marker-${m.id}`} style={[styles.pin, { left, top }]}>
+          <Pressable
+            key={m.id}
+            testID={`map-marker-${m.id}`}
+            disabled={!m.title}
+            onPress={() => setInfo(info === m.id ? undefined : m.id)}
+            style={[styles.pin, { left, top }]}
+          >
+            {info === m.id && m.title ? (
+              <View testID={`map-info-${m.id}`} style={styles.info}>
+                <Text style={styles.infoText}>{m.title}</Text>
+              </View>
+            ) : null}
             <Pin />
-          </View>
+          </Pressable>
         );
       })}
-      <View style={styles.zoom}>
+      <View style={[styles.zoom, { top: controlsTop }]}>
         <MapButton label="Phóng to" text="+" onPress={() => setZoom((z) => Math.min(20, z + 1))} />
         <View style={styles.zoomDivider} />
         <MapButton label="Thu nhỏ" text="−" onPress={() => setZoom((z) => Math.max(3, z - 1))} />
@@ -150,7 +260,20 @@ export function MvMap({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#F2EFE9' },
-  pin: { position: 'absolute' },
+  pin: { position: 'absolute', alignItems: 'center' },
+  info: {
+    position: 'absolute',
+    bottom: PIN_H + 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  infoText: { fontSize: 13, color: '#202124', width: 'max-content' as unknown as number },
   zoom: {
     position: 'absolute',
     right: 10,

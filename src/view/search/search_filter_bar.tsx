@@ -11,6 +11,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { toNamed } from '../../core';
 import { SearchRequest } from '../../data/model/search/search_request';
+import { SearchRouteNames } from '../../routes/route_path/search_route_names';
 import { f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { chipLabel, type SearchFilterState } from './search_filter_state';
@@ -19,15 +20,37 @@ import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheet
 const CHIP_BORDER = argb(0xffd9d9d9);
 const CHIP_TEXT = argb(0xff3a3a3a);
 
-export const FILTER_SEARCH_ROUTE = '/filter_search';
-
 /** Opens the full filter screen; a request it returns is taken over (not awaited). */
 export async function openFilterScreen(state: SearchFilterState): Promise<void> {
-  const result = await toNamed(FILTER_SEARCH_ROUTE);
+  const result = await toNamed(SearchRouteNames.FILTER_SEARCH);
   if (result instanceof SearchRequest) void state.onUpdateFilter(result);
 }
 
-function DownArrow() {
+/** The category sheet over the state's lists; a returned list becomes the choice. */
+export async function chooseCategories(s: SearchFilterState, title: string): Promise<void> {
+  const list = await showCategorySheet(title, s.listCategory, s.listSelectedCategory);
+  if (list) s.setMultipleSelectedCategory(list);
+}
+
+export async function choosePrices(s: SearchFilterState): Promise<void> {
+  const list = await showRangeSheet(
+    'Chon khoảng giá bất động sản',
+    s.listPriceFilter,
+    s.listSelectedPriceFilter,
+  );
+  if (list) s.setMultipleSelectedPriceFilter(list);
+}
+
+export async function chooseAcreages(s: SearchFilterState): Promise<void> {
+  const list = await showRangeSheet(
+    'Chon diện tích bất động sản',
+    s.listAcreageFilter,
+    s.listSelectedAcreageFilter,
+  );
+  if (list) s.setMultipleSelectedAcreageFilter(list);
+}
+
+export function DownArrow() {
   return (
     <Svg width={10} height={6} viewBox="0 0 10 6">
       <Path d="M1 1 L5 5 L9 1" stroke={CHIP_TEXT} strokeWidth={1.6} fill="none" />
@@ -115,38 +138,17 @@ export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps)
       <Chip
         testID="chip-category"
         label={chipLabel('Danh mục', s.listIdSelectedCategory.length)}
-        onPress={async () => {
-          const list = await showCategorySheet(
-            'Chon loại bất động sản',
-            s.listCategory,
-            s.listSelectedCategory,
-          );
-          if (list) s.setMultipleSelectedCategory(list);
-        }}
+        onPress={() => void chooseCategories(s, 'Chon loại bất động sản')}
       />
       <Chip
         testID="chip-price"
         label={chipLabel('Mức giá', s.listIdSelectedPriceFilter.length)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon khoảng giá bất động sản',
-            s.listPriceFilter,
-            s.listSelectedPriceFilter,
-          );
-          if (list) s.setMultipleSelectedPriceFilter(list);
-        }}
+        onPress={() => void choosePrices(s)}
       />
       <Chip
         testID="chip-acreage"
         label={chipLabel('Diện tích', s.listIdSelectedAcreageFilter.length)}
-        onPress={async () => {
-          const list = await showRangeSheet(
-            'Chon diện tích bất động sản',
-            s.listAcreageFilter,
-            s.listSelectedAcreageFilter,
-          );
-          if (list) s.setMultipleSelectedAcreageFilter(list);
-        }}
+        onPress={() => void chooseAcreages(s)}
       />
       <IconButton
         testID="filter-reset"

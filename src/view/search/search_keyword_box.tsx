@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MvImage } from '../../base_widget/mv_image';
@@ -17,11 +17,15 @@ export interface SearchKeywordBoxProps {
   onClear: () => void;
   onSearch: () => void;
   onChanged?: (text: string) => void;
+  hint?: string;
+  /** drawn in place of the search icon; it runs its own search */
+  submit?: ReactNode;
 }
 
 /** The rounded keyword box of the search screens: field, clear icon, search icon. */
 export function SearchKeywordBox(props: SearchKeywordBoxProps) {
   const { controller, focusNode, showClear, onClear, onSearch, onChanged } = props;
+  const { hint = 'Nhập từ khóa', submit } = props;
   return (
     <View style={[styles.box, { paddingLeft: f(15), height: f(48) }]}>
       <View style={{ flex: 1 }}>
@@ -29,7 +33,7 @@ export function SearchKeywordBox(props: SearchKeywordBoxProps) {
           testID="search-keyword"
           controller={controller}
           focusNode={focusNode}
-          hint="Nhập từ khóa"
+          hint={hint}
           keyboardType="text"
           textInputAction="done"
           style={{ fontSize: f(16), color: '#000000' }}
@@ -54,20 +58,22 @@ export function SearchKeywordBox(props: SearchKeywordBoxProps) {
           }
         />
       </View>
-      <Pressable
-        testID="search-submit"
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-        onPress={onSearch}
-        style={{ padding: f(12) }}
-      >
-        <MvImage
-          path="assets/images/ic_bottom_nav_3.png"
-          width={f(22)}
-          height={f(22)}
-          fit="contain"
-        />
-      </Pressable>
+      {submit ?? (
+        <Pressable
+          testID="search-submit"
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          onPress={onSearch}
+          style={{ padding: f(12) }}
+        >
+          <MvImage
+            path="assets/images/ic_bottom_nav_3.png"
+            width={f(22)}
+            height={f(22)}
+            fit="contain"
+          />
+        </Pressable>
+      )}
     </View>
   );
 }

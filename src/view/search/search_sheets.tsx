@@ -64,7 +64,7 @@ function OptionRow({
   );
 }
 
-function SheetFooter({
+export function SheetFooter({
   label,
   onReset,
   onApply,
@@ -103,7 +103,7 @@ function SheetFooter({
   );
 }
 
-function Panel({
+export function Panel({
   heightRatio,
   testID,
   children,

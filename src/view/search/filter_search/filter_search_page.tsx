@@ -1,0 +1,316 @@
+/**
+ * "/filter_search", titled "Bộ lọc": sale or rent, five sections that open
+ * a choice sheet, three chip sections, and "Đặt lại" / "Áp dụng " fixed
+ * under the body.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { MvText } from '../../../base_widget/mv_text';
+import { useController } from '../../../core';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { chooseAcreages, chooseCategories, choosePrices } from '../search_filter_bar';
+import { SheetFooter, showProjectSheet } from '../search_sheets';
+import { FilterSearchController } from './filter_search_controller';
+import { showAddressSheet } from './search_address_sheet';
+
+const LABEL = argb(0xff8c8c8c);
+const BOX = argb(0xfff2f2f2);
+const CHOSEN = argb(0xfff8d6af);
+
+const ADDRESS_TITLE = 'Chon vị trí bất động sản';
+
+function ForwardArrow() {
+  return (
+    <Svg width={8} height={14} viewBox="0 0 8 14">
+      <Path d="M1 1 L7 7 L1 13" stroke="#777777" strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <MvText
+      text={text}
+      style={{ color: LABEL, fontSize: f(15), marginTop: f(18), marginBottom: f(8) }}
+    />
+  );
+}
+
+/** Chips two per row under a sheet section's prompt. */
+function PairedChips({ texts, lines }: { texts: readonly string[]; lines: number }) {
+  if (texts.length === 0) return null;
+  return (
+    <View style={[styles.wrap, { marginTop: f(8), gap: f(8) }]}>
+      {texts.map((text, i) => (
+        <View
+          key={`${i}-${text}`}
+          testID="filter-chosen-chip"
+          style={[styles.chosen, { width: '48%', paddingVertical: f(8), paddingHorizontal: f(6) }]}
+        >
+          <MvText
+            text={text}
+            maxLine={lines}
+            textAlign="center"
+            style={{ color: '#000000', fontSize: f(14) }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function SheetSection(props: {
+  label: string;
+  prompt: string;
+  chips: readonly string[];
+  lines?: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <Label text={props.label} />
+      <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
+        <View style={[styles.prompt, { paddingHorizontal: f(14), height: f(46) }]}>
+          <View style={{ flex: 1 }}>
+            <MvText text={props.prompt} maxLine={1} style={{ color: '#333333', fontSize: f(15) }} />
+          </View>
+          <ForwardArrow />
+        </View>
+        <PairedChips texts={props.chips} lines={props.lines ?? 1} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The chip list's empty placeholder. */
+function NoMatches() {
+  return (
+    <View testID="filter-no-matches" style={{ alignItems: 'center', paddingVertical: f(12) }}>
+      <Svg width={f(48)} height={f(48)} viewBox="0 0 24 24">
+        <Circle cx={10} cy={10} r={6.5} stroke="#BDBDBD" strokeWidth={2} fill="none" />
+        <Path d="M15 15 L21 21" stroke="#BDBDBD" strokeWidth={2.4} strokeLinecap="round" />
+      </Svg>
+      <MvText text="Whoops, no matches" style={{ color: '#9E9E9E', fontSize: f(14) }} />
+    </View>
+  );
+}
+
+/** A tap adds an option to the choice or takes it out; the whole choice goes to `onChange`. */
+function ChipSection<T>(props: {
+  label: string;
+  options: readonly T[];
+  chosen: readonly T[];
+  idOf: (o: T) => string;
+  labelOf: (o: T) => string;
+  onChange: (choice: T[]) => void;
+  placeholder?: boolean;
+  testID: string;
+}) {
+  const isChosen = (o: T) => props.chosen.some((c) => props.idOf(c) === props.idOf(o));
+  const toggle = (o: T) =>
+    props.onChange(
+      isChosen(o)
+        ? props.chosen.filter((c) => props.idOf(c) !== props.idOf(o))
+        : [...props.chosen, o],
+    );
+  return (
+    <View testID={props.testID}>
+      <Label text={props.label} />
+      {props.options.length === 0 && props.placeholder ? <NoMatches /> : null}
+      <View style={[styles.wrap, { gap: f(8) }]}>
+        {props.options.map((o, i) => (
+          <Pressable
+            key={`${props.idOf(o)}-${i}`}
+            testID="filter-option-chip"
+            accessibilityRole="checkbox"
+            aria-checked={isChosen(o)}
+            onPress={() => toggle(o)}
+            style={[
+              styles.option,
+              { paddingHorizontal: f(14), paddingVertical: f(8) },
+              isChosen(o) && { backgroundColor: CHOSEN, borderColor: CHOSEN },
+            ]}
+          >
+            <MvText text={props.labelOf(o)} style={{ color: '#000000', fontSize: f(14) }} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function buildSaleOrRetail(c: FilterSearchController) {
+  const half = (label: string, on: boolean, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={on}
+      onPress={() => c.onChangeSaleOrRetail()}
+      style={[styles.half, on && styles.pill]}
+    >
+      <MvText text={label} style={{ color: '#000000', fontSize: f(15), fontWeight: '600' }} />
+    </Pressable>
+  );
+  return (
+    <View
+      style={[
+        styles.switch,
+        { width: MvDimensions.screenSize.width * 0.45, height: f(40), marginTop: f(14) },
+      ]}
+    >
+      {half('Bán', c.isSale, 'filter-sale')}
+      {half('Thuê', !c.isSale, 'filter-rent')}
+    </View>
+  );
+}
+
+function buildSheetSections(c: FilterSearchController) {
+  const s = c.filter;
+  return (
+    <>
+      <SheetSection
+        testID="filter-category"
+        label="Chon loại bất động sản"
+        prompt="Chon loại bất động sản"
+        chips={s.listSelectedCategory.map((x) => x.categoryName)}
+        lines={2}
+        onPress={() => void chooseCategories(s, 'Chon danh mục bất động sản')}
+      />
+      <SheetSection
+        testID="filter-address"
+        label="Vị trí"
+        prompt={ADDRESS_TITLE}
+        chips={c.listSelectedAddress}
+        onPress={async () => {
+          const result = await showAddressSheet({
+            title: ADDRESS_TITLE,
+            cityCallback: (p) => c.onUpdateCity(p),
+            districtCallback: (d) => c.onUpdateDistrict(d),
+            wardCallback: (w) => c.onUpdateWard(w),
+          });
+          if (result !== undefined && result !== null) c.setSelectedAddress();
+        }}
+      />
+      <SheetSection
+        testID="filter-project"
+        label="Dự án"
+        prompt="Chon dự án bất động sản"
+        chips={c.listSelectedProject.map((p) => p.name)}
+        lines={2}
+        onPress={async () => {
+          const list = await showProjectSheet(
+            'Chon dự án bất động sản',
+            c.listProject,
+            c.listSelectedProject,
+          );
+          if (list) c.setMultipleSelectedProject(list);
+        }}
+      />
+      <SheetSection
+        testID="filter-price"
+        label="Khoảng giá"
+        prompt="Chon khoảng giá bất động sản"
+        chips={s.listSelectedPriceFilter.map((r) => r.text)}
+        onPress={() => void choosePrices(s)}
+      />
+      <SheetSection
+        testID="filter-acreage"
+        label="Diện tích"
+        prompt="Chon diện tích bất động sản"
+        chips={s.listSelectedAcreageFilter.map((r) => r.text)}
+        onPress={() => void chooseAcreages(s)}
+      />
+    </>
+  );
+}
+
+/** The chosen ids as the options they name, in the order chosen. */
+function chosenOf<T extends { id: string }>(options: readonly T[], ids: readonly string[]): T[] {
+  return ids.flatMap((id) => options.filter((o) => o.id === id));
+}
+
+function buildChipSections(c: FilterSearchController) {
+  return (
+    <>
+      <ChipSection
+        testID="filter-direction"
+        label="Hướng nhà"
+        options={c.listDirection}
+        chosen={chosenOf(c.listDirection, c.listIdSelectedHouseDirection)}
+        idOf={(o) => o.id}
+        labelOf={(o) => o.name}
+        onChange={(list) => c.setMultipleSelectedHouseDirection(list.map((o) => o.id))}
+        placeholder
+      />
+      <ChipSection
+        testID="filter-bedroom"
+        label="Số phòng ngủ"
+        options={c.listBedroom}
+        chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
+        idOf={(o) => o.id}
+        labelOf={(o) => o.name}
+        onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
+      />
+      <ChipSection
+        testID="filter-media"
+        label="Hình ảnh bất động sản"
+        options={c.listImgRealEstate}
+        chosen={c.listSelectedImgRealEstate}
+        idOf={(o) => o.key}
+        labelOf={(o) => o.name}
+        onChange={(list) => c.setMultipleSelectedImgRealEstate(list)}
+      />
+    </>
+  );
+}
+
+export function FilterSearchPage() {
+  const c = useController(FilterSearchController);
+  return (
+    <MvScreen
+      testID="filter-search-page"
+      isPaddingTop
+      isScroll
+      background={<BackgroundDefault />}
+      appBar={<MvAppBar title="Bộ lọc" isShowBack backgroundColor="#FFFFFF" />}
+      body={
+        <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
+          <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
+          {buildSheetSections(c)}
+          {buildChipSections(c)}
+          <View style={{ height: MvDimensions.screenSize.height / 5 }} />
+        </View>
+      }
+      bottomSheet={
+        <View
+          testID="filter-bottom-bar"
+          style={[styles.bottom, { minHeight: MvDimensions.screenSize.height * 0.12 }]}
+        >
+          <SheetFooter
+            label="Áp dụng "
+            onReset={() => c.onResetFilter()}
+            onApply={() => c.onApproveFilter()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chosen: { borderRadius: 8, backgroundColor: CHOSEN, alignItems: 'center' },
+  prompt: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: BOX },
+  option: { borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
+  switch: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#E6E6E6', padding: 3 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  pill: { backgroundColor: '#FFFFFF' },
+  bottom: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,136 @@
+/**
+ * The address sheet of the filter screen: three chips (province, district,
+ * ward) choose which level's list shows; a row chooses at that level and
+ * loads the next one. "Áp dụng " reports one value per level through the
+ * opener's callbacks and closes with true.
+ */
+import React, { useEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MvText } from '../../../base_widget/mv_text';
+import { showBottomSheet } from '../../../core';
+import { goBackWith } from '../../../helper/mv_actions';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { SheetHeader } from '../../widget/sheet_header';
+import { DownArrow } from '../search_filter_bar';
+import { Panel, SheetFooter } from '../search_sheets';
+import { SearchAddressState, type AddressCallbacks } from './search_address_state';
+
+const CHOSEN_ROW = argb(0xffee3439);
+const CHIP = argb(0xffeeeeee);
+const LINE = argb(0xffe0e0e0);
+
+export interface BottomSheetSearchAddressProps extends AddressCallbacks {
+  title: string;
+}
+
+function LevelChip({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.chip, { width: f(200), height: f(36), marginRight: f(10) }]}
+    >
+      <View style={{ flex: 1 }}>
+        <MvText text={text} maxLine={1} style={{ color: '#000000', fontSize: f(14) }} />
+      </View>
+      <DownArrow />
+    </Pressable>
+  );
+}
+
+export function BottomSheetSearchAddressWidget(props: BottomSheetSearchAddressProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new SearchAddressState(redraw));
+  useEffect(() => {
+    void state.onGetListProvince();
+  }, [state]);
+  const { names, chosen } = state.shownNames;
+
+  return (
+    <Panel heightRatio={0.85} testID="address-sheet">
+      <SheetHeader title={props.title} />
+      <View style={{ height: f(45) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: f(15), alignItems: 'center' }}
+        >
+          <LevelChip
+            testID="address-chip-province"
+            text={state.provinceText}
+            onPress={() => state.onTapLevel(1)}
+          />
+          <LevelChip
+            testID="address-chip-district"
+            text={state.districtText}
+            onPress={() => state.onTapLevel(2)}
+          />
+          <LevelChip
+            testID="address-chip-ward"
+            text={state.wardText}
+            onPress={() => state.onTapLevel(3)}
+          />
+        </ScrollView>
+      </View>
+      <FlatList
+        testID="address-list"
+        style={{ height: MvDimensions.screenSize.height * 0.6, paddingHorizontal: f(15) }}
+        data={names}
+        extraData={chosen}
+        keyExtractor={(name, i) => `${state.currentLevel}-${i}-${name}`}
+        ItemSeparatorComponent={() => <View style={styles.line} />}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID="address-row"
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === chosen }}
+            onPress={() => state.onTapRow(index)}
+            style={{ paddingVertical: f(12) }}
+          >
+            <MvText
+              text={item}
+              style={{ fontSize: f(16), color: index === chosen ? CHOSEN_ROW : '#000000' }}
+            />
+          </Pressable>
+        )}
+      />
+      <SheetFooter
+        label="Áp dụng "
+        onReset={() => state.onReset()}
+        onApply={() => {
+          state.apply(props);
+          goBackWith(true);
+        }}
+      />
+    </Panel>
+  );
+}
+
+/** Opens a new address sheet with nothing chosen; resolves with true after "Áp dụng ". */
+export function showAddressSheet(props: BottomSheetSearchAddressProps): Promise<unknown> {
+  return showBottomSheet(() => <BottomSheetSearchAddressWidget {...props} />, {
+    isScrollControlled: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: CHIP,
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: LINE },
+});

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { MapSearchController } from './map_search_controller';
+
+/** "/map_search": the map search's controller, for the life of the route. */
+export class MapSearchBinding implements Binding {
+  dependencies(): void {
+    lazyPut(MapSearchController, () => new MapSearchController());
+  }
+}
