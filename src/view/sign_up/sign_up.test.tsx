@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createState } from '../../../devserver/state';
-import { currentArguments, find, routeNames, toNamed } from '../../core';
+import { currentArguments, find, put, remove, routeNames, toNamed } from '../../core';
 import { loading, resetOverlays } from '../../core/overlays';
 import { DeviceInfo } from '../../helper/device_info';
+import { LoginHelper } from '../../helper/login_helper';
 import { MediaPicker } from '../../helper/media_picker';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
@@ -22,6 +23,7 @@ import {
   until,
   type Kit,
 } from '../../../test_support/auth_test_kit';
+import { RootViewController } from '../root_view/root_view_controller';
 import { registrationStore } from './registration_store';
 import { SignUpController } from './sign_up_controller';
 import { SIGN_IN_AFTER_SIGN_UP, SignUpStep2Controller } from './sign_up_step_2_controller';
@@ -67,10 +69,12 @@ const noteArgs = () => argsSeen.push(JSON.stringify(currentArguments()));
 /** What the login gate's opening of the sign-in screen closed with. */
 let gateResult: Promise<unknown> = Promise.resolve();
 
-async function openDetails() {
+/** The details step from the sign-in screen, opened by the login gate or by the profile tab's. */
+async function openDetails(throughProfileTab = false) {
   renderAuthApp();
   await act(async () => {
-    gateResult = toNamed('/login', { requestLogin: true });
+    if (throughProfileTab) put(RootViewController, new RootViewController()).onChangedPage(4);
+    else gateResult = toNamed('/login', { requestLogin: true });
   });
   press('login-register');
   await idle();
@@ -232,6 +236,16 @@ test('"Tạo tài khoản": the account, the sign-in, the gate gets true; no pas
   expect(await gateResult).toBe(true);
   expect(argsSeen.join()).not.toContain(PASSWORD);
   expect(log.join('\n')).not.toContain(PASSWORD);
+});
+
+test("registering from the profile tab's sign-in ends on the first tab", async () => {
+  await openDetails(true);
+  fillDetails();
+  press('sign-up-create');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  await until(() => expect(find(RootViewController).currentIndex.value).toBe(0));
+  expect(LoginHelper.haveUser()).toBe(true);
+  remove(RootViewController);
 });
 
 test.each<[string, number, unknown]>([

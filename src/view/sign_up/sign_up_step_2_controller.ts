@@ -241,7 +241,9 @@ export class SignUpStep2Controller extends Controller {
     // The sign-in screen the registration was opened from closes with true too.
     if (routeNames().at(-1) === AuthRouteNames.LOGIN) back(true);
     if (routeNames().includes(HomeRouteNames.ROOT_VIEW)) {
-      findOrNull(RootViewController)?.onLogOutSuccess();
+      // After the gate's opener has acted on its true (it may open a member
+      // tab), the root view goes back to its first tab.
+      setTimeout(() => findOrNull(RootViewController)?.onLogOutSuccess(), 0);
     } else {
       void offAllNamed(HomeRouteNames.ROOT_VIEW);
     }
