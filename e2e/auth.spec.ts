@@ -73,14 +73,20 @@ test('a member recovers a forgotten password in three steps; only the new one si
   await expectNoErrors(errors.filter((e) => !e.includes('400')));
 });
 
-test('a stranger fills the details, taps "Tạo tài khoản", is signed in and lands on the first tab', async ({
+test('a stranger confirms an e-mail, fills the details, taps "Tạo tài khoản" and lands on the first tab', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   const n = String(Date.now()).slice(-8);
-  await openRootView(page);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('login-register').click();
+  const email = `khach${n}@example.vn`;
+  // No screen opens the e-mail step: its address does.
+  await page.goto('/sign_up');
+  await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-continue').click();
+  await expect(page.getByTestId('otp-input')).toBeVisible();
+  await page.getByTestId('otp-input').fill(await lastCodeSent(email));
+  await page.getByTestId('otp-confirm').click();
 
   await expect(page.getByText('Nhập thông tin của bạn')).toBeVisible();
   await page.getByTestId('sign-up-full-name').fill('Phạm Minh Khách');
@@ -95,7 +101,7 @@ test('a stranger fills the details, taps "Tạo tài khoản", is signed in and 
   await expect(page.getByTestId('root-view')).toBeVisible();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('sign-up-step-2-page')).toHaveCount(0);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-page')).toHaveCount(0);
   expect(await storedToken(page)).toMatch(/^mv_/);
   // Nothing of the password was put into the address bar.
   expect(page.url()).not.toContain('Khach@2025');
