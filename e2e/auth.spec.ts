@@ -73,47 +73,35 @@ test('a member recovers a forgotten password in three steps; only the new one si
   await expectNoErrors(errors.filter((e) => !e.includes('400')));
 });
 
-test('a stranger registers in three steps, is signed in and lands on the root view', async ({
+test('a stranger confirms an e-mail, fills the details, taps "Tạo tài khoản" and lands on the first tab', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   const n = String(Date.now()).slice(-8);
   const email = `khach${n}@example.vn`;
-  await openRootView(page);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('login-register').click();
-
-  // Member details.
-  await expect(page.getByText('Nhập thông tin của bạn')).toBeVisible();
-  await page.getByTestId('sign-up-full-name').fill('Phạm Minh Khách');
-  await page.getByTestId('sign-up-user-name').fill(`khach${n}`);
-  await page.getByTestId('sign-up-phone').fill(`09${n}`);
-  await page.getByTestId('sign-up-password').fill('Khach@2025');
-  await page.getByTestId('sign-up-repeat-password').fill('Khach@2025');
-  await page.getByTestId('sign-up-create').click();
-
-  // The e-mail and the code the stand-in sent.
-  await expect(page.getByTestId('sign-up-page')).toBeVisible();
+  // No screen opens the e-mail step: its address does.
+  await page.goto('/sign_up');
+  await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('sign-up-email').fill(email);
   await page.getByTestId('sign-up-continue').click();
   await expect(page.getByTestId('otp-input')).toBeVisible();
   await page.getByTestId('otp-input').fill(await lastCodeSent(email));
   await page.getByTestId('otp-confirm').click();
 
-  // The company step ends the road.
-  await expect(page.getByText('Thông tin doanh nghiệp')).toBeVisible();
-  await page.getByTestId('company-name').fill('Công ty Khách Mới');
-  await page.getByTestId('company-tax-code').fill(`03${n}`);
-  await page.getByTestId('company-register').click();
-  await expect(page.getByText('Vui lòng đồng ý với những điều khoản của công ty')).toBeVisible();
-  await page.getByTestId('mv-choice-box').click();
-  await page.screenshot({ path: test.info().outputPath('company-step.png') });
-  await page.getByTestId('company-register').click();
+  await expect(page.getByText('Nhập thông tin của bạn')).toBeVisible();
+  await page.getByTestId('sign-up-full-name').fill('Phạm Minh Khách');
+  await page.getByTestId('sign-up-user-name').fill(`khach${n}`);
+  await page.getByTestId('sign-up-phone').fill(`09${n}`);
+  await page.getByTestId('sign-up-password').fill('Khach@2025');
+  await page.getByTestId('sign-up-repeat-password').fill('Khach@2025');
+  await page.screenshot({ path: test.info().outputPath('sign-up-details.png') });
+  await page.getByTestId('sign-up-create').click();
 
   await expect(page.getByText('Đăng nhập thành công')).toBeVisible();
   await expect(page.getByTestId('root-view')).toBeVisible();
-  await expect(page.getByTestId('sign-up-step-3-page')).toHaveCount(0);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('sign-up-step-2-page')).toHaveCount(0);
+  await expect(page.getByTestId('sign-up-page')).toHaveCount(0);
   expect(await storedToken(page)).toMatch(/^mv_/);
   // Nothing of the password was put into the address bar.
   expect(page.url()).not.toContain('Khach@2025');

@@ -1,8 +1,8 @@
 /**
- * What a registration carries from step to step: the member's details with
- * the password, and the confirmed e-mail. It lives in memory only, never in
- * route arguments or the preference store, and is emptied when the
- * registration ends or the member leaves its last screen.
+ * The member's details with the password, kept between creating the account
+ * and the sign-in that follows. It lives in memory only, never in route
+ * arguments or the preference store, and is emptied when the registration
+ * ends or the member leaves its last screen.
  */
 import { routeNames } from '../../core';
 import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
@@ -22,12 +22,9 @@ export interface MemberDetails {
 
 export class RegistrationStore {
   details?: MemberDetails;
-  /** the address whose code the server validated */
-  email?: string;
 
   clear(): void {
     this.details = undefined;
-    this.email = undefined;
   }
 
   /** Empties the store once no registration screen is left on the stack. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createState } from '../../../devserver/state';
-import { currentArguments, find, routeNames, toNamed } from '../../core';
+import { currentArguments, find, put, remove, routeNames, toNamed } from '../../core';
 import { loading, resetOverlays } from '../../core/overlays';
 import { DeviceInfo } from '../../helper/device_info';
+import { LoginHelper } from '../../helper/login_helper';
 import { MediaPicker } from '../../helper/media_picker';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
@@ -22,14 +23,11 @@ import {
   until,
   type Kit,
 } from '../../../test_support/auth_test_kit';
+import { RootViewController } from '../root_view/root_view_controller';
 import { registrationStore } from './registration_store';
 import { SignUpController } from './sign_up_controller';
-import { SignUpStep2Controller } from './sign_up_step_2_controller';
-import {
-  SIGN_IN_AFTER_SIGN_UP,
-  SignUpStep3Controller,
-  TERMS_NOT_ACCEPTED,
-} from './sign_up_step_3_controller';
+import { SIGN_IN_AFTER_SIGN_UP, SignUpStep2Controller } from './sign_up_step_2_controller';
+import { SignUpStep3Controller } from './sign_up_step_3_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -71,10 +69,12 @@ const noteArgs = () => argsSeen.push(JSON.stringify(currentArguments()));
 /** What the login gate's opening of the sign-in screen closed with. */
 let gateResult: Promise<unknown> = Promise.resolve();
 
-async function openDetails() {
+/** The details step from the sign-in screen, opened by the login gate or by the profile tab's. */
+async function openDetails(throughProfileTab = false) {
   renderAuthApp();
   await act(async () => {
-    gateResult = toNamed('/login', { requestLogin: true });
+    if (throughProfileTab) put(RootViewController, new RootViewController()).onChangedPage(4);
+    else gateResult = toNamed('/login', { requestLogin: true });
   });
   press('login-register');
   await idle();
@@ -143,6 +143,7 @@ test.each<[string, Record<string, string>, Record<string, string | undefined>]>(
   }
   expect(routeNames()).toEqual(['/root_view', '/login', '/sign_up_step_2']);
   expect(registrationStore.details).toBeUndefined();
+  expect(sent('api/member/createMember')).toBe(0);
 });
 
 test('duplicate checks on leaving a field: taken, free, a numeric 0, a failure', async () => {
@@ -171,14 +172,11 @@ test('duplicate checks on leaving a field: taken, free, a numeric 0, a failure',
   expect(c.checkDuplicatePhoneRequest.toJson()).toEqual({});
 });
 
+/** The e-mail step, opened by its route name: no screen opens it. */
 async function toEmailStep() {
-  const c2 = await openDetails();
-  noteArgs();
-  fillDetails();
-  press('sign-up-create');
-  await until(() => expect(routeNames().at(-1)).toBe('/sign_up'));
-  noteArgs();
-  return { c2, c: find(SignUpController) };
+  renderAuthApp();
+  await act(async () => void toNamed('/sign_up'));
+  return { c: find(SignUpController) };
 }
 
 test('leaving, submitting and "Tiếp tục" on one address send one code', async () => {
@@ -212,60 +210,42 @@ test.each([
   expect(sent('api/member/sendOTP')).toBe(0);
 });
 
-async function toCompanyStep() {
-  argsSeen.length = 0;
-  const steps = await toEmailStep();
-  type('sign-up-email', EMAIL);
-  press('sign-up-continue');
-  await until(() => expect(steps.c.isSentOtp).toBe(true));
-  await idle();
-  await enterCode(lastCode(kit, EMAIL));
-  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_3'));
-  noteArgs();
-  return find(SignUpStep3Controller);
-}
-
-test('the whole road: the account, the sign-in, the gate gets true; no password in routes or logs', async () => {
+test('"Tạo tài khoản": the account, the sign-in, the gate gets true; no password in routes or logs', async () => {
   const log = recordLog();
-  const c = await toCompanyStep();
-  expect(routeNames()).toEqual([
-    '/root_view',
-    '/login',
-    '/sign_up_step_2',
-    '/sign_up',
-    '/sign_up_step_3',
-  ]);
-  expect(registrationStore.details?.password).toBe(PASSWORD);
-  expect(registrationStore.email).toBe(EMAIL);
-
-  type('company-name', 'Công ty Khách Mới');
-  type('company-tax-code', '0312222222');
-  press('company-register');
-  expect(errorOf('company-terms')).toBe(`*${TERMS_NOT_ACCEPTED}`);
-  expect(sent('api/member/createMember')).toBe(0);
-  press('mv-choice-box');
-  press('company-register');
+  argsSeen.length = 0;
+  const c = await openDetails();
+  noteArgs();
+  fillDetails();
+  press('sign-up-create');
   await until(() => expect(routeNames()).toEqual(['/root_view']));
+  noteArgs();
+  // Opened from the sign-in screen, the body has no e-mail.
   expect(c.signUpRequest?.toJson()).toEqual({
     password: PASSWORD,
-    email: EMAIL,
     full_name: 'Phạm Minh Khách',
     phone: '0977123456',
     gender: 0,
     user_name: 'khachmoi',
-    company_name: 'Công ty Khách Mới',
-    tax_code: '0312222222',
   });
   const prefs = SharedPreferenceHelper.instance;
   expect(prefs.getJwtToken()).toMatch(/^mv_/);
   const member = kit.server.state.members.find((m) => m.user_name === 'khachmoi');
   expect(prefs.getMemberId()).toBe(member?.member_id);
-  expect(member?.company_name).toBe('Công ty Khách Mới');
   expect(snackbarTexts()).toContain('Đăng nhập thành công');
   expect(registrationStore.details).toBeUndefined();
   expect(await gateResult).toBe(true);
   expect(argsSeen.join()).not.toContain(PASSWORD);
   expect(log.join('\n')).not.toContain(PASSWORD);
+});
+
+test("registering from the profile tab's sign-in ends on the first tab", async () => {
+  await openDetails(true);
+  fillDetails();
+  press('sign-up-create');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  await until(() => expect(find(RootViewController).currentIndex.value).toBe(0));
+  expect(LoginHelper.haveUser()).toBe(true);
+  remove(RootViewController);
 });
 
 test.each<[string, number, unknown]>([
@@ -274,10 +254,10 @@ test.each<[string, number, unknown]>([
 ])(
   'the sign-in after the account was created %s: a message and the sign-in screen',
   async (_n, status, body) => {
-    await toCompanyStep();
+    await openDetails();
     kit.gate.answer(/signinMember/, status, body);
-    press('mv-choice-box');
-    press('company-register');
+    fillDetails();
+    press('sign-up-create');
     await until(() => expect(routeNames()).toEqual(['/root_view', '/login']));
     expect(snackbarTexts()).toContain(SIGN_IN_AFTER_SIGN_UP);
     expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('');
@@ -287,27 +267,38 @@ test.each<[string, number, unknown]>([
   },
 );
 
-test('a refused registration keeps the step and the store for another try', async () => {
-  await toCompanyStep();
+test('a refused registration keeps the step for another try; leaving it empties the store', async () => {
+  await openDetails();
   kit.gate.answer(/createMember/, 409, { error: 'Tên đăng nhập đã tồn tại' });
   // Its failure shows only while no other snackbar is up.
   act(() => resetOverlays());
-  press('mv-choice-box');
-  press('company-register');
+  fillDetails();
+  press('sign-up-create');
   await until(() => expect(snackbarTexts()).toContain('Tên đăng nhập đã tồn tại'));
-  expect(routeNames().at(-1)).toBe('/sign_up_step_3');
-  expect(registrationStore.details?.userName).toBe('khachmoi');
-});
-
-test('leaving the registration empties the store', async () => {
-  await toEmailStep();
-  expect(registrationStore.details).toBeDefined();
-  press('auth-back');
-  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_2'));
-  expect(registrationStore.details).toBeDefined();
+  expect(routeNames().at(-1)).toBe('/sign_up_step_2');
+  expect(screen.getByTestId('sign-up-user-name').props.value).toBe('khachmoi');
+  act(() => resetOverlays());
   press('auth-back');
   await until(() => expect(routeNames()).toEqual(['/root_view', '/login']));
   expect(registrationStore.details).toBeUndefined();
+});
+
+/** The company step, opened by its route name: no screen opens it. */
+async function toCompanyStep() {
+  renderAuthApp();
+  await act(async () => void toNamed('/sign_up_step_3'));
+  return find(SignUpStep3Controller);
+}
+
+test('the company step: the terms box toggles and "Đăng ký tạo tài khoản" sends nothing', async () => {
+  const c = await toCompanyStep();
+  type('company-name', 'Công ty Khách Mới');
+  press('mv-choice-box');
+  expect(c.isAgreeTerms).toBe(true);
+  press('company-register');
+  await idle();
+  expect(routeNames().at(-1)).toBe('/sign_up_step_3');
+  expect(kit.gate.paths.filter((p) => p.startsWith('api/member/'))).toEqual([]);
 });
 
 test('the tax-code check: a taken code shows the server text; a free one clears it', async () => {
@@ -315,10 +306,6 @@ test('the tax-code check: a taken code shows the server text; a free one clears 
   type('company-tax-code', '8012345678');
   blur('company-tax-code');
   await until(() => expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký'));
-  // A taken code blocks the registration.
-  press('mv-choice-box');
-  press('company-register');
-  expect(sent('api/member/createMember')).toBe(0);
   // Emptying the field with its clear icon keeps the line.
   press('company-tax-code-clear');
   expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký');
@@ -366,7 +353,7 @@ test('documents: PDF and pictures are uploaded and listed; other files are refus
   expect(c.businessLicensePath).toBe('');
 });
 
-test('the e-mail step opened by its name comes first: the details get exactly {"email"}', async () => {
+test('the e-mail step opened by its name: the details get exactly {"email"} and the account has it', async () => {
   renderAuthApp();
   await act(async () => void toNamed('/sign_up'));
   const c = find(SignUpController);
@@ -382,9 +369,7 @@ test('the e-mail step opened by its name comes first: the details get exactly {"
   await idle();
   fillDetails();
   press('sign-up-create');
-  await until(() => expect(routeNames().at(-1)).toBe('/sign_up_step_3'));
-  press('mv-choice-box');
-  press('company-register');
+  // Both registration screens close; the root view is back.
   await until(() => expect(routeNames()).toEqual(['/root_view']));
   const member = kit.server.state.members.find((m) => m.user_name === 'khachmoi');
   expect(member?.email).toBe(EMAIL);

@@ -14,7 +14,7 @@ import { CHECK_EMAIL_PATH, checkDuplicate } from './sign_up_checks';
 
 /**
  * "/sign_up": the e-mail and its code. The address is tested for duplicates,
- * a code is sent to it and validated; then the registration goes on.
+ * a code is sent to it and validated; then the details step opens with it.
  *
  * Leaving the input, its submit key and "Tiếp tục" all start the test; for
  * one address they make one burst, which sends one code: a trigger for the
@@ -102,11 +102,7 @@ export class SignUpController extends Controller {
       loading.dismiss();
       this.isSentOtp = false;
       this.burst = undefined;
-      const email = this.emailController.text;
-      registrationStore.email = email;
-      // The details come first on the sign-in screen's road; then the company step follows.
-      if (registrationStore.details) void toNamed(AuthRouteNames.SIGN_UP_STEP_3);
-      else void toNamed(AuthRouteNames.SIGN_UP_STEP_2, { email });
+      void toNamed(AuthRouteNames.SIGN_UP_STEP_2, { email: this.emailController.text });
       this.update();
     });
     this.update();

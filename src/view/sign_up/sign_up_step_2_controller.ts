@@ -1,23 +1,50 @@
-import { Controller, currentArguments, loading, toNamed, tr } from '../../core';
+import {
+  Controller,
+  back,
+  closeCurrentSnackbar,
+  currentArguments,
+  findOrNull,
+  loading,
+  offAllNamed,
+  routeNames,
+  toNamed,
+  tr,
+} from '../../core';
 import { ListProvinceResponse } from '../../data/model/address/list_province_response';
+import { AuthRequest } from '../../data/model/auth/auth_request';
+import { AuthResponse } from '../../data/model/auth/auth_response';
 import { CheckDuplicateUserNameRequest } from '../../data/model/auth/check_dulicate_user_name_request';
 import { CheckDuplicatePhoneRequest } from '../../data/model/auth/check_duplicate_phone_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
+import { SignUpRequest } from '../../data/model/sign_up/sign_up_request';
 import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
+import { HomeRouteNames } from '../../routes/route_path/home_route_names';
+import { Analytics } from '../../helper/analytics';
+import { closeAndConfirm } from '../../helper/close_and_confirm';
+import { LoginHelper } from '../../helper/login_helper';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/server_error_at_once';
-import { registrationStore } from './registration_store';
+import {
+  PASSWORDS_DIFFER,
+  convertDynamicToMap,
+  showErrorWhenFree,
+} from '../../helper/server_error_at_once';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { SIGN_IN_PATH } from '../login/login_controller';
+import { RootViewController } from '../root_view/root_view_controller';
+import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
 import { CHECK_PHONE_PATH, CHECK_USER_NAME_PATH, checkDuplicate } from './sign_up_checks';
 
 export const PROVINCES_PATH = 'api/common/getListProvince';
+export const CREATE_MEMBER_PATH = 'api/member/createMember?';
+export const SIGN_IN_AFTER_SIGN_UP = 'Tài khoản đã được tạo, vui lòng đăng nhập';
 
 /**
- * "/sign_up_step_2": the member's details. "Tạo tài khoản" validates them
- * and hands them on to the e-mail step, or to the company step once the
- * e-mail is confirmed; the account is created at the end of the road.
+ * "/sign_up_step_2": the member's details. "Tạo tài khoản" validates them,
+ * creates the member with the e-mail the route gave (if any), signs the new
+ * member in and closes the registration.
  */
 export class SignUpStep2Controller extends Controller {
   readonly provider = new Provider();
@@ -42,6 +69,11 @@ export class SignUpStep2Controller extends Controller {
   listProvinceResponse?: ListProvinceResponse;
   checkDuplicateUserNameRequest = new CheckDuplicateUserNameRequest();
   checkDuplicatePhoneRequest = new CheckDuplicatePhoneRequest();
+  signUpRequest?: SignUpRequest;
+  authRequest?: AuthRequest;
+  authResponse = new AuthResponse();
+  private readonly deviceToken =
+    SharedPreferenceHelper.instance.getFirebaseNotificationToken() ?? '';
 
   readonly convertDynamicToMap = convertDynamicToMap;
 
@@ -121,19 +153,110 @@ export class SignUpStep2Controller extends Controller {
     ].some((m) => m !== undefined);
   }
 
-  /** Validates and goes on to the next step with the details in the registration store. */
+  /** Validates, then creates the member; the password waits in memory only for the sign-in. */
   onSignUp(): void {
     this.onValidateInfo();
     if (this.hasErrors) return;
-    registrationStore.details = {
+    const details = {
       fullName: this.fullNameController.text,
       userName: this.userNameController.text,
       phone: this.phoneController.text,
       password: this.passwordController.text,
     };
-    if (this.email !== undefined) registrationStore.email = this.email;
-    if (registrationStore.email !== undefined) void toNamed(AuthRouteNames.SIGN_UP_STEP_3);
-    else void toNamed(AuthRouteNames.SIGN_UP);
-    this.update();
+    registrationStore.details = details;
+    this.signUpRequest = new SignUpRequest({
+      password: details.password,
+      email: this.email,
+      fullName: details.fullName,
+      phone: details.phone,
+      gender: this.gender,
+      userName: details.userName,
+    });
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.signUpRequest.toJson(),
+      CREATE_MEMBER_PATH,
+      (error) => {
+        showErrorWhenFree(error);
+        loading.dismiss();
+      },
+      () => {
+        loading.dismiss();
+        const signIn = () => this.onLogin();
+        void Analytics.logSignUp('signUpApp').then(signIn, signIn);
+        this.update();
+      },
+    );
+  }
+
+  /** The automatic sign-in after the account was created. */
+  onLogin(): void {
+    const details = registrationStore.details;
+    if (!details) return;
+    this.authRequest = new AuthRequest({
+      userName: details.userName,
+      password: details.password,
+      deviceToken: this.deviceToken,
+    });
+    loading.show(tr('loading'));
+    void this.provider.post(
+      this.authRequest.toJson(),
+      SIGN_IN_PATH,
+      () => this.onSignInFailed(),
+      (body) => {
+        loading.dismiss();
+        const reply = new AuthResponse();
+        try {
+          reply.fromJson(body);
+        } catch {
+          this.onSignInFailed();
+          return;
+        }
+        this.authResponse = reply;
+        const done = () => {
+          if (LoginHelper.storeSession(reply)) this.onSignedIn();
+          else this.onSignInFailed();
+        };
+        void Analytics.logLogin().then(done, done);
+      },
+    );
+  }
+
+  /**
+   * The account exists but the member is not signed in: a retry here would
+   * post the account again, so the registration closes and the sign-in
+   * screen takes over.
+   */
+  private onSignInFailed(): void {
+    loading.dismiss();
+    registrationStore.clear();
+    closeRegistration(undefined);
+    if (routeNames().at(-1) !== AuthRouteNames.LOGIN) void toNamed(AuthRouteNames.LOGIN);
+    MvAlert.error(SIGN_IN_AFTER_SIGN_UP);
+  }
+
+  private onSignedIn(): void {
+    registrationStore.clear();
+    closeRegistration(true);
+    // The sign-in screen the registration was opened from closes with true too.
+    if (routeNames().at(-1) === AuthRouteNames.LOGIN) back(true);
+    if (routeNames().includes(HomeRouteNames.ROOT_VIEW)) {
+      // After the gate's opener has acted on its true (it may open a member
+      // tab), the root view goes back to its first tab.
+      setTimeout(() => findOrNull(RootViewController)?.onLogOutSuccess(), 0);
+    } else {
+      void offAllNamed(HomeRouteNames.ROOT_VIEW);
+    }
+    closeAndConfirm(0, undefined, tr('success_login'));
+  }
+}
+
+/** Closes the registration screens on top of the stack by route, each with `result`. */
+function closeRegistration(result: unknown): void {
+  closeCurrentSnackbar();
+  for (;;) {
+    const top = routeNames().at(-1);
+    if (top === undefined || !REGISTRATION_ROUTES.includes(top) || routeNames().length < 2) return;
+    back(result);
   }
 }

@@ -24,6 +24,8 @@ import {
 } from './sign_up_step_3_controller';
 
 const FIELD_BG = argb(0xfff3f3f3);
+/** "Đăng ký tạo tài khoản" sends nothing: the organisation's registration is not settled yet. */
+const doNothing = () => {};
 
 function Caption({ text, note }: { text: string; note?: string }) {
   return (
@@ -203,17 +205,12 @@ function buildBody(c: SignUpStep3Controller) {
           style={[styles.input, { fontSize: f(14) }]}
         />
       </View>
-      <ErrorLine message={c.termsError} testID="company-terms-error" />
-      <AuthButton
-        testID="company-register"
-        text="Đăng ký tạo tài khoản"
-        onPress={() => c.onRegister()}
-      />
+      <AuthButton testID="company-register" text="Đăng ký tạo tài khoản" onPress={doNothing} />
     </View>
   );
 }
 
-/** "/sign_up_step_3": the company step, where the registration ends. */
+/** "/sign_up_step_3": the company step, reached by its route name only. */
 export function SignUpStep3Page() {
   const c = useController(SignUpStep3Controller);
   return (
