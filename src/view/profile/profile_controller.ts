@@ -14,9 +14,9 @@ import { LoadState } from '../../helper/load_state';
 import { LoginHelper } from '../../helper/login_helper';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
-import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
+import { acceptUploadReply } from './upload_reply';
 
 /** Signs the member out on the device: every member key goes, and the root view shows its first tab. */
 export function signOutOnDevice(): void {
@@ -94,15 +94,9 @@ export class ProfileController extends Controller {
       'api/member/updateMemberAvatar',
       onError,
       (body) => {
-        const reply = decodeOr(body, UploadFileResponse.fromJson, onError);
-        if (!reply) return;
-        const first = reply.listResult[0];
-        if (!first || MvValidate.nullOrEmpty(first.path)) {
-          onError('');
-          return;
-        }
-        loading.dismiss();
-        if (!isSnackbarOpen()) MvAlert.success('Tải lên thành công');
+        const accepted = acceptUploadReply(body, onError);
+        if (!accepted) return;
+        const { reply, first } = accepted;
         this.uploadFileResponse = reply;
         this.uploadedAvatar = first.path;
         apiLog.write(`file ${first.pathTam}`);

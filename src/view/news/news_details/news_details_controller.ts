@@ -1,14 +1,13 @@
-import { Controller, currentArguments, loading, tr } from '../../../core';
+import { Controller, currentArguments } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
+import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvDate } from '../../../helper/mv_date';
 import { FormatException, textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
-import { showServerErrorOr } from '../../../helper/server_error_alert';
 
 /**
  * The "Cập nhật lần cuối" time of an article: the text's own clock time (in
@@ -43,22 +42,16 @@ export class NewsDetailController extends Controller {
 
   onGetNewsDetail(): Promise<void> {
     if (this.idNews === undefined) return Promise.resolve();
-    loading.show(tr('loading'));
-    const ticket = this.detailLoad.begin();
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      if (!this.detailLoad.fail(ticket, error)) return;
-      showServerErrorOr(error);
-      this.update();
-    };
-    return this.provider.get(APIEndPoint.getNewsDetail(this.idNews), onError, (body) => {
-      if (!this.detailLoad.isCurrent(ticket)) return;
-      const article = decodeOr(body, ItemNewsResponse.fromJson, onError);
-      if (!article) return;
-      this.itemNewsResponse = article;
-      this.detailLoad.succeed(ticket);
-      loading.dismiss();
-      this.update();
-    });
+    return loadDetail(
+      this,
+      this.detailLoad,
+      APIEndPoint.getNewsDetail(this.idNews),
+      (body, onError) => {
+        const article = decodeOr(body, ItemNewsResponse.fromJson, onError);
+        if (!article) return false;
+        this.itemNewsResponse = article;
+        return true;
+      },
+    );
   }
 }

@@ -1,12 +1,11 @@
-import { Controller, currentArguments, loading, tr } from '../../../core';
+import { Controller, currentArguments } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
+import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvValidate } from '../../../helper/mv_validate';
-import { showServerErrorOr } from '../../../helper/server_error_alert';
 
 /** "/notification_detail": one notification with its HTML text. */
 export class NotificationsDetailController extends Controller {
@@ -26,25 +25,13 @@ export class NotificationsDetailController extends Controller {
 
   onGetDetailNotification(): Promise<void> {
     if (this.idNotification === undefined) return Promise.resolve();
-    loading.show(tr('loading'));
-    const ticket = this.detailLoad.begin();
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      if (!this.detailLoad.fail(ticket, error)) return;
-      showServerErrorOr(error);
-      this.update();
-    };
     const path = APIEndPoint.getNotificationDetail(this.idNotification);
-    return this.provider.get(path, onError, (body) => {
-      if (!this.detailLoad.isCurrent(ticket)) return;
-      if (!MvValidate.nullOrEmpty(body)) {
-        const detail = decodeOr(body, NotificationDetail.fromJson, onError);
-        if (!detail) return;
-        this.notificationDetail = detail;
-      }
-      this.detailLoad.succeed(ticket);
-      loading.dismiss();
-      this.update();
+    return loadDetail(this, this.detailLoad, path, (body, onError) => {
+      if (MvValidate.nullOrEmpty(body)) return true;
+      const detail = decodeOr(body, NotificationDetail.fromJson, onError);
+      if (!detail) return false;
+      this.notificationDetail = detail;
+      return true;
     });
   }
 }

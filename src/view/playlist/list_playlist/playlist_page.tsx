@@ -18,6 +18,16 @@ import { PlaylistRouteNames } from '../../../routes/route_path/playlist_route_na
 export const PLAYLIST_RED = argb(0xffa52a0e);
 export const PLAYLIST_FONT = 'Barlow';
 
+/** The app bar title of the playlist screens. */
+export function playlistTitleStyle() {
+  return {
+    fontFamily: PLAYLIST_FONT,
+    color: '#000000',
+    fontSize: f(20),
+    fontWeight: '700' as const,
+  };
+}
+
 function buildSearchPlaylist(controller: PlaylistController) {
   return (
     <View
@@ -127,12 +137,7 @@ export function PlaylistPage() {
           title="Playlist"
           backgroundColor="transparent"
           isShowBack
-          titleStyle={{
-            fontFamily: PLAYLIST_FONT,
-            color: '#000000',
-            fontSize: f(20),
-            fontWeight: '700',
-          }}
+          titleStyle={playlistTitleStyle()}
         />
       }
       body={

@@ -10,7 +10,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { PLAYLIST_FONT, PLAYLIST_RED } from '../list_playlist/playlist_page';
+import { PLAYLIST_FONT, PLAYLIST_RED, playlistTitleStyle } from '../list_playlist/playlist_page';
 import { loadPlaylistPlayer } from '../playlist_lazy_parts';
 import { PlaylistDetailController } from './playlist_detail_controller';
 
@@ -158,12 +158,7 @@ export function PlaylistDetailPage() {
           title="Company Name"
           backgroundColor="transparent"
           isShowBack
-          titleStyle={{
-            fontFamily: PLAYLIST_FONT,
-            color: '#000000',
-            fontSize: f(20),
-            fontWeight: '700',
-          }}
+          titleStyle={playlistTitleStyle()}
           actions={[
             <Pressable
               key="add"

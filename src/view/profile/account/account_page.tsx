@@ -16,7 +16,7 @@ import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { APPROVED, AccountController } from './account_controller';
-import { IdentityFormFields, PLACEHOLDERS } from './identity_form_fields';
+import { IdentityFormFields, PLACEHOLDERS, StoredImage } from './identity_form_fields';
 import { ItemAccountInfoWidget } from './item_account_info_widget';
 
 const ORANGE = argb(0xfff58e16);
@@ -95,13 +95,7 @@ function StoredPhoto({
           }
           style={[styles.dashed, { borderRadius: f(10), padding: f(4) }]}
         >
-          <MvImage
-            path={`${storageUrl()}${path}`}
-            width="100%"
-            height={height}
-            fit="cover"
-            borderRadius={f(8)}
-          />
+          <StoredImage path={path} height={height} />
         </Pressable>
       )}
     </View>

@@ -4,7 +4,7 @@
  * ward cascade, the identity-photo uploads, the rules both forms check and
  * the body both send.
  */
-import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import {
@@ -32,6 +32,7 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { pickImageFromSheet } from '../../widget/image_source_sheet';
+import { acceptUploadReply } from '../upload_reply';
 
 export type PhotoSide = 'front' | 'back';
 
@@ -266,15 +267,9 @@ export abstract class IdentityFormController extends Controller {
       MvAlert.error('error');
     };
     await this.provider.uploadFile(form, onError, (body) => {
-      const reply = decodeOr(body, UploadFileResponse.fromJson, onError);
-      if (!reply) return;
-      const first = reply.listResult[0];
-      if (!first || MvValidate.nullOrEmpty(first.path)) {
-        onError('');
-        return;
-      }
-      loading.dismiss();
-      if (!isSnackbarOpen()) MvAlert.success('Tải lên thành công');
+      const accepted = acceptUploadReply(body, onError);
+      if (!accepted) return;
+      const { reply, first } = accepted;
       this.uploadFileResponse = reply;
       this.lastUploadedPath = first.path;
       stored = first.path;

@@ -55,6 +55,19 @@ function Radio({
 }
 
 /** One photo tile: the placeholder while the side has no stored photo, else the photo on file. */
+/** An identity photo already on the server, as its tile shows it. */
+export function StoredImage({ path, height }: { path: string | undefined; height: number }) {
+  return (
+    <MvImage
+      path={`${storageUrl()}${path}`}
+      width="100%"
+      height={height}
+      fit="cover"
+      borderRadius={f(8)}
+    />
+  );
+}
+
 function PhotoTile({
   c,
   side,
@@ -76,13 +89,7 @@ function PhotoTile({
         {file ? (
           <MvImage file={file} width="100%" height={height} fit="cover" borderRadius={f(8)} />
         ) : (
-          <MvImage
-            path={`${storageUrl()}${path}`}
-            width="100%"
-            height={height}
-            fit="cover"
-            borderRadius={f(8)}
-          />
+          <StoredImage path={path} height={height} />
         )}
       </View>
     );

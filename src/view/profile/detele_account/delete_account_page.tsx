@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
-import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { confirmAction } from '../widget/confirm_dialog';
+import { BottomActionBar } from '../widget/bottom_action_bar';
 import { PasswordField } from '../widget/password_field';
 import { DeleteAccountController } from './delete_account_controller';
 
@@ -55,30 +55,12 @@ export function DeleteAccountPage() {
         </View>
       }
       bottomSheet={
-        <View
-          style={{
-            height: MvDimensions.screenSize.height / 10,
-            justifyContent: 'center',
-            paddingHorizontal: f(16),
-          }}
-        >
-          <MvButton
-            testID="delete-account-button"
-            text="Xóa tài khoản"
-            type={MvButtonType.OUTLINE}
-            isEnable
-            width="100%"
-            height={f(50)}
-            padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-            margin={{ top: 0, bottom: 0, left: 0, right: 0 }}
-            backgroundColor="transparent"
-            borderColor={RED}
-            borderWidth={1}
-            borderRadius={f(12)}
-            textStyle={{ color: RED, fontSize: f(17), fontWeight: '600' }}
-            onPressed={() => void onDeletePressed(controller)}
-          />
-        </View>
+        <BottomActionBar
+          testID="delete-account-button"
+          text="Xóa tài khoản"
+          outlineColor={RED}
+          onPressed={() => void onDeletePressed(controller)}
+        />
       }
     />
   );

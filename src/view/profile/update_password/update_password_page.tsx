@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
-import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
+import { BottomActionBar } from '../widget/bottom_action_bar';
 import { PasswordField } from '../widget/password_field';
 import { UpdatePasswordController } from './update_password_controller';
 
@@ -59,28 +59,12 @@ export function UpdatePasswordPage() {
       appBar={<MvAppBar title="Đổi mật khẩu" backgroundColor="#FFFFFF" isShowBack />}
       body={buildBody(controller)}
       bottomSheet={
-        <View
-          style={{
-            height: MvDimensions.screenSize.height / 10,
-            justifyContent: 'center',
-            paddingHorizontal: f(16),
-          }}
-        >
-          <MvButton
-            testID="password-save"
-            text="Lưu thay đổi"
-            type={MvButtonType.DEFAULT}
-            isEnable
-            width="100%"
-            height={f(50)}
-            padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-            margin={{ top: 0, bottom: 0, left: 0, right: 0 }}
-            backgroundColor={ORANGE}
-            borderRadius={f(12)}
-            textStyle={{ color: '#FFFFFF', fontSize: f(17), fontWeight: '600' }}
-            onPressed={() => controller.onChangePassword()}
-          />
-        </View>
+        <BottomActionBar
+          testID="password-save"
+          text="Lưu thay đổi"
+          fillColor={ORANGE}
+          onPressed={() => controller.onChangePassword()}
+        />
       }
     />
   );

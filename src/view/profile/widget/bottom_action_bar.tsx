@@ -1,0 +1,51 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
+
+const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * The one full-width button pinned under a profile form: a filled button in
+ * `fillColor`, or an outlined one in `outlineColor` (text in that colour too).
+ */
+export function BottomActionBar(props: {
+  testID: string;
+  text: string;
+  onPressed: () => void;
+  fillColor?: string;
+  outlineColor?: string;
+}) {
+  const { testID, text, onPressed, fillColor, outlineColor } = props;
+  const outlined = outlineColor !== undefined;
+  return (
+    <View
+      style={{
+        height: MvDimensions.screenSize.height / 10,
+        justifyContent: 'center',
+        paddingHorizontal: f(16),
+      }}
+    >
+      <MvButton
+        testID={testID}
+        text={text}
+        type={outlined ? MvButtonType.OUTLINE : MvButtonType.DEFAULT}
+        isEnable
+        width="100%"
+        height={f(50)}
+        padding={NO_SPACE}
+        margin={NO_SPACE}
+        backgroundColor={outlined ? 'transparent' : fillColor}
+        {...(outlined ? { borderColor: outlineColor, borderWidth: 1 } : {})}
+        borderRadius={f(12)}
+        textStyle={{
+          color: outlined ? outlineColor : '#FFFFFF',
+          fontSize: f(17),
+          fontWeight: '600',
+        }}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
