@@ -9,6 +9,7 @@ import {
   AuthButton,
   AuthCard,
   AuthField,
+  PasswordField,
   AuthHeader,
   AuthScreen,
   AuthTitles,
@@ -78,26 +79,20 @@ function buildLoginByPhone(c: ForgotPasswordController) {
 function buildInputPassword(c: ForgotPasswordController) {
   return (
     <View>
-      <AuthField
+      <PasswordField
         testID="forgot-password"
-        icon="assets/images/img_password.png"
         controller={c.passwordController}
         focusNode={c.passwordFocus}
         hint="Nhập mật khẩu"
-        action="done"
-        obscured
         onChanged={updateOnEvent(c)}
         onSubmitted={updateOnEvent(c)}
         error={c.passwordError}
       />
-      <AuthField
+      <PasswordField
         testID="forgot-repeat-password"
-        icon="assets/images/img_password.png"
         controller={c.repeatPasswordController}
         focusNode={c.repeatPasswordFocus}
         hint="Nhập mật khẩu của bạn"
-        action="done"
-        obscured
         onChanged={updateOnEvent(c)}
         onSubmitted={updateOnEvent(c)}
         error={c.repeatPasswordError}

@@ -12,6 +12,7 @@ import {
   AuthButton,
   AuthCard,
   AuthField,
+  PasswordField,
   AuthHeader,
   AuthScreen,
   AuthTitles,
@@ -40,14 +41,11 @@ function buildInputEmail(c: LoginController) {
 
 function buildInputPassword(c: LoginController) {
   return (
-    <AuthField
+    <PasswordField
       testID="login-password"
-      icon="assets/images/img_password.png"
       controller={c.passwordController}
       focusNode={c.passwordFocus}
       hint="Nhập mật khẩu"
-      action="done"
-      obscured
       onChanged={updateOnEvent(c)}
       onSubmitted={updateOnEvent(c)}
       error={c.passwordError}

@@ -7,6 +7,7 @@ import {
   AuthButton,
   AuthCard,
   AuthField,
+  PasswordField,
   AuthHeader,
   AuthScreen,
   AuthTitles,
@@ -68,14 +69,11 @@ function buildFields(c: SignUpStep2Controller) {
         onFocused={onBlur(() => c.onCheckDuplicatePhone(c.phoneController.text))}
         error={c.phoneError}
       />
-      <AuthField
+      <PasswordField
         testID="sign-up-password"
-        icon="assets/images/img_password.png"
         controller={c.passwordController}
         focusNode={c.passwordFocus}
         hint="Nhập mật khẩu"
-        action="done"
-        obscured
         onChanged={redraw}
         onSubmitted={redraw}
         onFocused={onBlur(() => {
@@ -84,14 +82,11 @@ function buildFields(c: SignUpStep2Controller) {
         })}
         error={c.passwordError}
       />
-      <AuthField
+      <PasswordField
         testID="sign-up-repeat-password"
-        icon="assets/images/img_password.png"
         controller={c.repeatPasswordController}
         focusNode={c.repeatPasswordFocus}
         hint="Nhập lại mật khẩu"
-        action="done"
-        obscured
         onFocused={onBlur(() => {
           c.repeatPasswordError = MvValidate.password(c.repeatPasswordController.text);
           c.update();

@@ -168,6 +168,11 @@ export interface AuthFieldProps {
 }
 
 /** One input row in a rounded, thinly bordered box, with its error line under it. */
+/** A password box: the lock icon, hidden text and the "done" key. */
+export function PasswordField(p: Omit<AuthFieldProps, 'icon' | 'action' | 'obscured'>) {
+  return <AuthField {...p} icon="assets/images/img_password.png" action="done" obscured />;
+}
+
 export function AuthField(p: AuthFieldProps) {
   const icon = f(22);
   const clear =
