@@ -2,7 +2,8 @@
  * A video file for Chromium's fake camera that shows one QR code: a still
  * YUV4MPEG2 picture, white around the code's black modules.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { setZXingModuleOverrides, writeBarcode } from 'zxing-wasm/writer';
 
 const WIDTH = 320;
@@ -30,5 +31,7 @@ export async function writeQrCameraFile(text: string, file: string): Promise<voi
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`);
+  // The test's output folder does not exist until something is written there.
+  mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, Buffer.concat([header, frame, frame]));
 }
