@@ -6,9 +6,10 @@
  */
 import type { Args } from '../core';
 import { NotificationsRouteNames } from '../routes/route_path/notifications_route_names';
+import { ProfileRouteNames } from '../routes/route_path/profile_route_names';
 
 export const NOTIFICATION_DETAIL_ROUTE = NotificationsRouteNames.NOTIFICATION_DETAIL;
-export const OWN_LISTING_DETAIL_ROUTE = NotificationsRouteNames.DETAIL_REAL_ESTATE_POST;
+export const OWN_LISTING_DETAIL_ROUTE = ProfileRouteNames.DETAIL_REAL_ESTATE_POST;
 
 const PLAIN_NUMBER = /^\d+$/;
 

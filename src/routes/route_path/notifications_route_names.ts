@@ -3,8 +3,6 @@ export class NotificationsRouteNames {
   static readonly LIST_NOTIFICATION = '/list_notification';
   static readonly NOTIFICATION_DETAIL = '/notification_detail';
   static readonly NOTIFICATION_SETTINGS = '/notification_settings';
-  /** The member's own listing, which a listing notification opens; its screen is not built yet. */
-  static readonly DETAIL_REAL_ESTATE_POST = '/detail_real_estate_post';
 }
 
 declare module '../../core/navigation' {

@@ -37,7 +37,7 @@ function openAccount(): void {
 /** "Tạo tin đăng mới": the listing form for a verified member, else the account screen. */
 function createPosting(): void {
   if (LoginHelper.haveApproveMember()) {
-    void toNamed('/create_real_estate_post');
+    void toNamed(ProfileRouteNames.CREATE_REAL_ESTATE_POST);
     return;
   }
   void toNamed(ProfileRouteNames.ACCOUNT).then((result) => {
@@ -135,9 +135,9 @@ function buildManagePostings() {
       />
       <ItemProfileMVWidget
         title="Danh sách tin đăng"
-        onTap={() => void toNamed('/list_real_estate_post')}
+        onTap={() => void toNamed(ProfileRouteNames.LIST_REAL_ESTATE_POST)}
       />
-      <ItemProfileMVWidget title="Tin nháp" onTap={() => void toNamed('/list_draft_post')} />
+      <ItemProfileMVWidget title="Tin nháp" onTap={() => void toNamed(ProfileRouteNames.LIST_DRAFT_POST)} />
     </Menu>
   );
 }
