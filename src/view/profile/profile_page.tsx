@@ -137,7 +137,10 @@ function buildManagePostings() {
         title="Danh sách tin đăng"
         onTap={() => void toNamed(ProfileRouteNames.LIST_REAL_ESTATE_POST)}
       />
-      <ItemProfileMVWidget title="Tin nháp" onTap={() => void toNamed(ProfileRouteNames.LIST_DRAFT_POST)} />
+      <ItemProfileMVWidget
+        title="Tin nháp"
+        onTap={() => void toNamed(ProfileRouteNames.LIST_DRAFT_POST)}
+      />
     </Menu>
   );
 }
