@@ -22,10 +22,10 @@ export const CATEGORY_PICTURES: Record<string, { image: string; icon: string }> 
 
 /** The attributes each category's posting form asks for, in the order shown. */
 export const TEMPLATE_ATTRIBUTES: Record<string, string[]> = {
-  '21': ['11', '14', '12', '17'],
-  '22': ['11', '14', '13', '12', '15', '16', '17'],
+  '21': ['11', '14', '12', '17', '18'],
+  '22': ['11', '14', '13', '12', '15', '16', '17', '18'],
   '23': ['12', '15', '16'],
-  '24': ['11', '14', '13', '12', '15', '17'],
+  '24': ['11', '14', '13', '12', '15', '17', '18'],
   '25': ['13', '11', '14', '15', '12'],
   '31': ['11', '14', '12', '17'],
   '32': ['11', '14', '13', '17'],
@@ -43,6 +43,7 @@ export const ATTRIBUTE_ICONS: Record<string, string> = {
   '15': 'category/category_04.jpg',
   '16': 'category/category_07.jpg',
   '17': 'category/category_06.jpg',
+  '18': 'category/category_08.jpg',
 };
 
 /** The choices of the chip and list attributes, by attribute id. */

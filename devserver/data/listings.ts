@@ -33,6 +33,10 @@ export interface ListingFixture {
   juridicalId: string;
   juridicalDocs?: string[];
   designImages?: string[];
+  /** stored photo paths marked as 360-degree photos (listings posted through the form) */
+  panoramas?: string[];
+  /** the description typed with an attribute's answer, by attribute id */
+  attrDescriptions?: Record<string, string>;
   /** 1 on sale, 2 sold */
   status?: number;
   /** 0 waiting for review, 2 valid, 3 expired, 4 refused */

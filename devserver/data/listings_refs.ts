@@ -40,6 +40,7 @@ export const ATTRIBUTES: Record<string, AttributeDef> = {
   '15': { name: 'Mặt tiền', infoType: 1, unit: 'm' },
   '16': { name: 'Đường vào', infoType: 1, unit: 'm' },
   '17': { name: 'Nội thất', infoType: 3, unit: '' },
+  '18': { name: 'Đặc điểm nổi bật', infoType: 2, unit: '' },
 };
 
 /** The options of "Hướng nhà" by id. */

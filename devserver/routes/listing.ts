@@ -90,11 +90,14 @@ export function postedAt(l: ListingFixture): Date {
   return d;
 }
 
-const photoPath = (name: string) => `real_estate/image/${name}.jpg`;
-const photo = (name: string) => ({
+/** A sample photo is named by its picture; a posted one is its stored path. */
+const photoPath = (name: string) => (name.includes('/') ? name : `real_estate/image/${name}.jpg`);
+const photoOf = (l: ListingFixture) => (name: string) => ({
   path: photoPath(name),
-  is_360: name.startsWith('pano_') ? 1 : 0,
+  is_360: name.startsWith('pano_') || (l.panoramas ?? []).includes(name) ? 1 : 0,
 });
+const designPath = (name: string) =>
+  name.includes('/') ? name : `real_estate/design_file/${name}.jpg`;
 
 export function isPublic(l: ListingFixture): boolean {
   return (l.publishStatus ?? 1) === 1 && (l.viewStatus ?? 1) === 1 && (l.newsStatus ?? 2) === 2;
@@ -134,7 +137,7 @@ export function summaryJson(s: ListingState, l: ListingFixture, memberId: string
     create_at: isoDateTime(start),
     price: l.price === undefined ? '' : String(l.price),
     description: l.description,
-    image: l.photos.map(photo),
+    image: l.photos.map(photoOf(l)),
     describe: Object.entries(l.attrs).map(([id, value]) => ({
       describe_id: id,
       describe_name: ATTRIBUTES[id].name,
@@ -215,8 +218,8 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
     juridical_file: { juridical_id: l.juridicalId, path: l.juridicalDocs ?? [] },
     juridical_id: l.juridicalId,
     juridical_name: JURIDICAL[l.juridicalId],
-    image: l.photos.map(photo),
-    design_image: (l.designImages ?? []).map((d) => `real_estate/design_file/${d}.jpg`),
+    image: l.photos.map(photoOf(l)),
+    design_image: (l.designImages ?? []).map(designPath),
     describe: Object.entries(l.attrs).map(([id, value]) => ({
       describe_id: id,
       describe_name: ATTRIBUTES[id].name,
@@ -225,7 +228,8 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
       value_id: ATTRIBUTES[id].infoType === 4 ? value : '',
       value: shownValue(id, value),
       describe_unit: ATTRIBUTES[id].unit,
-      description: id === '17' ? `Nội thất ${value.toLowerCase()}` : '',
+      description:
+        l.attrDescriptions?.[id] ?? (id === '17' ? `Nội thất ${value.toLowerCase()}` : ''),
     })),
     favorite: isFavorite(s, memberId, l.id),
     payment_status: myBid ? 1 : 0,

@@ -61,6 +61,30 @@ export const MediaPicker = {
     };
   },
 
+  /**
+   * Up to `max` pictures from the library, in the order picked; an empty
+   * list when cancelled. Only pictures are offered.
+   */
+  async pickImages(max: number): Promise<PickedFile[]> {
+    if (max <= 0) return [];
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: max,
+      orderedSelection: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.slice(0, max).map((asset) => ({
+      uri: asset.uri,
+      name: asset.fileName ?? lastSegment(asset.uri),
+      mimeType: asset.mimeType,
+      size: asset.fileSize,
+      file: asset.file,
+    }));
+  },
+
   /** One file of the given types (any type when none are given); undefined when cancelled. */
   async pickDocument(types?: string[]): Promise<PickedFile | undefined> {
     const result = await DocumentPicker.getDocumentAsync({

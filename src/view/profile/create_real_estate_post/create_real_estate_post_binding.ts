@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { CreateRealEstatePostController } from './create_real_estate_post_controller';
+
+/** "/create_real_estate_post". */
+export class CreateRealEstatePostBinding implements Binding {
+  dependencies(): void {
+    lazyPut(CreateRealEstatePostController, () => new CreateRealEstatePostController());
+  }
+}
