@@ -33,6 +33,8 @@ export interface ListingFixture {
   juridicalId: string;
   juridicalDocs?: string[];
   designImages?: string[];
+  /** when a listing posted through the form was created (ms since the epoch); sample ones use postedDaysAgo */
+  createdAt?: number;
   /** stored photo paths marked as 360-degree photos (listings posted through the form) */
   panoramas?: string[];
   /** the description typed with an attribute's answer, by attribute id */

@@ -85,6 +85,7 @@ function isoDateTime(d: Date): string {
 }
 
 export function postedAt(l: ListingFixture): Date {
+  if (l.createdAt !== undefined) return new Date(l.createdAt);
   const d = new Date(Date.now() - l.postedDaysAgo * DAY);
   d.setHours(8 + (Number(l.id) % 10), (Number(l.id) * 7) % 60, 0, 0);
   return d;

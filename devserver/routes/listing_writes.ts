@@ -14,7 +14,7 @@ import type { ListingFixture } from '../data/listings';
 import { PROVINCES } from '../data/listings_places';
 import { ATTRIBUTES, CATEGORIES, JURIDICAL, PROJECTS, UNITS } from '../data/listings_refs';
 import { slice, type DevState } from '../state';
-import { listingState } from './listing';
+import { listingState, postedAt } from './listing';
 
 /** The keys of a listing body, in the order the client writes them. */
 export const LISTING_BODY_KEYS = [
@@ -256,7 +256,9 @@ function createRealEstate(r: DevRequest): DevReply {
   }
   const s = listingState(r.state);
   const id = String(Math.max(0, ...s.listings.map((l) => Number(l.id) || 0)) + 1);
-  s.listings.push({ id, ...listing });
+  // The sample listings of today carry made-up hours; a new listing still comes first.
+  const newest = Math.max(0, ...s.listings.map((l) => postedAt(l).getTime()));
+  s.listings.push({ id, ...listing, createdAt: Math.max(Date.now(), newest + 60_000) });
   const draft = listing.publishStatus === 0;
   return ok({
     id,
