@@ -143,7 +143,11 @@ test.each([
   ['an area of 0', body({ acreage: 0 }), 'Diện tích phải lớn hơn 0'],
   ['an unknown rank', body({ rank: '9' }), 'Gói hiển thị không tồn tại'],
   ['an unknown package', body({ fee: '' }), 'Gói thời gian không tồn tại'],
-  ['three photos', body({ image: body().image.slice(1) }), 'Đăng tối thiểu 4 hình ảnh'],
+  [
+    'three photos',
+    body({ image: (body().image as unknown[]).slice(1) }),
+    'Đăng tối thiểu 4 hình ảnh',
+  ],
   [
     'a photo outside the photo folder',
     body({ image: [{ path: '../x.jpg', is_360: 0 }] }),
