@@ -4,6 +4,7 @@
 import { startDevServer, type DevServer } from '../server';
 import { DEMO_TOKEN } from '../state';
 import { call } from '../test_client';
+import { readListing, refusalOf } from './listing_writes';
 
 let server: DevServer;
 
@@ -179,3 +180,26 @@ test('only a verified member posts; a visitor gets 401', async () => {
     member.approve_status = 2;
   }
 });
+
+describe('the body reader that edits share', () => {
+  test('an edit names its listing and may keep its package; a new listing may not', () => {
+    const edit = readListing(body({ id: '7', rank: '', fee: '' }), { update: true });
+    expect(edit).not.toHaveProperty('rank');
+    expect(edit).toMatchObject({ type: 1, position: { lat: 21.03, lng: 105.78 }, design: '' });
+    expect(refusalOf(catching(() => readListing(body({ id: [] }), { update: true })))).toBe(
+      'Thiếu mã tin đăng',
+    );
+    expect(refusalOf(catching(() => readListing(body({ rank: '', fee: '' }))))).toBe(
+      'Gói hiển thị không tồn tại',
+    );
+  });
+});
+
+function catching(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}

@@ -98,8 +98,50 @@ function wardOf(wardId: string, districtId: string, provinceId: string) {
   return ward ?? refuse('Địa chỉ không hợp lệ');
 }
 
-/** Reads and checks a listing body; returns the new listing (without its id). */
-function readListing(body: Body, memberId: string): Omit<ListingFixture, 'id'> {
+/**
+ * What a listing body sets on a listing. `rank` and `days` are left out of an
+ * update that names no rank and package (the listing keeps its own).
+ */
+export type ListingBodyFields = Pick<
+  ListingFixture,
+  | 'categoryId'
+  | 'wardCode'
+  | 'address'
+  | 'title'
+  | 'description'
+  | 'price'
+  | 'unitId'
+  | 'acreage'
+  | 'photos'
+  | 'panoramas'
+  | 'video'
+  | 'attrs'
+  | 'attrDescriptions'
+  | 'projectId'
+  | 'juridicalId'
+  | 'juridicalDocs'
+  | 'designImages'
+  | 'publishStatus'
+> & {
+  rank?: number;
+  days?: number;
+  /** the stored map point (0, 0 when the form found none) */
+  position: { lat: number; lng: number };
+  /** 1 for sale, 2 for rent, as the form's tab said */
+  type: number;
+  design: string;
+};
+
+export interface ReadListingOptions {
+  /** an edit of an existing listing: "id" names it, "rank" and "fee" may be "" */
+  update?: boolean;
+}
+
+/**
+ * Reads and checks a listing body as the operator's server does; a body it
+ * refuses throws `Refused` with the error text (see `refusalOf`).
+ */
+export function readListing(body: Body, options: ReadListingOptions = {}): ListingBodyFields {
   for (const key of LISTING_BODY_KEYS) {
     if (!(key in body)) refuse(`Thiếu trường ${key}`);
   }
@@ -112,7 +154,12 @@ function readListing(body: Body, memberId: string): Omit<ListingFixture, 'id'> {
     refuse('Loại bất động sản không hợp lệ');
   }
   const ward = wardOf(text(body, 'ward_id'), text(body, 'district_id'), text(body, 'province_id'));
-  if (!(Array.isArray(body.id) && body.id.length === 0) && body.id !== '') {
+  if (options.update) {
+    const id = body.id;
+    if (!(typeof id === 'string' || typeof id === 'number') || String(id) === '') {
+      refuse('Thiếu mã tin đăng');
+    }
+  } else if (!(Array.isArray(body.id) && body.id.length === 0) && body.id !== '') {
     refuse('Tin đăng mới không có mã');
   }
 
@@ -176,8 +223,9 @@ function readListing(body: Body, memberId: string): Omit<ListingFixture, 'id'> {
 
   const rankText = text(body, 'rank');
   const feeText = text(body, 'fee');
-  let rank = 1;
-  let days = 0;
+  let rank: number | undefined;
+  let days: number | undefined;
+  const keepsPackage = options.update && rankText === '' && feeText === '';
   if (!draft) {
     if (address.trim() === '') refuse('Địa chỉ không được để trống');
     if (title.length < 30 || title.length > 99) refuse('Tiêu đề cần từ 30 đến 99 ký tự');
@@ -191,6 +239,8 @@ function readListing(body: Body, memberId: string): Omit<ListingFixture, 'id'> {
       if (priceText === '' || BigInt(priceText) < 1n) refuse('Giá tiền phải lớn hơn 0');
       if (BigInt(priceText) > 10n ** 17n) refuse('Giá tiền không hợp lệ');
     }
+  }
+  if (!draft && !keepsPackage) {
     const chosenRank = RANKS.find((k) => k.id === rankText);
     const chosenPackage = RANK_PACKAGES.find((k) => k.id === feeText);
     if (!chosenRank) refuse('Gói hiển thị không tồn tại');
@@ -217,20 +267,20 @@ function readListing(body: Body, memberId: string): Omit<ListingFixture, 'id'> {
     attrs,
     attrDescriptions,
     projectId: projectId || undefined,
-    posterId: memberId,
-    saleId: 's1',
-    rank,
-    postedDaysAgo: 0,
-    days,
-    views: 0,
     juridicalId,
     juridicalDocs,
     designImages,
-    status: 1,
-    newsStatus: 0,
     publishStatus: draft ? 0 : 1,
-    viewStatus: 1,
+    ...(rank === undefined ? {} : { rank, days }),
+    position: { lat: Number(body.latitude) || 0, lng: Number(body.longtitude) || 0 },
+    type: Number(text(body, 'type')),
+    design: text(body, 'design'),
   };
+}
+
+/** The error text of a refused body, or undefined for any other failure. */
+export function refusalOf(e: unknown): string | undefined {
+  return e instanceof Refused ? e.message : undefined;
 }
 
 function createRealEstate(r: DevRequest): DevReply {
@@ -247,18 +297,33 @@ function createRealEstate(r: DevRequest): DevReply {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return fail(400, 'Dữ liệu tin đăng không hợp lệ');
   }
-  let listing: Omit<ListingFixture, 'id'>;
+  let fields: ListingBodyFields;
   try {
-    listing = readListing(body as Body, r.memberId!);
+    fields = readListing(body as Body);
   } catch (e) {
-    if (e instanceof Refused) return fail(400, e.message);
+    const refusal = refusalOf(e);
+    if (refusal !== undefined) return fail(400, refusal);
     throw e;
   }
   const s = listingState(r.state);
   const id = String(Math.max(0, ...s.listings.map((l) => Number(l.id) || 0)) + 1);
   // The sample listings of today carry made-up hours; a new listing still comes first.
   const newest = Math.max(0, ...s.listings.map((l) => postedAt(l).getTime()));
-  s.listings.push({ id, ...listing, createdAt: Math.max(Date.now(), newest + 60_000) });
+  const listing: ListingFixture & Omit<ListingBodyFields, 'rank' | 'days'> = {
+    id,
+    posterId: r.memberId!,
+    saleId: 's1',
+    rank: 1,
+    days: 0,
+    postedDaysAgo: 0,
+    createdAt: Math.max(Date.now(), newest + 60_000),
+    views: 0,
+    status: 1,
+    newsStatus: 0,
+    viewStatus: 1,
+    ...fields,
+  };
+  s.listings.push(listing);
   const draft = listing.publishStatus === 0;
   return ok({
     id,

@@ -1,4 +1,5 @@
 import type { DetailProfileResponse } from '../../data/model/profile/profile_response';
+import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { CreatePostRealEstateRequest } from '../../data/model/real_estate/create_post_real_estate_request';
 import type {
   DescribeDetail,
@@ -53,6 +54,8 @@ declare module '../../core/navigation' {
       listResultImgDesignRealEstate: ListResult[];
       mDescribeDetail: DescribeDetail[];
       unitName: string;
+      /** the project chosen in the form, from its project list; none hides the section */
+      itemProject?: ItemProject;
     };
     [ProfileRouteNames.UPDATE_REAL_ESTATE_POST]: {
       detailRealEstateResponse: DetailRealEstateResponse;

@@ -897,6 +897,7 @@ export abstract class RealEstateFormController extends Controller {
       listResultImgDesignRealEstate: this.listResultImgDesignRealEstate,
       mDescribeDetail: this.mDescribeDetail,
       unitName: this.unitName,
+      itemProject: this.project,
     });
   }
 
