@@ -279,6 +279,14 @@ export abstract class RealEstateFormController extends Controller {
     MvAlert.error(tr('api_error'));
   };
 
+  /** The list error of a load whose failure matters only while it is the current one. */
+  private listErrorWhile(current: () => boolean): () => void {
+    return () => {
+      if (current()) this.onListErrorAtOnce();
+      else loading.dismiss();
+    };
+  }
+
   onGetListCategory(): void {
     loading.show(tr('loading'));
     void this.provider.get(LIST_CATEGORY_PATH, onApiErrorDismissShowSystemError, (body) => {
@@ -336,15 +344,13 @@ export abstract class RealEstateFormController extends Controller {
   onGetListDistrict(provinceCode: number): void {
     const ticket = ++this.districtTicket;
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.District(provinceCode), this.onListErrorAtOnce, (body) => {
+    const current = () => ticket === this.districtTicket && this.provinceId === provinceCode;
+    const onError = this.listErrorWhile(current);
+    void this.provider.get(APIEndPoint.District(provinceCode), onError, (body) => {
       loading.dismiss();
-      if (ticket !== this.districtTicket || this.provinceId !== provinceCode) return;
+      if (!current()) return;
       if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(
-          body,
-          ListDistrictByProvinceResponse.fromJson,
-          this.onListErrorAtOnce,
-        );
+        const reply = decodeOr(body, ListDistrictByProvinceResponse.fromJson, onError);
         if (reply) this.listDistrictResponse = reply;
       }
       this.update();
@@ -355,11 +361,13 @@ export abstract class RealEstateFormController extends Controller {
   onGetListWard(districtCode: number): void {
     const ticket = ++this.wardTicket;
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.Ward(districtCode), this.onListErrorAtOnce, (body) => {
+    const current = () => ticket === this.wardTicket && this.districtId === districtCode;
+    const onError = this.listErrorWhile(current);
+    void this.provider.get(APIEndPoint.Ward(districtCode), onError, (body) => {
       loading.dismiss();
-      if (ticket !== this.wardTicket || this.districtId !== districtCode) return;
+      if (!current()) return;
       if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListWardByDistrictResponse.fromJson, this.onListErrorAtOnce);
+        const reply = decodeOr(body, ListWardByDistrictResponse.fromJson, onError);
         if (reply) this.listWardResponse = reply;
       }
       this.update();
@@ -377,15 +385,16 @@ export abstract class RealEstateFormController extends Controller {
     const ticket = ++this.templateTicket;
     loading.show(tr('loading'));
     const path = APIEndPoint.getCategoryDetailCreatePost(categoryId);
-    void this.provider.get(path, onApiErrorDismissShowSystemError, (body) => {
+    const current = () => ticket === this.templateTicket && this.categoryId === categoryId;
+    const onError = (error: ApiErrorValue): void => {
+      if (current()) onApiErrorDismissShowSystemError(error);
+      else loading.dismiss();
+    };
+    void this.provider.get(path, onError, (body) => {
       loading.dismiss();
-      if (ticket !== this.templateTicket || this.categoryId !== categoryId) return;
+      if (!current()) return;
       if (!MvValidate.nullOrEmpty(body)) {
-        const template = decodeOr(
-          body,
-          CategoryDetailResponse.fromJson,
-          onApiErrorDismissShowSystemError,
-        );
+        const template = decodeOr(body, CategoryDetailResponse.fromJson, onError);
         if (template) this.applyTemplate(template);
       }
       this.update();
