@@ -320,7 +320,7 @@ function createRealEstate(r: DevRequest): DevReply {
     views: 0,
     status: 1,
     newsStatus: 0,
-    viewStatus: 1,
+    // No view status: shown (the member hides it later from the own listings).
     ...fields,
   };
   s.listings.push(listing);
