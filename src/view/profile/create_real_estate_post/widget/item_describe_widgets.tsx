@@ -1,0 +1,421 @@
+/**
+ * The inputs of a category's attributes, one per kind of answer: a number
+ * between minus and plus, a free text, a choice from a list, chips with a
+ * description. Each keeps what the member typed or chose for as long as it is
+ * shown and reports answers through its callback. The listing editors give
+ * the saved answer, which fills the input once, before it is first shown,
+ * and is not reported.
+ */
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageUrl } from '../../../../app_settings';
+import { MvImage } from '../../../../base_widget/mv_image';
+import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
+import type {
+  Describe,
+  ValueDescribe,
+} from '../../../../data/model/category/category_detail_response';
+import { f } from '../../../../helper/mv_dimensions';
+import { MvValidate } from '../../../../helper/mv_validate';
+import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
+import { argb } from '../../../../theme/app_colors';
+import { FIELD_GREY } from '../../account/item_account_info_widget';
+import { OptionDropdown } from '../../widget/address_dropdown';
+
+const DARK = argb(0xff2b2b2b);
+const HINT = argb(0xffa1a1a1);
+export const CHIP_CHOSEN = argb(0xffffa8a8);
+export const CHIP_IDLE = argb(0xffe7e7e7);
+
+/** A text controller and focus node owned by one input, with a report each time the focus leaves. */
+function useOwnField(startText: string | undefined, onLeave: (text: string) => void) {
+  const [field] = useState(() => ({
+    controller: new TextEditingController(MvValidate.nullOrEmpty(startText) ? '' : startText),
+    focus: new FocusNode(),
+  }));
+  const [leave] = useState(() => ({ current: onLeave }));
+  leave.current = onLeave;
+  useEffect(() => {
+    const off = field.focus.addListener(() => {
+      if (!field.focus.hasFocus) leave.current(field.controller.text);
+    });
+    return off;
+  }, [field, leave]);
+  return field;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The field's text as a decimal number, or undefined when it is none. */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A decimal in its shortest form with at least one decimal: 3 is 3.0, 2.5 stays 2.5. */
+export function writeDecimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * What a minus or plus press makes of the field's text: plus adds 1 to a
+ * number of 0 or more; minus takes 1 off a number above 0 and stops at 0.
+ * Undefined when the press does nothing.
+ */
+export function stepDecimal(text: string, up: boolean): string | undefined {
+  const n = readDecimal(text);
+  if (n === undefined) return undefined;
+  if (up) return n >= 0 ? writeDecimal(n + 1) : undefined;
+  return n > 0 ? writeDecimal(Math.max(n - 1, 0)) : undefined;
+}
+
+const fieldText = { fontSize: f(15), color: DARK };
+const hintText = { color: HINT };
+
+function StepButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.step, { width: f(40), height: f(40), borderRadius: f(8) }]}
+    >
+      <Text style={{ fontSize: f(22), color: DARK, fontWeight: '600' }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Number and text answers: the answer, then two empty texts. */
+export type TextAnswer = (value: string, second: string, third: string) => void;
+
+export interface ItemDescribeNumberProps {
+  onAttributeChanged: TextAnswer;
+  /** the saved answer an editor starts with */
+  savedValue?: string;
+  testID?: string;
+}
+
+/** Kind 1: a number between a minus and a plus button. */
+export function ItemDescribe1Widget({
+  onAttributeChanged,
+  savedValue,
+  testID,
+}: ItemDescribeNumberProps) {
+  const { controller, focus } = useOwnField(savedValue, (text) => onAttributeChanged(text, '', ''));
+  const onIncreaseOrDecreaseValue = (up: boolean) => {
+    const next = stepDecimal(controller.text, up);
+    if (next === undefined) return;
+    controller.text = next;
+    onAttributeChanged(next, '', '');
+  };
+  return (
+    <View style={[styles.row, { gap: f(8) }]}>
+      <StepButton
+        label="-"
+        testID={testID && `${testID}-minus`}
+        onPress={() => onIncreaseOrDecreaseValue(false)}
+      />
+      <View style={[styles.box, styles.fill, { borderRadius: f(10), paddingHorizontal: f(12) }]}>
+        <TextFieldCustomized
+          testID={testID}
+          controller={controller}
+          focusNode={focus}
+          hint="Nhập số "
+          keyboardType="decimal"
+          style={fieldText}
+          hintStyle={hintText}
+        />
+      </View>
+      <StepButton
+        label="+"
+        testID={testID && `${testID}-plus`}
+        onPress={() => onIncreaseOrDecreaseValue(true)}
+      />
+    </View>
+  );
+}
+
+export interface ItemDescribeTextProps extends ItemDescribeNumberProps {
+  attributeName: string;
+}
+
+/** Kind 2: a free text, reported when the field is left. */
+export function ItemDescribe2Widget({
+  onAttributeChanged,
+  attributeName,
+  savedValue,
+  testID,
+}: ItemDescribeTextProps) {
+  const { controller, focus } = useOwnField(savedValue, (text) => onAttributeChanged(text, '', ''));
+  return (
+    <View style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12) }]}>
+      <TextFieldCustomized
+        testID={testID}
+        controller={controller}
+        focusNode={focus}
+        hint={`Nhập ${attributeName}`}
+        keyboardType="text"
+        maxLine={3}
+        textInputAction="done"
+        style={fieldText}
+        hintStyle={hintText}
+      />
+    </View>
+  );
+}
+
+export interface ItemDescribeChoiceProps {
+  listValue: readonly ValueDescribe[];
+  attributeName: string;
+  /** the chosen option, then an empty text */
+  onAttributeChanged: (value: ValueDescribe, second: string) => void;
+  savedValueId?: string;
+  savedValue?: string;
+  testID?: string;
+}
+
+const propertiesNameOf = (v: ValueDescribe) => v.propertiesName;
+
+/** Kind 4: a choice from the attribute's options. */
+export function ItemDescribe3Widget({
+  listValue,
+  attributeName,
+  onAttributeChanged,
+  savedValueId,
+  savedValue,
+  testID,
+}: ItemDescribeChoiceProps) {
+  const [selectedValue, setSelectedValue] = useState<ValueDescribe | undefined>(() =>
+    MvValidate.nullOrEmpty(savedValue) || MvValidate.nullOrEmpty(savedValueId)
+      ? undefined
+      : listValue.find((v) => v.propertiesId === savedValueId && v.propertiesName === savedValue),
+  );
+  const onUpdateValueDescribe = (value: ValueDescribe) => {
+    setSelectedValue(value);
+    onAttributeChanged(value, '');
+  };
+  return (
+    <OptionDropdown
+      testID={testID}
+      options={listValue}
+      selected={selectedValue}
+      labelOf={propertiesNameOf}
+      labelLines={3}
+      hint={`Chọn ${attributeName} `}
+      emptyEntry="Dữ liệu trống"
+      onChanged={onUpdateValueDescribe}
+    />
+  );
+}
+
+export interface ItemDescribeChipsProps {
+  listValue: readonly ValueDescribe[];
+  onAttributeChanged: (answer: { value: string; description: string }) => void;
+  savedValueId?: string;
+  savedValue?: string;
+  savedDescription?: string;
+  testID?: string;
+}
+
+/** The chip a saved answer names: the last option with its id, or none. */
+function savedChip(
+  listValue: readonly ValueDescribe[],
+  savedValueId?: string,
+  savedValue?: string,
+): number | undefined {
+  if (MvValidate.nullOrEmpty(savedValue) || MvValidate.nullOrEmpty(savedValueId)) return undefined;
+  for (let i = listValue.length - 1; i >= 0; i -= 1) {
+    if (listValue[i]!.propertiesId === savedValueId) return i;
+  }
+  return undefined;
+}
+
+/** Kind 3: option chips in two columns, with a description once a chip is chosen. */
+export function ItemDescribe4Widget({
+  listValue,
+  onAttributeChanged,
+  savedValueId,
+  savedValue,
+  savedDescription,
+  testID,
+}: ItemDescribeChipsProps) {
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    savedChip(listValue, savedValueId, savedValue),
+  );
+  const startDescription =
+    selectedIndex !== undefined && !MvValidate.nullOrEmpty(savedValueId) ? savedDescription : '';
+  const [chosen] = useState(() => ({ index: selectedIndex }));
+  chosen.index = selectedIndex;
+  const { controller, focus } = useOwnField(startDescription, (description) => {
+    const i = chosen.index;
+    if (i === undefined) return;
+    onAttributeChanged({ value: listValue[i]?.propertiesId ?? '', description });
+  });
+  const onSelectedIndexJuridical = (i: number) => {
+    controller.clear();
+    setSelectedIndex(i);
+    chosen.index = i;
+    onAttributeChanged({ value: listValue[i]?.propertiesId ?? '', description: '' });
+  };
+  return (
+    <View style={{ gap: f(8) }}>
+      <View style={[styles.grid, { gap: f(8) }]}>
+        {listValue.map((option, i) => (
+          <Pressable
+            key={`${option.propertiesId}-${i}`}
+            testID={testID && `${testID}-chip-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === selectedIndex }}
+            onPress={() => onSelectedIndexJuridical(i)}
+            style={[
+              styles.chip,
+              {
+                backgroundColor: i === selectedIndex ? CHIP_CHOSEN : CHIP_IDLE,
+                borderRadius: f(8),
+                padding: f(10),
+              },
+            ]}
+          >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[fieldText, styles.center]}>
+              {option.propertiesName}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {selectedIndex !== undefined ? (
+        <View style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12) }]}>
+          <TextFieldCustomized
+            testID={testID && `${testID}-description`}
+            controller={controller}
+            focusNode={focus}
+            hint="Nhập mô tả"
+            keyboardType="text"
+            maxLine={3}
+            textInputAction="done"
+            style={fieldText}
+            hintStyle={hintText}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The editors' inputs are the same components: they start from the saved answer when given one.
+export const ItemDescribe1UpdatePostWidget = ItemDescribe1Widget;
+export const ItemDescribe2UpdatePostWidget = ItemDescribe2Widget;
+export const ItemDescribe3UpdatePostWidget = ItemDescribe3Widget;
+export const ItemDescribe4UpdatePostWidget = ItemDescribe4Widget;
+
+/** An answer as the attribute rows hand it to the form. */
+export interface DescribeAnswer {
+  value: string;
+  description?: string;
+  /** the chosen option's label, for a choice */
+  valueInfoType4?: string;
+}
+
+export interface DescribeInputProps {
+  describe: Describe;
+  onAnswer: (describe: Describe, answer: DescribeAnswer) => void;
+  /** start from the answer the editors left on the attribute */
+  prefilled?: boolean;
+}
+
+/** The input an attribute's kind asks for; nothing for an unknown kind. */
+export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputProps) {
+  const testID = `describe-${describe.describeId}`;
+  const saved = prefilled ? describe : undefined;
+  switch (describe.infoType) {
+    case 1:
+      return (
+        <ItemDescribe1Widget
+          testID={testID}
+          savedValue={saved?.savedValue}
+          onAttributeChanged={(value) => onAnswer(describe, { value })}
+        />
+      );
+    case 2:
+      return (
+        <ItemDescribe2Widget
+          testID={testID}
+          attributeName={describe.describeName}
+          savedValue={saved?.savedValue}
+          onAttributeChanged={(value) => onAnswer(describe, { value })}
+        />
+      );
+    case 4:
+      return (
+        <ItemDescribe3Widget
+          testID={testID}
+          listValue={describe.value}
+          attributeName={describe.describeName}
+          savedValueId={saved?.savedValueId}
+          savedValue={saved?.savedValue}
+          onAttributeChanged={(v) =>
+            onAnswer(describe, { value: v.propertiesId, valueInfoType4: v.propertiesName })
+          }
+        />
+      );
+    case 3:
+      return (
+        <ItemDescribe4Widget
+          testID={testID}
+          listValue={describe.value}
+          savedValueId={saved?.savedValueId}
+          savedValue={saved?.savedValue}
+          savedDescription={saved?.savedDescription}
+          onAttributeChanged={({ value, description }) =>
+            onAnswer(describe, { value, description })
+          }
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** One attribute row: its icon and name, then its input. */
+export const DescribeRow = React.memo(function DescribeRow(props: DescribeInputProps) {
+  const { describe } = props;
+  return (
+    <View style={{ gap: f(8) }} testID={`describe-row-${describe.describeId}`}>
+      <View style={[styles.row, { gap: f(8) }]}>
+        <MvImage
+          path={`${storageUrl()}${describe.icon}`}
+          width={f(22)}
+          height={f(22)}
+          fit="contain"
+        />
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.fill, fieldText, { fontWeight: '500' }]}
+        >
+          {describe.describeName}
+        </Text>
+      </View>
+      <DescribeInput {...props} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: FIELD_GREY, justifyContent: 'center', minHeight: 46 },
+  step: { backgroundColor: FIELD_GREY, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+});
