@@ -1,0 +1,223 @@
+/**
+ * The upper part of the listing form: the sale and rent tabs, the basic
+ * information (category, the address cascade, the street address and the
+ * project) and the map of the listing's position.
+ */
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MvMap } from '../../../../base_widget/mv_map';
+import type { MvMapCamera } from '../../../../base_widget/mv_map_types';
+import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
+import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
+import type { ItemProject } from '../../../../data/model/project/list_project_response';
+import { MvDimensions, f } from '../../../../helper/mv_dimensions';
+import { AddressDropdown, OptionDropdown } from '../../widget/address_dropdown';
+import {
+  CHIP_GREY,
+  ClearIcon,
+  ErrorLine,
+  FieldBox,
+  FORM_DARK,
+  FORM_ORANGE,
+  LabelRow,
+  SectionHeader,
+  fieldTextStyle,
+  hintTextStyle,
+  useFormSlice,
+} from './form_parts';
+import type { ListingFormController } from './listing_form_controller';
+
+/** Where the map opens before the listing has a position. */
+export const DEFAULT_CAMERA: MvMapCamera = {
+  latitude: 20.981971,
+  longitude: 105.864323,
+  zoom: 10,
+  bearing: 0,
+  tilt: 0,
+};
+
+export interface FormSectionProps {
+  c: ListingFormController;
+}
+
+/** "Bất động sản bán" and "Bất động sản cho thuê"; the tab already on changes nothing. */
+export function SaleOrRentTabs({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.isSale]);
+  const tab = (label: string, sale: boolean) => {
+    const on = c.isSale === sale;
+    return (
+      <Pressable
+        testID={sale ? 'tab-sale' : 'tab-rent'}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        onPress={() => {
+          if (!on) c.onUpdateSaleOrRent();
+        }}
+        style={[
+          styles.tab,
+          { backgroundColor: on ? FORM_ORANGE : CHIP_GREY, borderRadius: f(8), padding: f(12) },
+        ]}
+      >
+        <Text style={{ fontSize: f(15), fontWeight: '600', color: on ? '#FFFFFF' : FORM_DARK }}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.row, { gap: f(10), marginTop: f(12) }]}>
+      {tab('Bất động sản bán', true)}
+      {tab('Bất động sản cho thuê', false)}
+    </View>
+  );
+}
+
+const categoryName = (item: ItemCategory) => item.categoryName;
+const projectName = (item: ItemProject) => item.name;
+
+export function BasicInfoSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [
+    x.listCategoryResponse,
+    x.category,
+    x.listProvinceResponse,
+    x.province,
+    x.listDistrictResponse,
+    x.district,
+    x.listWardResponse,
+    x.ward,
+    x.listProject,
+    x.project,
+    x.categoryError,
+    x.provinceError,
+    x.districtError,
+    x.wardError,
+    x.addressError,
+  ]);
+  const projects = c.listProject.length > 0 ? c.listProject : undefined;
+  return (
+    <View testID="section-basic">
+      <SectionHeader title="Thông tin cơ bản" />
+      <LabelRow label="Chọn loại bất động sản " required />
+      <OptionDropdown
+        testID="field-category"
+        options={c.listCategoryResponse?.result}
+        selected={c.category}
+        labelOf={categoryName}
+        labelLines={3}
+        hint="Chọn loại danh mục "
+        emptyEntry="Dữ liệu trống"
+        onChanged={(category) => c.onUpdateCategory(category)}
+      />
+      <ErrorLine testID="error-category" error={c.categoryError} />
+
+      <LabelRow label="Tỉnh / thành phố " required />
+      <AddressDropdown
+        testID="field-province"
+        options={c.listProvinceResponse?.province}
+        selected={c.province}
+        labelLines={3}
+        hint={c.listProvinceResponse ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
+        emptyEntry="NO_CITY"
+        onChanged={(province) => c.onUpdateCity(province, province.code)}
+      />
+      <ErrorLine testID="error-province" error={c.provinceError} />
+
+      <LabelRow label="Quận / huyện " required />
+      <AddressDropdown
+        testID="field-district"
+        options={c.listDistrictResponse?.district}
+        selected={c.district}
+        hint="Quận / huyện"
+        emptyEntry=""
+        onChanged={(district) => c.onUpdateDistrict(district, district.code)}
+      />
+      <ErrorLine testID="error-district" error={c.districtError} />
+
+      <LabelRow label="Phường / xã / thị trấn " required />
+      <AddressDropdown
+        testID="field-ward"
+        options={c.listWardResponse?.ward}
+        selected={c.ward}
+        hint="Phường / xã"
+        emptyEntry=""
+        onChanged={(ward) => c.onUpdateWard(ward)}
+      />
+      <ErrorLine testID="error-ward" error={c.wardError} />
+
+      <LabelRow label="Địa chỉ " required />
+      <FieldBox>
+        <TextFieldCustomized
+          testID="field-address"
+          controller={c.addressController}
+          focusNode={c.addressFocus}
+          hint="Nhập địa chỉ"
+          keyboardType="text"
+          textInputAction="next"
+          style={fieldTextStyle}
+          hintStyle={hintTextStyle}
+          suffixIcon={
+            <ClearIcon
+              testID="field-address-clear"
+              controller={c.addressController}
+              onClear={() => c.addressController.clear()}
+            />
+          }
+        />
+      </FieldBox>
+      <ErrorLine testID="error-address" error={c.addressError} />
+
+      <LabelRow label="Chọn dự án " required={false} />
+      <OptionDropdown
+        testID="field-project"
+        options={projects}
+        selected={c.project}
+        labelOf={projectName}
+        labelLines={3}
+        hint={projects ? 'Chọn dự án ' : 'Chọn loại dự án '}
+        emptyEntry="Dữ liệu trống"
+        searchHint="Tìm kiếm dự án..."
+        onChanged={(project) => c.onUpdateProject(project)}
+        onClear={() => c.onClearProject()}
+      />
+    </View>
+  );
+}
+
+/** "Vị trí trên bản đồ": the map over the listing's position, moved by each place search. */
+export function MapSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.markers, x.cameraPosition]);
+  const [width, setWidth] = useState(0);
+  const camera = c.cameraPosition ?? DEFAULT_CAMERA;
+  return (
+    <View testID="section-map">
+      <SectionHeader title="Vị trí trên bản đồ" />
+      <View
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={{
+          height: MvDimensions.screenSize.height * 0.3,
+          borderRadius: f(10),
+          overflow: 'hidden',
+        }}
+      >
+        {width > 0 ? (
+          <MvMap
+            // A new camera is a new view: the map opens where the place search put it.
+            key={`${camera.latitude},${camera.longitude},${camera.zoom}`}
+            testID="form-map"
+            camera={camera}
+            markers={c.markers}
+            width={width}
+            height={MvDimensions.screenSize.height * 0.3}
+            onMapCreated={() => c.onMapCreated()}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

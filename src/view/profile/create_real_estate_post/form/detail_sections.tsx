@@ -1,0 +1,499 @@
+/**
+ * The lower part of the listing form: title and description with their
+ * length lines, the design text and images, area, price with the amount in
+ * words, unit, legal papers, and one input per attribute of the category.
+ */
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageUrl } from '../../../../app_settings';
+import { MvImage } from '../../../../base_widget/mv_image';
+import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
+import type { Describe } from '../../../../data/model/category/category_detail_response';
+import type { UnitResponse } from '../../../../data/model/rank/unit_response';
+import type { ListResult } from '../../../../data/model/upload_file/upload_file_response';
+import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
+import { f } from '../../../../helper/mv_dimensions';
+import type { FocusNode, TextEditingController } from '../../../../helper/text_editing';
+import { argb } from '../../../../theme/app_colors';
+import { pickImageFromSheet } from '../../../widget/image_source_sheet';
+import { OptionDropdown } from '../../widget/address_dropdown';
+import { priceWords } from '../../real_estate_form/listing_form_rules';
+import {
+  DescribeRow,
+  type DescribeAnswer,
+  CHIP_CHOSEN,
+  CHIP_IDLE,
+} from '../widget/item_describe_widgets';
+import type { FormSectionProps } from './basic_info_section';
+import {
+  ClearIcon,
+  ErrorLine,
+  FieldBox,
+  FORM_DARK,
+  FORM_GREY,
+  FORM_RED,
+  LabelRow,
+  SectionHeader,
+  fieldTextStyle,
+  hintTextStyle,
+  useFieldText,
+  useFormSlice,
+} from './form_parts';
+import type { ListingFormController, UploadFolder } from './listing_form_controller';
+
+const DARK_BOX = argb(0xff3a3a3a);
+const LIGHT_BOX = argb(0xfff3f3f3);
+export const MAX_FILES = 5;
+const PRICE_FORMATTERS = [new CurrencyTextInputFormatter()];
+
+/** The line under the title or the description: what its length asks for, grey or red. */
+export function lengthLine(length: number, max: number): { text: string; warn: boolean } {
+  if (length === 0) return { text: `Tối thiểu 30 ký tự, tối đa ${max} ký tự`, warn: false };
+  if (length < 30) return { text: 'Vui lòng nhập tối thiểu 30 ký tự', warn: true };
+  if (length <= max) return { text: `${length}/${max} ký tự`, warn: false };
+  return { text: `Tối đa ${max} ký tự`, warn: true };
+}
+
+function LengthLine({ length, max, testID }: { length: number; max: number; testID: string }) {
+  const { text, warn } = lengthLine(length, max);
+  return (
+    <Text
+      testID={testID}
+      style={{ fontSize: f(13), color: warn ? FORM_RED : FORM_GREY, marginTop: f(4) }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+type MirrorKey = 'title' | 'description' | 'design';
+
+/** A text field whose every change is kept in the form's mirror text of the same name. */
+function MirroredField({
+  c,
+  mirror,
+  controller,
+  focusNode,
+  hint,
+  maxLine,
+  testID,
+}: {
+  c: ListingFormController;
+  mirror: MirrorKey;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  maxLine: number;
+  testID: string;
+}) {
+  const set = (text: string) => {
+    c[mirror] = text;
+    c.update();
+  };
+  return (
+    <FieldBox>
+      <TextFieldCustomized
+        testID={testID}
+        controller={controller}
+        focusNode={focusNode}
+        hint={hint}
+        keyboardType="text"
+        textInputAction="next"
+        maxLine={maxLine}
+        style={fieldTextStyle}
+        hintStyle={hintTextStyle}
+        onChanged={set}
+        suffixIcon={
+          <ClearIcon
+            testID={`${testID}-clear`}
+            controller={controller}
+            onClear={() => {
+              controller.clear();
+              set('');
+            }}
+          />
+        }
+      />
+    </FieldBox>
+  );
+}
+
+export function TextSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.title.length, x.description.length]);
+  return (
+    <View testID="section-text">
+      <SectionHeader title="Thông tin bất động sản" />
+      <LabelRow label="Tiêu đề bất động sản " required />
+      <MirroredField
+        c={c}
+        mirror="title"
+        controller={c.titleController}
+        focusNode={c.titleFocus}
+        hint="Nhập tiêu đề"
+        maxLine={3}
+        testID="field-title"
+      />
+      <LengthLine testID="title-length" length={c.title.length} max={99} />
+      <LabelRow label="Mô tả bất động sản " required />
+      <MirroredField
+        c={c}
+        mirror="description"
+        controller={c.descriptionController}
+        focusNode={c.descriptionFocus}
+        hint="Nhập mô tả về bất động sản của bạn "
+        maxLine={10}
+        testID="field-description"
+      />
+      <LengthLine testID="description-length" length={c.description.length} max={3000} />
+    </View>
+  );
+}
+
+/** "Chọn file" and "png , jpg ": the image-source sheet, then the upload of the picture. */
+function FileRow({
+  c,
+  folder,
+  message,
+  testID,
+}: {
+  c: ListingFormController;
+  folder: UploadFolder;
+  message: string;
+  testID: string;
+}) {
+  const pick = async () => {
+    const files = await pickImageFromSheet(message);
+    const first = files?.[0];
+    if (first) await c.onUploadFile(first, folder);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void pick()}
+      style={[styles.row, { marginTop: f(8), borderRadius: f(8), overflow: 'hidden' }]}
+    >
+      <View style={[styles.chooseBox, { paddingHorizontal: f(14), paddingVertical: f(12) }]}>
+        <Text style={{ color: '#FFFFFF', fontSize: f(14) }}>Chọn file</Text>
+      </View>
+      <View
+        style={[styles.fill, styles.typesBox, { paddingHorizontal: f(12), paddingVertical: f(12) }]}
+      >
+        <Text style={{ color: FORM_GREY, fontSize: f(14) }}>png , jpg </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The uploaded files in a strip that scrolls sideways; the cancel icon drops one from the listing. */
+function FileStrip({
+  files,
+  onRemove,
+  testID,
+}: {
+  files: readonly ListResult[];
+  onRemove: (file: ListResult) => void;
+  testID: string;
+}) {
+  const size = f(90);
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={files}
+      keyExtractor={(file, i) => `${file.path}-${i}`}
+      style={{ marginTop: f(8) }}
+      contentContainerStyle={{ gap: f(8) }}
+      renderItem={({ item, index }) => (
+        <View style={{ width: size, height: size }}>
+          <MvImage
+            path={`${storageUrl()}${item.pathTam}`}
+            width={size}
+            height={size}
+            fit="cover"
+            borderRadius={f(6)}
+          />
+          <Pressable
+            testID={`${testID}-remove-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel="Xóa tệp"
+            onPress={() => onRemove(item)}
+            style={[styles.cancel, { width: f(22), height: f(22), borderRadius: f(11) }]}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: f(13), fontWeight: '700' }}>✕</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+export function DesignSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listResultImgDesignRealEstate]);
+  const files = c.listResultImgDesignRealEstate;
+  return (
+    <View testID="section-design">
+      <LabelRow label="Mặt bằng và thiết kế " required={false} />
+      <MirroredField
+        c={c}
+        mirror="design"
+        controller={c.designController}
+        focusNode={c.designFocus}
+        hint="Nhập mô tả về mặt bằng và thiết kế"
+        maxLine={8}
+        testID="field-design"
+      />
+      <LabelRow
+        label="Thêm hình ảnh mặt bằng và thiết kế "
+        required={false}
+        lines={2}
+        weight="400"
+      />
+      {files.length < MAX_FILES ? (
+        <FileRow
+          c={c}
+          folder="real_estate/design_file/"
+          message="Tải ảnh mặt bằng và thiết kế"
+          testID="design-file-row"
+        />
+      ) : null}
+      {files.length > 0 ? (
+        <FileStrip
+          testID="design-files"
+          files={files}
+          onRemove={(file) => {
+            c.listResultImgDesignRealEstate = files.filter((x) => x !== file);
+            c.update();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** "( ... đồng )" under the price, following the typed amount. */
+function PriceWords({ controller }: { controller: TextEditingController }) {
+  const words = priceWords(useFieldText(controller));
+  if (!words) return null;
+  return (
+    <Text
+      testID="price-words"
+      numberOfLines={4}
+      style={{ fontSize: f(14), color: FORM_DARK, marginTop: f(4) }}
+    >
+      {`( ${words} đồng )`}
+    </Text>
+  );
+}
+
+const unitName = (u: UnitResponse) => u.name ?? '';
+
+export function DetailsSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [
+    x.acreageError,
+    x.isPriceEnabled,
+    x.priceError,
+    x.listUnit,
+    x.unit,
+    x.unitError,
+  ]);
+  return (
+    <View testID="section-details">
+      <SectionHeader title="Thông tin chi tiết bất động sản" />
+      <LabelRow label="Diện tích " required />
+      <FieldBox>
+        <View style={[styles.row, { gap: f(8) }]}>
+          <View style={styles.fill}>
+            <TextFieldCustomized
+              testID="field-acreage"
+              controller={c.acreageController}
+              focusNode={c.acreageFocus}
+              hint="Nhập diện tích"
+              keyboardType="decimal"
+              textInputAction="next"
+              style={fieldTextStyle}
+              hintStyle={hintTextStyle}
+              suffixIcon={
+                <ClearIcon
+                  testID="field-acreage-clear"
+                  controller={c.acreageController}
+                  onClear={() => c.acreageController.clear()}
+                />
+              }
+            />
+          </View>
+          <Text style={{ fontSize: f(15), color: FORM_DARK }}>m2</Text>
+        </View>
+      </FieldBox>
+      <ErrorLine testID="error-acreage" error={c.acreageError} />
+
+      <LabelRow label="Mức giá " required />
+      <FieldBox>
+        <TextFieldCustomized
+          testID="field-price"
+          controller={c.priceController}
+          focusNode={c.priceFocus}
+          hint="Nhập mức giá"
+          keyboardType="decimal"
+          textInputAction="next"
+          inputFormatter={PRICE_FORMATTERS}
+          isEnable={c.isPriceEnabled}
+          style={fieldTextStyle}
+          hintStyle={hintTextStyle}
+          onSubmitted={() => c.update()}
+          suffixIcon={
+            <ClearIcon
+              testID="field-price-clear"
+              controller={c.priceController}
+              onClear={() => c.priceController.clear()}
+            />
+          }
+        />
+      </FieldBox>
+      <PriceWords controller={c.priceController} />
+      <ErrorLine testID="error-price" error={c.priceError} />
+
+      <LabelRow label="Đơn vị " required />
+      {c.listUnit.length > 0 ? (
+        <OptionDropdown
+          testID="field-unit"
+          options={c.listUnit}
+          selected={c.unit}
+          labelOf={unitName}
+          labelLines={3}
+          hint="Chọn đơn vị "
+          emptyEntry="Dữ liệu trống"
+          onChanged={(unit) => c.onUpdateUnit(unit)}
+        />
+      ) : (
+        <OptionDropdown<UnitResponse>
+          testID="field-unit"
+          labelOf={unitName}
+          hint="Chọn đơn vị"
+          emptyEntry="Dữ liệu trống"
+          onChanged={() => {}}
+        />
+      )}
+      <ErrorLine testID="error-unit" error={c.unitError} />
+    </View>
+  );
+}
+
+export function PapersSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [
+    x.listJuridical,
+    x.selectedJuridicalIndex,
+    x.listJuridicalFile,
+    x.juridicalError,
+  ]);
+  const files = c.listJuridicalFile;
+  return (
+    <View testID="section-papers">
+      <LabelRow label="Giấy tờ pháp lý " required />
+      {c.listJuridical.length > 0 ? (
+        <View style={[styles.grid, { gap: f(8) }]}>
+          {c.listJuridical.map((kind, i) => {
+            const chosen = i === c.selectedJuridicalIndex;
+            return (
+              <Pressable
+                key={`${kind.juridicalId}-${i}`}
+                testID={`juridical-${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => c.onSelectJuridical(i)}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: chosen ? CHIP_CHOSEN : CHIP_IDLE,
+                    borderRadius: f(8),
+                    padding: f(10),
+                  },
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[fieldTextStyle, styles.center]}
+                >
+                  {kind.juridicalName}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {c.selectedJuridicalIndex !== undefined ? (
+        <View style={{ marginTop: f(8) }}>
+          <Text numberOfLines={2} style={{ fontSize: f(14), color: FORM_DARK }}>
+            Tải lên tài liệu pháp lý để quản trị viên kiểm duyệt
+          </Text>
+          {files.length < MAX_FILES ? (
+            <FileRow
+              c={c}
+              folder="real_estate/juridical_file/"
+              message="Tải ảnh tài liệu pháp lý"
+              testID="juridical-file-row"
+            />
+          ) : null}
+          {files.length > 0 ? (
+            <FileStrip
+              testID="juridical-files"
+              files={files}
+              onRemove={(file) => {
+                c.listJuridicalFile = files.filter((x) => x !== file);
+                c.update();
+              }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <ErrorLine testID="error-juridical" error={c.juridicalError} />
+    </View>
+  );
+}
+
+export interface AttributesSectionProps extends FormSectionProps {
+  /** the editors' inputs start from the saved answers */
+  prefilled?: boolean;
+}
+
+export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
+  useFormSlice(c, (x) => [x.listDescribe]);
+  const onAnswer = (d: Describe, answer: DescribeAnswer) =>
+    c.onUpdateDescribeRequest(d.describeId, d.describeName, d.icon, d.infoType, answer.value, {
+      description: answer.description,
+      valueInfoType4: answer.valueInfoType4,
+    });
+  return (
+    <View testID="section-attributes" style={{ gap: f(14) }}>
+      <SectionHeader title="Mô tả bổ sung " optional />
+      {c.listDescribe.map((d, i) => (
+        <DescribeRow
+          key={`${d.describeId}-${i}`}
+          describe={d}
+          onAnswer={onAnswer}
+          prefilled={prefilled}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chooseBox: { backgroundColor: DARK_BOX },
+  typesBox: { backgroundColor: LIGHT_BOX },
+  cancel: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: 'rgba(120,120,120,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,162 @@
+/**
+ * The small pieces every section of the listing form is made of: label rows
+ * with their required mark, message lines, grey field boxes, clear icons,
+ * section headers, and the subscriptions that let a section redraw only when
+ * the fields it shows have changed.
+ */
+import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MvImage } from '../../../../base_widget/mv_image';
+import type { Controller } from '../../../../core';
+import { f } from '../../../../helper/mv_dimensions';
+import { MvValidate } from '../../../../helper/mv_validate';
+import type { TextEditingController } from '../../../../helper/text_editing';
+import { argb } from '../../../../theme/app_colors';
+import { ERROR_RED, FIELD_GREY } from '../../account/item_account_info_widget';
+
+export const FORM_RED = argb(0xfff13a3a);
+export const FORM_ORANGE = argb(0xfff58e16);
+export const FORM_DARK = argb(0xff2b2b2b);
+export const FORM_HINT = argb(0xffa1a1a1);
+export const FORM_GREY = argb(0xff8f8f8f);
+export const CHIP_GREY = argb(0xffe7e7e7);
+export const CLOSE_ICON = 'assets/svg/ic_close.svg';
+
+/** Two keys hold the same fields: entries are the same values (lists: the same list of the same length). */
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i];
+    if (Array.isArray(x) && Array.isArray(y)) return x === y && x.length === y.length;
+    return Object.is(x, y);
+  });
+}
+
+/**
+ * Redraws the caller on the controller's `update()` only when the fields
+ * that `pick` lists have changed; the caller then reads them from the
+ * controller. Lists are compared by identity and length, so a section that
+ * shows what lies inside list entries puts those values in its key.
+ */
+export function useFormSlice<C extends Controller>(c: C, pick: (c: C) => readonly unknown[]): void {
+  const cache = useRef<{ key: readonly unknown[]; version: number } | undefined>(undefined);
+  const snapshot = () => {
+    const key = pick(c);
+    const last = cache.current;
+    if (last && sameKey(last.key, key)) return last.version;
+    cache.current = { key, version: (last?.version ?? 0) + 1 };
+    return cache.current.version;
+  };
+  useSyncExternalStore(c.subscribe, snapshot, snapshot);
+}
+
+/** The field's text, redrawing the caller as it changes. */
+export function useFieldText(controller: TextEditingController): string {
+  const text = () => controller.text;
+  return useSyncExternalStore(controller.subscribe, text, text);
+}
+
+export function SectionHeader({ title, optional }: { title: string; optional?: boolean }) {
+  return (
+    <View style={[styles.wrap, { marginTop: f(20), marginBottom: f(10) }]}>
+      <Text style={{ fontSize: f(18), fontWeight: '700', color: FORM_DARK }}>{title}</Text>
+      {optional ? <Text style={[styles.mark, { fontSize: f(14) }]}>(Không bắt buộc)</Text> : null}
+    </View>
+  );
+}
+
+/** A label and its "(Bắt buộc)" or "(Không bắt buộc)" mark, on one wrapping row. */
+export function LabelRow({
+  label,
+  required,
+  lines,
+  weight = '500',
+}: {
+  label: string;
+  required: boolean;
+  lines?: number;
+  weight?: '400' | '500';
+}) {
+  return (
+    <View style={[styles.wrap, { marginTop: f(12), marginBottom: f(6) }]}>
+      <Text numberOfLines={lines} style={{ fontSize: f(15), fontWeight: weight, color: FORM_DARK }}>
+        {label}
+      </Text>
+      <Text style={[styles.mark, { fontSize: f(14) }]}>
+        {required ? '(Bắt buộc)' : '(Không bắt buộc)'}
+      </Text>
+    </View>
+  );
+}
+
+/** A message under a control: "*" and the text in red; nothing while it is empty or absent. */
+export function ErrorLine({
+  error,
+  lines = 1,
+  testID,
+}: {
+  error?: string | null;
+  lines?: number;
+  testID?: string;
+}) {
+  if (MvValidate.nullOrEmpty(error)) return null;
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      style={{ color: ERROR_RED, fontSize: f(15), fontWeight: '500', marginTop: f(4) }}
+    >
+      {`*${error}`}
+    </Text>
+  );
+}
+
+/** The rounded grey box a text input sits in. */
+export function FieldBox({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12), minHeight: f(46) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The clear icon at the end of a field, shown while the field holds text. */
+export function ClearIcon({
+  controller,
+  onClear,
+  testID,
+}: {
+  controller: TextEditingController;
+  onClear: () => void;
+  testID?: string;
+}) {
+  const text = useFieldText(controller);
+  if (text === '') return null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="clear"
+      hitSlop={f(10)}
+      onPress={onClear}
+    >
+      <MvImage path={CLOSE_ICON} width={f(18)} height={f(18)} fit="contain" />
+    </Pressable>
+  );
+}
+
+export const fieldTextStyle = { fontSize: f(15), color: FORM_DARK };
+export const hintTextStyle = { color: FORM_HINT };
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  mark: { color: FORM_RED },
+  box: { backgroundColor: FIELD_GREY, justifyContent: 'center' },
+});
+
+export { FIELD_GREY };

@@ -1,0 +1,116 @@
+/**
+ * The frame the listing forms share: the top bar with the preview action,
+ * the scrolling body and the bottom bar of buttons of equal width.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackgroundDefault } from '../../../../base_widget/background/background';
+import { MvAppBar } from '../../../../base_widget/mv_app_bar';
+import { MvButton, MvButtonType } from '../../../../base_widget/mv_button';
+import { MvImage } from '../../../../base_widget/mv_image';
+import { MvScreen } from '../../../../base_widget/mv_screen';
+import { MvDimensions, f } from '../../../../helper/mv_dimensions';
+import { FORM_RED } from './form_parts';
+
+const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export interface FrameButton {
+  text: string;
+  onPressed: () => void;
+  /** an outlined button (white fill, red border and label) rather than a filled red one */
+  outlined?: boolean;
+  testID: string;
+}
+
+export interface ListingFormFrameProps {
+  title: string;
+  onPreview: () => void;
+  /** drawn at the left end of the bottom bar, before the buttons */
+  leading?: React.ReactNode;
+  buttons: readonly FrameButton[];
+  body: React.ReactNode;
+  testID: string;
+}
+
+export function ListingFormFrame({
+  title,
+  onPreview,
+  leading,
+  buttons,
+  body,
+  testID,
+}: ListingFormFrameProps) {
+  return (
+    <MvScreen
+      testID={testID}
+      background={<BackgroundDefault />}
+      isPaddingTop={false}
+      isScroll
+      appBar={
+        <MvAppBar
+          title={title}
+          titleColor="#000000"
+          backgroundColor="#FFFFFF"
+          isShowBack
+          actions={[
+            <Pressable
+              key="preview"
+              testID="form-preview"
+              accessibilityRole="button"
+              accessibilityLabel="Xem trước"
+              hitSlop={8}
+              onPress={onPreview}
+            >
+              <MvImage
+                path="assets/images/img_monitor.png"
+                width={f(26)}
+                height={f(26)}
+                fit="contain"
+              />
+            </Pressable>,
+          ]}
+        />
+      }
+      body={body}
+      bottomSheet={
+        <View
+          style={[
+            styles.bar,
+            { height: MvDimensions.screenSize.height * 0.11, gap: f(12), paddingHorizontal: f(16) },
+          ]}
+        >
+          {leading}
+          {buttons.map((b) => (
+            <View key={b.testID} style={styles.fill}>
+              <MvButton
+                testID={b.testID}
+                text={b.text}
+                type={b.outlined ? MvButtonType.OUTLINE : MvButtonType.DEFAULT}
+                isEnable
+                width="100%"
+                height={f(50)}
+                padding={NO_SPACE}
+                margin={NO_SPACE}
+                backgroundColor={b.outlined ? '#FFFFFF' : FORM_RED}
+                {...(b.outlined ? { borderColor: FORM_RED, borderWidth: 1 } : {})}
+                borderRadius={f(12)}
+                textStyle={{
+                  color: b.outlined ? FORM_RED : '#FFFFFF',
+                  fontSize: f(16),
+                  fontWeight: '600',
+                }}
+                onPressed={b.onPressed}
+              />
+            </View>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+});

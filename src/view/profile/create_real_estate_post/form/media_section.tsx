@@ -1,0 +1,349 @@
+/**
+ * "Hình ảnh & video bất động sản": the help lines, the upload tile, the grid
+ * of uploaded photos (each with its 360 switch and trash icon, reordered by
+ * dragging a card; the first photo is the cover) and the video link row.
+ */
+import React, { useRef, useState } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
+
+import { storageUrl } from '../../../../app_settings';
+import { MvImage } from '../../../../base_widget/mv_image';
+import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
+import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
+import { MediaPicker } from '../../../../helper/media_picker';
+import { f } from '../../../../helper/mv_dimensions';
+import { MvValidate } from '../../../../helper/mv_validate';
+import type { FormSectionProps } from './basic_info_section';
+import {
+  ClearIcon,
+  ErrorLine,
+  FORM_DARK,
+  FORM_GREY,
+  FORM_ORANGE,
+  LabelRow,
+  SectionHeader,
+  fieldTextStyle,
+  hintTextStyle,
+  useFormSlice,
+} from './form_parts';
+
+export const MAX_PHOTOS = 20;
+const HELP_LINES = [
+  '- Đăng tối thiểu 4 hình ảnh , tối đa 20 hình ảnh',
+  '- Hãy dùng ảnh thật , không trùng , không chèn SĐT hoặc địa chỉ chi tiết vào hình ảnh',
+  '- Hình ảnh tối thiểu 200 x 200 px , tối đa 15MB . Hình ảnh đuôi png , jpg ',
+  '- Sắp xếp vị trí hình ảnh hơp lý , vị trí đầu tiên sẽ là ảnh đại diện',
+];
+export const VIDEO_FORMAT_ERROR = 'Đường dẫn không đúng định dạng';
+
+/** The grid's geometry: two columns of cells of one size with a gap between them. */
+export interface GridGeometry {
+  cellWidth: number;
+  cellHeight: number;
+  gap: number;
+}
+
+/** The cell a card dragged from `from` by (dx, dy) lands in, within the `count` cells of the grid. */
+export function dropIndex(
+  from: number,
+  dx: number,
+  dy: number,
+  count: number,
+  { cellWidth, cellHeight, gap }: GridGeometry,
+): number {
+  const stepX = cellWidth + gap;
+  const stepY = cellHeight + gap;
+  const x = (from % 2) * stepX + cellWidth / 2 + dx;
+  const y = Math.floor(from / 2) * stepY + cellHeight / 2 + dy;
+  const col = Math.min(1, Math.max(0, Math.floor(x / stepX)));
+  const row = Math.max(0, Math.floor(y / stepY));
+  return Math.min(count - 1, row * 2 + col);
+}
+
+/** The tile that opens the gallery for as many photos as the listing still takes. */
+function UploadTile({ c }: FormSectionProps) {
+  const pick = async () => {
+    const files = await MediaPicker.pickImages(MAX_PHOTOS - c.listImgRealEstate.length).catch(
+      () => [],
+    );
+    if (files.length > 0) await c.onUploadImageRealEstate(files);
+    c.update();
+  };
+  return (
+    <Pressable
+      testID="photo-upload-tile"
+      accessibilityRole="button"
+      onPress={() => void pick()}
+      style={[styles.tile, { borderRadius: f(10), padding: f(16), gap: f(8), marginTop: f(10) }]}
+    >
+      <MvImage
+        path="assets/images/img_collectibles.png"
+        width={f(48)}
+        height={f(48)}
+        fit="contain"
+      />
+      <Text style={{ fontSize: f(15), color: FORM_DARK, textAlign: 'center' }}>
+        Bấm để chọn ảnh cần tải lên
+      </Text>
+    </Pressable>
+  );
+}
+
+function PhotoCard({
+  photo,
+  index,
+  height,
+  onRemove,
+  on360,
+}: {
+  photo: ImgRealEstate;
+  index: number;
+  height: number;
+  onRemove?: () => void;
+  on360?: (value: boolean) => void;
+}) {
+  return (
+    <View testID={`photo-card-${index}`} style={[styles.card, { borderRadius: f(8) }]}>
+      <MvImage
+        testID={`photo-image-${index}`}
+        path={`${storageUrl()}${photo.pathTam}`}
+        width="100%"
+        height={height}
+        fit="cover"
+      />
+      <View style={[styles.cardRow, { paddingHorizontal: f(6), height: f(36) }]}>
+        {photo.is360 === 1 ? (
+          <View style={styles.row}>
+            <Switch
+              testID={`photo-360-${index}`}
+              value={photo.isSelected360}
+              onValueChange={on360}
+              trackColor={{ true: FORM_ORANGE }}
+            />
+            <Text style={{ fontSize: f(14), color: FORM_DARK }}> 360</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID={`photo-trash-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Xóa ảnh"
+          hitSlop={f(8)}
+          onPress={onRemove}
+        >
+          <MvImage path="assets/images/img_trash.png" width={f(22)} height={f(22)} fit="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface Drag {
+  from: number;
+  dx: number;
+  dy: number;
+}
+
+/** The photos in two columns; a card dragged and dropped over another cell moves there. */
+function PhotoGrid({ c }: FormSectionProps) {
+  const photos = c.listImgRealEstate;
+  const [width, setWidth] = useState(0);
+  const [drag, setDrag] = useState<Drag | undefined>();
+  const gap = f(10);
+  const imageHeight = f(110);
+  const geometry: GridGeometry = {
+    cellWidth: (width - gap) / 2,
+    cellHeight: imageHeight + f(36),
+    gap,
+  };
+  const live = useRef({ geometry, count: photos.length });
+  live.current = { geometry, count: photos.length };
+  const responders = useRef(new Map<number, PanResponderInstance>());
+  const responderOf = (index: number) => {
+    let r = responders.current.get(index);
+    if (!r) {
+      r = PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => setDrag({ from: index, dx: 0, dy: 0 }),
+        onPanResponderMove: (_, g) => setDrag({ from: index, dx: g.dx, dy: g.dy }),
+        onPanResponderRelease: (_, g) => {
+          setDrag(undefined);
+          const { geometry: geo, count } = live.current;
+          if (Math.hypot(g.dx, g.dy) < 8 || geo.cellWidth <= 0) return;
+          const to = dropIndex(index, g.dx, g.dy, count, geo);
+          if (to !== index) c.onDragAccept(index, to);
+        },
+        onPanResponderTerminate: () => setDrag(undefined),
+      });
+      responders.current.set(index, r);
+    }
+    return r;
+  };
+  const remove = (photo: ImgRealEstate) => {
+    c.listImgRealEstate = c.listImgRealEstate.filter((p) => p !== photo);
+    c.update();
+  };
+  const set360 = (photo: ImgRealEstate, value: boolean) => {
+    photo.isSelected360 = value;
+    c.update();
+  };
+  const step = geometry.cellHeight + gap;
+  return (
+    <View
+      testID="photo-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.grid, { gap, marginTop: f(10) }]}
+    >
+      {photos.map((photo, i) => (
+        <View
+          key={`${photo.path}-${i}`}
+          testID={`photo-cell-${i}`}
+          style={{ width: geometry.cellWidth > 0 ? geometry.cellWidth : '48%' }}
+          {...responderOf(i).panHandlers}
+        >
+          {drag?.from === i ? (
+            // The dragged card's cell holds a plain white box.
+            <View style={{ height: geometry.cellHeight, backgroundColor: '#FFFFFF' }} />
+          ) : (
+            <PhotoCard
+              photo={photo}
+              index={i}
+              height={imageHeight}
+              onRemove={() => remove(photo)}
+              on360={(v) => set360(photo, v)}
+            />
+          )}
+        </View>
+      ))}
+      {drag ? (
+        // The copy that follows the finger.
+        <View
+          pointerEvents="none"
+          testID="photo-drag-feedback"
+          style={[
+            styles.feedback,
+            {
+              width: f(200),
+              height: f(160),
+              left: (drag.from % 2) * (geometry.cellWidth + gap) + drag.dx,
+              top: Math.floor(drag.from / 2) * step + drag.dy,
+            },
+          ]}
+        >
+          <PhotoCard photo={photos[drag.from]!} index={-1} height={f(124)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function PhotoSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [
+    x.listImgRealEstate,
+    x.listImgRealEstate.map((p) => `${p.path}:${p.isSelected360}`).join('|'),
+    x.imageError,
+  ]);
+  return (
+    <View testID="section-photos">
+      <SectionHeader title="Hình ảnh & video bất động sản" />
+      {HELP_LINES.map((line) => (
+        <Text key={line} style={{ fontSize: f(14), color: FORM_GREY, marginBottom: f(2) }}>
+          {line}
+        </Text>
+      ))}
+      {c.listImgRealEstate.length < MAX_PHOTOS ? <UploadTile c={c} /> : null}
+      {c.listImgRealEstate.length > 0 ? <PhotoGrid c={c} /> : null}
+      <ErrorLine testID="error-image" error={c.imageError} />
+    </View>
+  );
+}
+
+/** The video link check, on every change: quiet up to three characters. */
+export function checkVideoLink(c: FormSectionProps['c'], text: string): void {
+  if (text.length <= 3) return;
+  c.videoError = MvValidate.validateYouTubeVideoURL(text) ? '' : VIDEO_FORMAT_ERROR;
+  c.update();
+}
+
+export function VideoSection({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.isShowVideo, x.videoError]);
+  return (
+    <View testID="section-video" style={{ marginTop: f(16) }}>
+      <Pressable
+        testID="video-header"
+        accessibilityRole="button"
+        onPress={() => {
+          c.isShowVideo = !c.isShowVideo;
+          c.update();
+        }}
+        style={[styles.row, { gap: f(8) }]}
+      >
+        <MvImage path="assets/images/img_video.png" width={f(24)} height={f(24)} fit="contain" />
+        <View style={styles.fill}>
+          <LabelRow label="Thêm video từ Youtube " required={false} />
+        </View>
+        <Text style={{ fontSize: f(16), color: FORM_DARK }}>{c.isShowVideo ? '▲' : '▼'}</Text>
+      </Pressable>
+      {c.isShowVideo ? (
+        <View style={[styles.videoBox, { borderRadius: f(10), padding: f(10), marginTop: f(6) }]}>
+          <View style={[styles.row, { gap: f(6) }]}>
+            <Text style={{ fontSize: f(15), color: FORM_DARK }}>Link :</Text>
+            <View style={styles.fill}>
+              <TextFieldCustomized
+                testID="field-video"
+                controller={c.videoController}
+                focusNode={c.videoFocus}
+                hint="Nhập link video Youtube"
+                keyboardType="text"
+                textInputAction="next"
+                style={fieldTextStyle}
+                hintStyle={hintTextStyle}
+                onChanged={(text) => checkVideoLink(c, text)}
+                suffixIcon={
+                  <ClearIcon
+                    testID="field-video-clear"
+                    controller={c.videoController}
+                    onClear={() => {
+                      c.videoController.clear();
+                      c.videoError = '';
+                      c.update();
+                    }}
+                  />
+                }
+              />
+            </View>
+          </View>
+          <ErrorLine testID="error-video" error={c.videoError} lines={2} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: FORM_ORANGE,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', position: 'relative' },
+  card: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  feedback: { position: 'absolute', opacity: 0.9, elevation: 6, zIndex: 10 },
+  videoBox: { borderWidth: 1, borderColor: '#E0E0E0' },
+});

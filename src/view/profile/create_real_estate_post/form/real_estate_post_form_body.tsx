@@ -1,0 +1,45 @@
+/**
+ * The listing form's body, for the posting form and both editors: each
+ * section redraws only when the fields it shows change.
+ */
+import React from 'react';
+import { View } from 'react-native';
+
+import { f } from '../../../../helper/mv_dimensions';
+import { BasicInfoSection, MapSection, SaleOrRentTabs } from './basic_info_section';
+import {
+  AttributesSection,
+  DesignSection,
+  DetailsSection,
+  PapersSection,
+  TextSection,
+} from './detail_sections';
+import type { ListingFormController } from './listing_form_controller';
+import { PhotoSection, VideoSection } from './media_section';
+
+export interface RealEstatePostFormBodyProps {
+  controller: ListingFormController;
+  /** the editors' attribute inputs start from the listing's saved answers */
+  prefilledAttributes?: boolean;
+}
+
+export function RealEstatePostFormBody({
+  controller: c,
+  prefilledAttributes,
+}: RealEstatePostFormBodyProps) {
+  return (
+    <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
+      <SaleOrRentTabs c={c} />
+      <BasicInfoSection c={c} />
+      <MapSection c={c} />
+      <PhotoSection c={c} />
+      <VideoSection c={c} />
+      <TextSection c={c} />
+      <DesignSection c={c} />
+      <DetailsSection c={c} />
+      <PapersSection c={c} />
+      <AttributesSection c={c} prefilled={prefilledAttributes} />
+      <View style={{ height: f(40) }} />
+    </View>
+  );
+}
