@@ -7,7 +7,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvMap } from '../../../../base_widget/mv_map';
-import type { MvMapCamera } from '../../../../base_widget/mv_map_types';
 import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
 import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
 import type { ItemProject } from '../../../../data/model/project/list_project_response';
@@ -26,19 +25,10 @@ import {
   hintTextStyle,
   useFormSlice,
 } from './form_parts';
-import type { ListingFormController } from './listing_form_controller';
-
-/** Where the map opens before the listing has a position. */
-export const DEFAULT_CAMERA: MvMapCamera = {
-  latitude: 20.981971,
-  longitude: 105.864323,
-  zoom: 10,
-  bearing: 0,
-  tilt: 0,
-};
+import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
 export interface FormSectionProps {
-  c: ListingFormController;
+  c: RealEstateFormController;
 }
 
 /** "Bất động sản bán" and "Bất động sản cho thuê"; the tab already on changes nothing. */
@@ -51,9 +41,7 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
         testID={sale ? 'tab-sale' : 'tab-rent'}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
-        onPress={() => {
-          if (!on) c.onUpdateSaleOrRent();
-        }}
+        onPress={() => c.onSelectSaleOrRent(sale)}
         style={[
           styles.tab,
           { backgroundColor: on ? FORM_ORANGE : CHIP_GREY, borderRadius: f(8), padding: f(12) },
@@ -119,7 +107,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         labelLines={3}
         hint={c.listProvinceResponse ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
         emptyEntry="NO_CITY"
-        onChanged={(province) => c.onUpdateCity(province, province.code)}
+        onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
       />
       <ErrorLine testID="error-province" error={c.provinceError} />
 
@@ -130,7 +118,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         selected={c.district}
         hint="Quận / huyện"
         emptyEntry=""
-        onChanged={(district) => c.onUpdateDistrict(district, district.code)}
+        onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
       />
       <ErrorLine testID="error-district" error={c.districtError} />
 
@@ -186,9 +174,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
 
 /** "Vị trí trên bản đồ": the map over the listing's position, moved by each place search. */
 export function MapSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.markers, x.cameraPosition]);
+  useFormSlice(c, (x) => [x.markers]);
   const [width, setWidth] = useState(0);
-  const camera = c.cameraPosition ?? DEFAULT_CAMERA;
+  // The camera the form moves the map to; a new camera opens the view anew there.
+  const [camera, setCamera] = useState(() => c.initialCamera());
   return (
     <View testID="section-map">
       <SectionHeader title="Vị trí trên bản đồ" />
@@ -202,14 +191,13 @@ export function MapSection({ c }: FormSectionProps) {
       >
         {width > 0 ? (
           <MvMap
-            // A new camera is a new view: the map opens where the place search put it.
             key={`${camera.latitude},${camera.longitude},${camera.zoom}`}
             testID="form-map"
             camera={camera}
             markers={c.markers}
             width={width}
             height={MvDimensions.screenSize.height * 0.3}
-            onMapCreated={() => c.onMapCreated()}
+            onMapCreated={() => c.onMapCreated({ animateCamera: setCamera })}
           />
         ) : null}
       </View>

@@ -40,7 +40,7 @@ import {
   useFieldText,
   useFormSlice,
 } from './form_parts';
-import type { ListingFormController, UploadFolder } from './listing_form_controller';
+import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
 const DARK_BOX = argb(0xff3a3a3a);
 const LIGHT_BOX = argb(0xfff3f3f3);
@@ -67,30 +67,22 @@ function LengthLine({ length, max, testID }: { length: number; max: number; test
   );
 }
 
-type MirrorKey = 'title' | 'description' | 'design';
-
-/** A text field whose every change is kept in the form's mirror text of the same name. */
+/** A text field whose every change goes to the form (`onChanged`), with a clear icon that empties both. */
 function MirroredField({
-  c,
-  mirror,
+  onChanged,
   controller,
   focusNode,
   hint,
   maxLine,
   testID,
 }: {
-  c: ListingFormController;
-  mirror: MirrorKey;
+  onChanged: (text: string) => void;
   controller: TextEditingController;
   focusNode: FocusNode;
   hint: string;
   maxLine: number;
   testID: string;
 }) {
-  const set = (text: string) => {
-    c[mirror] = text;
-    c.update();
-  };
   return (
     <FieldBox>
       <TextFieldCustomized
@@ -103,14 +95,14 @@ function MirroredField({
         maxLine={maxLine}
         style={fieldTextStyle}
         hintStyle={hintTextStyle}
-        onChanged={set}
+        onChanged={onChanged}
         suffixIcon={
           <ClearIcon
             testID={`${testID}-clear`}
             controller={controller}
             onClear={() => {
               controller.clear();
-              set('');
+              onChanged('');
             }}
           />
         }
@@ -126,8 +118,7 @@ export function TextSection({ c }: FormSectionProps) {
       <SectionHeader title="Thông tin bất động sản" />
       <LabelRow label="Tiêu đề bất động sản " required />
       <MirroredField
-        c={c}
-        mirror="title"
+        onChanged={(text) => c.onChangeTitle(text)}
         controller={c.titleController}
         focusNode={c.titleFocus}
         hint="Nhập tiêu đề"
@@ -137,8 +128,7 @@ export function TextSection({ c }: FormSectionProps) {
       <LengthLine testID="title-length" length={c.title.length} max={99} />
       <LabelRow label="Mô tả bất động sản " required />
       <MirroredField
-        c={c}
-        mirror="description"
+        onChanged={(text) => c.onChangeDescription(text)}
         controller={c.descriptionController}
         focusNode={c.descriptionFocus}
         hint="Nhập mô tả về bất động sản của bạn "
@@ -157,8 +147,8 @@ function FileRow({
   message,
   testID,
 }: {
-  c: ListingFormController;
-  folder: UploadFolder;
+  c: RealEstateFormController;
+  folder: string;
   message: string;
   testID: string;
 }) {
@@ -193,7 +183,7 @@ function FileStrip({
   testID,
 }: {
   files: readonly ListResult[];
-  onRemove: (file: ListResult) => void;
+  onRemove: (index: number) => void;
   testID: string;
 }) {
   const size = f(90);
@@ -218,7 +208,7 @@ function FileStrip({
             testID={`${testID}-remove-${index}`}
             accessibilityRole="button"
             accessibilityLabel="Xóa tệp"
-            onPress={() => onRemove(item)}
+            onPress={() => onRemove(index)}
             style={[styles.cancel, { width: f(22), height: f(22), borderRadius: f(11) }]}
           >
             <Text style={{ color: '#FFFFFF', fontSize: f(13), fontWeight: '700' }}>✕</Text>
@@ -236,8 +226,7 @@ export function DesignSection({ c }: FormSectionProps) {
     <View testID="section-design">
       <LabelRow label="Mặt bằng và thiết kế " required={false} />
       <MirroredField
-        c={c}
-        mirror="design"
+        onChanged={(text) => c.onChangeDesign(text)}
         controller={c.designController}
         focusNode={c.designFocus}
         hint="Nhập mô tả về mặt bằng và thiết kế"
@@ -259,14 +248,7 @@ export function DesignSection({ c }: FormSectionProps) {
         />
       ) : null}
       {files.length > 0 ? (
-        <FileStrip
-          testID="design-files"
-          files={files}
-          onRemove={(file) => {
-            c.listResultImgDesignRealEstate = files.filter((x) => x !== file);
-            c.update();
-          }}
-        />
+        <FileStrip testID="design-files" files={files} onRemove={(i) => c.onRemoveDesignImage(i)} />
       ) : null}
     </View>
   );
@@ -440,10 +422,7 @@ export function PapersSection({ c }: FormSectionProps) {
             <FileStrip
               testID="juridical-files"
               files={files}
-              onRemove={(file) => {
-                c.listJuridicalFile = files.filter((x) => x !== file);
-                c.update();
-              }}
+              onRemove={(i) => c.onRemoveJuridicalFile(i)}
             />
           ) : null}
         </View>

@@ -3,24 +3,14 @@
  * of uploaded photos (each with its 360 switch and trash icon, reordered by
  * dragging a card; the first photo is the cover) and the video link row.
  */
-import React, { useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
 import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
 import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
-import { MediaPicker } from '../../../../helper/media_picker';
 import { f } from '../../../../helper/mv_dimensions';
-import { MvValidate } from '../../../../helper/mv_validate';
 import type { FormSectionProps } from './basic_info_section';
 import {
   ClearIcon,
@@ -42,7 +32,6 @@ const HELP_LINES = [
   '- Hình ảnh tối thiểu 200 x 200 px , tối đa 15MB . Hình ảnh đuôi png , jpg ',
   '- Sắp xếp vị trí hình ảnh hơp lý , vị trí đầu tiên sẽ là ảnh đại diện',
 ];
-export const VIDEO_FORMAT_ERROR = 'Đường dẫn không đúng định dạng';
 
 /** The grid's geometry: two columns of cells of one size with a gap between them. */
 export interface GridGeometry {
@@ -70,18 +59,11 @@ export function dropIndex(
 
 /** The tile that opens the gallery for as many photos as the listing still takes. */
 function UploadTile({ c }: FormSectionProps) {
-  const pick = async () => {
-    const files = await MediaPicker.pickImages(MAX_PHOTOS - c.listImgRealEstate.length).catch(
-      () => [],
-    );
-    if (files.length > 0) await c.onUploadImageRealEstate(files);
-    c.update();
-  };
   return (
     <Pressable
       testID="photo-upload-tile"
       accessibilityRole="button"
-      onPress={() => void pick()}
+      onPress={() => void c.onPickPhotos()}
       style={[styles.tile, { borderRadius: f(10), padding: f(16), gap: f(8), marginTop: f(10) }]}
     >
       <MvImage
@@ -153,6 +135,52 @@ interface Drag {
   dy: number;
 }
 
+/** One cell of the grid: dragging it shows where it goes; dropping it over another cell moves it there. */
+function DraggableCell({
+  index,
+  count,
+  geometry,
+  onDrag,
+  onDrop,
+  children,
+}: {
+  index: number;
+  count: number;
+  geometry: GridGeometry;
+  onDrag: (drag: Drag | undefined) => void;
+  onDrop: (from: number, to: number) => void;
+  children: React.ReactNode;
+}) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => onDrag({ from: index, dx: 0, dy: 0 }),
+        onPanResponderMove: (_, g) => onDrag({ from: index, dx: g.dx, dy: g.dy }),
+        onPanResponderRelease: (_, g) => {
+          onDrag(undefined);
+          // A press without a move is no drag.
+          if (Math.hypot(g.dx, g.dy) < 8 || geometry.cellWidth <= 0) return;
+          const to = dropIndex(index, g.dx, g.dy, count, geometry);
+          if (to !== index) onDrop(index, to);
+        },
+        onPanResponderTerminate: () => onDrag(undefined),
+      }),
+    [index, count, geometry, onDrag, onDrop],
+  );
+  return (
+    <View
+      testID={`photo-cell-${index}`}
+      style={{ width: geometry.cellWidth > 0 ? geometry.cellWidth : '48%' }}
+      {...responder.panHandlers}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The photos in two columns; a card dragged and dropped over another cell moves there. */
 function PhotoGrid({ c }: FormSectionProps) {
   const photos = c.listImgRealEstate;
@@ -160,45 +188,16 @@ function PhotoGrid({ c }: FormSectionProps) {
   const [drag, setDrag] = useState<Drag | undefined>();
   const gap = f(10);
   const imageHeight = f(110);
-  const geometry: GridGeometry = {
-    cellWidth: (width - gap) / 2,
-    cellHeight: imageHeight + f(36),
-    gap,
-  };
-  const live = useRef({ geometry, count: photos.length });
-  live.current = { geometry, count: photos.length };
-  const responders = useRef(new Map<number, PanResponderInstance>());
-  const responderOf = (index: number) => {
-    let r = responders.current.get(index);
-    if (!r) {
-      r = PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => setDrag({ from: index, dx: 0, dy: 0 }),
-        onPanResponderMove: (_, g) => setDrag({ from: index, dx: g.dx, dy: g.dy }),
-        onPanResponderRelease: (_, g) => {
-          setDrag(undefined);
-          const { geometry: geo, count } = live.current;
-          if (Math.hypot(g.dx, g.dy) < 8 || geo.cellWidth <= 0) return;
-          const to = dropIndex(index, g.dx, g.dy, count, geo);
-          if (to !== index) c.onDragAccept(index, to);
-        },
-        onPanResponderTerminate: () => setDrag(undefined),
-      });
-      responders.current.set(index, r);
-    }
-    return r;
-  };
-  const remove = (photo: ImgRealEstate) => {
-    c.listImgRealEstate = c.listImgRealEstate.filter((p) => p !== photo);
-    c.update();
-  };
-  const set360 = (photo: ImgRealEstate, value: boolean) => {
-    photo.isSelected360 = value;
-    c.update();
-  };
-  const step = geometry.cellHeight + gap;
+  const cellHeight = imageHeight + f(36);
+  const geometry = useMemo<GridGeometry>(
+    () => ({ cellWidth: (width - gap) / 2, cellHeight, gap }),
+    [width, gap, cellHeight],
+  );
+  const onDrop = useCallback(
+    (from: number, to: number) => c.onDragAccept(c.listImgRealEstate, from, to),
+    [c],
+  );
+  const step = cellHeight + gap;
   return (
     <View
       testID="photo-grid"
@@ -206,27 +205,29 @@ function PhotoGrid({ c }: FormSectionProps) {
       style={[styles.grid, { gap, marginTop: f(10) }]}
     >
       {photos.map((photo, i) => (
-        <View
+        <DraggableCell
           key={`${photo.path}-${i}`}
-          testID={`photo-cell-${i}`}
-          style={{ width: geometry.cellWidth > 0 ? geometry.cellWidth : '48%' }}
-          {...responderOf(i).panHandlers}
+          index={i}
+          count={photos.length}
+          geometry={geometry}
+          onDrag={setDrag}
+          onDrop={onDrop}
         >
           {drag?.from === i ? (
             // The dragged card's cell holds a plain white box.
-            <View style={{ height: geometry.cellHeight, backgroundColor: '#FFFFFF' }} />
+            <View style={{ height: cellHeight, backgroundColor: '#FFFFFF' }} />
           ) : (
             <PhotoCard
               photo={photo}
               index={i}
               height={imageHeight}
-              onRemove={() => remove(photo)}
-              on360={(v) => set360(photo, v)}
+              onRemove={() => c.onRemovePhoto(i)}
+              on360={(v) => c.onToggle360(i, v)}
             />
           )}
-        </View>
+        </DraggableCell>
       ))}
-      {drag ? (
+      {drag && photos[drag.from] ? (
         // The copy that follows the finger.
         <View
           pointerEvents="none"
@@ -269,13 +270,6 @@ export function PhotoSection({ c }: FormSectionProps) {
   );
 }
 
-/** The video link check, on every change: quiet up to three characters. */
-export function checkVideoLink(c: FormSectionProps['c'], text: string): void {
-  if (text.length <= 3) return;
-  c.videoError = MvValidate.validateYouTubeVideoURL(text) ? '' : VIDEO_FORMAT_ERROR;
-  c.update();
-}
-
 export function VideoSection({ c }: FormSectionProps) {
   useFormSlice(c, (x) => [x.isShowVideo, x.videoError]);
   return (
@@ -283,10 +277,7 @@ export function VideoSection({ c }: FormSectionProps) {
       <Pressable
         testID="video-header"
         accessibilityRole="button"
-        onPress={() => {
-          c.isShowVideo = !c.isShowVideo;
-          c.update();
-        }}
+        onPress={() => c.onToggleVideo()}
         style={[styles.row, { gap: f(8) }]}
       >
         <MvImage path="assets/images/img_video.png" width={f(24)} height={f(24)} fit="contain" />
@@ -309,16 +300,12 @@ export function VideoSection({ c }: FormSectionProps) {
                 textInputAction="next"
                 style={fieldTextStyle}
                 hintStyle={hintTextStyle}
-                onChanged={(text) => checkVideoLink(c, text)}
+                onChanged={(text) => c.onChangeVideo(text)}
                 suffixIcon={
                   <ClearIcon
                     testID="field-video-clear"
                     controller={c.videoController}
-                    onClear={() => {
-                      c.videoController.clear();
-                      c.videoError = '';
-                      c.update();
-                    }}
+                    onClear={() => c.onClearVideo()}
                   />
                 }
               />

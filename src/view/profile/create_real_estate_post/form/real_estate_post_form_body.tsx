@@ -14,11 +14,11 @@ import {
   PapersSection,
   TextSection,
 } from './detail_sections';
-import type { ListingFormController } from './listing_form_controller';
+import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 import { PhotoSection, VideoSection } from './media_section';
 
 export interface RealEstatePostFormBodyProps {
-  controller: ListingFormController;
+  controller: RealEstateFormController;
   /** the editors' attribute inputs start from the listing's saved answers */
   prefilledAttributes?: boolean;
 }

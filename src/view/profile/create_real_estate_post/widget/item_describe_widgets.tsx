@@ -6,7 +6,7 @@
  * the saved answer, which fills the input once, before it is first shown,
  * and is not reported.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
@@ -34,14 +34,14 @@ function useOwnField(startText: string | undefined, onLeave: (text: string) => v
     controller: new TextEditingController(MvValidate.nullOrEmpty(startText) ? '' : startText),
     focus: new FocusNode(),
   }));
-  const [leave] = useState(() => ({ current: onLeave }));
-  leave.current = onLeave;
-  useEffect(() => {
-    const off = field.focus.addListener(() => {
-      if (!field.focus.hasFocus) leave.current(field.controller.text);
-    });
-    return off;
-  }, [field, leave]);
+  const leave = useEffectEvent(onLeave);
+  useEffect(
+    () =>
+      field.focus.addListener(() => {
+        if (!field.focus.hasFocus) leave(field.controller.text);
+      }),
+    [field],
+  );
   return field;
 }
 
@@ -115,7 +115,7 @@ export function ItemDescribe1Widget({
   const onIncreaseOrDecreaseValue = (up: boolean) => {
     const next = stepDecimal(controller.text, up);
     if (next === undefined) return;
-    controller.text = next;
+    controller.setValue({ text: next, selection: { start: next.length, end: next.length } });
     onAttributeChanged(next, '', '');
   };
   return (
@@ -254,17 +254,13 @@ export function ItemDescribe4Widget({
   );
   const startDescription =
     selectedIndex !== undefined && !MvValidate.nullOrEmpty(savedValueId) ? savedDescription : '';
-  const [chosen] = useState(() => ({ index: selectedIndex }));
-  chosen.index = selectedIndex;
   const { controller, focus } = useOwnField(startDescription, (description) => {
-    const i = chosen.index;
-    if (i === undefined) return;
-    onAttributeChanged({ value: listValue[i]?.propertiesId ?? '', description });
+    if (selectedIndex === undefined) return;
+    onAttributeChanged({ value: listValue[selectedIndex]?.propertiesId ?? '', description });
   });
   const onSelectedIndexJuridical = (i: number) => {
     controller.clear();
     setSelectedIndex(i);
-    chosen.index = i;
     onAttributeChanged({ value: listValue[i]?.propertiesId ?? '', description: '' });
   };
   return (
