@@ -30,18 +30,23 @@ export async function renderProfileApp(): Promise<void> {
   await preloadRoutes(ProfileRoutes.list());
   // As the app's initial binding does.
   lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
+  const profileRoutes = ProfileRoutes.list();
+  const registered = new Set(profileRoutes.map((r) => r.name));
   renderRoutes(
     [
       stub('/splash'),
       { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
-      ...ProfileRoutes.list(),
+      ...profileRoutes,
+      // The screens the tab opens that have no page yet stay plain pages.
       ...[
         '/login',
         '/create_real_estate_post',
         '/list_real_estate_post',
         '/list_draft_post',
         '/list_notification',
-      ].map(stub),
+      ]
+        .filter((name) => !registered.has(name))
+        .map(stub),
     ],
     '/splash',
   );
