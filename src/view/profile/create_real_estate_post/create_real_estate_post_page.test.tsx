@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { find, toNamed } from '../../../core';
+import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
+import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
+import { pngBytes, signInMember } from '../../../../test_support/profile_kit';
+import {
+  cleanUpScreens,
+  quiet,
+  renderRoutes,
+  resetKit,
+  startKit,
+  stubPage,
+  until,
+  type Kit,
+} from '../../../../test_support/screens_kit';
+import { CreateRealEstatePostController } from './create_real_estate_post_controller';
+import { lengthLine } from './form/detail_sections';
+import { dropIndex } from './form/media_section';
+
+let kit: Kit;
+
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  await resetKit(kit);
+  await signInMember();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  cleanUpScreens();
+});
+
+async function openForm(): Promise<CreateRealEstatePostController> {
+  const form = ProfileRoutes.list().filter((r) => r.name === ProfileRoutes.CREATE_REAL_ESTATE_POST);
+  renderRoutes(
+    [
+      { name: '/start', page: stubPage('/start') },
+      ...form,
+      { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, page: stubPage('/step_2') },
+      { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, page: stubPage('/preview') },
+    ],
+    '/start',
+  );
+  await act(async () => void toNamed(ProfileRoutes.CREATE_REAL_ESTATE_POST));
+  await until(() => screen.getByTestId('create-real-estate-post-page'));
+  await quiet(kit);
+  return find(CreateRealEstatePostController);
+}
+
+async function choose(control: string, entry: string) {
+  fireEvent.press(screen.getByTestId(control));
+  await act(async () => {});
+  const sheet = screen.getByTestId('address-options');
+  await act(async () => fireEvent.press(within(sheet).getByText(entry)));
+  await quiet(kit);
+}
+
+/** A picture as the browser's picker gives it; twice as wide as high reads as a panorama. */
+function picture(name: string, width = 4, height = 3): PickedFile {
+  const file = new Blob([pngBytes(width, height)], { type: 'image/png' });
+  return { uri: `blob:${name}`, name, mimeType: 'image/png', size: file.size, file };
+}
+
+const text = (id: string) => screen.queryByTestId(id)?.props.children;
+
+test('the type tab already on changes nothing; the other one empties the category and its attributes', async () => {
+  const c = await openForm();
+  await choose('field-category', 'Căn hộ chung cư');
+  const rows = screen.getAllByTestId(/^describe-row-/).map((r) => r.props.testID);
+  expect(rows).toEqual(['11', '14', '12', '17', '18'].map((id) => `describe-row-${id}`));
+  const asked = kit.gate.paths.length;
+  fireEvent.press(screen.getByTestId('tab-sale'));
+  await quiet(kit);
+  expect(kit.gate.paths.length).toBe(asked);
+  expect(screen.getByTestId('field-category')).toHaveTextContent('Căn hộ chung cư');
+  fireEvent.press(screen.getByTestId('tab-rent'));
+  await quiet(kit);
+  expect(c.isSale).toBe(false);
+  expect(screen.getByTestId('field-category')).toHaveTextContent('Chọn loại danh mục');
+  expect(screen.queryAllByTestId(/^describe-row-/)).toHaveLength(0);
+});
+
+test('"Tạo bài đăng" on an empty form shows the ten messages under their controls and goes nowhere', async () => {
+  await openForm();
+  fireEvent.press(screen.getByTestId('form-create-post'));
+  await act(async () => {});
+  expect({
+    category: text('error-category'),
+    province: text('error-province'),
+    district: text('error-district'),
+    ward: text('error-ward'),
+    address: text('error-address'),
+    image: text('error-image'),
+    acreage: text('error-acreage'),
+    price: text('error-price'),
+    unit: text('error-unit'),
+    juridical: text('error-juridical'),
+  }).toEqual({
+    category: '*Loại bất động sản không được để trống',
+    province: '*Tỉnh/Thành phố không được để trống',
+    district: '*Quận/Huyện không được để trống',
+    ward: '*Phường/Xã không được để trống',
+    address: '*Địa chỉ không được để trống',
+    image: '*Đăng tối thiểu 4 hình ảnh',
+    acreage: '*Diện tích không được để trống',
+    price: '*Giá tiền không được để trống và lớn hơn 0',
+    unit: '*Đơn vị không được để trống ',
+    juridical: '*Giấy pháp lý và file giấy tờ không được để trống',
+  });
+  expect(screen.getByTestId('title-length')).toHaveTextContent(
+    'Tối thiểu 30 ký tự, tối đa 99 ký tự',
+  );
+  expect(screen.queryByText(/\/step_2/)).toBeNull();
+});
+
+test('the amount in words follows every change of the price; the area message sits under the area', async () => {
+  const c = await openForm();
+  fireEvent.changeText(screen.getByTestId('field-price'), '1500000');
+  expect(screen.getByTestId('field-price').props.value).toBe('1,500,000');
+  expect(screen.getByTestId('price-words')).toHaveTextContent('( Một triệu năm trăm nghìn đồng )');
+  fireEvent.press(screen.getByTestId('field-price-clear'));
+  expect(screen.queryByTestId('price-words')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('field-acreage'), 'abc');
+  fireEvent.press(screen.getByTestId('form-save-draft'));
+  await act(async () => {});
+  expect(text('error-acreage')).toBe(`*${c.acreageError}`);
+  expect(c.acreageError).toBeTruthy();
+});
+
+test.each([
+  [0, 99, 'Tối thiểu 30 ký tự, tối đa 99 ký tự', false],
+  [29, 99, 'Vui lòng nhập tối thiểu 30 ký tự', true],
+  [30, 99, '30/99 ký tự', false],
+  [99, 99, '99/99 ký tự', false],
+  [100, 99, 'Tối đa 99 ký tự', true],
+  [3000, 3000, '3000/3000 ký tự', false],
+  [3001, 3000, 'Tối đa 3000 ký tự', true],
+])('a length of %p against %p reads %p (warning: %p)', (length, max, line, warn) => {
+  expect(lengthLine(length, max)).toEqual({ text: line, warn });
+});
+
+test('typing the title moves its length line as it goes', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('field-title'), 'Căn hộ');
+  expect(screen.getByTestId('title-length')).toHaveTextContent('Vui lòng nhập tối thiểu 30 ký tự');
+  fireEvent.changeText(screen.getByTestId('field-title'), 'x'.repeat(45));
+  expect(screen.getByTestId('title-length')).toHaveTextContent('45/99 ký tự');
+  fireEvent.press(screen.getByTestId('field-title-clear'));
+  expect(screen.getByTestId('title-length')).toHaveTextContent(
+    'Tối thiểu 30 ký tự, tối đa 99 ký tự',
+  );
+});
+
+test('picked photos join the grid in order; only a 360 photo has its switch, the trash removes one', async () => {
+  const c = await openForm();
+  jest
+    .spyOn(MediaPicker, 'pickImages')
+    .mockResolvedValue([picture('a.png'), picture('pano.png', 8, 4), picture('c.png')]);
+  await act(async () => fireEvent.press(screen.getByTestId('photo-upload-tile')));
+  await until(() => expect(c.listImgRealEstate).toHaveLength(3));
+  await quiet(kit);
+  expect(MediaPicker.pickImages).toHaveBeenCalledWith(20);
+  expect(screen.queryByTestId('photo-360-0')).toBeNull();
+  expect(screen.getByTestId('photo-360-1').props.value).toBe(true);
+  fireEvent(screen.getByTestId('photo-360-1'), 'valueChange', false);
+  expect(c.listImgRealEstate[1]!.isSelected360).toBe(false);
+  const [, second, third] = c.listImgRealEstate;
+  fireEvent.press(screen.getByTestId('photo-trash-0'));
+  expect(c.listImgRealEstate).toEqual([second, third]);
+  expect(screen.queryByTestId('photo-card-2')).toBeNull();
+});
+
+const CELLS = { cellWidth: 150, cellHeight: 140, gap: 10 };
+
+test.each([
+  // from, dx, dy, count, lands on
+  [2, 0, 0, 3, 2],
+  [2, 0, -150, 3, 0],
+  [2, 160, -150, 3, 1],
+  [0, 160, 0, 3, 1],
+  [0, 400, 900, 3, 2],
+  [3, -500, -900, 4, 0],
+])('a card from cell %p dragged by (%p, %p) among %p lands on %p', (from, dx, dy, count, to) => {
+  expect(dropIndex(from, dx, dy, count, CELLS)).toBe(to);
+});
+
+test('the video link says nothing up to three characters, then tells a bad link until cleared', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('field-video'), 'abc');
+  expect(screen.queryByTestId('error-video')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('field-video'), 'abcd');
+  expect(text('error-video')).toBe('*Đường dẫn không đúng định dạng');
+  fireEvent.changeText(screen.getByTestId('field-video'), 'abc');
+  expect(screen.getByTestId('error-video')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('field-video-clear'));
+  expect(screen.queryByTestId('error-video')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('field-video'), 'https://www.youtube.com/watch?v=abc123');
+  expect(screen.queryByTestId('error-video')).toBeNull();
+});
