@@ -1,80 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import path from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, signInWithToken, watchConsole } from './support';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
-const PICTURE = path.join(__dirname, '..', 'devserver', 'storage', 'member', 'avatar_02.jpg');
-
-interface Session {
-  token: string;
-  memberId: string;
-  userName: string;
-}
-
-/** Signs in through the stand-in's API, as the sign-in screen would. */
-async function apiSignIn(page: Page, userName: string, password: string): Promise<Session | null> {
-  const reply = await page.request.post(`${API}/api/member/signinMember`, {
-    data: { user_name: userName, password },
-  });
-  if (!reply.ok()) return null;
-  const body = await reply.json();
-  return {
-    token: body.userData.accessToken,
-    memberId: String(body.userData.id),
-    userName: body.userData.user_name,
-  };
-}
-
-/** A new member of the stand-in, not verified, signed in. */
-async function newMember(page: Page, name: string, password: string): Promise<Session> {
-  const stamp = `${name}${Date.now() % 1_000_000}`;
-  const created = await page.request.post(`${API}/api/member/createMember`, {
-    data: {
-      user_name: stamp,
-      password,
-      email: `${stamp}@example.vn`,
-      phone: `09${String(Date.now()).slice(-8)}`,
-      full_name: 'Trần Thị Bình',
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const session = await apiSignIn(page, stamp, password);
-  expect(session).not.toBeNull();
-  return session!;
-}
-
-async function openAs(page: Page, session: Session) {
-  await page.addInitScript((s) => {
-    window.localStorage.setItem('mv.jwt_token', JSON.stringify(s.token));
-    window.localStorage.setItem('mv.member_id', JSON.stringify(s.memberId));
-  }, session);
-  await openProfileTab(page);
-}
-
-async function openProfileTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('tab-4').click();
-  await expect(page.getByTestId('profile-body')).toBeVisible();
-}
-
-/** Picks one picture through the image-source sheet's library choice. */
-async function pickPicture(page: Page, open: () => Promise<void>) {
-  await open();
-  await expect(page.getByTestId('image-picker-dialog')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Chọn ảnh từ thư viện').click();
-  await (await chooser).setFiles(PICTURE);
-}
-
-async function choose(page: Page, control: string, entry: string) {
-  await page.getByTestId(control).click();
-  const sheet = page.getByTestId('address-options');
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+import {
+  API_URL as API,
+  apiSignIn,
+  choose,
+  expectNoErrors,
+  newMember,
+  openAs,
+  openProfileTab,
+  pickPicture,
+  signInWithToken,
+  watchConsole,
+} from './support';
 
 test('the demo member changes the avatar and edits the address through the cascade', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
 
 /** The stand-in's demo member token (see devserver/state.ts). */
 export const DEMO_TOKEN = 'demo-token-member-1';
@@ -54,4 +55,90 @@ export function storedToken(page: Page): Promise<string> {
     const raw = window.localStorage.getItem('mv.jwt_token');
     return raw ? (JSON.parse(raw) as string) : '';
   });
+}
+
+/** A picture of the stand-in's sample storage. */
+export function samplePicture(relative: string): string {
+  return path.join(__dirname, '..', 'devserver', 'storage', relative);
+}
+
+const AVATAR_PICTURE = samplePicture('member/avatar_02.jpg');
+
+export interface Session {
+  token: string;
+  memberId: string;
+  userName: string;
+}
+
+/** Signs in through the stand-in's API, as the sign-in screen would. */
+export async function apiSignIn(
+  page: Page,
+  userName: string,
+  password: string,
+): Promise<Session | null> {
+  const reply = await page.request.post(`${API_URL}/api/member/signinMember`, {
+    data: { user_name: userName, password },
+  });
+  if (!reply.ok()) return null;
+  const body = await reply.json();
+  return {
+    token: body.userData.accessToken,
+    memberId: String(body.userData.id),
+    userName: body.userData.user_name,
+  };
+}
+
+/** A new member of the stand-in, not verified, signed in. */
+export async function newMember(page: Page, name: string, password: string): Promise<Session> {
+  const stamp = `${name}${Date.now() % 1_000_000}`;
+  const created = await page.request.post(`${API_URL}/api/member/createMember`, {
+    data: {
+      user_name: stamp,
+      password,
+      email: `${stamp}@example.vn`,
+      phone: `09${String(Date.now()).slice(-8)}`,
+      full_name: 'Trần Thị Bình',
+    },
+  });
+  expect(created.ok()).toBe(true);
+  const session = await apiSignIn(page, stamp, password);
+  expect(session).not.toBeNull();
+  return session!;
+}
+
+/** Opens the app on the profile tab as the member of `session`. */
+export async function openAs(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((s) => {
+    window.localStorage.setItem('mv.jwt_token', JSON.stringify(s.token));
+    window.localStorage.setItem('mv.member_id', JSON.stringify(s.memberId));
+  }, session);
+  await openProfileTab(page);
+}
+
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('tab-4').click();
+  await expect(page.getByTestId('profile-body')).toBeVisible();
+}
+
+/** Picks pictures through the image-source sheet's library choice. */
+export async function pickPicture(
+  page: Page,
+  open: () => Promise<void>,
+  picture: string = AVATAR_PICTURE,
+): Promise<void> {
+  await open();
+  await expect(page.getByTestId('image-picker-dialog')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Chọn ảnh từ thư viện').click();
+  await (await chooser).setFiles(picture);
+}
+
+/** Opens a dropdown of the forms and chooses one entry of its sheet. */
+export async function choose(page: Page, control: string, entry: string): Promise<void> {
+  await page.getByTestId(control).click();
+  const sheet = page.getByTestId('address-options');
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }

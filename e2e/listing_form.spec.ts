@@ -1,0 +1,313 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  API_URL,
+  DEMO_TOKEN,
+  choose,
+  expectNoErrors,
+  newMember,
+  openAs,
+  openProfileTab,
+  pickPicture,
+  samplePicture,
+  signInWithToken,
+  watchConsole,
+} from './support';
+
+/** The keys of a listing body, in the order the server reads them. */
+const BODY_KEYS = [
+  'type',
+  'category_id',
+  'address',
+  'ward_id',
+  'district_id',
+  'province_id',
+  'ward_name',
+  'district_name',
+  'province_name',
+  'project_id',
+  'longtitude',
+  'latitude',
+  'video',
+  'name',
+  'description',
+  'rank',
+  'fee',
+  'acreage',
+  'unit_id',
+  'price',
+  'publish_status',
+  'design',
+  'image',
+  'design_file',
+  'juridical_file',
+  'describe',
+  'id',
+];
+
+const TITLE = 'Bán căn hộ 2 phòng ngủ tầng cao view hồ Láng Hạ';
+const DESCRIPTION =
+  'Căn hộ rộng, nhiều ánh sáng, nội thất đầy đủ, sổ hồng chính chủ, gần trường học.';
+const VIDEO = 'https://www.youtube.com/watch?v=abc123XYZ';
+
+interface Written {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function lastWrite(page: Page): Promise<Written> {
+  const reply = await page.request.get(`${API_URL}/dev/last_listing_write`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Written;
+}
+
+/** The member's drafts as the stand-in lists them. */
+async function draftTitles(page: Page, token = DEMO_TOKEN): Promise<string[]> {
+  const reply = await page.request.get(
+    `${API_URL}/api/real_estate/getListRealEstateForMember?publish_status=0&page=1&per_page=100`,
+    { headers: { 'x-access-token': token } },
+  );
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { result: { name: string }[] };
+  return body.result.map((r) => r.name);
+}
+
+async function openForm(page: Page) {
+  await openProfileTab(page);
+  await page.getByTestId('profile-create-post').click();
+  await expect(page.getByTestId('create-real-estate-post-page')).toBeVisible();
+  // The category list is there once its dropdown offers entries.
+  await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
+}
+
+/** Types into a field and leaves it, as a member moving on would. */
+async function typeAndLeave(field: Locator, text: string) {
+  await field.fill(text);
+  await field.blur();
+}
+
+async function fillAddress(page: Page) {
+  await choose(page, 'field-province', 'Thành phố Hà Nội');
+  await choose(page, 'field-district', 'Quận Đống Đa');
+  await choose(page, 'field-ward', 'Phường Láng Hạ');
+  await page.getByTestId('field-address').fill('Số 12 ngõ 85 Láng Hạ');
+}
+
+async function addLegalPaper(page: Page) {
+  await page.getByText('Sổ đỏ/ Sổ hồng', { exact: true }).click();
+  await pickPicture(
+    page,
+    () => page.getByTestId('juridical-file-row').click(),
+    samplePicture('real_estate/design_file/design_02.jpg'),
+  );
+  await expect(page.getByTestId('juridical-files').locator('img')).toHaveCount(1);
+}
+
+/** Drags a photo card by the mouse from one cell of the grid onto another. */
+async function dragCell(page: Page, from: number, to: number) {
+  const a = (await page.getByTestId(`photo-cell-${from}`).boundingBox())!;
+  const b = (await page.getByTestId(`photo-cell-${to}`).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 3, { steps: 12 });
+  await expect(page.getByTestId('photo-drag-feedback')).toBeVisible();
+  await page.mouse.up();
+}
+
+const photoSrc = (page: Page, i: number) =>
+  page.getByTestId(`photo-image-${i}`).locator('img').last();
+
+test('a verified member fills the whole form, orders the photos by drag and the stand-in gets exactly it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  const projects = await page.request.get(
+    `${API_URL}/api/project/getListProjectForMember?order=&page=1&per_page=999`,
+    { headers: { 'x-access-token': DEMO_TOKEN } },
+  );
+  const project = ((await projects.json()).result as { project_id: string; name: string }[]).find(
+    (p) => p.name === 'Sky Garden Mỹ Đình',
+  )!;
+  await openForm(page);
+
+  // Tapping the type already on changes nothing.
+  await page.getByTestId('tab-sale').click();
+  await choose(page, 'field-category', 'Căn hộ chung cư');
+  await expect(page.getByTestId('describe-row-18')).toBeVisible();
+  await page.getByTestId('tab-sale').click();
+  await expect(page.getByTestId('field-category')).toHaveText(/Căn hộ chung cư/);
+
+  const map = page.getByTestId('form-map');
+  const before = await map.getAttribute('data-camera');
+  await fillAddress(page);
+  await expect(page.getByTestId('map-marker-1')).toBeVisible();
+  const camera = JSON.parse((await map.getAttribute('data-camera'))!) as {
+    latitude: number;
+    longitude: number;
+  };
+  expect(JSON.stringify(camera)).not.toBe(before);
+
+  // The project list searches as typed.
+  await page.getByTestId('field-project').click();
+  await page.getByTestId('dropdown-search').fill('sky garden');
+  const sheet = page.getByTestId('address-options');
+  await expect(sheet.getByRole('button')).toHaveCount(1);
+  await sheet.getByText('Sky Garden Mỹ Đình', { exact: true }).click();
+  await expect(page.getByTestId('field-project')).toHaveText(/Sky Garden Mỹ Đình/);
+
+  // Four photos, the last a panorama; the third is dragged onto the first cell.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-upload-tile').click();
+  await (
+    await chooser
+  ).setFiles([
+    samplePicture('real_estate/image/house_01.jpg'),
+    samplePicture('real_estate/image/house_02.jpg'),
+    samplePicture('real_estate/image/house_03.jpg'),
+    samplePicture('real_estate/image/pano_01.jpg'),
+  ]);
+  await expect(page.getByTestId(/^photo-card-\d$/)).toHaveCount(4);
+  await expect(page.getByTestId('photo-360-3')).toBeVisible();
+  await expect(page.getByTestId('photo-360-0')).toHaveCount(0);
+  await expect(photoSrc(page, 2)).toHaveAttribute('src', /house_03\.jpg/);
+  await dragCell(page, 2, 0);
+  await expect(photoSrc(page, 0)).toHaveAttribute('src', /house_03\.jpg/);
+  await expect(photoSrc(page, 1)).toHaveAttribute('src', /house_01\.jpg/);
+
+  await page.getByTestId('field-video').fill(VIDEO);
+  await expect(page.getByTestId('error-video')).toHaveCount(0);
+  await page.getByTestId('field-title').fill(TITLE);
+  await expect(page.getByTestId('title-length')).toHaveText(`${TITLE.length}/99 ký tự`);
+  await page.getByTestId('field-description').fill(DESCRIPTION);
+  await page.getByTestId('field-design').fill('Phòng khách liền bếp, hai phòng ngủ có ban công');
+  await pickPicture(
+    page,
+    () => page.getByTestId('design-file-row').click(),
+    samplePicture('real_estate/design_file/design_01.jpg'),
+  );
+  await expect(page.getByTestId('design-files').locator('img')).toHaveCount(1);
+
+  await page.getByTestId('field-acreage').fill('72,5');
+  await page.getByTestId('field-price').fill('3250000000');
+  await expect(page.getByTestId('field-price')).toHaveValue('3,250,000,000');
+  await expect(page.getByTestId('price-words')).toHaveText(
+    '( Ba tỷ hai trăm năm mươi triệu đồng )',
+  );
+  await choose(page, 'field-unit', 'VNĐ');
+  await addLegalPaper(page);
+
+  // The attributes: a number by its plus button, another typed, a choice, a chip with its note, a text.
+  await page.getByTestId('describe-11').fill('2');
+  await page.getByTestId('describe-11-plus').click();
+  await expect(page.getByTestId('describe-11')).toHaveValue('3.0');
+  await typeAndLeave(page.getByTestId('describe-14'), '2');
+  await choose(page, 'describe-12', 'Đông Nam');
+  await page.getByTestId('describe-17-chip-0').click();
+  await typeAndLeave(page.getByTestId('describe-17-description'), 'Nội thất gỗ óc chó');
+  await typeAndLeave(page.getByTestId('describe-18'), 'Gần hồ, yên tĩnh');
+
+  await page.getByTestId('form-save-draft').click();
+  await expect(page.getByText('Lưu bản nháp thành công')).toBeVisible();
+  await expect(page.getByTestId(/^error-/)).toHaveCount(0);
+  const written = await lastWrite(page);
+  expect(written.method).toBe('POST');
+  expect(written.path).toBe('api/real_estate/createRealEstate');
+  const body = JSON.parse(written.body) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(BODY_KEYS);
+  const images = body.image as { path: string; is_360: number }[];
+  expect(images.map((i) => i.path.match(/(house|pano)_\d+\.jpg$/)![0])).toEqual([
+    'house_03.jpg',
+    'house_01.jpg',
+    'house_02.jpg',
+    'pano_01.jpg',
+  ]);
+  expect(images.map((i) => i.is_360)).toEqual([0, 0, 0, 1]);
+  expect(body.design_file).toEqual([expect.stringMatching(/design_01\.jpg$/)]);
+  expect(body.juridical_file).toEqual({
+    juridical_id: '1',
+    path: [expect.stringMatching(/design_02\.jpg$/)],
+  });
+  expect({ ...body, image: undefined, design_file: undefined, juridical_file: undefined }).toEqual({
+    type: '1',
+    category_id: '21',
+    address: 'Số 12 ngõ 85 Láng Hạ',
+    ward_id: '211',
+    district_id: expect.any(String),
+    province_id: expect.any(String),
+    ward_name: 'Phường Láng Hạ',
+    district_name: 'Quận Đống Đa',
+    province_name: 'Thành phố Hà Nội',
+    project_id: project.project_id,
+    longtitude: camera.longitude,
+    latitude: camera.latitude,
+    video: VIDEO,
+    name: TITLE,
+    description: DESCRIPTION,
+    rank: '1',
+    fee: '1',
+    acreage: 72.5,
+    unit_id: '1',
+    price: '3250000000',
+    publish_status: '0',
+    design: 'Phòng khách liền bếp, hai phòng ngủ có ban công',
+    image: undefined,
+    design_file: undefined,
+    juridical_file: undefined,
+    describe: [
+      { describe_id: '11', value: '3.0', description: '' },
+      { describe_id: '14', value: '2', description: '' },
+      { describe_id: '12', value: '6', description: '' },
+      { describe_id: '17', value: '1', description: 'Nội thất gỗ óc chó' },
+      { describe_id: '18', value: 'Gần hồ, yên tĩnh', description: '' },
+    ],
+    id: [],
+  });
+  expect(await draftTitles(page)).toContain(TITLE);
+
+  // The whole form passes the checks of the preview and of the publish hand-off.
+  await page.getByTestId('form-preview').click();
+  await page.getByTestId('form-create-post').click();
+  await expect(page.getByTestId(/^error-/)).toHaveCount(0);
+  await expectNoErrors(errors);
+});
+
+test('a half-filled form saved as a draft shows the other messages and lands among the drafts', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openForm(page);
+  await choose(page, 'field-category', 'Nhà riêng');
+  await fillAddress(page);
+  const title = `Nhà riêng Đống Đa, bản nháp ${Date.now() % 100000}`;
+  await page.getByTestId('field-title').fill(title);
+  await addLegalPaper(page);
+
+  await page.getByTestId('form-save-draft').click();
+  await expect(page.getByText('Lưu bản nháp thành công')).toBeVisible();
+  // The checks of a draft stop nothing here, yet the other messages show.
+  await expect(page.getByTestId('error-image')).toHaveText('*Đăng tối thiểu 4 hình ảnh');
+  await expect(page.getByTestId('error-acreage')).toHaveText('*Diện tích không được để trống');
+  await expect(page.getByTestId('error-category')).toHaveCount(0);
+  const body = JSON.parse((await lastWrite(page)).body) as Record<string, unknown>;
+  expect(body).toMatchObject({ name: title, publish_status: '0', acreage: 0, image: [] });
+  expect(await draftTitles(page)).toContain(title);
+  await expectNoErrors(errors);
+});
+
+test('a member who is not verified is stopped at the gate and sent to the account screen', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const session = await newMember(page, 'chuaxacminh', 'Moi@12345');
+  await openAs(page, session);
+  await page.getByTestId('profile-create-post').click();
+  await expect(page.getByTestId('account-page')).toBeVisible();
+  await expect(page.getByTestId('account-status')).toHaveText(/Chưa được xác minh/);
+  await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
+  expect(await draftTitles(page, session.token)).toEqual([]);
+  await expectNoErrors(errors);
+});
