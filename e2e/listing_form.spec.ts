@@ -209,9 +209,16 @@ test('a verified member fills the whole form, orders the photos by drag and the 
   await typeAndLeave(page.getByTestId('describe-17-description'), 'Nội thất gỗ óc chó');
   await typeAndLeave(page.getByTestId('describe-18'), 'Gần hồ, yên tĩnh');
 
+  // The whole form passes the checks of the preview and of the publish hand-off.
+  await page.getByTestId('form-preview').click();
+  await page.getByTestId('form-create-post').click();
+  await expect(page.getByTestId(/^error-/)).toHaveCount(0);
+
+  // Saved as a draft, it goes out as typed and the form closes with the server's word.
   await page.getByTestId('form-save-draft').click();
   await expect(page.getByText('Lưu bản nháp thành công')).toBeVisible();
-  await expect(page.getByTestId(/^error-/)).toHaveCount(0);
+  await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
+  await expect(page.getByTestId('profile-body')).toBeVisible();
   const written = await lastWrite(page);
   expect(written.method).toBe('POST');
   expect(written.path).toBe('api/real_estate/createRealEstate');
@@ -266,15 +273,10 @@ test('a verified member fills the whole form, orders the photos by drag and the 
     id: [],
   });
   expect(await draftTitles(page)).toContain(TITLE);
-
-  // The whole form passes the checks of the preview and of the publish hand-off.
-  await page.getByTestId('form-preview').click();
-  await page.getByTestId('form-create-post').click();
-  await expect(page.getByTestId(/^error-/)).toHaveCount(0);
   await expectNoErrors(errors);
 });
 
-test('a half-filled form saved as a draft shows the other messages and lands among the drafts', async ({
+test('a half-filled form is saved as a draft when its place and legal paper are given, and lands among the drafts', async ({
   page,
 }) => {
   const errors = watchConsole(page);
@@ -284,14 +286,17 @@ test('a half-filled form saved as a draft shows the other messages and lands amo
   await fillAddress(page);
   const title = `Nhà riêng Đống Đa, bản nháp ${Date.now() % 100000}`;
   await page.getByTestId('field-title').fill(title);
-  await addLegalPaper(page);
 
+  // Without the legal paper the draft is held back, with the message under the papers.
+  await page.getByTestId('form-save-draft').click();
+  await expect(page.getByTestId('error-juridical')).toHaveText(
+    '*Giấy pháp lý và file giấy tờ không được để trống',
+  );
+  await expect(page.getByTestId('error-image')).toHaveText('*Đăng tối thiểu 4 hình ảnh');
+  await addLegalPaper(page);
   await page.getByTestId('form-save-draft').click();
   await expect(page.getByText('Lưu bản nháp thành công')).toBeVisible();
-  // The checks of a draft stop nothing here, yet the other messages show.
-  await expect(page.getByTestId('error-image')).toHaveText('*Đăng tối thiểu 4 hình ảnh');
-  await expect(page.getByTestId('error-acreage')).toHaveText('*Diện tích không được để trống');
-  await expect(page.getByTestId('error-category')).toHaveCount(0);
+  await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
   const body = JSON.parse((await lastWrite(page)).body) as Record<string, unknown>;
   expect(body).toMatchObject({ name: title, publish_status: '0', acreage: 0, image: [] });
   expect(await draftTitles(page)).toContain(title);

@@ -432,6 +432,19 @@ export function PapersSection({ c }: FormSectionProps) {
   );
 }
 
+/**
+ * Keys of the attribute rows by attribute: an input that the next template
+ * also offers keeps what the member typed, as the form keeps its answer.
+ */
+function attributeKeys(list: readonly Describe[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((d) => {
+    const n = seen.get(d.describeId) ?? 0;
+    seen.set(d.describeId, n + 1);
+    return n === 0 ? d.describeId : `${d.describeId}#${n}`;
+  });
+}
+
 export interface AttributesSectionProps extends FormSectionProps {
   /** the editors' inputs start from the saved answers */
   prefilled?: boolean;
@@ -444,12 +457,13 @@ export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
       description: answer.description,
       valueInfoType4: answer.valueInfoType4,
     });
+  const keys = attributeKeys(c.listDescribe);
   return (
     <View testID="section-attributes" style={{ gap: f(14) }}>
       <SectionHeader title="Mô tả bổ sung " optional />
       {c.listDescribe.map((d, i) => (
         <DescribeRow
-          key={`${d.describeId}-${i}`}
+          key={keys[i]}
           describe={d}
           onAnswer={onAnswer}
           prefilled={prefilled}
