@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { LISTING_BODY_KEYS } from '../devserver/routes/listing_writes';
 import {
   API_URL,
   DEMO_TOKEN,
@@ -13,37 +14,6 @@ import {
   signInWithToken,
   watchConsole,
 } from './support';
-
-/** The keys of a listing body, in the order the server reads them. */
-const BODY_KEYS = [
-  'type',
-  'category_id',
-  'address',
-  'ward_id',
-  'district_id',
-  'province_id',
-  'ward_name',
-  'district_name',
-  'province_name',
-  'project_id',
-  'longtitude',
-  'latitude',
-  'video',
-  'name',
-  'description',
-  'rank',
-  'fee',
-  'acreage',
-  'unit_id',
-  'price',
-  'publish_status',
-  'design',
-  'image',
-  'design_file',
-  'juridical_file',
-  'describe',
-  'id',
-];
 
 const TITLE = 'Bán căn hộ 2 phòng ngủ tầng cao view hồ Láng Hạ';
 const DESCRIPTION =
@@ -223,7 +193,7 @@ test('a verified member fills the whole form, orders the photos by drag and the 
   expect(written.method).toBe('POST');
   expect(written.path).toBe('api/real_estate/createRealEstate');
   const body = JSON.parse(written.body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(BODY_KEYS);
+  expect(Object.keys(body)).toEqual(LISTING_BODY_KEYS);
   const images = body.image as { path: string; is_360: number }[];
   expect(images.map((i) => i.path.match(/(house|pano)_\d+\.jpg$/)![0])).toEqual([
     'house_03.jpg',

@@ -7,22 +7,18 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvMap } from '../../../../base_widget/mv_map';
-import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
 import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
 import type { ItemProject } from '../../../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../../../helper/mv_dimensions';
 import { AddressDropdown, OptionDropdown } from '../../widget/address_dropdown';
 import {
   CHIP_GREY,
-  ClearIcon,
   ErrorLine,
-  FieldBox,
   FORM_DARK,
   FORM_ORANGE,
+  FormTextField,
   LabelRow,
   SectionHeader,
-  fieldTextStyle,
-  hintTextStyle,
   useFormSlice,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
@@ -134,25 +130,12 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <ErrorLine testID="error-ward" error={c.wardError} />
 
       <LabelRow label="Địa chỉ " required />
-      <FieldBox>
-        <TextFieldCustomized
-          testID="field-address"
-          controller={c.addressController}
-          focusNode={c.addressFocus}
-          hint="Nhập địa chỉ"
-          keyboardType="text"
-          textInputAction="next"
-          style={fieldTextStyle}
-          hintStyle={hintTextStyle}
-          suffixIcon={
-            <ClearIcon
-              testID="field-address-clear"
-              controller={c.addressController}
-              onClear={() => c.addressController.clear()}
-            />
-          }
-        />
-      </FieldBox>
+      <FormTextField
+        testID="field-address"
+        controller={c.addressController}
+        focusNode={c.addressFocus}
+        hint="Nhập địa chỉ"
+      />
       <ErrorLine testID="error-address" error={c.addressError} />
 
       <LabelRow label="Chọn dự án " required={false} />

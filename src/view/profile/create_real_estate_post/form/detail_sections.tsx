@@ -8,13 +8,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
-import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
 import type { Describe } from '../../../../data/model/category/category_detail_response';
 import type { UnitResponse } from '../../../../data/model/rank/unit_response';
 import type { ListResult } from '../../../../data/model/upload_file/upload_file_response';
 import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
 import { f } from '../../../../helper/mv_dimensions';
-import type { FocusNode, TextEditingController } from '../../../../helper/text_editing';
+import type { TextEditingController } from '../../../../helper/text_editing';
 import { argb } from '../../../../theme/app_colors';
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
 import { OptionDropdown } from '../../widget/address_dropdown';
@@ -27,16 +26,14 @@ import {
 } from '../widget/item_describe_widgets';
 import type { FormSectionProps } from './basic_info_section';
 import {
-  ClearIcon,
   ErrorLine,
-  FieldBox,
   FORM_DARK,
   FORM_GREY,
   FORM_RED,
+  FormTextField,
   LabelRow,
   SectionHeader,
   fieldTextStyle,
-  hintTextStyle,
   useFieldText,
   useFormSlice,
 } from './form_parts';
@@ -67,58 +64,15 @@ function LengthLine({ length, max, testID }: { length: number; max: number; test
   );
 }
 
-/** A text field whose every change goes to the form (`onChanged`), with a clear icon that empties both. */
-function MirroredField({
-  onChanged,
-  controller,
-  focusNode,
-  hint,
-  maxLine,
-  testID,
-}: {
-  onChanged: (text: string) => void;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  hint: string;
-  maxLine: number;
-  testID: string;
-}) {
-  return (
-    <FieldBox>
-      <TextFieldCustomized
-        testID={testID}
-        controller={controller}
-        focusNode={focusNode}
-        hint={hint}
-        keyboardType="text"
-        textInputAction="next"
-        maxLine={maxLine}
-        style={fieldTextStyle}
-        hintStyle={hintTextStyle}
-        onChanged={onChanged}
-        suffixIcon={
-          <ClearIcon
-            testID={`${testID}-clear`}
-            controller={controller}
-            onClear={() => {
-              controller.clear();
-              onChanged('');
-            }}
-          />
-        }
-      />
-    </FieldBox>
-  );
-}
-
 export function TextSection({ c }: FormSectionProps) {
   useFormSlice(c, (x) => [x.title.length, x.description.length]);
   return (
     <View testID="section-text">
       <SectionHeader title="Thông tin bất động sản" />
       <LabelRow label="Tiêu đề bất động sản " required />
-      <MirroredField
+      <FormTextField
         onChanged={(text) => c.onChangeTitle(text)}
+        onCleared={() => c.onChangeTitle('')}
         controller={c.titleController}
         focusNode={c.titleFocus}
         hint="Nhập tiêu đề"
@@ -127,8 +81,9 @@ export function TextSection({ c }: FormSectionProps) {
       />
       <LengthLine testID="title-length" length={c.title.length} max={99} />
       <LabelRow label="Mô tả bất động sản " required />
-      <MirroredField
+      <FormTextField
         onChanged={(text) => c.onChangeDescription(text)}
+        onCleared={() => c.onChangeDescription('')}
         controller={c.descriptionController}
         focusNode={c.descriptionFocus}
         hint="Nhập mô tả về bất động sản của bạn "
@@ -225,8 +180,9 @@ export function DesignSection({ c }: FormSectionProps) {
   return (
     <View testID="section-design">
       <LabelRow label="Mặt bằng và thiết kế " required={false} />
-      <MirroredField
+      <FormTextField
         onChanged={(text) => c.onChangeDesign(text)}
+        onCleared={() => c.onChangeDesign('')}
         controller={c.designController}
         focusNode={c.designFocus}
         hint="Nhập mô tả về mặt bằng và thiết kế"
@@ -284,55 +240,29 @@ export function DetailsSection({ c }: FormSectionProps) {
     <View testID="section-details">
       <SectionHeader title="Thông tin chi tiết bất động sản" />
       <LabelRow label="Diện tích " required />
-      <FieldBox>
-        <View style={[styles.row, { gap: f(8) }]}>
-          <View style={styles.fill}>
-            <TextFieldCustomized
-              testID="field-acreage"
-              controller={c.acreageController}
-              focusNode={c.acreageFocus}
-              hint="Nhập diện tích"
-              keyboardType="decimal"
-              textInputAction="next"
-              style={fieldTextStyle}
-              hintStyle={hintTextStyle}
-              suffixIcon={
-                <ClearIcon
-                  testID="field-acreage-clear"
-                  controller={c.acreageController}
-                  onClear={() => c.acreageController.clear()}
-                />
-              }
-            />
-          </View>
-          <Text style={{ fontSize: f(15), color: FORM_DARK }}>m2</Text>
-        </View>
-      </FieldBox>
+      <FormTextField
+        testID="field-acreage"
+        controller={c.acreageController}
+        focusNode={c.acreageFocus}
+        hint="Nhập diện tích"
+        keyboardType="decimal"
+        trailing={<Text style={{ fontSize: f(15), color: FORM_DARK }}>m2</Text>}
+      />
       <ErrorLine testID="error-acreage" error={c.acreageError} />
 
       <LabelRow label="Mức giá " required />
-      <FieldBox>
-        <TextFieldCustomized
-          testID="field-price"
-          controller={c.priceController}
-          focusNode={c.priceFocus}
-          hint="Nhập mức giá"
-          keyboardType="decimal"
-          textInputAction="next"
-          inputFormatter={PRICE_FORMATTERS}
-          isEnable={c.isPriceEnabled}
-          style={fieldTextStyle}
-          hintStyle={hintTextStyle}
-          onSubmitted={() => c.update()}
-          suffixIcon={
-            <ClearIcon
-              testID="field-price-clear"
-              controller={c.priceController}
-              onClear={() => c.priceController.clear()}
-            />
-          }
-        />
-      </FieldBox>
+      <FormTextField
+        testID="field-price"
+        controller={c.priceController}
+        focusNode={c.priceFocus}
+        hint="Nhập mức giá"
+        keyboardType="decimal"
+        inputFormatter={PRICE_FORMATTERS}
+        isEnable={c.isPriceEnabled}
+        onChanged={(text) => c.onChangePrice(text)}
+        onCleared={() => c.onChangePrice('')}
+        onSubmitted={() => c.update()}
+      />
       <PriceWords controller={c.priceController} />
       <ErrorLine testID="error-price" error={c.priceError} />
 
@@ -462,12 +392,7 @@ export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
     <View testID="section-attributes" style={{ gap: f(14) }}>
       <SectionHeader title="Mô tả bổ sung " optional />
       {c.listDescribe.map((d, i) => (
-        <DescribeRow
-          key={keys[i]}
-          describe={d}
-          onAnswer={onAnswer}
-          prefilled={prefilled}
-        />
+        <DescribeRow key={keys[i]} describe={d} onAnswer={onAnswer} prefilled={prefilled} />
       ))}
     </View>
   );

@@ -8,10 +8,18 @@ import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../../base_widget/mv_image';
+import {
+  TextFieldCustomized,
+  type TextInputType,
+} from '../../../../base_widget/text_field_customize';
 import type { Controller } from '../../../../core';
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../helper/mv_validate';
-import type { TextEditingController } from '../../../../helper/text_editing';
+import type {
+  FocusNode,
+  TextEditingController,
+  TextInputFormatter,
+} from '../../../../helper/text_editing';
 import { argb } from '../../../../theme/app_colors';
 import { ERROR_RED, FIELD_GREY } from '../../account/item_account_info_widget';
 
@@ -153,10 +161,82 @@ export function ClearIcon({
 export const fieldTextStyle = { fontSize: f(15), color: FORM_DARK };
 export const hintTextStyle = { color: FORM_HINT };
 
+export interface FormTextFieldProps {
+  testID: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  keyboardType?: TextInputType;
+  maxLine?: number;
+  isEnable?: boolean;
+  inputFormatter?: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  onSubmitted?: () => void;
+  /** what the clear icon does besides emptying the field */
+  onCleared?: () => void;
+  /** drawn after the field inside its box (a unit) */
+  trailing?: ReactNode;
+  /** in a grey box of its own (the default), or bare inside the caller's box */
+  boxed?: boolean;
+}
+
+/** A text input of the form, with its clear icon ("testID-clear") while it holds text. */
+export function FormTextField({
+  testID,
+  controller,
+  focusNode,
+  hint,
+  keyboardType = 'text',
+  maxLine,
+  isEnable,
+  inputFormatter,
+  onChanged,
+  onSubmitted,
+  onCleared,
+  trailing,
+  boxed = true,
+}: FormTextFieldProps) {
+  const field = (
+    <View style={[styles.row, { gap: f(8) }]}>
+      <View style={styles.fill}>
+        <TextFieldCustomized
+          testID={testID}
+          controller={controller}
+          focusNode={focusNode}
+          hint={hint}
+          keyboardType={keyboardType}
+          textInputAction="next"
+          maxLine={maxLine}
+          isEnable={isEnable}
+          inputFormatter={inputFormatter}
+          style={fieldTextStyle}
+          hintStyle={hintTextStyle}
+          onChanged={onChanged}
+          onSubmitted={onSubmitted}
+          suffixIcon={
+            <ClearIcon
+              testID={`${testID}-clear`}
+              controller={controller}
+              onClear={() => {
+                controller.clear();
+                onCleared?.();
+              }}
+            />
+          }
+        />
+      </View>
+      {trailing}
+    </View>
+  );
+  return boxed ? <FieldBox>{field}</FieldBox> : field;
+}
+
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
   mark: { color: FORM_RED },
   box: { backgroundColor: FIELD_GREY, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });
 
 export { FIELD_GREY };

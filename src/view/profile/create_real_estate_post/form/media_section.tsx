@@ -8,20 +8,17 @@ import { PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-n
 
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
-import { TextFieldCustomized } from '../../../../base_widget/text_field_customize';
 import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
 import { f } from '../../../../helper/mv_dimensions';
 import type { FormSectionProps } from './basic_info_section';
 import {
-  ClearIcon,
   ErrorLine,
   FORM_DARK,
   FORM_GREY,
   FORM_ORANGE,
+  FormTextField,
   LabelRow,
   SectionHeader,
-  fieldTextStyle,
-  hintTextStyle,
   useFormSlice,
 } from './form_parts';
 
@@ -291,23 +288,14 @@ export function VideoSection({ c }: FormSectionProps) {
           <View style={[styles.row, { gap: f(6) }]}>
             <Text style={{ fontSize: f(15), color: FORM_DARK }}>Link :</Text>
             <View style={styles.fill}>
-              <TextFieldCustomized
+              <FormTextField
+                boxed={false}
                 testID="field-video"
                 controller={c.videoController}
                 focusNode={c.videoFocus}
                 hint="Nhập link video Youtube"
-                keyboardType="text"
-                textInputAction="next"
-                style={fieldTextStyle}
-                hintStyle={hintTextStyle}
                 onChanged={(text) => c.onChangeVideo(text)}
-                suffixIcon={
-                  <ClearIcon
-                    testID="field-video-clear"
-                    controller={c.videoController}
-                    onClear={() => c.onClearVideo()}
-                  />
-                }
+                onCleared={() => c.onClearVideo()}
               />
             </View>
           </View>
