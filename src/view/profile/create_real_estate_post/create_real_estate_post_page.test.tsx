@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { find, toNamed } from '../../../core';
+import { back, find, toNamed } from '../../../core';
+import { ImgRealEstate } from '../../../data/model/real_estate/image_real_estate';
+import { ListResult } from '../../../data/model/upload_file/upload_file_response';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
 import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
 import { pngBytes, signInMember } from '../../../../test_support/profile_kit';
@@ -11,6 +13,7 @@ import {
   resetKit,
   startKit,
   stubPage,
+  stubPageText,
   until,
   type Kit,
 } from '../../../../test_support/screens_kit';
@@ -199,4 +202,35 @@ test('the video link says nothing up to three characters, then tells a bad link 
   expect(screen.queryByTestId('error-video')).toBeNull();
   fireEvent.changeText(screen.getByTestId('field-video'), 'https://www.youtube.com/watch?v=abc123');
   expect(screen.queryByTestId('error-video')).toBeNull();
+});
+
+test('with every field valid the preview icon opens the preview and "Tạo bài đăng" the package step', async () => {
+  const c = await openForm();
+  await choose('field-category', 'Căn hộ chung cư');
+  await choose('field-province', 'Thành phố Hà Nội');
+  await choose('field-district', 'Quận Đống Đa');
+  await choose('field-ward', 'Phường Láng Hạ');
+  await choose('field-unit', 'VNĐ');
+  fireEvent.press(screen.getByTestId('juridical-0'));
+  fireEvent.changeText(screen.getByTestId('field-address'), 'Số 12 Láng Hạ');
+  fireEvent.changeText(screen.getByTestId('field-title'), 'Căn hộ hai phòng ngủ gần hồ Láng Hạ');
+  fireEvent.changeText(
+    screen.getByTestId('field-description'),
+    'Nhà đẹp, sổ hồng, nội thất đầy đủ.',
+  );
+  fireEvent.changeText(screen.getByTestId('field-acreage'), '70');
+  fireEvent.changeText(screen.getByTestId('field-price'), '2500000000');
+  // What the uploads would have added.
+  await act(async () => {
+    c.listImgRealEstate = [1, 2, 3, 4].map((i) => new ImgRealEstate(`p${i}.jpg`, `p${i}.jpg`, 0));
+    c.listJuridicalFile = [new ListResult('so_hong.jpg', 'so_hong.jpg')];
+    c.update();
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('form-preview')));
+  await until(() => expect(stubPageText()).toMatch(/^\/preview /));
+  await act(async () => void back());
+  await act(async () => fireEvent.press(screen.getByTestId('form-create-post')));
+  await until(() => expect(stubPageText()).toMatch(/^\/step_2 /));
+  expect(screen.queryAllByTestId(/^error-/, { includeHiddenElements: true })).toHaveLength(0);
+  expect(c.createPostRealEstateRequest).toMatchObject({ price: '2500000000', publishStatus: '1' });
 });
