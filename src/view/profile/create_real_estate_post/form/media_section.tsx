@@ -227,7 +227,6 @@ function PhotoGrid({ c }: FormSectionProps) {
       {drag && photos[drag.from] ? (
         // The copy that follows the finger.
         <View
-          pointerEvents="none"
           testID="photo-drag-feedback"
           style={[
             styles.feedback,
@@ -319,6 +318,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', position: 'relative' },
   card: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  feedback: { position: 'absolute', opacity: 0.9, elevation: 6, zIndex: 10 },
+  feedback: { position: 'absolute', opacity: 0.9, elevation: 6, zIndex: 10, pointerEvents: 'none' },
   videoBox: { borderWidth: 1, borderColor: '#E0E0E0' },
 });
