@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { back, find, toNamed } from '../../../core';
+import { ListProvinceResponse } from '../../../data/model/address/list_province_response';
 import { ImgRealEstate } from '../../../data/model/real_estate/image_real_estate';
 import { ListResult } from '../../../data/model/upload_file/upload_file_response';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
@@ -19,6 +21,7 @@ import {
 } from '../../../../test_support/screens_kit';
 import { CreateRealEstatePostController } from './create_real_estate_post_controller';
 import { lengthLine } from './form/detail_sections';
+import { RealEstatePostFormBody } from './form/real_estate_post_form_body';
 import { dropIndex } from './form/media_section';
 
 let kit: Kit;
@@ -234,3 +237,21 @@ test('with every field valid the preview icon opens the preview and "Tạo bài 
   expect(screen.queryAllByTestId(/^error-/, { includeHiddenElements: true })).toHaveLength(0);
   expect(c.createPostRealEstateRequest).toMatchObject({ price: '2500000000', publishStatus: '1' });
 });
+
+test.each([
+  ['create', 'Diện tích ', 0, 'Tỉnh / thành phố'],
+  ['draft', 'Diện tích', 1, 'Chọn tỉnh - thành phố'],
+] as const)(
+  'the %s form labels the area %p, marks the photos %p times and, with an empty province list, hints %p',
+  (variant, areaLabel, photoMarks, provinceHint) => {
+    const c = new CreateRealEstatePostController();
+    c.listProvinceResponse = new ListProvinceResponse([]);
+    render(<RealEstatePostFormBody controller={c} variant={variant} />);
+    expect(screen.getByText(areaLabel)).toBeTruthy();
+    expect(screen.getByText('Chọn dự án ')).toBeTruthy();
+    expect(within(screen.getByTestId('section-photos')).queryAllByText('(Bắt buộc)')).toHaveLength(
+      photoMarks,
+    );
+    expect(screen.getByTestId('field-province')).toHaveTextContent(provinceHint);
+  },
+);

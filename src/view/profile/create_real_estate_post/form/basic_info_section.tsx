@@ -20,6 +20,7 @@ import {
   LabelRow,
   SectionHeader,
   useFormSlice,
+  useFormVariant,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
@@ -79,6 +80,12 @@ export function BasicInfoSection({ c }: FormSectionProps) {
     x.addressError,
   ]);
   const projects = c.listProject.length > 0 ? c.listProject : undefined;
+  // The editors offer no province until their list holds one.
+  const provinceList = c.listProvinceResponse?.province;
+  const provinces =
+    useFormVariant() === 'create' || (provinceList && provinceList.length > 0)
+      ? provinceList
+      : undefined;
   return (
     <View testID="section-basic">
       <SectionHeader title="Thông tin cơ bản" />
@@ -98,10 +105,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <LabelRow label="Tỉnh / thành phố " required />
       <AddressDropdown
         testID="field-province"
-        options={c.listProvinceResponse?.province}
+        options={provinces}
         selected={c.province}
         labelLines={3}
-        hint={c.listProvinceResponse ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
+        hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
         emptyEntry="NO_CITY"
         onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
       />
@@ -138,7 +145,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       />
       <ErrorLine testID="error-address" error={c.addressError} />
 
-      <LabelRow label="Chọn dự án " required={false} />
+      <LabelRow label="Chọn dự án " required={false} keepBlank />
       <OptionDropdown
         testID="field-project"
         options={projects}

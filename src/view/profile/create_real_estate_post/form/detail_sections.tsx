@@ -390,7 +390,7 @@ export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
   const keys = attributeKeys(c.listDescribe);
   return (
     <View testID="section-attributes" style={{ gap: f(14) }}>
-      <SectionHeader title="Mô tả bổ sung " optional />
+      <SectionHeader title="Mô tả bổ sung " mark="optional" />
       {c.listDescribe.map((d, i) => (
         <DescribeRow key={keys[i]} describe={d} onAnswer={onAnswer} prefilled={prefilled} />
       ))}

@@ -4,7 +4,13 @@
  * section headers, and the subscriptions that let a section redraw only when
  * the fields it shows have changed.
  */
-import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../../base_widget/mv_image';
@@ -65,11 +71,42 @@ export function useFieldText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, text, text);
 }
 
-export function SectionHeader({ title, optional }: { title: string; optional?: boolean }) {
+/** Which of the three forms the body serves; the editors differ from the posting form in a few texts. */
+export type ListingFormVariant = 'create' | 'published' | 'draft';
+
+export const FormVariantContext = createContext<ListingFormVariant>('create');
+
+/** The editors write their labels without the posting form's trailing blank. */
+function useLabel(label: string, keepBlank = false): string {
+  const variant = useContext(FormVariantContext);
+  return variant === 'create' || keepBlank ? label : label.trimEnd();
+}
+
+export function useFormVariant(): ListingFormVariant {
+  return useContext(FormVariantContext);
+}
+
+function Mark({ required }: { required: boolean }) {
+  return (
+    <Text style={[styles.mark, { fontSize: f(14) }]}>
+      {required ? '(Bắt buộc)' : '(Không bắt buộc)'}
+    </Text>
+  );
+}
+
+export function SectionHeader({
+  title,
+  mark,
+}: {
+  title: string;
+  /** the "(Bắt buộc)" or "(Không bắt buộc)" after the title, when it has one */
+  mark?: 'required' | 'optional';
+}) {
+  const text = useLabel(title);
   return (
     <View style={[styles.wrap, { marginTop: f(20), marginBottom: f(10) }]}>
-      <Text style={{ fontSize: f(18), fontWeight: '700', color: FORM_DARK }}>{title}</Text>
-      {optional ? <Text style={[styles.mark, { fontSize: f(14) }]}>(Không bắt buộc)</Text> : null}
+      <Text style={{ fontSize: f(18), fontWeight: '700', color: FORM_DARK }}>{text}</Text>
+      {mark ? <Mark required={mark === 'required'} /> : null}
     </View>
   );
 }
@@ -80,20 +117,22 @@ export function LabelRow({
   required,
   lines,
   weight = '500',
+  keepBlank,
 }: {
   label: string;
   required: boolean;
   lines?: number;
   weight?: '400' | '500';
+  /** the editors keep this label's trailing blank too */
+  keepBlank?: boolean;
 }) {
+  const text = useLabel(label, keepBlank);
   return (
     <View style={[styles.wrap, { marginTop: f(12), marginBottom: f(6) }]}>
       <Text numberOfLines={lines} style={{ fontSize: f(15), fontWeight: weight, color: FORM_DARK }}>
-        {label}
+        {text}
       </Text>
-      <Text style={[styles.mark, { fontSize: f(14) }]}>
-        {required ? '(Bắt buộc)' : '(Không bắt buộc)'}
-      </Text>
+      <Mark required={required} />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import {
   LabelRow,
   SectionHeader,
   useFormSlice,
+  useFormVariant,
 } from './form_parts';
 
 export const MAX_PHOTOS = 20;
@@ -251,9 +252,13 @@ export function PhotoSection({ c }: FormSectionProps) {
     x.listImgRealEstate.map((p) => `${p.path}:${p.isSelected360}`).join('|'),
     x.imageError,
   ]);
+  const variant = useFormVariant();
   return (
     <View testID="section-photos">
-      <SectionHeader title="Hình ảnh & video bất động sản" />
+      <SectionHeader
+        title="Hình ảnh & video bất động sản"
+        mark={variant === 'draft' ? 'required' : undefined}
+      />
       {HELP_LINES.map((line) => (
         <Text key={line} style={{ fontSize: f(14), color: FORM_GREY, marginBottom: f(2) }}>
           {line}

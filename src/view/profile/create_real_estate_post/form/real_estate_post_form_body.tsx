@@ -15,31 +15,37 @@ import {
   TextSection,
 } from './detail_sections';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
+import { FormVariantContext, type ListingFormVariant } from './form_parts';
 import { PhotoSection, VideoSection } from './media_section';
 
 export interface RealEstatePostFormBodyProps {
   controller: RealEstateFormController;
   /** the editors' attribute inputs start from the listing's saved answers */
   prefilledAttributes?: boolean;
+  /** which form: the editors differ from the posting form in a few texts */
+  variant?: ListingFormVariant;
 }
 
 export function RealEstatePostFormBody({
   controller: c,
   prefilledAttributes,
+  variant = 'create',
 }: RealEstatePostFormBodyProps) {
   return (
-    <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
-      <SaleOrRentTabs c={c} />
-      <BasicInfoSection c={c} />
-      <MapSection c={c} />
-      <PhotoSection c={c} />
-      <VideoSection c={c} />
-      <TextSection c={c} />
-      <DesignSection c={c} />
-      <DetailsSection c={c} />
-      <PapersSection c={c} />
-      <AttributesSection c={c} prefilled={prefilledAttributes} />
-      <View style={{ height: f(40) }} />
-    </View>
+    <FormVariantContext value={variant}>
+      <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
+        <SaleOrRentTabs c={c} />
+        <BasicInfoSection c={c} />
+        <MapSection c={c} />
+        <PhotoSection c={c} />
+        <VideoSection c={c} />
+        <TextSection c={c} />
+        <DesignSection c={c} />
+        <DetailsSection c={c} />
+        <PapersSection c={c} />
+        <AttributesSection c={c} prefilled={prefilledAttributes} />
+        <View style={{ height: f(40) }} />
+      </View>
+    </FormVariantContext>
   );
 }
