@@ -257,6 +257,15 @@ test('a half-filled form is saved as a draft when its place and legal paper are 
   const title = `Nhà riêng Đống Đa, bản nháp ${Date.now() % 100000}`;
   await page.getByTestId('field-title').fill(title);
 
+  // A picture of another kind is refused before any upload.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-upload-tile').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'hoat_hinh.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+  await expect(page.getByText('Hình ảnh đuôi png , jpg', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('photo-grid')).toHaveCount(0);
+
   // Without the legal paper the draft is held back, with the message under the papers.
   await page.getByTestId('form-save-draft').click();
   await expect(page.getByTestId('error-juridical')).toHaveText(

@@ -177,6 +177,13 @@ test('picked photos join the grid in order; only a 360 photo has its switch, the
   fireEvent.press(screen.getByTestId('photo-trash-0'));
   expect(c.listImgRealEstate).toEqual([second, third]);
   expect(screen.queryByTestId('photo-card-2')).toBeNull();
+  // Twenty photos leave no tile to add more.
+  await act(async () => {
+    c.listImgRealEstate = Array.from({ length: 20 }, (_, i) => new ImgRealEstate(`p${i}.jpg`));
+    c.update();
+  });
+  expect(screen.queryByTestId('photo-upload-tile')).toBeNull();
+  expect(screen.getByTestId('photo-card-19')).toBeTruthy();
 });
 
 const CELLS = { cellWidth: 150, cellHeight: 140, gap: 10 };
