@@ -85,6 +85,67 @@ async function dragCell(page: Page, from: number, to: number) {
   await page.mouse.up();
 }
 
+interface Sent {
+  project: string;
+  camera: { latitude: number; longitude: number };
+  rank: string;
+  fee: string;
+  publish: '0' | '1';
+}
+
+/** The listing the journey typed, as the stand-in received it: keys in order, the dragged cover first. */
+function expectTypedListing(body: Record<string, unknown>, sent: Sent) {
+  expect(Object.keys(body)).toEqual(LISTING_BODY_KEYS);
+  const images = body.image as { path: string; is_360: number }[];
+  expect(images.map((i) => i.path.match(/(house|pano)_\d+\.jpg$/)![0])).toEqual([
+    'house_03.jpg',
+    'house_01.jpg',
+    'house_02.jpg',
+    'pano_01.jpg',
+  ]);
+  expect(images.map((i) => i.is_360)).toEqual([0, 0, 0, 1]);
+  expect(body.design_file).toEqual([expect.stringMatching(/design_01\.jpg$/)]);
+  expect(body.juridical_file).toEqual({
+    juridical_id: '1',
+    path: [expect.stringMatching(/design_02\.jpg$/)],
+  });
+  expect({ ...body, image: undefined, design_file: undefined, juridical_file: undefined }).toEqual({
+    type: '1',
+    category_id: '21',
+    address: 'Số 12 ngõ 85 Láng Hạ',
+    ward_id: '211',
+    district_id: expect.any(String),
+    province_id: expect.any(String),
+    ward_name: 'Phường Láng Hạ',
+    district_name: 'Quận Đống Đa',
+    province_name: 'Thành phố Hà Nội',
+    project_id: sent.project,
+    longtitude: sent.camera.longitude,
+    latitude: sent.camera.latitude,
+    video: VIDEO,
+    name: TITLE,
+    description: DESCRIPTION,
+    rank: sent.rank,
+    fee: sent.fee,
+    acreage: 72.5,
+    unit_id: '1',
+    price: '3250000000',
+    publish_status: sent.publish,
+    design: 'Phòng khách liền bếp, hai phòng ngủ có ban công',
+    image: undefined,
+    design_file: undefined,
+    juridical_file: undefined,
+    describe: [
+      { describe_id: '11', value: '3.0', description: '' },
+      { describe_id: '14', value: '2', description: '' },
+      { describe_id: '12', value: '6', description: '' },
+      { describe_id: '17', value: '1', description: 'Nội thất gỗ óc chó' },
+      { describe_id: '18', value: 'Gần hồ, yên tĩnh', description: '' },
+    ],
+    id: [],
+  });
+}
+
 const photoSrc = (page: Page, i: number) =>
   page.getByTestId(`photo-image-${i}`).locator('img').last();
 
@@ -192,55 +253,12 @@ test('a verified member fills the whole form, orders the photos by drag and the 
   const written = await lastWrite(page);
   expect(written.method).toBe('POST');
   expect(written.path).toBe('api/real_estate/createRealEstate');
-  const body = JSON.parse(written.body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(LISTING_BODY_KEYS);
-  const images = body.image as { path: string; is_360: number }[];
-  expect(images.map((i) => i.path.match(/(house|pano)_\d+\.jpg$/)![0])).toEqual([
-    'house_03.jpg',
-    'house_01.jpg',
-    'house_02.jpg',
-    'pano_01.jpg',
-  ]);
-  expect(images.map((i) => i.is_360)).toEqual([0, 0, 0, 1]);
-  expect(body.design_file).toEqual([expect.stringMatching(/design_01\.jpg$/)]);
-  expect(body.juridical_file).toEqual({
-    juridical_id: '1',
-    path: [expect.stringMatching(/design_02\.jpg$/)],
-  });
-  expect({ ...body, image: undefined, design_file: undefined, juridical_file: undefined }).toEqual({
-    type: '1',
-    category_id: '21',
-    address: 'Số 12 ngõ 85 Láng Hạ',
-    ward_id: '211',
-    district_id: expect.any(String),
-    province_id: expect.any(String),
-    ward_name: 'Phường Láng Hạ',
-    district_name: 'Quận Đống Đa',
-    province_name: 'Thành phố Hà Nội',
-    project_id: project.project_id,
-    longtitude: camera.longitude,
-    latitude: camera.latitude,
-    video: VIDEO,
-    name: TITLE,
-    description: DESCRIPTION,
+  expectTypedListing(JSON.parse(written.body), {
+    project: project.project_id,
+    camera,
     rank: '1',
     fee: '1',
-    acreage: 72.5,
-    unit_id: '1',
-    price: '3250000000',
-    publish_status: '0',
-    design: 'Phòng khách liền bếp, hai phòng ngủ có ban công',
-    image: undefined,
-    design_file: undefined,
-    juridical_file: undefined,
-    describe: [
-      { describe_id: '11', value: '3.0', description: '' },
-      { describe_id: '14', value: '2', description: '' },
-      { describe_id: '12', value: '6', description: '' },
-      { describe_id: '17', value: '1', description: 'Nội thất gỗ óc chó' },
-      { describe_id: '18', value: 'Gần hồ, yên tĩnh', description: '' },
-    ],
-    id: [],
+    publish: '0',
   });
   expect(await draftTitles(page)).toContain(TITLE);
   await expectNoErrors(errors);
