@@ -79,21 +79,22 @@ function UploadTile({ c }: FormSectionProps) {
 
 function PhotoCard({
   photo,
-  index,
+  name,
   height,
   onRemove,
   on360,
 }: {
   photo: ImgRealEstate;
-  index: number;
+  /** what its test ids end in: its position, or "drag" for the copy under the finger */
+  name: string;
   height: number;
   onRemove?: () => void;
   on360?: (value: boolean) => void;
 }) {
   return (
-    <View testID={`photo-card-${index}`} style={[styles.card, { borderRadius: f(8) }]}>
+    <View testID={`photo-card-${name}`} style={[styles.card, { borderRadius: f(8) }]}>
       <MvImage
-        testID={`photo-image-${index}`}
+        testID={`photo-image-${name}`}
         path={`${storageUrl()}${photo.pathTam}`}
         width="100%"
         height={height}
@@ -103,7 +104,7 @@ function PhotoCard({
         {photo.is360 === 1 ? (
           <View style={styles.row}>
             <Switch
-              testID={`photo-360-${index}`}
+              testID={`photo-360-${name}`}
               value={photo.isSelected360}
               onValueChange={on360}
               trackColor={{ true: FORM_ORANGE }}
@@ -114,7 +115,7 @@ function PhotoCard({
           <View />
         )}
         <Pressable
-          testID={`photo-trash-${index}`}
+          testID={`photo-trash-${name}`}
           accessibilityRole="button"
           accessibilityLabel="Xóa ảnh"
           hitSlop={f(8)}
@@ -217,7 +218,7 @@ function PhotoGrid({ c }: FormSectionProps) {
           ) : (
             <PhotoCard
               photo={photo}
-              index={i}
+              name={String(i)}
               height={imageHeight}
               onRemove={() => c.onRemovePhoto(i)}
               on360={(v) => c.onToggle360(i, v)}
@@ -239,7 +240,7 @@ function PhotoGrid({ c }: FormSectionProps) {
             },
           ]}
         >
-          <PhotoCard photo={photos[drag.from]!} index={-1} height={f(124)} />
+          <PhotoCard photo={photos[drag.from]!} name="drag" height={f(124)} />
         </View>
       ) : null}
     </View>
