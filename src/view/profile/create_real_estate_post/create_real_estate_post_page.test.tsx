@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { back, find, toNamed } from '../../../core';
 import { ListProvinceResponse } from '../../../data/model/address/list_province_response';
@@ -20,7 +20,9 @@ import {
   type Kit,
 } from '../../../../test_support/screens_kit';
 import { CreateRealEstatePostController } from './create_real_estate_post_controller';
-import { lengthLine } from './form/detail_sections';
+import { BasicInfoSection } from './form/basic_info_section';
+import { DetailsSection, lengthLine, TextSection } from './form/detail_sections';
+import { PhotoSection } from './form/media_section';
 import { RealEstatePostFormBody } from './form/real_estate_post_form_body';
 import { dropIndex } from './form/media_section';
 
@@ -262,3 +264,34 @@ test.each([
     expect(screen.getByTestId('field-province')).toHaveTextContent(provinceHint);
   },
 );
+
+test('a change redraws only the section that shows it', async () => {
+  const c = new CreateRealEstatePostController();
+  const commits: Record<string, number> = {};
+  const count = (id: string) => {
+    commits[id] = (commits[id] ?? 0) + 1;
+  };
+  const sections = { BasicInfoSection, TextSection, PhotoSection, DetailsSection };
+  render(
+    <>
+      {Object.entries(sections).map(([id, Section]) => (
+        <Profiler key={id} id={id} onRender={count}>
+          <Section c={c} />
+        </Profiler>
+      ))}
+    </>,
+  );
+  const before = { ...commits };
+  await act(async () => c.onChangeTitle('Căn hộ'));
+  await act(async () => c.onToggleVideo());
+  expect(commits).toEqual({ ...before, TextSection: before.TextSection! + 1 });
+  await act(async () => {
+    c.listImgRealEstate = [new ImgRealEstate('a.jpg', 'a.jpg', 1)];
+    c.update();
+  });
+  expect(commits).toEqual({
+    ...before,
+    TextSection: before.TextSection! + 1,
+    PhotoSection: before.PhotoSection! + 1,
+  });
+});
