@@ -22,9 +22,8 @@ import {
 import { CreateRealEstatePostController } from './create_real_estate_post_controller';
 import { BasicInfoSection } from './form/basic_info_section';
 import { DetailsSection, lengthLine, TextSection } from './form/detail_sections';
-import { PhotoSection } from './form/media_section';
+import { PhotoSection, dropIndex } from './form/media_section';
 import { RealEstatePostFormBody } from './form/real_estate_post_form_body';
-import { dropIndex } from './form/media_section';
 
 let kit: Kit;
 
