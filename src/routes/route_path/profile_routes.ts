@@ -11,6 +11,9 @@ const verifyPhone = () => import('../lazy/verify_phone');
 const listTopUp = () => import('../lazy/list_top_up');
 const detailTopUp = () => import('../lazy/detail_top_up');
 const listTransactionHistory = () => import('../lazy/list_transaction_history');
+const createRealEstatePostStep2 = () => import('../lazy/create_real_estate_post_step_2');
+const previewRealEstatePost = () => import('../lazy/preview_real_estate_post');
+const renewRealEstatePost = () => import('../lazy/renew_real_estate_post');
 
 /** The member's own area: the profile tab and the account screens it opens. */
 export class ProfileRoutes extends ProfileRouteNames {
@@ -26,6 +29,9 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.LIST_TOP_UP, load: listTopUp },
       { name: ProfileRoutes.DETAIL_TOP_UP, load: detailTopUp },
       { name: ProfileRoutes.LIST_TRANSACTION_HISTORY, load: listTransactionHistory },
+      { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, load: createRealEstatePostStep2 },
+      { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, load: previewRealEstatePost },
+      { name: ProfileRoutes.RENEW_REAL_ESTATE_POST, load: renewRealEstatePost },
     ];
   }
 }
