@@ -143,6 +143,7 @@ test('the preview shows the listing being composed as the public will see it', a
     preview.getByTestId('preview-project').getByText('Mivaro Riverside Long Biên'),
   ).toBeVisible();
 
+  await page.screenshot({ path: test.info().outputPath('preview.png'), fullPage: true });
   // The media open full-screen, with the video and the 360 photo in their tabs.
   await preview.getByTestId('preview-media-large').click();
   await expect(page.getByTestId('media-real-estate')).toBeVisible();
@@ -168,6 +169,7 @@ test('publish with a package, then renew the listing: the end date moves', async
   await expect(step.getByTestId('summary-days-value')).toHaveText('7 ngày');
   await expect(step.getByTestId('summary-price-day-value')).toHaveText('20,000đ/ngày');
   await expect(step.getByTestId('summary-total-value')).toHaveText('140,000đ');
+  await page.screenshot({ path: test.info().outputPath('package-step.png') });
   await submit.click();
 
   await expect(page.getByText('Đăng tin thành công, tin đăng đang chờ duyệt')).toBeVisible();

@@ -120,6 +120,8 @@ function RankCard({
           borderRadius={f(10)}
           placeholderOnFailure
         />
+        {/* A light veil keeps the dark texts readable over any picture. */}
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </View>
       <View style={[styles.centre, { flex: 1, padding: f(8), gap: f(4) }]}>
         <MvText text={rank.name} maxLine={2} style={[line, { fontWeight: '700' }]} />
@@ -318,6 +320,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.72)' },
   card: { borderWidth: 2, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   chip: {
     flexDirection: 'row',
