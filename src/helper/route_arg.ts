@@ -6,15 +6,16 @@
  */
 import { FormatException } from './mv_number';
 
+/** A model class with its JSON reader (its constructor may be private). */
 export interface JsonReadable<T> {
-  new (...args: never[]): T;
+  prototype: T;
   fromJson(value: unknown): T;
 }
 
 /** The argument as a `type`, or undefined when it is absent or unreadable. */
 export function reviveArg<T>(value: unknown, type: JsonReadable<T>): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (value instanceof type) return value;
+  if (value instanceof (type as unknown as abstract new () => T)) return value as T;
   try {
     return type.fromJson(value);
   } catch (e) {
