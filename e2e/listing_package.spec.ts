@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import path from 'node:path';
 
-import { API_URL, DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole } from './support';
+import {
+  API_URL,
+  DEMO_TOKEN,
+  expectNoErrors,
+  signInWithToken,
+  watchConsole,
+  stubVideoSite,
+} from './support';
 
 /** The listing as the form hands it over, in its JSON form. */
 const LISTING = {
@@ -85,16 +91,7 @@ async function openRoute(page: Page, route: string, args?: unknown) {
 }
 
 async function startSignedIn(page: Page) {
-  // The video site is out of reach here: its stills and its player page get stand-ins.
-  await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>
-    route.fulfill({
-      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
-      contentType: 'image/jpeg',
-    }),
-  );
-  await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
-    route.fulfill({ body: '<html><body>player</body></html>', contentType: 'text/html' }),
-  );
+  await stubVideoSite(page);
   await signInWithToken(page);
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });

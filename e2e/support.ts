@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
 
 /** The stand-in's demo member token (see devserver/state.ts). */
 export const DEMO_TOKEN = 'demo-token-member-1';
@@ -54,4 +55,17 @@ export function storedToken(page: Page): Promise<string> {
     const raw = window.localStorage.getItem('mv.jwt_token');
     return raw ? (JSON.parse(raw) as string) : '';
   });
+}
+
+/** This machine reaches no video site: its still pictures and its player page get stand-ins. */
+export async function stubVideoSite(page: Page): Promise<void> {
+  await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>
+    route.fulfill({
+      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
+      contentType: 'image/jpeg',
+    }),
+  );
+  await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+    route.fulfill({ body: '<html><body>player</body></html>', contentType: 'text/html' }),
+  );
 }
