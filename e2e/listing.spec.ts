@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import path from 'node:path';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, watchConsole, stubVideoSite } from './support';
 
 /** The detail on top of the stack (details beneath stay in the page, hidden). */
 function topDetail(page: Page): Locator {
@@ -9,13 +8,7 @@ function topDetail(page: Page): Locator {
 }
 
 async function openHome(page: Page): Promise<void> {
-  // The video site's still pictures: there is no way out of the test machine.
-  await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>
-    route.fulfill({
-      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
-      contentType: 'image/jpeg',
-    }),
-  );
+  await stubVideoSite(page);
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible();

@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test';
-import path from 'node:path';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, watchConsole, stubVideoSite } from './support';
 
 test('the media viewer of a listing: photos, video and 360 tabs, and a picked thumbnail', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  // The video site is out of reach here: its stills and its player page get stand-ins.
-  await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>
-    route.fulfill({
-      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
-      contentType: 'image/jpeg',
-    }),
-  );
-  await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
-    route.fulfill({ body: '<html><body>player</body></html>', contentType: 'text/html' }),
-  );
+  await stubVideoSite(page);
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
   const card = page

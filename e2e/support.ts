@@ -142,3 +142,16 @@ export async function choose(page: Page, control: string, entry: string): Promis
   await sheet.getByText(entry, { exact: true }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** This machine reaches no video site: its still pictures and its player page get stand-ins. */
+export async function stubVideoSite(page: Page): Promise<void> {
+  await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>
+    route.fulfill({
+      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
+      contentType: 'image/jpeg',
+    }),
+  );
+  await page.route(/^https:\/\/www\.youtube(-nocookie)?\.com\//, (route) =>
+    route.fulfill({ body: '<html><body>player</body></html>', contentType: 'text/html' }),
+  );
+}

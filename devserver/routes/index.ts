@@ -4,6 +4,7 @@ import { registerBrowsingExtraRoutes } from './browsing_extra';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerContentRoutes } from './content';
 import { registerListingRoutes } from './listing';
+import { registerListingRenewalRoutes } from './listing_renewal';
 import { registerListingWriteRoutes } from './listing_writes';
 import { registerMemberRoutes } from './member';
 import { registerSearchRoutes } from './search';
@@ -12,6 +13,7 @@ import { registerSearchRoutes } from './search';
 export function registerRoutes(router: Router): void {
   router.get('api/health', () => ({ status: 200, body: { status: 'ok' } }));
   registerListingRoutes(router);
+  registerListingRenewalRoutes(router);
   registerListingWriteRoutes(router);
   registerCatalogueRoutes(router);
   registerMemberRoutes(router);

@@ -1,5 +1,5 @@
 /** Closing screens after a success, and the text that confirms it. */
-import { backTimes, closeCurrentSnackbar, isSnackbarOpen } from '../core';
+import { back, backTimes, closeCurrentSnackbar, isSnackbarOpen, routeNames } from '../core';
 import { isJsonMap, readS } from '../data/base/json_reader';
 import { MvAlert } from './mv_alert';
 
@@ -11,6 +11,28 @@ import { MvAlert } from './mv_alert';
 export function closeAndConfirm(count: number, result: unknown, message?: string): void {
   closeCurrentSnackbar();
   backTimes(count, result);
+  if (message) MvAlert.success(message);
+}
+
+/**
+ * After a success: closes the top route and each route right beneath it
+ * whose name is in `beneath` (never the first route), by route rather than
+ * by a fixed count, so no screen of the finished task is left open; the last
+ * one closed gets `result`. Then confirms with `message` when there is one.
+ */
+export function closeRoutesAndConfirm(
+  beneath: readonly string[],
+  result: unknown,
+  message?: string,
+): void {
+  const names = routeNames();
+  let count = 1;
+  while (names.length - 1 - count >= 1 && beneath.includes(names[names.length - 1 - count])) {
+    count++;
+  }
+  closeCurrentSnackbar();
+  for (let i = 1; i < count; i++) back();
+  back(result);
   if (message) MvAlert.success(message);
 }
 

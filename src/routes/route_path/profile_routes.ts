@@ -12,6 +12,9 @@ const listTopUp = () => import('../lazy/list_top_up');
 const detailTopUp = () => import('../lazy/detail_top_up');
 const listTransactionHistory = () => import('../lazy/list_transaction_history');
 const createRealEstatePost = () => import('../lazy/create_real_estate_post');
+const createRealEstatePostStep2 = () => import('../lazy/create_real_estate_post_step_2');
+const previewRealEstatePost = () => import('../lazy/preview_real_estate_post');
+const renewRealEstatePost = () => import('../lazy/renew_real_estate_post');
 
 /** The member's own area: the profile tab and the account screens it opens. */
 export class ProfileRoutes extends ProfileRouteNames {
@@ -28,6 +31,9 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.DETAIL_TOP_UP, load: detailTopUp },
       { name: ProfileRoutes.LIST_TRANSACTION_HISTORY, load: listTransactionHistory },
       { name: ProfileRoutes.CREATE_REAL_ESTATE_POST, load: createRealEstatePost },
+      { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, load: createRealEstatePostStep2 },
+      { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, load: previewRealEstatePost },
+      { name: ProfileRoutes.RENEW_REAL_ESTATE_POST, load: renewRealEstatePost },
     ];
   }
 }

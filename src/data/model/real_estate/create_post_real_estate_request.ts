@@ -3,7 +3,15 @@
  * inside them. These writers always write every key, in a fixed order.
  */
 import { MvValidate } from '../../../helper/mv_validate';
-import type { JsonMap } from '../../base/json_reader';
+import {
+  jsonObject,
+  readD,
+  readList,
+  readOptionalObject,
+  readS,
+  readTexts,
+  type JsonMap,
+} from '../../base/json_reader';
 import { JuridicalFile } from './detail_real_estate_for_member_response';
 import { ImageRealEstateRequest } from './image_real_estate';
 
@@ -18,6 +26,15 @@ export class DescribeRequest {
 
   constructor(fields: Partial<DescribeRequest> = {}) {
     Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): DescribeRequest {
+    const json = jsonObject(value, 'an attribute answer');
+    return new DescribeRequest({
+      describeId: readS(json, 'describe_id'),
+      value: readS(json, 'value'),
+      description: readS(json, 'description'),
+    });
   }
 
   toJson(): JsonMap {
@@ -112,6 +129,41 @@ export class CreatePostRealEstateRequest extends ListingBodyFields {
   constructor(fields: Partial<CreatePostRealEstateRequest> = {}) {
     super();
     Object.assign(this, fields);
+  }
+
+  /** The body read back from its own JSON form (a listing handed over as plain data). */
+  static fromJson(value: unknown): CreatePostRealEstateRequest {
+    const json = jsonObject(value, 'a listing body');
+    return new CreatePostRealEstateRequest({
+      type: readS(json, 'type'),
+      categoryId: readS(json, 'category_id'),
+      address: readS(json, 'address'),
+      wardId: readS(json, 'ward_id'),
+      districtId: readS(json, 'district_id'),
+      provinceId: readS(json, 'province_id'),
+      wardName: readS(json, 'ward_name'),
+      districtName: readS(json, 'district_name'),
+      provinceName: readS(json, 'province_name'),
+      projectId: readS(json, 'project_id'),
+      longtitude: readD(json, 'longtitude'),
+      latitude: readD(json, 'latitude'),
+      video: readS(json, 'video'),
+      name: readS(json, 'name'),
+      description: readS(json, 'description'),
+      rank: readS(json, 'rank'),
+      fee: readS(json, 'fee'),
+      acreage: readD(json, 'acreage'),
+      unitId: readS(json, 'unit_id'),
+      price: readS(json, 'price'),
+      publishStatus: readS(json, 'publish_status'),
+      design: readS(json, 'design'),
+      image: readList(json, 'image', ImageRealEstateRequest.fromJson),
+      designFile: readTexts(json, 'design_file'),
+      juridicalFile:
+        readOptionalObject(json, 'juridical_file', JuridicalFile.fromJson) ?? new JuridicalFile(),
+      describe: readList(json, 'describe', DescribeRequest.fromJson),
+      ...(Array.isArray(json.id) || readS(json, 'id') === '' ? {} : { id: readS(json, 'id') }),
+    });
   }
 
   toJson(): JsonMap {

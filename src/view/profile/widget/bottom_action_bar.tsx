@@ -16,8 +16,10 @@ export function BottomActionBar(props: {
   onPressed: () => void;
   fillColor?: string;
   outlineColor?: string;
+  /** false greys the button out and ignores taps */
+  isEnable?: boolean;
 }) {
-  const { testID, text, onPressed, fillColor, outlineColor } = props;
+  const { testID, text, onPressed, fillColor, outlineColor, isEnable = true } = props;
   const outlined = outlineColor !== undefined;
   return (
     <View
@@ -31,7 +33,7 @@ export function BottomActionBar(props: {
         testID={testID}
         text={text}
         type={outlined ? MvButtonType.OUTLINE : MvButtonType.DEFAULT}
-        isEnable
+        isEnable={isEnable}
         width="100%"
         height={f(50)}
         padding={NO_SPACE}

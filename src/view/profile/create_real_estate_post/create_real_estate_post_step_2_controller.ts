@@ -1,0 +1,64 @@
+import { currentArguments, loading, tr } from '../../../core';
+import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
+import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { MvValidate } from '../../../helper/mv_validate';
+import { reviveArg } from '../../../helper/route_arg';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import {
+  RankPackageChoiceController,
+  showWriteError,
+} from './create_real_estate_post_step_2_choice';
+
+/** The screens a published listing leaves behind: the form it came from. */
+const FORM_ROUTES = [
+  ProfileRouteNames.CREATE_REAL_ESTATE_POST,
+  ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
+];
+
+/**
+ * "/create_real_estate_post_step_2" {"createPostRealEstateRequest"}: the
+ * member picks a rank and a package, and publishes the listing with them.
+ */
+export class CreateRealEstatePostStep2Controller extends RankPackageChoiceController {
+  /** the listing to publish; the opener's own object */
+  createPostRealEstateRequest?: CreatePostRealEstateRequest;
+
+  override onInit(): void {
+    const args = currentArguments(ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2);
+    this.createPostRealEstateRequest = reviveArg(
+      args.createPostRealEstateRequest,
+      CreatePostRealEstateRequest,
+    );
+    super.onInit();
+  }
+
+  get canSubmit(): boolean {
+    return (
+      this.createPostRealEstateRequest !== undefined && !MvValidate.nullOrEmpty(this.totalPrice)
+    );
+  }
+
+  onCreatePostRealEstate(): Promise<void> {
+    return this.onSubmit();
+  }
+
+  protected send(): Promise<void> {
+    const body = this.createPostRealEstateRequest!;
+    body.fee = this.itemRankPackage?.id;
+    body.rank = this.itemRank?.id;
+    loading.show(tr('loading'));
+    return this.provider.post(
+      body.toJson(),
+      'api/real_estate/createRealEstate',
+      (error) => {
+        loading.dismiss();
+        showWriteError(error);
+      },
+      (reply) => {
+        loading.dismiss();
+        // The form goes with this step, so nothing is left to publish the listing twice.
+        closeRoutesAndConfirm(FORM_ROUTES, true, replyMessage(reply));
+      },
+    );
+  }
+}

@@ -1,0 +1,116 @@
+import { Controller, currentArguments } from '../../../core';
+import { ItemProject } from '../../../data/model/project/list_project_response';
+import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
+import { DescribeDetail } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
+import { ImgRealEstate, MediaAsset } from '../../../data/model/real_estate/image_real_estate';
+import { ListResult } from '../../../data/model/upload_file/upload_file_response';
+import { FormatException, MvNumber } from '../../../helper/mv_number';
+import { MvValidate } from '../../../helper/mv_validate';
+import { reviveArg, reviveListArg } from '../../../helper/route_arg';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { formatMoney } from '../../../utils/money_text';
+import { groupMedia, videoThumbnailOf } from '../../widget/media_items';
+
+export { getYoutubeVideoIdByURL } from '../../widget/media_items';
+
+/**
+ * The price per square metre from the real area; none without a price or
+ * when the area is not above 0 (a rounded area of 0 would divide by zero).
+ */
+export function previewPricePerSquareMetre(price: string, acreage: number): number | undefined {
+  if (MvValidate.nullOrEmpty(price) || !(acreage > 0)) return undefined;
+  try {
+    return MvNumber.parseInt(price) / acreage;
+  } catch (e) {
+    if (e instanceof FormatException) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * The media of a listing being composed: the video first whenever there is a
+ * link (its still picture, or none, which shows the placeholder, when no
+ * video id can be read from it), then one item per photo under its
+ * temporary path.
+ */
+export function previewMediaOf(
+  video: string,
+  photos: readonly ImgRealEstate[],
+): { media: MediaAsset[]; thumbnail?: string } {
+  const media: MediaAsset[] = [];
+  let thumbnail: string | undefined;
+  if (!MvValidate.nullOrEmpty(video)) {
+    thumbnail = videoThumbnailOf(video) ?? '';
+    media.push(new MediaAsset(video, thumbnail, 0));
+  }
+  for (const photo of photos) media.push(new MediaAsset(photo.pathTam, undefined, photo.is360));
+  return { media, thumbnail };
+}
+
+/**
+ * "/preview_real_estate_post": the listing being composed, laid out as the
+ * public will see it. Reads its arguments once and sends nothing.
+ */
+export class PreviewDetailRealEstateController extends Controller {
+  createPostRealEstateRequest?: CreatePostRealEstateRequest;
+  listImgRealEstate: ImgRealEstate[] = [];
+  listResultImgDesignRealEstate: ListResult[] = [];
+  mDescribeDetail: DescribeDetail[] = [];
+  unitName = '';
+  /** the project chosen in the form */
+  itemProject?: ItemProject;
+  listMedia: MediaAsset[] = [];
+  listVideo: MediaAsset[] = [];
+  listImg: MediaAsset[] = [];
+  listImg360: MediaAsset[] = [];
+  videoThumbnail?: string;
+  currentIndex = 0;
+  isShowMoreDescription = false;
+  /** none when it cannot be worked out (no price, no area) */
+  priceM2?: number;
+
+  override onInit(): void {
+    const args = currentArguments(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST);
+    const request = reviveArg(args.createPostRealEstateRequest, CreatePostRealEstateRequest);
+    this.createPostRealEstateRequest = request;
+    this.listImgRealEstate = reviveListArg(args.listImgRealEstate, ImgRealEstate) ?? [];
+    this.listResultImgDesignRealEstate =
+      reviveListArg(args.listResultImgDesignRealEstate, ListResult) ?? [];
+    this.mDescribeDetail = reviveListArg(args.mDescribeDetail, DescribeDetail) ?? [];
+    if (typeof args.unitName === 'string') this.unitName = args.unitName;
+    this.itemProject = reviveArg(args.itemProject, ItemProject);
+    if (request) {
+      this.priceM2 = previewPricePerSquareMetre(request.price ?? '', request.acreage ?? 0);
+    }
+    const { media, thumbnail } = previewMediaOf(request?.video ?? '', this.listImgRealEstate);
+    this.videoThumbnail = thumbnail;
+    this.listMedia = media;
+    this.onGroupMediaList();
+  }
+
+  onGroupMediaList(): void {
+    const groups = groupMedia(this.listMedia);
+    this.listVideo.push(...groups.videos);
+    this.listImg.push(...groups.images);
+    this.listImg360.push(...groups.images360);
+    console.log(
+      `videos ${this.listVideo.length} img ${this.listImg.length} img360 ${this.listImg360.length}`,
+    );
+    this.update();
+  }
+
+  onChangePage(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  onShowMoreDescription(): void {
+    this.isShowMoreDescription = !this.isShowMoreDescription;
+    this.update();
+  }
+
+  /** The money text of an amount ("1.5 tỷ", "12.5 triệu", "950000"). */
+  onFormatMoney(amount: number): string {
+    return formatMoney(amount);
+  }
+}

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { RenewPostRealEstateController } from './renew_post_real_estate_controller';
+
+/** "/renew_real_estate_post". */
+export class RenewPostRealEstateBinding implements Binding {
+  dependencies(): void {
+    lazyPut(RenewPostRealEstateController, () => new RenewPostRealEstateController());
+  }
+}
