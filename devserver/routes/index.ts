@@ -6,6 +6,7 @@ import { registerContentRoutes } from './content';
 import { registerListingRoutes } from './listing';
 import { registerListingWriteRoutes } from './listing_writes';
 import { registerMemberRoutes } from './member';
+import { registerOwnListingRoutes } from './own_listings';
 import { registerSearchRoutes } from './search';
 
 /** Every route module adds its paths here. */
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router): void {
   registerContentRoutes(router);
   registerBrowsingExtraRoutes(router);
   registerSearchRoutes(router);
+  registerOwnListingRoutes(router);
 }
