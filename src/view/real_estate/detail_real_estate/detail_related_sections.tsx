@@ -9,7 +9,7 @@ import type { DetailRealEstateResponse } from '../../../data/model/real_estate/d
 import { copyWithToast } from '../../../helper/mv_clipboard';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { FormatException, doubleToText } from '../../../helper/mv_number';
+import { doubleToText } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { cardProjectStatus } from '../../../data/model/project/project_status';
@@ -34,14 +34,9 @@ export function projectStatusOf(c: DetailRealEstateController, status: string) {
   return cardProjectStatus(c, status);
 }
 
-/** "dd-MM-yyyy" of a server date; today for an empty one, the text itself when it is no date. */
+/** "dd-MM-yyyy" of a server date; nothing for an empty text or one that is no date. */
 export function listingDateText(text: string): string {
-  try {
-    return MvDate.formatDate(MvDate.parse(text));
-  } catch (e) {
-    if (e instanceof FormatException) return text;
-    throw e;
-  }
+  return MvDate.formatText(text);
 }
 
 /** The project the listing belongs to, shown once it has been loaded. */
