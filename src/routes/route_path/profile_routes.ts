@@ -11,6 +11,10 @@ const verifyPhone = () => import('../lazy/verify_phone');
 const listTopUp = () => import('../lazy/list_top_up');
 const detailTopUp = () => import('../lazy/detail_top_up');
 const listTransactionHistory = () => import('../lazy/list_transaction_history');
+const listRealEstatePost = () => import('../lazy/list_real_estate_post');
+const listDraftPost = () => import('../lazy/list_draft_post');
+const detailRealEstatePost = () => import('../lazy/detail_real_estate_post');
+const listBidRealEstatePost = () => import('../lazy/list_bid_real_estate_post');
 
 /** The member's own area: the profile tab and the account screens it opens. */
 export class ProfileRoutes extends ProfileRouteNames {
@@ -26,6 +30,11 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.LIST_TOP_UP, load: listTopUp },
       { name: ProfileRoutes.DETAIL_TOP_UP, load: detailTopUp },
       { name: ProfileRoutes.LIST_TRANSACTION_HISTORY, load: listTransactionHistory },
+      // The member's own listings, drafts, an own listing and the bids it received.
+      { name: ProfileRoutes.LIST_REAL_ESTATE_POST, load: listRealEstatePost },
+      { name: ProfileRoutes.LIST_DRAFT_POST, load: listDraftPost },
+      { name: ProfileRoutes.DETAIL_REAL_ESTATE_POST, load: detailRealEstatePost },
+      { name: ProfileRoutes.LIST_BID_REAL_ESTATE_POST, load: listBidRealEstatePost },
     ];
   }
 }
