@@ -66,9 +66,7 @@ export function ListRealEstatePostPage() {
       testID="list-real-estate-post"
       title="Danh sách tin đăng"
       dateOf={(item) => item.createAt}
-      open={(item) =>
-        toNamed(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id })
-      }
+      open={(item) => toNamed(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id })}
       footer={(item) => <ListingFooter controller={controller} item={item} />}
     />
   );
