@@ -55,12 +55,14 @@ const BidRow = React.memo(function BidRow({ bid }: { bid: ItemBidRealEstate }) {
           />
           <View testID="bid-amount" style={[styles.amount, { marginTop: f(8), gap: f(5) }]}>
             <MvText
+              testID="bid-price"
               text={groupedAmount(bid.price)}
               maxLine={2}
               textAlign="right"
               style={{ fontFamily: 'Roboto', color: RED, fontSize: f(16), fontWeight: '700' }}
             />
             <MvText
+              testID="bid-unit"
               text={bidUnitText(bid)}
               maxLine={2}
               style={{ fontFamily: 'Roboto', color: RED, fontSize: f(16), fontWeight: '700' }}

@@ -97,64 +97,71 @@ export const OwnListingRow = React.memo(function OwnListingRow({
     action();
   };
   return (
-    <Swipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      onSwipeableWillOpen={() => tracker.opened(swipeable.current)}
-      renderRightActions={() => (
-        <View testID="own-listing-actions" style={[styles.pane, { width: screen.width * 0.5 }]}>
-          <PaneButton
-            testID="own-listing-edit"
-            label="Chỉnh sửa"
-            icon="assets/svg/ic_edit.svg"
-            color={ORANGE}
-            onPress={act(onEdit)}
-          />
-          <PaneButton
-            testID="own-listing-delete"
-            label="Xóa"
-            icon="assets/images/img_trash.png"
-            color={RED}
-            onPress={act(onDelete)}
-          />
-        </View>
-      )}
-    >
-      <View style={[styles.card, { borderRadius: f(12), padding: f(10) }]}>
-        <Pressable testID="own-listing-row" accessibilityRole="button" onPress={act(onOpen)}>
-          <View style={styles.row}>
-            <MvImage
-              path={`${storageUrl()}${item.thumbnail}`}
-              width={screen.width * 0.32}
-              height={f(90)}
-              fit="cover"
-              borderRadius={f(10)}
+    <View testID="own-listing">
+      <Swipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={40}
+        overshootRight={false}
+        onSwipeableWillOpen={() => tracker.opened(swipeable.current)}
+        renderRightActions={() => (
+          <View testID="own-listing-actions" style={[styles.pane, { width: screen.width * 0.5 }]}>
+            <PaneButton
+              testID="own-listing-edit"
+              label="Chỉnh sửa"
+              icon="assets/svg/ic_edit.svg"
+              color={ORANGE}
+              onPress={act(onEdit)}
             />
-            <View
-              style={{ flex: 1, height: f(90), marginLeft: f(10), justifyContent: 'space-between' }}
-            >
-              <MvText
-                testID="own-listing-name"
-                text={item.name}
-                maxLine={3}
-                style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' }}
-              />
-              <MvText
-                testID="own-listing-date"
-                text={MvDate.formatText(date, 'yyyy-MM-dd')}
-                maxLine={1}
-                textAlign="right"
-                style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
-              />
-            </View>
+            <PaneButton
+              testID="own-listing-delete"
+              label="Xóa"
+              icon="assets/images/img_trash.png"
+              color={RED}
+              onPress={act(onDelete)}
+            />
           </View>
-        </Pressable>
-        {/* Beside the row's tap area, so that the switch takes its own taps. */}
-        {footer}
-      </View>
-    </Swipeable>
+        )}
+      >
+        <View style={[styles.card, { borderRadius: f(12), padding: f(10) }]}>
+          <Pressable testID="own-listing-row" accessibilityRole="button" onPress={act(onOpen)}>
+            <View style={styles.row}>
+              <MvImage
+                path={`${storageUrl()}${item.thumbnail}`}
+                width={screen.width * 0.32}
+                height={f(90)}
+                fit="cover"
+                borderRadius={f(10)}
+              />
+              <View
+                style={{
+                  flex: 1,
+                  height: f(90),
+                  marginLeft: f(10),
+                  justifyContent: 'space-between',
+                }}
+              >
+                <MvText
+                  testID="own-listing-name"
+                  text={item.name}
+                  maxLine={3}
+                  style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' }}
+                />
+                <MvText
+                  testID="own-listing-date"
+                  text={MvDate.formatText(date, 'yyyy-MM-dd')}
+                  maxLine={1}
+                  textAlign="right"
+                  style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+                />
+              </View>
+            </View>
+          </Pressable>
+          {/* Beside the row's tap area, so that the switch takes its own taps. */}
+          {footer}
+        </View>
+      </Swipeable>
+    </View>
   );
 });
 
