@@ -22,7 +22,7 @@ export function formatMoney(amount: number): string {
  * "1,500,000"), read leniently (an empty text gives 0, a decimal text is
  * rounded); nothing for a text that is no number.
  */
-export function groupedAmount(value: unknown): string {
+export function groupedWholeAmount(value: unknown): string {
   let amount: number;
   try {
     amount = MvNumber.parseInt(value);

@@ -14,7 +14,7 @@ const TEXT = argb(0xff515151);
 export const DELETE_POST_WARNING =
   'Bạn đang yêu cầu xóa bài đăng ? Khi xác nhận xóa bài đăng, bạn sẽ không được hoàn lại tiền đăng bài';
 
-function DeletePostDialog({ onConfirm }: { onConfirm: () => void }) {
+function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; message: string }) {
   return (
     <View
       testID="delete-post-dialog"
@@ -34,7 +34,7 @@ function DeletePostDialog({ onConfirm }: { onConfirm: () => void }) {
         style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
       />
       <MvText
-        text={DELETE_POST_WARNING}
+        text={message}
         textAlign="center"
         style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
       />
@@ -67,12 +67,17 @@ function DeletePostDialog({ onConfirm }: { onConfirm: () => void }) {
 }
 
 /**
- * The question before a listing or draft is deleted: "Hủy bỏ " (or a tap
+ * The question (`message`) before a listing or draft is deleted: "Hủy bỏ " (or a tap
  * outside) closes it without a result; "Xác nhận xóa" runs `onConfirm`,
  * which decides when the dialog closes.
  */
-export function buildDialogDeletePost(onConfirm: () => void): Promise<unknown> {
-  return showDialog(() => <DeletePostDialog onConfirm={onConfirm} />, { isDismissible: true });
+export function buildDialogDeletePost(
+  onConfirm: () => void,
+  message: string = DELETE_POST_WARNING,
+): Promise<unknown> {
+  return showDialog(() => <DeletePostDialog onConfirm={onConfirm} message={message} />, {
+    isDismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { groupedAmount } from '../../../utils/money_text';
+import { groupedWholeAmount } from '../../../utils/money_text';
 import { DEFAULT_AVATAR } from '../../widget/listing_detail_sections';
 import { ListBidRealEstatePostController } from './list_bid_real_estate_post_controller';
 
@@ -56,7 +56,7 @@ const BidRow = React.memo(function BidRow({ bid }: { bid: ItemBidRealEstate }) {
           <View testID="bid-amount" style={[styles.amount, { marginTop: f(8), gap: f(5) }]}>
             <MvText
               testID="bid-price"
-              text={groupedAmount(bid.price)}
+              text={groupedWholeAmount(bid.price)}
               maxLine={2}
               textAlign="right"
               style={{ fontFamily: 'Roboto', color: RED, fontSize: f(16), fontWeight: '700' }}
