@@ -35,13 +35,16 @@ export async function renderProfileApp(): Promise<void> {
       stub('/splash'),
       { name: '/root_view', page: RootViewPage, binding: new RootViewBinding() },
       ...ProfileRoutes.list(),
+      // The screens the profile tab opens that have no page of their own here.
       ...[
         '/login',
         '/create_real_estate_post',
         '/list_real_estate_post',
         '/list_draft_post',
         '/list_notification',
-      ].map(stub),
+      ]
+        .filter((name) => !ProfileRoutes.list().some((r) => r.name === name))
+        .map(stub),
     ],
     '/splash',
   );

@@ -544,6 +544,97 @@ export function DetailMediaSection({ controller: c }: { controller: ListingMedia
   );
 }
 
+/** Unit "2" (per square metre) shows the price per square metre. */
+const UNIT_PER_M2 = 2;
+
+export interface ListingSummaryProps {
+  listing: DetailRealEstateResponse;
+  /** none when there is no figure per square metre (no price, or an area of 0) */
+  priceM2: number | undefined;
+  status: { text: string; color: number };
+  /** the area as shown, without " m2" */
+  area: string;
+  nameLines: number;
+  /** test ids: `<prefix>-name`, `-address`, `-views`, `-price-box`, `-price`, `-price-m2`, `-area`, `-status` */
+  testIDPrefix: string;
+}
+
+/** Name, address, view count, and the box of price, area and status. */
+export function ListingSummarySection({
+  listing: d,
+  priceM2,
+  status,
+  area,
+  nameLines,
+  testIDPrefix: p,
+}: ListingSummaryProps) {
+  const money = priceText(d.price);
+  const valueStyle = { fontFamily: 'Roboto', fontSize: f(15), fontWeight: '700' as const };
+  return (
+    <View style={{ paddingHorizontal: f(15) }}>
+      <MvText
+        testID={`${p}-name`}
+        text={d.realEstateName}
+        maxLine={nameLines}
+        style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
+      />
+      <IconLine
+        icon="assets/images/img_visit.png"
+        testID={`${p}-address`}
+        text={[d.wardName, d.districtName, d.provinceName].map(isolateText).join(', ')}
+      />
+      <IconLine
+        icon="assets/images/img_eye.png"
+        testID={`${p}-views`}
+        text={`Số lượt xem tin : ${d.countView}`}
+      />
+      <View
+        testID={`${p}-price-box`}
+        style={[
+          styles.card,
+          styles.row,
+          { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) },
+        ]}
+      >
+        <Column label="Giá bán">
+          <View testID={`${p}-price`} style={styles.wrapCentre}>
+            {money !== undefined ? (
+              <MvText text={`${money} `} style={[valueStyle, { color: RED }]} />
+            ) : null}
+            <MvText text={d.unitName} style={[valueStyle, { color: RED }]} />
+          </View>
+          {d.unitId === UNIT_PER_M2 && priceM2 !== undefined ? (
+            <MvText
+              testID={`${p}-price-m2`}
+              text={`~ ${formatMoney(MvNumber.parseInt(priceM2))} /m2`}
+              textAlign="center"
+              style={{ fontFamily: 'Roboto', color: RED, fontSize: f(13), marginTop: f(4) }}
+            />
+          ) : null}
+        </Column>
+        <View style={[styles.divider, { marginVertical: f(4) }]} />
+        <Column label="Diện tích">
+          <MvText
+            testID={`${p}-area`}
+            text={`${area} m2`}
+            textAlign="center"
+            style={[valueStyle, { color: DARK }]}
+          />
+        </Column>
+        <View style={[styles.divider, { marginVertical: f(4) }]} />
+        <Column label="Trạng thái">
+          <MvText
+            testID={`${p}-status`}
+            text={status.text}
+            textAlign="center"
+            style={[valueStyle, { color: argb(status.color) }]}
+          />
+        </Column>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
@@ -553,4 +644,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: LINE },
   wrapEnd: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrapCentre: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -6,94 +6,25 @@ import { MvText } from '../../../base_widget/mv_text';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { LoginHelper } from '../../../helper/login_helper';
 import { f } from '../../../helper/mv_dimensions';
-import { MvNumber } from '../../../helper/mv_number';
-import { argb } from '../../../theme/app_colors';
-import { formatMoney } from '../../../utils/money_text';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { openBidRealEstateSheet } from '../bid_real_estate/bid_real_estate_page';
-import { isolateText } from '../../../helper/bidi_text';
-import {
-  Column,
-  DARK,
-  IconLine,
-  LINE,
-  RED,
-  TEXT,
-  priceText,
-} from '../../widget/listing_detail_sections';
+import { LINE, ListingSummarySection, RED, TEXT } from '../../widget/listing_detail_sections';
 
-/** Unit "2" (per square metre) shows the price per square metre. */
-const UNIT_PER_M2 = 2;
-
-/** Name, address, view count, and the box of price, area and status. */
+/** Name, address, view count, and the box of price, area and the listing's sale status. */
 export function DetailInfoSection({ controller: c }: { controller: DetailRealEstateController }) {
   const d = c.detailRealEstateResponse as DetailRealEstateResponse;
-  const money = priceText(d.price);
-  const valueStyle = { fontFamily: 'Roboto', fontSize: f(15), fontWeight: '700' as const };
-  const status = c.getRealEstateStatus(d.realEstateStatus);
-  const statusColor = c.colorRealEstateStatusColor(d.realEstateStatus);
   return (
-    <View style={{ paddingHorizontal: f(15) }}>
-      <MvText
-        testID="detail-name"
-        text={d.realEstateName}
-        maxLine={3}
-        style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
-      />
-      <IconLine
-        icon="assets/images/img_visit.png"
-        testID="detail-address"
-        text={[d.wardName, d.districtName, d.provinceName].map(isolateText).join(', ')}
-      />
-      <IconLine
-        icon="assets/images/img_eye.png"
-        testID="detail-views"
-        text={`Số lượt xem tin : ${d.countView}`}
-      />
-      <View
-        testID="detail-price-box"
-        style={[
-          styles.card,
-          styles.row,
-          { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) },
-        ]}
-      >
-        <Column label="Giá bán">
-          <View testID="detail-price" style={styles.wrapCentre}>
-            {money !== undefined ? (
-              <MvText text={`${money} `} style={[valueStyle, { color: RED }]} />
-            ) : null}
-            <MvText text={d.unitName} style={[valueStyle, { color: RED }]} />
-          </View>
-          {d.unitId === UNIT_PER_M2 && c.priceM2 !== undefined ? (
-            <MvText
-              testID="detail-price-m2"
-              text={`~ ${formatMoney(MvNumber.parseInt(c.priceM2))} /m2`}
-              textAlign="center"
-              style={{ fontFamily: 'Roboto', color: RED, fontSize: f(13), marginTop: f(4) }}
-            />
-          ) : null}
-        </Column>
-        <View style={[styles.divider, { marginVertical: f(4) }]} />
-        <Column label="Diện tích">
-          <MvText
-            testID="detail-area"
-            text={`${d.acreage} m2`}
-            textAlign="center"
-            style={[valueStyle, { color: DARK }]}
-          />
-        </Column>
-        <View style={[styles.divider, { marginVertical: f(4) }]} />
-        <Column label="Trạng thái">
-          <MvText
-            testID="detail-status"
-            text={status}
-            textAlign="center"
-            style={[valueStyle, { color: argb(statusColor) }]}
-          />
-        </Column>
-      </View>
-    </View>
+    <ListingSummarySection
+      listing={d}
+      priceM2={c.priceM2}
+      status={{
+        text: c.getRealEstateStatus(d.realEstateStatus),
+        color: c.colorRealEstateStatusColor(d.realEstateStatus),
+      }}
+      area={String(d.acreage)}
+      nameLines={3}
+      testIDPrefix="detail"
+    />
   );
 }
 
