@@ -69,7 +69,10 @@ export function listingState(state: DevState): ListingState {
   return slice(state, 'listing', () => ({
     listings: sampleListings(state.listingCount),
     favorites: new Map(Object.entries(FAVORITES).map(([member, ids]) => [member, [...ids]])),
-    bids: [...BIDS, ...OWN_BIDS].map((b) => ({ ...b, time: new Date(Date.now() - b.hoursAgo * 60 * 60 * 1000) })),
+    bids: [...BIDS, ...OWN_BIDS].map((b) => ({
+      ...b,
+      time: new Date(Date.now() - b.hoursAgo * 60 * 60 * 1000),
+    })),
   }));
 }
 
