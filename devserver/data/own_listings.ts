@@ -26,6 +26,7 @@ export const OWN_LISTINGS: ListingFixture[] = [
     days: 30,
     views: 12,
     juridicalId: '1',
+    status: 1,
     newsStatus: 4,
   },
   {

@@ -99,6 +99,12 @@ test('a member deletes an own listing and a draft, and nothing else', async () =
   ).toBe(401);
 });
 
+test('a listing with a sale status of its own is deleted like any other', async () => {
+  // Listings carry "status" (on sale or sold): it must not be taken for a reply's status.
+  expect((await hide('41', '1')).status).toBe(200);
+  expect((await put('api/real_estate/deleteRealEstate', { id: '41' })).status).toBe(200);
+});
+
 test('the member detail read refuses another member’s listing that is not public', async () => {
   const other = await get(APIEndPoint.getRealEstateDetailForMember(43));
   expect(other.status).toBe(403);

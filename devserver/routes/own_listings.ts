@@ -20,22 +20,21 @@ function textOf(value: unknown): string {
 }
 
 /** The member's own listing named by the body's "id", or the reply that refuses it. */
-function ownListing(r: DevRequest): ListingFixture | DevReply {
+function ownListing(r: DevRequest): { listing: ListingFixture } | { refusal: DevReply } {
   const id = textOf(bodyOf(r).id);
-  if (id === '') return fail(400, 'Thiếu mã tin đăng');
+  if (id === '') return { refusal: fail(400, 'Thiếu mã tin đăng') };
   const listing = listingState(r.state).listings.find((l) => l.id === id);
-  if (!listing) return fail(404, 'Tin đăng không tồn tại hoặc đã bị xoá');
-  if (listing.posterId !== r.memberId) return fail(403, 'Bạn không có quyền với tin đăng này');
-  return listing;
-}
-
-function isReply(value: ListingFixture | DevReply): value is DevReply {
-  return 'status' in value;
+  if (!listing) return { refusal: fail(404, 'Tin đăng không tồn tại hoặc đã bị xoá') };
+  if (listing.posterId !== r.memberId) {
+    return { refusal: fail(403, 'Bạn không có quyền với tin đăng này') };
+  }
+  return { listing };
 }
 
 function updateViewStatus(r: DevRequest): DevReply {
-  const listing = ownListing(r);
-  if (isReply(listing)) return listing;
+  const own = ownListing(r);
+  if ('refusal' in own) return own.refusal;
+  const { listing } = own;
   const wanted = textOf(bodyOf(r).view_status);
   if (wanted !== '0' && wanted !== '1') return fail(400, 'Trạng thái hiển thị không hợp lệ');
   if ((listing.publishStatus ?? 1) === 0) return fail(400, 'Bản nháp không thể ẩn hoặc hiện');
@@ -44,8 +43,9 @@ function updateViewStatus(r: DevRequest): DevReply {
 }
 
 function deleteListing(r: DevRequest): DevReply {
-  const listing = ownListing(r);
-  if (isReply(listing)) return listing;
+  const own = ownListing(r);
+  if ('refusal' in own) return own.refusal;
+  const { listing } = own;
   const s = listingState(r.state);
   s.listings.splice(s.listings.indexOf(listing), 1);
   s.bids = s.bids.filter((b) => b.listingId !== listing.id);
