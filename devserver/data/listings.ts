@@ -45,7 +45,7 @@ export interface ListingFixture {
   newsStatus?: number;
   /** 1 published, 0 draft */
   publishStatus?: number;
-  /** 1 shown, 0 hidden by its poster */
+  /** 1 hidden by its poster, anything else shown */
   viewStatus?: number;
 }
 
@@ -925,7 +925,7 @@ export const LISTINGS: ListingFixture[] = [
     views: 88,
     juridicalId: '1',
     newsStatus: 3,
-    viewStatus: 0,
+    viewStatus: 1,
   },
 ];
 

@@ -31,7 +31,7 @@ function publicListingsOf(categoryId: string): number {
     (l) =>
       l.categoryId === categoryId &&
       (l.publishStatus ?? 1) === 1 &&
-      (l.viewStatus ?? 1) === 1 &&
+      (l.viewStatus ?? 0) !== 1 &&
       (l.newsStatus ?? 2) === 2,
   ).length;
 }

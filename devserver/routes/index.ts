@@ -7,6 +7,7 @@ import { registerListingRoutes } from './listing';
 import { registerListingRenewalRoutes } from './listing_renewal';
 import { registerListingWriteRoutes } from './listing_writes';
 import { registerMemberRoutes } from './member';
+import { registerOwnListingRoutes } from './own_listings';
 import { registerSearchRoutes } from './search';
 
 /** Every route module adds its paths here. */
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router): void {
   registerContentRoutes(router);
   registerBrowsingExtraRoutes(router);
   registerSearchRoutes(router);
+  registerOwnListingRoutes(router);
 }

@@ -248,11 +248,19 @@ describe('own listings and bids', () => {
     const drafts = ListRealEstateForMemberResponse.fromJson(
       (await get(APIEndPoint.getListRealEstateForMember(1, 0))).body,
     );
-    expect(published.result.map((r) => r.id).sort()).toEqual(['17', '24', '31', '39', '40']);
+    expect(published.result.map((r) => r.id).sort()).toEqual([
+      '17',
+      '24',
+      '31',
+      '39',
+      '40',
+      '41',
+      '42',
+    ]);
     expect(drafts.result.map((r) => r.id).sort()).toEqual(['37', '38']);
     expect(published.result.find((r) => r.id === '40')).toMatchObject({
       newsStatus: 3,
-      viewStatus: 0,
+      viewStatus: 1,
     });
   });
 

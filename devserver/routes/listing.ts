@@ -5,6 +5,7 @@
 import { fail, ok, paginate, type DevReply, type DevRequest, type Router } from '../http';
 import { ATTRIBUTE_ICONS } from '../data/catalogue';
 import { BIDS, FAVORITES, LISTINGS, type ListingFixture } from '../data/listings';
+import { OWN_BIDS, OWN_LISTINGS } from '../data/own_listings';
 import { placeOfWard } from '../data/listings_places';
 import {
   ATTRIBUTES,
@@ -45,7 +46,7 @@ const DAY = 24 * 60 * 60 * 1000;
  */
 export function sampleListings(count: number): ListingFixture[] {
   const copy = (l: ListingFixture) => ({ ...l, attrs: { ...l.attrs }, photos: [...l.photos] });
-  const listings = LISTINGS.map(copy);
+  const listings = [...LISTINGS, ...OWN_LISTINGS].map(copy);
   const oldest = Math.max(...LISTINGS.map((l) => l.postedDaysAgo));
   for (let n = LISTINGS.filter(isPublic).length; n < count; n++) {
     const base = LISTINGS[n % LISTINGS.length];
@@ -56,7 +57,7 @@ export function sampleListings(count: number): ListingFixture[] {
       postedDaysAgo: oldest + 1 + Math.floor(n / 10),
       outstanding: false,
       publishStatus: 1,
-      viewStatus: 1,
+      viewStatus: 0,
       newsStatus: 2,
       posterId: base.posterId === '1' ? '2' : base.posterId,
     });
@@ -68,7 +69,10 @@ export function listingState(state: DevState): ListingState {
   return slice(state, 'listing', () => ({
     listings: sampleListings(state.listingCount),
     favorites: new Map(Object.entries(FAVORITES).map(([member, ids]) => [member, [...ids]])),
-    bids: BIDS.map((b) => ({ ...b, time: new Date(Date.now() - b.hoursAgo * 60 * 60 * 1000) })),
+    bids: [...BIDS, ...OWN_BIDS].map((b) => ({
+      ...b,
+      time: new Date(Date.now() - b.hoursAgo * 60 * 60 * 1000),
+    })),
   }));
 }
 
@@ -100,8 +104,14 @@ const photoOf = (l: ListingFixture) => (name: string) => ({
 const designPath = (name: string) =>
   name.includes('/') ? name : `real_estate/design_file/${name}.jpg`;
 
+/** Whether the poster has hidden the listing ("view_status" 1). */
+export function isHidden(l: ListingFixture): boolean {
+  return (l.viewStatus ?? 0) === 1;
+}
+
+/** Published, not hidden by its poster, and valid: what the public lists show. */
 export function isPublic(l: ListingFixture): boolean {
-  return (l.publishStatus ?? 1) === 1 && (l.viewStatus ?? 1) === 1 && (l.newsStatus ?? 2) === 2;
+  return (l.publishStatus ?? 1) === 1 && !isHidden(l) && (l.newsStatus ?? 2) === 2;
 }
 
 export function visibleTo(l: ListingFixture, memberId: string | undefined): boolean {
@@ -133,7 +143,7 @@ export function summaryJson(s: ListingState, l: ListingFixture, memberId: string
     province_name: place.province.name,
     end_date: isoDate(new Date(start.getTime() + l.days * DAY)),
     news_status: l.newsStatus ?? 2,
-    view_status: l.viewStatus ?? 1,
+    view_status: l.viewStatus ?? 0,
     real_estate_status: l.status ?? 1,
     create_at: isoDateTime(start),
     price: l.price === undefined ? '' : String(l.price),
@@ -197,7 +207,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
     rank: l.rank,
     project_id: l.projectId ?? '',
     project_name: l.projectId ? PROJECTS[l.projectId] : '',
-    view_status: l.viewStatus ?? 1,
+    view_status: l.viewStatus ?? 0,
     status: 1,
     ward_id: place.ward.code,
     district_id: place.district.code,
@@ -330,8 +340,12 @@ function changeFavorite(add: boolean) {
 function getDetail(r: DevRequest): DevReply {
   const s = listingState(r.state);
   const listing = s.listings.find((l) => l.id === (r.query.get('id') ?? ''));
-  if (!listing || !visibleTo(listing, r.memberId)) {
-    return fail(404, 'Tin đăng không tồn tại hoặc đã bị xoá');
+  if (!listing) return fail(404, 'Tin đăng không tồn tại hoặc đã bị xoá');
+  // Another member's listing that is not public is theirs alone.
+  if (!visibleTo(listing, r.memberId)) {
+    return r.memberId === undefined
+      ? fail(404, 'Tin đăng không tồn tại hoặc đã bị xoá')
+      : fail(403, 'Bạn không có quyền xem tin đăng này');
   }
   if (listing.posterId !== r.memberId) listing.views += 1;
   return ok(detailJson(s, listing, r.memberId));
@@ -354,7 +368,7 @@ function getOwnListings(r: DevRequest): DevReply {
       create_at: isoDateTime(postedAt(l)),
       update_at: isoDateTime(postedAt(l)),
       news_status: l.newsStatus ?? 2,
-      view_status: l.viewStatus ?? 1,
+      view_status: l.viewStatus ?? 0,
     })),
   });
 }

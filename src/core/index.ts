@@ -24,6 +24,7 @@ export {
 } from './hooks';
 export {
   toNamed,
+  isKnownRoute,
   toTagged,
   to,
   back,

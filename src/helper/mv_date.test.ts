@@ -10,20 +10,29 @@ test('the date patterns', () => {
   expect(MvDate.formatDateAndTime(MARCH_5)).toBe('14:07 05/03/2024');
 });
 
-// Written with the text's own date whatever the device's zone.
+const local = (y: number, m: number, d: number, h = 0, min = 0) =>
+  MvDate.formatDate(new Date(y, m - 1, d, h, min), { format: 'HH:mm dd/MM/yyyy' });
+
+// One rule for every screen: a zoneless text keeps its fields, a zoned one is shown in local time.
 test.each([
   ['', ''],
-  ['2024-03-05', '05/03/2024'],
-  ['2024-03-05T10:00:00.000Z', '05/03/2024'],
-  ['2024-03-05T23:59:59Z', '05/03/2024'],
-  ['2024-03-05T00:00:00Z', '05/03/2024'],
-  ['2024-03-05 23:30:00', '05/03/2024'],
-  ['2024-03-05T00:15', '05/03/2024'],
-  // an offset names a UTC moment, written with its UTC date
-  ['2024-03-06T01:00:00+07:00', '05/03/2024'],
-  ['2024-03-05T20:00:00-0500', '06/03/2024'],
-])('toDayMonthYear(%p) is %p', (text, expected) => {
-  expect(MvDate.toDayMonthYear(text)).toBe(expected);
+  ['null', ''],
+  ['abc', ''],
+  ['05/03/2024', ''],
+  ['2024-02-30', ''],
+  ['2024-03-05', local(2024, 3, 5)],
+  ['2024-03-05 23:30:00', local(2024, 3, 5, 23, 30)],
+  ['2024-03-05T00:15', local(2024, 3, 5, 0, 15)],
+  ['2024-03-05T10:00:00.000Z', MvDate.formatDateAndTime(new Date(Date.UTC(2024, 2, 5, 10)))],
+  ['2024-03-06T01:00:00+07:00', MvDate.formatDateAndTime(new Date(Date.UTC(2024, 2, 5, 18)))],
+  ['2024-03-05T20:00:00-0500', MvDate.formatDateAndTime(new Date(Date.UTC(2024, 2, 6, 1)))],
+])('formatText(%p) shows %p', (text, expected) => {
+  expect(MvDate.formatText(text, 'HH:mm dd/MM/yyyy')).toBe(expected);
+});
+
+test('formatText writes "dd-MM-yyyy" unless told otherwise', () => {
+  expect(MvDate.formatText('2024-03-05 10:00:00')).toBe('05-03-2024');
+  expect(MvDate.formatText(undefined)).toBe('');
 });
 
 test('parse reads a zoneless text as local time and a zoned one as UTC', () => {
@@ -49,11 +58,10 @@ test.each(['abc', '05/03/2024', '2024-02-30', '2024-13-01', '2024-03-05T25:00', 
   'a text that is not a date raises a format error: %p',
   (text) => {
     expect(() => MvDate.parse(text)).toThrow(FormatException);
-    expect(() => MvDate.toDayMonthYear(text)).toThrow(FormatException);
   },
 );
 
 test('a leap day reads', () => {
-  expect(MvDate.toDayMonthYear('2024-02-29')).toBe('29/02/2024');
-  expect(() => MvDate.toDayMonthYear('2023-02-29')).toThrow(FormatException);
+  expect(MvDate.formatText('2024-02-29')).toBe('29-02-2024');
+  expect(MvDate.formatText('2023-02-29')).toBe('');
 });

@@ -1,7 +1,7 @@
 /**
  * The date patterns of the application and the reading of the server's date
  * texts. A server text without a zone is a local time; one with "Z" or an
- * offset is a UTC time.
+ * offset names a moment, shown in local time (`formatText`).
  */
 import { format as formatPattern } from 'date-fns/format';
 
@@ -55,35 +55,19 @@ export class MvDate {
   }
 
   /**
-   * The text's own date as "dd/MM/yyyy", with no conversion to local time: a
-   * local text keeps its fields, a UTC text is written with its UTC date.
+   * The one way a server's date text is shown: a text without a zone is a
+   * local time and keeps its fields; one with "Z" or an offset names a
+   * moment, shown in the device's local time. An empty text, or one that is
+   * no date, shows nothing.
    */
-  static toDayMonthYear(text: string): string {
-    if (text === '') return '';
-    const f = MvDate.readFields(text);
-    let { year, month, day } = f;
-    if (f.offsetMinutes !== undefined && f.offsetMinutes !== 0) {
-      const utc = new Date(utcInstant(f).getTime() - f.offsetMinutes * 60000);
-      year = utc.getUTCFullYear();
-      month = utc.getUTCMonth() + 1;
-      day = utc.getUTCDate();
+  static formatText(text: string | null | undefined, pattern = 'dd-MM-yyyy'): string {
+    if (MvValidate.nullOrEmpty(text)) return '';
+    try {
+      return formatPattern(MvDate.parse(text), pattern);
+    } catch (e) {
+      if (e instanceof FormatException) return '';
+      throw e;
     }
-    const pad = (n: number, width: number) => String(n).padStart(width, '0');
-    return `${pad(day, 2)}/${pad(month, 2)}/${year < 0 ? `-${pad(-year, 4)}` : pad(year, 4)}`;
-  }
-
-  /**
-   * The text's own time as "HH:mm dd/MM/yyyy", with no conversion to local
-   * time: a local text keeps its fields, a UTC text is written in UTC.
-   */
-  static toTimeDayMonthYear(text: string): string {
-    const f = MvDate.readFields(text);
-    const at = new Date(utcInstant(f).getTime() - (f.offsetMinutes ?? 0) * 60000);
-    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-    return (
-      `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())} ` +
-      `${pad(at.getUTCDate())}/${pad(at.getUTCMonth() + 1)}/${pad(at.getUTCFullYear(), 4)}`
-    );
   }
 
   /** The moment a server text names; now for an empty text. */

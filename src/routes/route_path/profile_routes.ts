@@ -15,6 +15,10 @@ const createRealEstatePost = () => import('../lazy/create_real_estate_post');
 const createRealEstatePostStep2 = () => import('../lazy/create_real_estate_post_step_2');
 const previewRealEstatePost = () => import('../lazy/preview_real_estate_post');
 const renewRealEstatePost = () => import('../lazy/renew_real_estate_post');
+const listRealEstatePost = () => import('../lazy/list_real_estate_post');
+const listDraftPost = () => import('../lazy/list_draft_post');
+const detailRealEstatePost = () => import('../lazy/detail_real_estate_post');
+const listBidRealEstatePost = () => import('../lazy/list_bid_real_estate_post');
 
 /** The member's own area: the profile tab and the account screens it opens. */
 export class ProfileRoutes extends ProfileRouteNames {
@@ -34,6 +38,11 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, load: createRealEstatePostStep2 },
       { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, load: previewRealEstatePost },
       { name: ProfileRoutes.RENEW_REAL_ESTATE_POST, load: renewRealEstatePost },
+      // The member's own listings, drafts, an own listing and the bids it received.
+      { name: ProfileRoutes.LIST_REAL_ESTATE_POST, load: listRealEstatePost },
+      { name: ProfileRoutes.LIST_DRAFT_POST, load: listDraftPost },
+      { name: ProfileRoutes.DETAIL_REAL_ESTATE_POST, load: detailRealEstatePost },
+      { name: ProfileRoutes.LIST_BID_REAL_ESTATE_POST, load: listBidRealEstatePost },
     ];
   }
 }

@@ -199,7 +199,7 @@ test.each([
     async (run: () => Promise<void>) => {
       // Hidden by its poster meanwhile: the server no longer knows the listing.
       const { listings } = harness.server.state.data.listing as { listings: StandInListing[] };
-      listings.find((l) => l.id === '15')!.viewStatus = 0;
+      listings.find((l) => l.id === '15')!.viewStatus = 1;
       await run();
     },
   ],

@@ -17,6 +17,7 @@ import {
 } from '../../../test_support/screens_kit';
 import { ListNewsController } from './list_news/list_news_controller';
 import { articleTimeText } from './news_details/news_details_controller';
+import { MvDate } from '../../helper/mv_date';
 import { SearchNewsController } from './search_news/search_news_controller';
 
 let kit: Kit;
@@ -211,11 +212,14 @@ describe('the news detail', () => {
 
   test.each([
     ['2025-03-14T08:30:00', '08:30 14/03/2025'],
-    ['2025-03-14T08:30:00+07:00', '01:30 14/03/2025'],
-    ['2025-03-14T02:10:00+07:00', '19:10 13/03/2025'],
-    ['2025-03-14T08:30:00Z', '08:30 14/03/2025'],
+    ['2025-03-14T08:30:00+07:00', MvDate.formatDateAndTime(new Date(Date.UTC(2025, 2, 14, 1, 30)))],
+    [
+      '2025-03-14T02:10:00+07:00',
+      MvDate.formatDateAndTime(new Date(Date.UTC(2025, 2, 13, 19, 10))),
+    ],
+    ['2025-03-14T08:30:00Z', MvDate.formatDateAndTime(new Date(Date.UTC(2025, 2, 14, 8, 30)))],
     ['', undefined],
-    ['hôm qua', 'hôm qua'],
+    ['hôm qua', undefined],
   ])('the time %p reads %p', (text, shown) => {
     expect(articleTimeText(text)).toBe(shown);
   });

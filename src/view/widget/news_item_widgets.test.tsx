@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { assetSource } from '../../helper/asset_registry';
+import { MvDate } from '../../helper/mv_date';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvSize } from '../../helper/mv_size';
 import {
@@ -48,10 +49,14 @@ describe.each(cards)('the %s card', (_name, Card, testID, titleLines) => {
   test.each([
     ['', NEWS_TIME_FALLBACK],
     [undefined, NEWS_TIME_FALLBACK],
-    ['2023-08-01T20:35:00Z', '20:35 01/08/2023'],
-    ['2023-08-01T20:35:00.000+07:00', '20:35 01/08/2023'],
+    // a time with a zone is shown in the device's local time, one without as written
+    ['2023-08-01T20:35:00Z', MvDate.formatDateAndTime(new Date(Date.UTC(2023, 7, 1, 20, 35)))],
+    [
+      '2023-08-01T20:35:00.000+07:00',
+      MvDate.formatDateAndTime(new Date(Date.UTC(2023, 7, 1, 13, 35))),
+    ],
     ['2024-02-29 07:05:09', '07:05 29/02/2024'],
-    ['hôm qua', 'hôm qua'],
+    ['hôm qua', ''],
   ])('the creation time %p reads %p', (createAt, text) => {
     render(<Card onTap={() => undefined} title="T" createAt={createAt} />);
     expect(screen.getByTestId('news-time').props.children).toBe(text);

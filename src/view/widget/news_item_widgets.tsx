@@ -7,7 +7,6 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { MvDate } from '../../helper/mv_date';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { FormatException } from '../../helper/mv_number';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
@@ -30,23 +29,13 @@ export function newsPicture(image: string | null | undefined): string {
   return MvValidate.nullOrEmpty(image) ? NEWS_BACKGROUND : `${storageUrl()}${image as string}`;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /**
- * "HH:mm dd/MM/yyyy" from the fields of the server's text, as written: a
- * time with "Z" or an offset keeps that clock time. A text that is no date
- * is shown as it came.
+ * "HH:mm dd/MM/yyyy" of the server's time (`MvDate.formatText`: a time with
+ * an offset in local time); nothing for a text that is no date.
  */
 export function newsTimeText(createAt: string | null | undefined): string {
   if (MvValidate.nullOrEmpty(createAt)) return NEWS_TIME_FALLBACK;
-  const text = createAt as string;
-  try {
-    const d = MvDate.readFields(text);
-    return `${pad(d.hour)}:${pad(d.minute)} ${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
-  } catch (e) {
-    if (e instanceof FormatException) return text;
-    throw e;
-  }
+  return MvDate.formatText(createAt, 'HH:mm dd/MM/yyyy');
 }
 
 interface NewsCardProps {

@@ -4,7 +4,7 @@ import { whenNotEmpty } from './when_not_empty';
 
 export class UpdateViewStatusRealEstateRequest {
   id?: string;
-  /** "1" to show, "0" to hide */
+  /** "1" hides the listing, "0" shows it */
   viewStatus?: string;
 
   constructor(fields: Partial<UpdateViewStatusRealEstateRequest> = {}) {

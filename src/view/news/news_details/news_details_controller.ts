@@ -6,22 +6,16 @@ import { Provider } from '../../../data/provider/provider';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvDate } from '../../../helper/mv_date';
-import { FormatException, textForm } from '../../../helper/mv_number';
+import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 
 /**
- * The "Cập nhật lần cuối" time of an article: the text's own clock time (in
- * UTC when it names a zone); none for an empty text, the text itself when it
- * is no date.
+ * The "Cập nhật lần cuối" time of an article, "HH:mm dd/MM/yyyy" by
+ * `MvDate.formatText`; none for an empty text or one that is no date.
  */
 export function articleTimeText(createAt: string): string | undefined {
-  if (MvValidate.nullOrEmpty(createAt)) return undefined;
-  try {
-    return MvDate.toTimeDayMonthYear(createAt);
-  } catch (e) {
-    if (e instanceof FormatException) return createAt;
-    throw e;
-  }
+  const shown = MvDate.formatText(createAt, 'HH:mm dd/MM/yyyy');
+  return shown === '' ? undefined : shown;
 }
 
 /** "/news_detail": one article in full. */

@@ -11,7 +11,6 @@ import { useController } from '../../../core';
 import type { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { FormatException } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { OrderDropdown } from '../../real_estate/list_project/list_project_page';
@@ -22,14 +21,9 @@ const GREY = argb(0xff666666);
 const DARK = argb(0xff2b2b2b);
 const UNREAD = argb(0xffefefef);
 
-/** The "Thời gian" date of a row; a text that is no date is shown as it came. */
+/** The "Thời gian" date of a row; nothing for a text that is no date. */
 export function notificationDateText(pushAt: string): string {
-  try {
-    return MvDate.formatDate(MvDate.parse(pushAt));
-  } catch (e) {
-    if (e instanceof FormatException) return pushAt;
-    throw e;
-  }
+  return MvDate.formatText(pushAt);
 }
 
 function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: () => void }) {

@@ -28,14 +28,9 @@ const STATUS: Record<number, { text: string; color: string }> = {
 };
 const NOT_VERIFIED = { text: 'Chưa được xác minh', color: argb(0xfff13a3a) };
 
-/** A stored date as "dd-MM-yyyy"; an unreadable one shows as it came. */
+/** A stored date as "dd-MM-yyyy"; nothing when it cannot be read. */
 function shownDate(text: string): string {
-  if (MvValidate.nullOrEmpty(text)) return '';
-  try {
-    return MvDate.formatDate(MvDate.parse(text));
-  } catch {
-    return text;
-  }
+  return MvDate.formatText(text);
 }
 
 function StatusHeader({ status }: { status: number }) {

@@ -44,12 +44,7 @@ export const PHOTO_SIDES: Record<PhotoSide, { folder: string; message: string }>
 
 /** A profile date ("1988-03-02", an ISO time) written "yyyy-MM-dd"; empty when it cannot be read. */
 export function profileDate(text: string): string {
-  if (MvValidate.nullOrEmpty(text)) return '';
-  try {
-    return MvDate.formatDateYMD(MvDate.parse(text));
-  } catch {
-    return '';
-  }
+  return MvDate.formatText(text, 'yyyy-MM-dd');
 }
 
 export abstract class IdentityFormController extends Controller {

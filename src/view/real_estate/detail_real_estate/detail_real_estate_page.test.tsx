@@ -12,7 +12,7 @@ import { assetSource } from '../../../helper/asset_registry';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { DetailRealEstateController } from './detail_real_estate_controller';
-import { DEFAULT_AVATAR, EMAIL_COPIED, PHONE_COPIED } from './detail_related_sections';
+import { DEFAULT_AVATAR, EMAIL_COPIED, PHONE_COPIED } from '../../widget/listing_detail_sections';
 import {
   cleanUpScreens,
   LISTING_SCREENS,

@@ -14,22 +14,18 @@ import { argb } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
+import { DetailBidSection, DetailInfoSection } from './detail_info_sections';
 import {
-  DetailBidSection,
+  DetailDatesSection,
   DetailDescriptionSection,
   DetailDesignSection,
-  DetailInfoSection,
+  DetailMediaSection,
+  DetailProjectSection,
   DetailSpecificationsSection,
   hasDesign,
-} from './detail_info_sections';
-import { DetailMediaSection } from './detail_media_section';
+} from '../../widget/listing_detail_sections';
 import { DetailRealEstateController } from './detail_real_estate_controller';
-import {
-  DetailContactSection,
-  DetailDatesSection,
-  DetailNewsItem,
-  DetailProjectSection,
-} from './detail_related_sections';
+import { DetailContactSection, DetailNewsItem } from './detail_related_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { NewsRouteNames } from '../../../routes/route_path/news_route_names';

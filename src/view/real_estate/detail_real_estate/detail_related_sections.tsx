@@ -1,222 +1,27 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { storageUrl } from '../../../app_settings';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
-import { toNamed } from '../../../core';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { copyWithToast } from '../../../helper/mv_clipboard';
-import { MvDate } from '../../../helper/mv_date';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { FormatException, doubleToText } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { cardProjectStatus } from '../../../data/model/project/project_status';
-import { IconItemCustomWidget } from '../../widget/icon_item_custom_widget';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
-import { DARK, GREY, RED, SectionCard, SectionTitle, TEXT } from './detail_info_sections';
+import {
+  ContactButton,
+  EMAIL_COPIED,
+  ORANGE,
+  PHONE_COPIED,
+  PersonRow,
+  RED,
+  SectionTitle,
+  TEXT,
+} from '../../widget/listing_detail_sections';
 import { openContactRequestSheet } from '../contact_request/contact_request_page';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
-import { isolateText, plainContact } from '../../../helper/bidi_text';
-
-const ORANGE = argb(0xfff58e16);
-/** Shown for a poster or sale contact without a picture. */
-export const DEFAULT_AVATAR = 'assets/images/img_customer.png';
-
-export const PHONE_COPIED = 'Sao chép số điện thoại thành công.';
-export const EMAIL_COPIED = 'Sao chép email thành công.';
-
-/** The project's status text and colour; an empty status is an empty text in green. */
-export function projectStatusOf(c: DetailRealEstateController, status: string) {
-  return cardProjectStatus(c, status);
-}
-
-/** "dd-MM-yyyy" of a server date; today for an empty one, the text itself when it is no date. */
-export function listingDateText(text: string): string {
-  try {
-    return MvDate.formatDate(MvDate.parse(text));
-  } catch (e) {
-    if (e instanceof FormatException) return text;
-    throw e;
-  }
-}
-
-/** The project the listing belongs to, shown once it has been loaded. */
-export function DetailProjectSection({
-  controller: c,
-}: {
-  controller: DetailRealEstateController;
-}) {
-  const project = c.detailProjectResponse;
-  const d = c.detailRealEstateResponse as DetailRealEstateResponse;
-  if (!project) return null;
-  const status = projectStatusOf(c, project.projectStatus);
-  const width = MvDimensions.screenSize.width - f(30);
-  const place = [project.districtName, project.provinceName].filter((p) => p !== '').join(', ');
-  return (
-    <View>
-      <SectionTitle title="Thông tin dự án" />
-      <Pressable
-        testID="detail-project"
-        accessibilityRole="button"
-        onPress={() => void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: d.projectId })}
-        style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15) }]}
-      >
-        <View
-          style={{ borderTopLeftRadius: f(15), borderTopRightRadius: f(15), overflow: 'hidden' }}
-        >
-          <MvImage
-            path="assets/images/img_background_home.png"
-            width={width}
-            height={f(200)}
-            fit="cover"
-          />
-        </View>
-        <View style={{ padding: f(12), gap: f(6) }}>
-          <MvText
-            testID="detail-project-status"
-            text={status.text}
-            maxLine={1}
-            style={{
-              fontFamily: 'Roboto',
-              color: argb(status.color),
-              fontSize: f(14),
-              fontWeight: '600',
-            }}
-          />
-          <MvText
-            text={project.name}
-            maxLine={2}
-            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(16), fontWeight: '700' }}
-          />
-          <View style={styles.row}>
-            <IconItemCustomWidget
-              icon="assets/images/img_torrent.png"
-              text={`${doubleToText(project.acreage)} ${isolateText(project.unit)}`}
-              iconWidth={f(22)}
-              iconHeight={f(22)}
-              width={f(140)}
-              textStyle={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(14) }}
-            />
-            <View style={{ flex: 1, marginLeft: f(8) }}>
-              <MvText
-                text={place}
-                maxLine={2}
-                textAlign="right"
-                style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
-              />
-            </View>
-          </View>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
-function Avatar({ path, testID }: { path: string; testID: string }) {
-  const size = f(60);
-  const picture = MvValidate.nullOrEmpty(path) ? DEFAULT_AVATAR : `${storageUrl()}${path}`;
-  return (
-    <View
-      testID={testID}
-      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
-    >
-      <MvImage path={picture} width={size} height={size} fit="cover" borderRadius={size / 2} />
-    </View>
-  );
-}
-
-function PersonRow({
-  avatar,
-  caption,
-  name,
-  testID,
-}: {
-  avatar: string;
-  caption: string;
-  name: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Avatar path={avatar} testID={`${testID}-avatar`} />
-      <View style={{ flex: 1, marginLeft: f(12) }}>
-        <MvText
-          text={caption}
-          maxLine={1}
-          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
-        />
-        <MvText
-          testID={`${testID}-name`}
-          text={name}
-          maxLine={2}
-          style={{
-            fontFamily: 'Roboto',
-            color: DARK,
-            fontSize: f(16),
-            fontWeight: '700',
-            marginTop: f(2),
-          }}
-        />
-      </View>
-    </View>
-  );
-}
-
-function ContactButton({
-  testID,
-  icon,
-  text,
-  color,
-  onPress,
-  onCopy,
-}: {
-  testID: string;
-  icon: string;
-  text: string;
-  color: string;
-  onPress: () => void;
-  onCopy: () => void;
-}) {
-  // The copy icon is the main button's sibling on the pill: no control holds another.
-  return (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor: color, height: f(50), borderRadius: f(25), paddingHorizontal: f(16) },
-      ]}
-    >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.row, { flex: 1, alignSelf: 'stretch' }]}
-      >
-        <MvImage path={icon} width={f(22)} height={f(22)} fit="contain" />
-        <View style={{ flex: 1, paddingHorizontal: f(8) }}>
-          <MvText
-            text={text}
-            maxLine={2}
-            textAlign="center"
-            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '700' }}
-          />
-        </View>
-      </Pressable>
-      <Pressable
-        testID={`${testID}-copy`}
-        accessibilityRole="button"
-        accessibilityLabel="Sao chép"
-        hitSlop={f(8)}
-        onPress={onCopy}
-      >
-        <MvImage path="assets/images/img_copy.png" width={f(22)} height={f(22)} fit="contain" />
-      </Pressable>
-    </View>
-  );
-}
+import { plainContact } from '../../../helper/bidi_text';
 
 /** Who posted the listing, and the sale contact with call, mail and contact request. */
 export function DetailContactSection({
@@ -306,44 +111,6 @@ export function DetailContactSection({
         </Pressable>
       </View>
     </View>
-  );
-}
-
-function DateColumn({ label, date, testID }: { label: string; date: string; testID: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center' }}>
-      <MvText
-        text={label}
-        maxLine={1}
-        style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
-      />
-      <MvText
-        testID={testID}
-        text={listingDateText(date)}
-        maxLine={1}
-        style={{
-          fontFamily: 'Roboto',
-          color: DARK,
-          fontSize: f(15),
-          fontWeight: '600',
-          marginTop: f(4),
-        }}
-      />
-    </View>
-  );
-}
-
-/** The posting and expiry dates side by side. */
-export function DetailDatesSection({ controller: c }: { controller: DetailRealEstateController }) {
-  const d = c.detailRealEstateResponse as DetailRealEstateResponse;
-  return (
-    <SectionCard testID="detail-dates">
-      <View style={styles.row}>
-        <DateColumn label="Ngày đăng tin" date={d.startDate} testID="detail-start-date" />
-        <View style={styles.divider} />
-        <DateColumn label="Ngày hết hạn" date={d.endDate} testID="detail-end-date" />
-      </View>
-    </SectionCard>
   );
 }
 

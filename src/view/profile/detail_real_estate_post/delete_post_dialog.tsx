@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MvImage } from '../../../base_widget/mv_image';
+import { MvText } from '../../../base_widget/mv_text';
+import { back, showDialog } from '../../../core';
+import { f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+
+const RED = argb(0xfff13a3a);
+const DARK = argb(0xff2b2b2b);
+const TEXT = argb(0xff515151);
+
+export const DELETE_POST_WARNING =
+  'Bạn đang yêu cầu xóa bài đăng ? Khi xác nhận xóa bài đăng, bạn sẽ không được hoàn lại tiền đăng bài';
+
+function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; message: string }) {
+  return (
+    <View
+      testID="delete-post-dialog"
+      style={[styles.card, { borderRadius: f(16), padding: f(20), gap: f(12) }]}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <MvImage
+          path="assets/images/img_note_profile.png"
+          width={f(64)}
+          height={f(64)}
+          fit="contain"
+        />
+      </View>
+      <MvText
+        text="Lưu ý"
+        textAlign="center"
+        style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
+      />
+      <MvText
+        text={message}
+        textAlign="center"
+        style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
+      />
+      <View style={[styles.row, { gap: f(12), marginTop: f(6) }]}>
+        <Pressable
+          testID="delete-post-cancel"
+          accessibilityRole="button"
+          onPress={() => back()}
+          style={[styles.button, styles.outline, { borderRadius: f(10), height: f(46) }]}
+        >
+          <MvText
+            text="Hủy bỏ "
+            style={{ fontFamily: 'Roboto', color: RED, fontSize: f(16), fontWeight: '600' }}
+          />
+        </Pressable>
+        <Pressable
+          testID="delete-post-confirm"
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={[styles.button, { backgroundColor: RED, borderRadius: f(10), height: f(46) }]}
+        >
+          <MvText
+            text="Xác nhận xóa"
+            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The question (`message`) before a listing or draft is deleted: "Hủy bỏ " (or a tap
+ * outside) closes it without a result; "Xác nhận xóa" runs `onConfirm`,
+ * which decides when the dialog closes.
+ */
+export function buildDialogDeletePost(
+  onConfirm: () => void,
+  message: string = DELETE_POST_WARNING,
+): Promise<unknown> {
+  return showDialog(() => <DeletePostDialog onConfirm={onConfirm} message={message} />, {
+    isDismissible: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 24 },
+  row: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: RED, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { ListBidRealEstatePostController } from './list_bid_real_estate_post_controller';
+
+/** "/list_bid_real_estate_post": the bids' controller, built when the page first asks for it. */
+export class ListBidRealEstatePostBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ListBidRealEstatePostController, () => new ListBidRealEstatePostController());
+  }
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+
+import { MvImage } from '../../../base_widget/mv_image';
+import { toNamed, useController } from '../../../core';
+import { f } from '../../../helper/mv_dimensions';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { OwnListingsView } from '../list_real_estate_post/own_listings_view';
+import { ListDraftPostController } from './list_draft_post_controller';
+
+/** "/list_draft_post": the member's drafts; a row opens the draft editor. */
+export function ListDraftPostPage() {
+  const controller = useController(ListDraftPostController);
+  return (
+    <OwnListingsView
+      controller={controller}
+      testID="list-draft-post"
+      title="Bản nháp"
+      dateOf={(item) => item.updateAt}
+      open={(item) =>
+        toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: item.id })
+      }
+      actions={[
+        <MvImage
+          key="trash"
+          path="assets/images/img_trash.png"
+          width={f(30)}
+          height={f(30)}
+          fit="contain"
+        />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import { UpdateViewStatusRealEstateRequest } from '../../../data/model/real_estate/update_view_status_real_estate_request';
+import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
+import { OwnListingsController } from './own_listings_controller';
+
+/** "view_status" of a hidden listing; any other value is shown. */
+export const VIEW_STATUS_HIDDEN = 1;
+
+/** "/list_real_estate_post": the member's published listings, with the hide switch. */
+export class ListRealEstatePostController extends OwnListingsController {
+  readonly publishStatus = 1;
+
+  /**
+   * The hide switch: "1" hides, "0" shows. The row keeps its stored state
+   * (so the switch does not move) until the reloaded list arrives.
+   */
+  onUpdateViewStatusRealEstate(id: string, viewStatus: '1' | '0'): Promise<void> {
+    return this.write(
+      new UpdateViewStatusRealEstateRequest({ id, viewStatus }).toJson(),
+      'api/real_estate/updateViewStatusRealEstate',
+    );
+  }
+
+  getNewsStatus(status: number): string {
+    return getNewsStatus(status);
+  }
+
+  colorStatusNews(status: number): number {
+    return colorStatusNews(status);
+  }
+}

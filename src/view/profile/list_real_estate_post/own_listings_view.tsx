@@ -1,0 +1,92 @@
+import React, { useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { BackgroundDefault } from '../../../base_widget/background/background';
+import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvScreen } from '../../../base_widget/mv_screen';
+import { PagedListView } from '../../../base_widget/paged_list_view';
+import { back } from '../../../core';
+import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
+import { listKeys } from '../../../helper/load_state';
+import { f } from '../../../helper/mv_dimensions';
+import { argb } from '../../../theme/app_colors';
+import { buildDialogDeletePost } from '../detail_real_estate_post/delete_post_dialog';
+import type { OwnListingsController } from './own_listings_controller';
+import { OpenRowTracker, OwnListingRow } from './own_listing_row';
+
+const TITLE = argb(0xff686868);
+
+export interface OwnListingsViewProps<C extends OwnListingsController> {
+  controller: C;
+  testID: string;
+  title: string;
+  /** the date text a row shows */
+  dateOf: (item: ItemRealEstateForMember) => string;
+  /** opens the screen of a row (its tap and its edit action); resolves with that screen's result */
+  open: (item: ItemRealEstateForMember) => Promise<unknown>;
+  footer?: (item: ItemRealEstateForMember) => ReactNode;
+  actions?: ReactNode[];
+}
+
+/** Asks first; on "Xác nhận xóa" the dialog closes and the row is deleted. */
+export function confirmDeleteRow(controller: OwnListingsController, id: string): void {
+  void buildDialogDeletePost(() => {
+    back();
+    void controller.onDeleteRealEstate(id);
+  });
+}
+
+/** The screen of the member's listings or drafts: a paged list of swipeable rows. */
+export function OwnListingsView<C extends OwnListingsController>({
+  controller: c,
+  testID,
+  title,
+  dateOf,
+  open,
+  footer,
+  actions,
+}: OwnListingsViewProps<C>) {
+  const tracker = useRef(new OpenRowTracker()).current;
+  const openRow = (item: ItemRealEstateForMember) =>
+    void open(item).then((result) => c.onRowScreenClosed(result));
+  return (
+    <MvScreen
+      testID={testID}
+      background={<BackgroundDefault />}
+      appBar={
+        <MvAppBar
+          title={title}
+          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor="#FFFFFF"
+          isShowBack
+          actions={actions}
+        />
+      }
+      isPaddingTop={false}
+      isScroll={false}
+      body={
+        <View style={{ flex: 1 }}>
+          <PagedListView
+            testID={`${testID}-list`}
+            list={c.list}
+            keyExtractor={listKeys(c.list, (item) => item.id)}
+            onRefresh={() => c.onRefresh()}
+            onLoadMore={() => c.onLoadMore()}
+            contentContainerStyle={{ padding: f(15), gap: f(10) }}
+            renderItem={({ item }) => (
+              <OwnListingRow
+                item={item}
+                date={dateOf(item)}
+                tracker={tracker}
+                onOpen={() => openRow(item)}
+                onEdit={() => openRow(item)}
+                onDelete={() => confirmDeleteRow(c, item.id)}
+                footer={footer?.(item)}
+              />
+            )}
+          />
+        </View>
+      }
+    />
+  );
+}
