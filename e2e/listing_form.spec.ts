@@ -12,6 +12,7 @@ import {
   pickPicture,
   samplePicture,
   signInWithToken,
+  stubVideoSite,
   watchConsole,
 } from './support';
 
@@ -32,10 +33,10 @@ async function lastWrite(page: Page): Promise<Written> {
   return (await reply.json()) as Written;
 }
 
-/** The member's drafts as the stand-in lists them. */
-async function draftTitles(page: Page, token = DEMO_TOKEN): Promise<string[]> {
+/** The titles of the member's own listings ("1") or drafts ("0") as the stand-in lists them. */
+async function ownTitles(page: Page, publish: '0' | '1', token = DEMO_TOKEN): Promise<string[]> {
   const reply = await page.request.get(
-    `${API_URL}/api/real_estate/getListRealEstateForMember?publish_status=0&page=1&per_page=100`,
+    `${API_URL}/api/real_estate/getListRealEstateForMember?publish_status=${publish}&page=1&per_page=100`,
     { headers: { 'x-access-token': token } },
   );
   expect(reply.ok()).toBe(true);
@@ -149,11 +150,12 @@ function expectTypedListing(body: Record<string, unknown>, sent: Sent) {
 const photoSrc = (page: Page, i: number) =>
   page.getByTestId(`photo-image-${i}`).locator('img').last();
 
-test('a verified member fills the whole form, orders the photos by drag and the stand-in gets exactly it', async ({
+test('a verified member fills the whole form, orders the photos by drag, previews and publishes it; the stand-in gets exactly it', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
+  await stubVideoSite(page);
   await signInWithToken(page);
   const projects = await page.request.get(
     `${API_URL}/api/project/getListProjectForMember?order=&page=1&per_page=999`,
@@ -240,27 +242,41 @@ test('a verified member fills the whole form, orders the photos by drag and the 
   await typeAndLeave(page.getByTestId('describe-17-description'), 'Nội thất gỗ óc chó');
   await typeAndLeave(page.getByTestId('describe-18'), 'Gần hồ, yên tĩnh');
 
-  // The whole form passes the checks of the preview and of the publish hand-off.
+  // The preview shows what is being composed; back on the form, "Tạo bài đăng" leads to the package step.
   await page.getByTestId('form-preview').click();
+  const preview = page.getByTestId('preview-real-estate');
+  await expect(preview.getByTestId('preview-name')).toHaveText(TITLE);
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
   await page.getByTestId('form-create-post').click();
   await expect(page.getByTestId(/^error-/)).toHaveCount(0);
-
-  // Saved as a draft, it goes out as typed and the form closes with the server's word.
-  await page.getByTestId('form-save-draft').click();
-  await expect(page.getByText('Lưu bản nháp thành công')).toBeVisible();
+  const step = page.getByTestId('rank-package-publish');
+  await step.getByTestId('rank-card-1').click();
+  await step.getByTestId('package-chip-0').click();
+  await step.getByTestId('package-submit').click();
+  await expect(page.getByText('Đăng tin thành công, tin đăng đang chờ duyệt')).toBeVisible();
   await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
   await expect(page.getByTestId('profile-body')).toBeVisible();
+
   const written = await lastWrite(page);
   expect(written.method).toBe('POST');
   expect(written.path).toBe('api/real_estate/createRealEstate');
+  const [ranks, packages] = await Promise.all(
+    ['getListRank', 'getListRankPackage'].map(async (list) => {
+      const reply = await page.request.get(`${API_URL}/api/real_estate/${list}`, {
+        headers: { 'x-access-token': DEMO_TOKEN },
+      });
+      return (await reply.json()) as { id: string }[];
+    }),
+  );
   expectTypedListing(JSON.parse(written.body), {
     project: project.project_id,
     camera,
-    rank: '1',
-    fee: '1',
-    publish: '0',
+    rank: String(ranks[1]!.id),
+    fee: String(packages[0]!.id),
+    publish: '1',
   });
-  expect(await draftTitles(page)).toContain(TITLE);
+  expect(await ownTitles(page, '1')).toContain(TITLE);
   await expectNoErrors(errors);
 });
 
@@ -296,7 +312,7 @@ test('a half-filled form is saved as a draft when its place and legal paper are 
   await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
   const body = JSON.parse((await lastWrite(page)).body) as Record<string, unknown>;
   expect(body).toMatchObject({ name: title, publish_status: '0', acreage: 0, image: [] });
-  expect(await draftTitles(page)).toContain(title);
+  expect(await ownTitles(page, '0')).toContain(title);
   await expectNoErrors(errors);
 });
 
@@ -310,6 +326,6 @@ test('a member who is not verified is stopped at the gate and sent to the accoun
   await expect(page.getByTestId('account-page')).toBeVisible();
   await expect(page.getByTestId('account-status')).toHaveText(/Chưa được xác minh/);
   await expect(page.getByTestId('create-real-estate-post-page')).toHaveCount(0);
-  expect(await draftTitles(page, session.token)).toEqual([]);
+  expect(await ownTitles(page, '0', session.token)).toEqual([]);
   await expectNoErrors(errors);
 });
