@@ -163,10 +163,15 @@ test('the drafts tab lists the drafts', async ({ page }) => {
   await signInWithToken(page);
   await openProfileMenu(page, 'Tin nháp');
   const drafts = page.getByTestId('list-draft-post');
-  await expect(drafts.getByTestId('own-listing-name')).toHaveText([
-    /Nhà 4 tầng ngõ 68 Cầu Giấy/,
-    /Cho thuê căn hộ Trung Hòa 2 phòng ngủ/,
-  ]);
+  // Other journeys may have saved drafts of their own on the shared stand-in: the
+  // sample drafts are there, in their order, whatever came before them.
+  const names = drafts.getByTestId('own-listing-name');
+  await expect(names.filter({ hasText: /Nhà 4 tầng ngõ 68 Cầu Giấy/ })).toHaveCount(1);
+  await expect(names.filter({ hasText: /Cho thuê căn hộ Trung Hòa 2 phòng ngủ/ })).toHaveCount(1);
+  const texts = await names.allTextContents();
+  expect(texts.findIndex((t) => /Nhà 4 tầng ngõ 68/.test(t))).toBeLessThan(
+    texts.findIndex((t) => /Trung Hòa 2 phòng ngủ/.test(t)),
+  );
   await expect(drafts.getByTestId('own-listing-status')).toHaveCount(0);
   await expectNoErrors(errors);
 });
