@@ -30,7 +30,6 @@ import { MediaThumbnailStrip, openMediaViewer } from '../../widget/media_thumbna
 import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { PreviewDetailRealEstateController } from './preview_detail_real_estate_controller';
 
-const GREEN = argb(0xff00b569);
 /** A description longer than this offers "Xem thêm". */
 export const PREVIEW_DESCRIPTION_FOLD = 100;
 /** Unit "2" (per square metre) adds the price per square metre. */
@@ -94,9 +93,9 @@ function buildInfoProject(c: PreviewDetailRealEstateController, r: CreatePostRea
         status={
           <MvText
             testID="preview-status"
-            text="Mở bán"
+            text={c.statusShown.text}
             textAlign="center"
-            style={[INFO_VALUE_STYLE, { color: GREEN }]}
+            style={[INFO_VALUE_STYLE, { color: argb(c.statusShown.color) }]}
           />
         }
       />
