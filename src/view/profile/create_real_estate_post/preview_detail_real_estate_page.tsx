@@ -17,15 +17,15 @@ import {
   DARK,
   GREY,
   INFO_VALUE_STYLE,
+  IconLine,
   ListingDescription,
   ListingDesign,
-  ListingIconLine,
   ListingInfoBox,
   ListingPriceLine,
   ListingSpecifications,
   SectionTitle,
   priceText,
-} from '../../widget/listing_sections';
+} from '../../widget/listing_detail_sections';
 import { MediaThumbnailStrip, openMediaViewer } from '../../widget/media_thumbnail_strip';
 import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { PreviewDetailRealEstateController } from './preview_detail_real_estate_controller';
@@ -61,7 +61,7 @@ function buildInfoProject(c: PreviewDetailRealEstateController, r: CreatePostRea
         maxLine={2}
         style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
       />
-      <ListingIconLine icon="assets/images/img_visit.png" testID="preview-address" text={address} />
+      <IconLine icon="assets/images/img_visit.png" testID="preview-address" text={address} />
       <ListingInfoBox
         testID="preview-price-box"
         price={
