@@ -32,7 +32,6 @@ const NEWS_PER_PAGE = 15;
 const SIMILAR_PER_PAGE = 15;
 export const MAIL_SUBJECT = 'Mivaro';
 
-
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
 /** The area rounded to whole square metres, which every price per square metre divides by. */
