@@ -56,6 +56,8 @@ declare module '../../core/navigation' {
       unitName: string;
       /** the project chosen in the form, from its project list; none hides the section */
       itemProject?: ItemProject;
+      /** an edited listing's sale status ("real_estate_status"); none for a new listing */
+      realEstateStatus?: number;
     };
     [ProfileRouteNames.UPDATE_REAL_ESTATE_POST]: {
       detailRealEstateResponse: DetailRealEstateResponse;

@@ -151,10 +151,18 @@ export function Column({ label, children }: { label: string; children: ReactNode
   );
 }
 
-function SpecificationRow({ item, last }: { item: DescribeDetail; last: boolean }) {
+function SpecificationRow({
+  item,
+  last,
+  testID,
+}: {
+  item: DescribeDetail;
+  last: boolean;
+  testID: string;
+}) {
   return (
     <View
-      testID="detail-spec-row"
+      testID={testID}
       style={{
         paddingVertical: f(10),
         borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
@@ -210,22 +218,24 @@ function SpecificationRow({ item, last }: { item: DescribeDetail; last: boolean 
   );
 }
 
-/** The listing's attributes, one row each. */
-export function DetailSpecificationsSection({
-  controller: c,
+/** Attribute rows under their title (`<prefix>-specifications`, `-spec-row`). */
+export function ListingSpecifications({
+  list,
+  testIDPrefix: prefix,
 }: {
-  controller: ListingSectionSource;
+  list: readonly DescribeDetail[];
+  testIDPrefix: string;
 }) {
-  const list = (c.detailRealEstateResponse as DetailRealEstateResponse).describe;
   return (
     <View>
       <SectionTitle title="Đặc điểm thông số bất động sản" />
-      <SectionCard testID="detail-specifications">
+      <SectionCard testID={`${prefix}-specifications`}>
         {list.map((item, i) => (
           <SpecificationRow
             key={`${item.describeId}-${i}`}
             item={item}
             last={i === list.length - 1}
+            testID={`${prefix}-spec-row`}
           />
         ))}
       </SectionCard>
@@ -233,29 +243,53 @@ export function DetailSpecificationsSection({
   );
 }
 
-/** The description, folded after five lines when it is long. */
-export function DetailDescriptionSection({ controller: c }: { controller: ListingSectionSource }) {
-  const text = (c.detailRealEstateResponse as DetailRealEstateResponse).description;
-  const long = text.length > DESCRIPTION_FOLD;
+/** The listing's attributes, one row each. */
+export function DetailSpecificationsSection({
+  controller: c,
+}: {
+  controller: ListingSectionSource;
+}) {
+  const list = (c.detailRealEstateResponse as DetailRealEstateResponse).describe;
+  return <ListingSpecifications list={list} testIDPrefix="detail" />;
+}
+
+/**
+ * A description under its title: five lines, or a hundred once expanded; a
+ * text longer than `fold` characters offers "Xem thêm" / "Thu gọn"
+ * (`<prefix>-description`, `-description-toggle`).
+ */
+export function ListingDescription({
+  text,
+  expanded,
+  onToggle,
+  fold,
+  testIDPrefix: prefix,
+}: {
+  text: string;
+  expanded: boolean;
+  onToggle: () => void;
+  fold: number;
+  testIDPrefix: string;
+}) {
   return (
     <View>
       <SectionTitle title="Thông tin mô tả chi tiết" />
-      <SectionCard testID="detail-description">
+      <SectionCard testID={`${prefix}-description`}>
         <MvText
           text={text}
-          maxLine={c.isShowMoreDescription ? 100 : 5}
+          maxLine={expanded ? 100 : 5}
           style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
         />
-        {long ? (
+        {text.length > fold ? (
           <Pressable
-            testID="detail-description-toggle"
+            testID={`${prefix}-description-toggle`}
             accessibilityRole="button"
-            onPress={() => c.onShowMoreDescription()}
+            onPress={onToggle}
             hitSlop={f(8)}
             style={{ alignSelf: 'center', marginTop: f(8) }}
           >
             <MvText
-              text={c.isShowMoreDescription ? 'Thu gọn' : 'Xem thêm'}
+              text={expanded ? 'Thu gọn' : 'Xem thêm'}
               style={{ fontFamily: 'Roboto', color: RED, fontSize: f(15), fontWeight: '600' }}
             />
           </Pressable>
@@ -265,31 +299,53 @@ export function DetailDescriptionSection({ controller: c }: { controller: Listin
   );
 }
 
+/** The description, folded after five lines when it is long. */
+export function DetailDescriptionSection({ controller: c }: { controller: ListingSectionSource }) {
+  return (
+    <ListingDescription
+      text={(c.detailRealEstateResponse as DetailRealEstateResponse).description}
+      expanded={c.isShowMoreDescription}
+      onToggle={() => c.onShowMoreDescription()}
+      fold={DESCRIPTION_FOLD}
+      testIDPrefix="detail"
+    />
+  );
+}
+
 /** Whether the listing has a design text or design pictures. */
 export function hasDesign(d: DetailRealEstateResponse): boolean {
   return !MvValidate.nullOrEmpty(d.design) || d.designImage.length > 0;
 }
 
-/** The design text and the design pictures, each shown whole. */
-export function DetailDesignSection({ controller: c }: { controller: ListingSectionSource }) {
-  const d = c.detailRealEstateResponse as DetailRealEstateResponse;
+/** A design text and design pictures (stored paths), each shown whole (`<prefix>-design`, `-design-image`). */
+export function ListingDesign({
+  design,
+  paths,
+  maxLines = 100,
+  testIDPrefix: prefix,
+}: {
+  design: string;
+  paths: readonly string[];
+  maxLines?: number;
+  testIDPrefix: string;
+}) {
   const pictureWidth = MvDimensions.screenSize.width - f(60);
   return (
     <View>
       <SectionTitle title="Mặt bằng và thiết kế" />
-      <SectionCard testID="detail-design">
-        {MvValidate.nullOrEmpty(d.design) ? null : (
+      <SectionCard testID={`${prefix}-design`}>
+        {MvValidate.nullOrEmpty(design) ? null : (
           <MvText
-            text={d.design}
-            maxLine={100}
+            text={design}
+            maxLine={maxLines}
             style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
           />
         )}
-        {d.designImage.map((path, i) => (
+        {paths.map((path, i) => (
           <View key={`${i}-${path}`} style={{ marginTop: f(10) }}>
             <MvImage
-              testID="detail-design-image"
-              path={`${storageUrl()}${path}`}
+              testID={`${prefix}-design-image`}
+              path={MvValidate.nullOrEmpty(path) ? '' : `${storageUrl()}${path}`}
               width={pictureWidth}
               height={MvDimensions.screenSize.height * 0.25}
               fit="contain"
@@ -299,6 +355,12 @@ export function DetailDesignSection({ controller: c }: { controller: ListingSect
       </SectionCard>
     </View>
   );
+}
+
+/** The design text and the design pictures, each shown whole. */
+export function DetailDesignSection({ controller: c }: { controller: ListingSectionSource }) {
+  const d = c.detailRealEstateResponse as DetailRealEstateResponse;
+  return <ListingDesign design={d.design} paths={d.designImage} testIDPrefix="detail" />;
 }
 
 /** Shown for a poster or sale contact without a picture. */
@@ -559,6 +621,67 @@ export interface ListingSummaryProps {
   testIDPrefix: string;
 }
 
+/** The bold value style of the price, area and status columns. */
+export const INFO_VALUE_STYLE = {
+  fontFamily: 'Roboto',
+  fontSize: f(15),
+  fontWeight: '700' as const,
+};
+
+/** The white box of three equal columns: "Giá bán", "Diện tích" and "Trạng thái". */
+export function ListingInfoBox({
+  testID,
+  price,
+  area,
+  status,
+}: {
+  testID?: string;
+  price: ReactNode;
+  area: ReactNode;
+  status: ReactNode;
+}) {
+  const divider = <View style={[styles.divider, { marginVertical: f(4) }]} />;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        styles.row,
+        { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) },
+      ]}
+    >
+      <Column label="Giá bán">{price}</Column>
+      {divider}
+      <Column label="Diện tích">{area}</Column>
+      {divider}
+      <Column label="Trạng thái">{status}</Column>
+    </View>
+  );
+}
+
+/** The price's money text and the unit name, wrapping together in red. */
+export function ListingPriceLine({
+  testID,
+  money,
+  unitName,
+  gap = ' ',
+}: {
+  testID?: string;
+  money: string | undefined;
+  unitName: string;
+  /** what stands between the amount and the unit name */
+  gap?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.wrapCentre}>
+      {money !== undefined ? (
+        <MvText text={`${money}${gap}`} style={[INFO_VALUE_STYLE, { color: RED }]} />
+      ) : null}
+      <MvText text={unitName} style={[INFO_VALUE_STYLE, { color: RED }]} />
+    </View>
+  );
+}
+
 /** Name, address, view count, and the box of price, area and status. */
 export function ListingSummarySection({
   listing: d,
@@ -568,8 +691,6 @@ export function ListingSummarySection({
   nameLines,
   testIDPrefix: p,
 }: ListingSummaryProps) {
-  const money = priceText(d.price);
-  const valueStyle = { fontFamily: 'Roboto', fontSize: f(15), fontWeight: '700' as const };
   return (
     <View style={{ paddingHorizontal: f(15) }}>
       <MvText
@@ -588,49 +709,42 @@ export function ListingSummarySection({
         testID={`${p}-views`}
         text={`Số lượt xem tin : ${d.countView}`}
       />
-      <View
+      <ListingInfoBox
         testID={`${p}-price-box`}
-        style={[
-          styles.card,
-          styles.row,
-          { marginTop: f(15), borderRadius: f(15), paddingVertical: f(14) },
-        ]}
-      >
-        <Column label="Giá bán">
-          <View testID={`${p}-price`} style={styles.wrapCentre}>
-            {money !== undefined ? (
-              <MvText text={`${money} `} style={[valueStyle, { color: RED }]} />
-            ) : null}
-            <MvText text={d.unitName} style={[valueStyle, { color: RED }]} />
-          </View>
-          {d.unitId === UNIT_PER_M2 && priceM2 !== undefined ? (
-            <MvText
-              testID={`${p}-price-m2`}
-              text={`~ ${formatMoney(MvNumber.parseInt(priceM2))} /m2`}
-              textAlign="center"
-              style={{ fontFamily: 'Roboto', color: RED, fontSize: f(13), marginTop: f(4) }}
+        price={
+          <>
+            <ListingPriceLine
+              testID={`${p}-price`}
+              money={priceText(d.price)}
+              unitName={d.unitName}
             />
-          ) : null}
-        </Column>
-        <View style={[styles.divider, { marginVertical: f(4) }]} />
-        <Column label="Diện tích">
+            {d.unitId === UNIT_PER_M2 && priceM2 !== undefined ? (
+              <MvText
+                testID={`${p}-price-m2`}
+                text={`~ ${formatMoney(MvNumber.parseInt(priceM2))} /m2`}
+                textAlign="center"
+                style={{ fontFamily: 'Roboto', color: RED, fontSize: f(13), marginTop: f(4) }}
+              />
+            ) : null}
+          </>
+        }
+        area={
           <MvText
             testID={`${p}-area`}
             text={`${area} m2`}
             textAlign="center"
-            style={[valueStyle, { color: DARK }]}
+            style={[INFO_VALUE_STYLE, { color: DARK }]}
           />
-        </Column>
-        <View style={[styles.divider, { marginVertical: f(4) }]} />
-        <Column label="Trạng thái">
+        }
+        status={
           <MvText
             testID={`${p}-status`}
             text={status.text}
             textAlign="center"
-            style={[valueStyle, { color: argb(status.color) }]}
+            style={[INFO_VALUE_STYLE, { color: argb(status.color) }]}
           />
-        </Column>
-      </View>
+        }
+      />
     </View>
   );
 }

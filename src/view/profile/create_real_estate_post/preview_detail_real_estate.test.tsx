@@ -136,6 +136,8 @@ test('the preview of a composed listing: media groups, price, price per m2, attr
   // 1,500,000,000 / 99.5 = 15,075,376.88…
   expect(text('preview-price-m2')).toBe('~ 15.075 triệu /m2');
   expect(text('preview-area')).toBe('99.5 m2');
+  // A new listing shows the sale status it is created with.
+  expect(text('preview-status')).toBe('Mở bán');
   expect(screen.getAllByTestId('preview-spec-row')).toHaveLength(2);
   expect(screen.getByText('Cửa chính')).toBeTruthy();
   expect(screen.getAllByTestId('preview-design-image')).toHaveLength(1);
@@ -148,7 +150,7 @@ test('the preview of a composed listing: media groups, price, price per m2, attr
   expect(c.isShowMoreDescription).toBe(true);
 });
 
-test('without a project, area or design the sections they fill stay away; the form’s JSON is read alike', async () => {
+test('without a project, area or design the sections they fill stay away; the editor’s JSON is read alike', async () => {
   const state = formState();
   const r = state.createPostRealEstateRequest;
   r.acreage = 0;
@@ -161,8 +163,11 @@ test('without a project, area or design the sections they fill stay away; the fo
     listResultImgDesignRealEstate: [],
     mDescribeDetail: [],
     unitName: 'VNĐ/m²',
+    realEstateStatus: '2',
   });
   expect(screen.getByText('1.5 tỷ')).toBeTruthy();
+  // An edited listing that is sold shows as sold.
+  expect(text('preview-status')).toBe('Đã bán');
   expect(screen.queryByTestId('preview-price-m2')).toBeNull();
   expect(screen.queryByTestId('preview-project')).toBeNull();
   expect(screen.queryByTestId('preview-design')).toBeNull();

@@ -1,8 +1,13 @@
 import { Controller, currentArguments } from '../../../core';
+import { apiLog } from '../../../data/datasource/remote/api_log';
 import { ItemProject } from '../../../data/model/project/list_project_response';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { DescribeDetail } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { ImgRealEstate, MediaAsset } from '../../../data/model/real_estate/image_real_estate';
+import {
+  NEW_LISTING_STATUS,
+  REAL_ESTATE_STATUS,
+} from '../../../data/model/real_estate/real_estate_status';
 import { ListResult } from '../../../data/model/upload_file/upload_file_response';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -68,6 +73,8 @@ export class PreviewDetailRealEstateController extends Controller {
   isShowMoreDescription = false;
   /** none when it cannot be worked out (no price, no area) */
   priceM2?: number;
+  /** the listing's sale status: an edited listing's own, else the one a new listing gets */
+  realEstateStatus = NEW_LISTING_STATUS;
 
   override onInit(): void {
     const args = currentArguments(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST);
@@ -79,6 +86,11 @@ export class PreviewDetailRealEstateController extends Controller {
     this.mDescribeDetail = reviveListArg(args.mDescribeDetail, DescribeDetail) ?? [];
     if (typeof args.unitName === 'string') this.unitName = args.unitName;
     this.itemProject = reviveArg(args.itemProject, ItemProject);
+    const status: unknown = args.realEstateStatus;
+    // A code given as a number or as its text (an address opened from outside).
+    if ((typeof status === 'number' || typeof status === 'string') && /^\d+$/.test(`${status}`)) {
+      this.realEstateStatus = Number(status);
+    }
     if (request) {
       this.priceM2 = previewPricePerSquareMetre(request.price ?? '', request.acreage ?? 0);
     }
@@ -93,10 +105,19 @@ export class PreviewDetailRealEstateController extends Controller {
     this.listVideo.push(...groups.videos);
     this.listImg.push(...groups.images);
     this.listImg360.push(...groups.images360);
-    console.log(
+    // A debug line, through the app's log switch (off in release builds and tests).
+    apiLog.write(
       `videos ${this.listVideo.length} img ${this.listImg.length} img360 ${this.listImg360.length}`,
     );
     this.update();
+  }
+
+  /** The sale status as text and colour; an unknown code has no text. */
+  get statusShown(): { text: string; color: number } {
+    const entry = REAL_ESTATE_STATUS[this.realEstateStatus];
+    return entry
+      ? { text: entry[0], color: entry[1] }
+      : { text: '', color: REAL_ESTATE_STATUS[1][1] };
   }
 
   onChangePage(index: number): void {

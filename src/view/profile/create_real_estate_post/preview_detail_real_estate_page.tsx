@@ -17,20 +17,19 @@ import {
   DARK,
   GREY,
   INFO_VALUE_STYLE,
+  IconLine,
   ListingDescription,
   ListingDesign,
-  ListingIconLine,
   ListingInfoBox,
   ListingPriceLine,
   ListingSpecifications,
   SectionTitle,
   priceText,
-} from '../../widget/listing_sections';
+} from '../../widget/listing_detail_sections';
 import { MediaThumbnailStrip, openMediaViewer } from '../../widget/media_thumbnail_strip';
 import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { PreviewDetailRealEstateController } from './preview_detail_real_estate_controller';
 
-const GREEN = argb(0xff00b569);
 /** A description longer than this offers "Xem thêm". */
 export const PREVIEW_DESCRIPTION_FOLD = 100;
 /** Unit "2" (per square metre) adds the price per square metre. */
@@ -62,7 +61,7 @@ function buildInfoProject(c: PreviewDetailRealEstateController, r: CreatePostRea
         maxLine={2}
         style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(20), fontWeight: '700' }}
       />
-      <ListingIconLine icon="assets/images/img_visit.png" testID="preview-address" text={address} />
+      <IconLine icon="assets/images/img_visit.png" testID="preview-address" text={address} />
       <ListingInfoBox
         testID="preview-price-box"
         price={
@@ -94,9 +93,9 @@ function buildInfoProject(c: PreviewDetailRealEstateController, r: CreatePostRea
         status={
           <MvText
             testID="preview-status"
-            text="Mở bán"
+            text={c.statusShown.text}
             textAlign="center"
-            style={[INFO_VALUE_STYLE, { color: GREEN }]}
+            style={[INFO_VALUE_STYLE, { color: argb(c.statusShown.color) }]}
           />
         }
       />

@@ -26,16 +26,11 @@ import {
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
+import { REAL_ESTATE_STATUS } from '../../../data/model/real_estate/real_estate_status';
 
-const RED = 0xffee3439;
 const NEWS_PER_PAGE = 15;
 const SIMILAR_PER_PAGE = 15;
 export const MAIL_SUBJECT = 'Mivaro';
-
-const REAL_ESTATE_STATUS: Record<number, [string, number]> = {
-  1: ['Mở bán', STATUS_GREEN],
-  2: ['Đã bán', RED],
-};
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
