@@ -17,6 +17,7 @@ export interface ListingFixture {
   unitId: number;
   /** square metres */
   acreage: number;
+  /** sample photo names, or stored paths of uploaded photos */
   photos: string[];
   video?: string;
   attrs: Record<string, string>;
@@ -32,6 +33,7 @@ export interface ListingFixture {
   views: number;
   juridicalId: string;
   juridicalDocs?: string[];
+  /** sample design picture names, or stored paths of uploaded ones */
   designImages?: string[];
   /** when a listing posted through the form was created (ms since the epoch); sample ones use postedDaysAgo */
   createdAt?: number;
@@ -47,6 +49,13 @@ export interface ListingFixture {
   publishStatus?: number;
   /** 1 hidden by its poster, anything else shown */
   viewStatus?: number;
+  // Set once a member has saved the listing from a form:
+  /** 1 for sale, 2 for rent; else the category's type */
+  type?: number;
+  /** the stored map position; else a point near the ward's centre */
+  position?: { lat: number; lng: number };
+  /** the premises and design text */
+  design?: string;
 }
 
 export const LISTINGS: ListingFixture[] = [
@@ -420,8 +429,8 @@ export const LISTINGS: ListingFixture[] = [
       'Căn hộ tầng 10 thiết kế 2 phòng ngủ 2 vệ sinh, hướng ban công Tây Nam. Tòa nhà gần Big C Thăng Long, trường Trần Duy Hưng.',
     price: 3600000000,
     unitId: 1,
-    acreage: 68,
-    photos: ['house_16', 'house_17'],
+    acreage: 68.5,
+    photos: ['house_16', 'house_17', 'house_11', 'pano_04'],
     attrs: { '11': '2', '14': '2', '12': '8', '17': 'Cơ bản' },
     posterId: '1',
     saleId: 's1',
@@ -430,6 +439,8 @@ export const LISTINGS: ListingFixture[] = [
     days: 30,
     views: 322,
     juridicalId: '1',
+    juridicalDocs: ['real_estate/juridical_file/so_do_01.jpg'],
+    designImages: ['design_03'],
   },
   {
     id: '18',

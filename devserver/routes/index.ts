@@ -4,6 +4,7 @@ import { registerBrowsingExtraRoutes } from './browsing_extra';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerContentRoutes } from './content';
 import { registerListingRoutes } from './listing';
+import { registerListingEditRoutes } from './listing_edits';
 import { registerListingRenewalRoutes } from './listing_renewal';
 import { registerListingWriteRoutes } from './listing_writes';
 import { registerMemberRoutes } from './member';
@@ -14,6 +15,7 @@ import { registerSearchRoutes } from './search';
 export function registerRoutes(router: Router): void {
   router.get('api/health', () => ({ status: 200, body: { status: 'ok' } }));
   registerListingRoutes(router);
+  registerListingEditRoutes(router);
   registerListingRenewalRoutes(router);
   registerListingWriteRoutes(router);
   registerCatalogueRoutes(router);

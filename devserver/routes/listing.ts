@@ -3,7 +3,7 @@
  * favourites, a member's own listings and drafts and the bids received.
  */
 import { fail, ok, paginate, type DevReply, type DevRequest, type Router } from '../http';
-import { ATTRIBUTE_ICONS } from '../data/catalogue';
+import { ATTRIBUTE_CHOICES, ATTRIBUTE_ICONS } from '../data/catalogue';
 import { BIDS, FAVORITES, LISTINGS, type ListingFixture } from '../data/listings';
 import { OWN_BIDS, OWN_LISTINGS } from '../data/own_listings';
 import { placeOfWard } from '../data/listings_places';
@@ -104,6 +104,18 @@ const photoOf = (l: ListingFixture) => (name: string) => ({
 const designPath = (name: string) =>
   name.includes('/') ? name : `real_estate/design_file/${name}.jpg`;
 
+/** Sale (1) or rent (2): as the poster saved it, else the category's. */
+export function listingType(l: ListingFixture): number {
+  return l.type ?? CATEGORIES[l.categoryId].type;
+}
+
+/** The option id of a chip or list answer, found by its shown name when the answer holds the name. */
+function optionIdOf(describeId: string, value: string): string {
+  const choices = ATTRIBUTE_CHOICES[describeId] ?? {};
+  if (value in choices) return value;
+  return Object.keys(choices).find((id) => choices[id] === value) ?? '';
+}
+
 /** Whether the poster has hidden the listing ("view_status" 1). */
 export function isHidden(l: ListingFixture): boolean {
   return (l.viewStatus ?? 0) === 1;
@@ -135,7 +147,7 @@ export function summaryJson(s: ListingState, l: ListingFixture, memberId: string
     video: l.video ?? '',
     unit_name: UNITS[l.unitId],
     real_estate_name: l.title,
-    type: CATEGORIES[l.categoryId].type,
+    type: listingType(l),
     category_name: CATEGORIES[l.categoryId].name,
     rank: l.rank,
     start_date: isoDate(start),
@@ -162,6 +174,7 @@ export function summaryJson(s: ListingState, l: ListingFixture, memberId: string
 
 /** A listing's map position: a little spread around its ward's centre, so that markers do not overlap. */
 export function listingPosition(l: ListingFixture): { lat: number; lng: number } {
+  if (l.position) return l.position;
   const { ward } = placeOfWard(l.wardCode);
   const jitter = ((Number(l.id) * 37) % 21) / 10000 - 0.001;
   return {
@@ -179,7 +192,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
   const myBid = memberId ? bids.find((b) => b.memberId === memberId) : undefined;
   const position = listingPosition(l);
   return {
-    type: CATEGORIES[l.categoryId].type,
+    type: listingType(l),
     category_id: l.categoryId,
     category_name: CATEGORIES[l.categoryId].name,
     agency_id: '',
@@ -218,7 +231,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
     description: l.description,
     real_estate_status: l.status ?? 1,
     news_status: l.newsStatus ?? 2,
-    design: l.designImages?.length ? 'Có bản vẽ mặt bằng và thiết kế kèm theo.' : '',
+    design: l.design ?? (l.designImages?.length ? 'Có bản vẽ mặt bằng và thiết kế kèm theo.' : ''),
     fee: '',
     fee_id: '',
     day: String(l.days),
@@ -236,7 +249,7 @@ function detailJson(s: ListingState, l: ListingFixture, memberId: string | undef
       describe_name: ATTRIBUTES[id].name,
       icon: ATTRIBUTE_ICONS[id] ?? '',
       info_type: ATTRIBUTES[id].infoType,
-      value_id: ATTRIBUTES[id].infoType === 4 ? value : '',
+      value_id: [3, 4].includes(ATTRIBUTES[id].infoType) ? optionIdOf(id, value) : '',
       value: shownValue(id, value),
       describe_unit: ATTRIBUTES[id].unit,
       description:
@@ -275,7 +288,7 @@ function getList(r: DevRequest): DevReply {
   if (!['', '0', '1', '2'].includes(type)) return page(r, []);
   const items = s.listings
     .filter(isPublic)
-    .filter((l) => type === '' || type === '0' || String(CATEGORIES[l.categoryId].type) === type)
+    .filter((l) => type === '' || type === '0' || String(listingType(l)) === type)
     .filter((l) => category === '' || l.categoryId === category)
     .filter((l) => project === '' || l.projectId === project)
     .sort(newestFirst);

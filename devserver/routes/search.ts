@@ -9,7 +9,14 @@ import type { ListingFixture } from '../data/listings';
 import { placeOfWard } from '../data/listings_places';
 import { CATEGORIES } from '../data/listings_refs';
 import { recordSearch } from './content';
-import { isPublic, listingPosition, listingState, newestFirst, summaryJson } from './listing';
+import {
+  isPublic,
+  listingPosition,
+  listingState,
+  listingType,
+  newestFirst,
+  summaryJson,
+} from './listing';
 import { normalizePlace } from './listing_places';
 
 const TEXT_KEYS = [
@@ -140,7 +147,7 @@ export function matchListings(listings: ListingFixture[], body: SearchBody): Lis
     .filter((l) => {
       const place = placeOfWard(l.wardCode);
       return (
-        (['', '0'].includes(texts.type) || String(CATEGORIES[l.categoryId].type) === texts.type) &&
+        (['', '0'].includes(texts.type) || String(listingType(l)) === texts.type) &&
         any(lists.category_id, l.categoryId) &&
         any(lists.project_id, l.projectId) &&
         (texts.province_id === '' || String(place.province.code) === texts.province_id) &&
