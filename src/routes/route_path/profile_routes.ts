@@ -11,6 +11,8 @@ const verifyPhone = () => import('../lazy/verify_phone');
 const listTopUp = () => import('../lazy/list_top_up');
 const detailTopUp = () => import('../lazy/detail_top_up');
 const listTransactionHistory = () => import('../lazy/list_transaction_history');
+const updateRealEstatePost = () => import('../lazy/update_real_estate_post');
+const updateRealEstateDraftPost = () => import('../lazy/update_real_estate_draft_post');
 const createRealEstatePost = () => import('../lazy/create_real_estate_post');
 const createRealEstatePostStep2 = () => import('../lazy/create_real_estate_post_step_2');
 const previewRealEstatePost = () => import('../lazy/preview_real_estate_post');
@@ -34,6 +36,8 @@ export class ProfileRoutes extends ProfileRouteNames {
       { name: ProfileRoutes.LIST_TOP_UP, load: listTopUp },
       { name: ProfileRoutes.DETAIL_TOP_UP, load: detailTopUp },
       { name: ProfileRoutes.LIST_TRANSACTION_HISTORY, load: listTransactionHistory },
+      { name: ProfileRoutes.UPDATE_REAL_ESTATE_POST, load: updateRealEstatePost },
+      { name: ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, load: updateRealEstateDraftPost },
       { name: ProfileRoutes.CREATE_REAL_ESTATE_POST, load: createRealEstatePost },
       { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, load: createRealEstatePostStep2 },
       { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, load: previewRealEstatePost },

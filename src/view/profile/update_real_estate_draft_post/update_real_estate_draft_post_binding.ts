@@ -1,0 +1,9 @@
+import { lazyPut, type Binding } from '../../../core';
+import { UpdateRealEstateDraftPostController } from './update_real_estate_draft_post_controller';
+
+/** "/update_real_estate_draft_post". */
+export class UpdateRealEstateDraftPostBinding implements Binding {
+  dependencies(): void {
+    lazyPut(UpdateRealEstateDraftPostController, () => new UpdateRealEstateDraftPostController());
+  }
+}

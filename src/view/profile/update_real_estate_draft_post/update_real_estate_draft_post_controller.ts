@@ -1,0 +1,92 @@
+/**
+ * "/update_real_estate_draft_post" {"idRealEstate"}: the member reopens a
+ * draft. The draft is loaded from the server and prefilled into the listing
+ * form; it can be saved again, published through the package step as a new
+ * listing (the draft stays), or deleted.
+ */
+import { currentArguments, hasOpenOverlay, isSnackbarOpen, loading, tr } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import { DeleteRealEstateRequest } from '../../../data/model/real_estate/delete_real_estate_response';
+import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
+import { decodeOr } from '../../../data/provider/decode_reply';
+import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { loadDetail } from '../../../helper/detail_load';
+import { LoadState } from '../../../helper/load_state';
+import { MvAlert } from '../../../helper/mv_alert';
+import { MvValidate } from '../../../helper/mv_validate';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
+import { ListingEditorController } from '../update_real_estate_post/listing_editor_controller';
+
+export const DELETE_REAL_ESTATE_PATH = 'api/real_estate/deleteRealEstate';
+/** What a deletion confirms when the server's reply carries no message. */
+export const DRAFT_DELETED = 'Xóa tin nháp thành công';
+
+/**
+ * The preview sends "rank" and "fee" "1", the publish hand-off leaves them
+ * for the package step; the legal papers are required as in the other forms.
+ */
+export const DRAFT_FORM_KIND: ListingFormKind = {
+  previewRankFee: '1',
+  checksLegalPapers: true,
+  logsBody: 'never',
+};
+
+export class UpdateRealEstateDraftPostController extends ListingEditorController {
+  readonly formKind = DRAFT_FORM_KIND;
+  readonly editorKind = 'draft';
+
+  /** the draft's load: the screen shows the form once it has arrived, its failure otherwise */
+  readonly detailLoad = new LoadState();
+  deleteRealEstateRequest?: DeleteRealEstateRequest;
+
+  /** Without "idRealEstate" nothing loads and the form stays empty. */
+  override onInit(): void {
+    const id: unknown = currentArguments(
+      ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
+    ).idRealEstate;
+    if (typeof id !== 'string' && typeof id !== 'number') return;
+    if (MvValidate.nullOrEmpty(id)) return;
+    this.idRealEstate = String(id);
+    void this.onGetDetailRealEstateForMember();
+  }
+
+  /** Loads the draft behind the overlay and prefills the form from it. */
+  onGetDetailRealEstateForMember(): Promise<void> {
+    if (this.idRealEstate === undefined) return Promise.resolve();
+    const path = APIEndPoint.getRealEstateDetailForMember(this.idRealEstate);
+    return loadDetail(this, this.detailLoad, path, (body, onError) => {
+      if (MvValidate.nullOrEmpty(body)) return true;
+      const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
+      if (!detail) return false;
+      this.detailRealEstateResponse = detail;
+      this.onInitData();
+      return true;
+    });
+  }
+
+  /**
+   * "Xác nhận xóa" of the delete dialog: on success the dialog and the
+   * editor close with true and the reply's message shows; on failure both
+   * stay open with "Thất bại".
+   */
+  onDeleteRealEstate(id: string | undefined): Promise<void> {
+    this.deleteRealEstateRequest = new DeleteRealEstateRequest({ id });
+    loading.show(tr('loading'));
+    const sent = this.provider.put(
+      this.deleteRealEstateRequest.toJson(),
+      DELETE_REAL_ESTATE_PATH,
+      () => {
+        loading.dismiss();
+        if (!isSnackbarOpen()) MvAlert.error('Thất bại');
+      },
+      (body) => {
+        loading.dismiss();
+        // The dialog may have been dismissed meanwhile: then only the editor closes.
+        closeAndConfirm(hasOpenOverlay() ? 2 : 1, true, replyMessage(body, DRAFT_DELETED));
+      },
+    );
+    this.update();
+    return sent;
+  }
+}

@@ -1,0 +1,29 @@
+/**
+ * "/update_real_estate_post" {"detailRealEstateResponse", "idRealEstate"}:
+ * the member edits a published listing in the listing form, prefilled from
+ * the listing handed over, and saves it under its id.
+ */
+import { currentArguments } from '../../../core';
+import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
+import { ListingEditorController, listingArg } from './listing_editor_controller';
+
+/** The save and the preview send "rank" and "fee" unset; the save is logged. */
+export const UPDATE_FORM_KIND: ListingFormKind = {
+  checksLegalPapers: true,
+  logsBody: 'save',
+};
+
+export class UpdateRealEstatePostController extends ListingEditorController {
+  readonly formKind = UPDATE_FORM_KIND;
+  readonly editorKind = 'published';
+
+  /** Without a listing handed over nothing loads and the form stays empty. */
+  override onInit(): void {
+    const args = currentArguments(ProfileRouteNames.UPDATE_REAL_ESTATE_POST);
+    this.detailRealEstateResponse = listingArg(args.detailRealEstateResponse);
+    if (this.detailRealEstateResponse) this.onInitData();
+    const id: unknown = args.idRealEstate;
+    if (typeof id === 'string' || typeof id === 'number') this.idRealEstate = String(id);
+  }
+}
