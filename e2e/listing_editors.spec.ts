@@ -75,6 +75,14 @@ async function newDraft(page: Page, title: string): Promise<string> {
   return String(body.id);
 }
 
+async function removeListing(page: Page, id: string) {
+  const reply = await page.request.put(`${API_URL}/api/real_estate/deleteRealEstate`, {
+    headers: HEADERS,
+    data: { id },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 async function openApp(page: Page) {
   await signInWithToken(page);
   await page.goto('/');
@@ -201,6 +209,8 @@ test('a draft is completed and published through the package step; the draft sta
     'Nhà phố Phạm Văn Đồng (bản nháp để đăng)',
   );
   await expectNoErrors(errors);
+  // The journeys share one stand-in: the draft made here goes again.
+  await removeListing(page, id);
 });
 
 test('a draft is deleted after the member confirms', async ({ page }) => {
