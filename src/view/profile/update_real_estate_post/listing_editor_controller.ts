@@ -5,8 +5,7 @@
  * that arrives.
  */
 import type { CategoryDetailResponse } from '../../../data/model/category/category_detail_response';
-import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { FormatException } from '../../../helper/mv_number';
+import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { RealEstateFormController } from '../real_estate_form/real_estate_form_controller';
 import {
   listingPrefill,
@@ -14,18 +13,6 @@ import {
   type ListingEditorKind,
   type ListingPrefill,
 } from './listing_prefill';
-
-/** A listing handed over as the model or, from an address opened outside the app, as its JSON. */
-export function listingArg(value: unknown): DetailRealEstateResponse | undefined {
-  if (value instanceof DetailRealEstateResponse) return value;
-  if (typeof value !== 'object' || value === null) return undefined;
-  try {
-    return DetailRealEstateResponse.fromJson(value);
-  } catch (e) {
-    if (e instanceof FormatException) return undefined;
-    throw e;
-  }
-}
 
 export abstract class ListingEditorController extends RealEstateFormController {
   abstract readonly editorKind: ListingEditorKind;

@@ -6,7 +6,9 @@
 import { currentArguments } from '../../../core';
 import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
 import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
-import { ListingEditorController, listingArg } from './listing_editor_controller';
+import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
+import { reviveArg } from '../../../helper/route_arg';
+import { ListingEditorController } from './listing_editor_controller';
 
 /** The save and the preview send "rank" and "fee" unset; the save is logged. */
 export const UPDATE_FORM_KIND: ListingFormKind = {
@@ -21,7 +23,11 @@ export class UpdateRealEstatePostController extends ListingEditorController {
   /** Without a listing handed over nothing loads and the form stays empty. */
   override onInit(): void {
     const args = currentArguments(ProfileRouteNames.UPDATE_REAL_ESTATE_POST);
-    this.detailRealEstateResponse = listingArg(args.detailRealEstateResponse);
+    // The own-listing detail hands the model over; an address opened from outside, its JSON.
+    this.detailRealEstateResponse = reviveArg(
+      args.detailRealEstateResponse,
+      DetailRealEstateResponse,
+    );
     if (this.detailRealEstateResponse) this.onInitData();
     const id: unknown = args.idRealEstate;
     if (typeof id === 'string' || typeof id === 'number') this.idRealEstate = String(id);
