@@ -33,16 +33,39 @@ async function lastWrite(page: Page): Promise<Written> {
   return (await reply.json()) as Written;
 }
 
-/** The titles of the member's own listings ("1") or drafts ("0") as the stand-in lists them. */
-async function ownTitles(page: Page, publish: '0' | '1', token = DEMO_TOKEN): Promise<string[]> {
+/** The member's own listings ("1") or drafts ("0") as the stand-in lists them. */
+async function ownListings(
+  page: Page,
+  publish: '0' | '1',
+  token = DEMO_TOKEN,
+): Promise<{ id: string; name: string }[]> {
   const reply = await page.request.get(
     `${API_URL}/api/real_estate/getListRealEstateForMember?publish_status=${publish}&page=1&per_page=100`,
     { headers: { 'x-access-token': token } },
   );
   expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as { result: { name: string }[] };
-  return body.result.map((r) => r.name);
+  return ((await reply.json()) as { result: { id: string; name: string }[] }).result;
 }
+
+async function ownTitles(page: Page, publish: '0' | '1', token = DEMO_TOKEN): Promise<string[]> {
+  return (await ownListings(page, publish, token)).map((l) => l.name);
+}
+
+/** Titles of what a journey posted as the demo member; removed afterwards, so later journeys see the sample data. */
+const posted: string[] = [];
+
+test.afterEach(async ({ page }) => {
+  for (const publish of ['0', '1'] as const) {
+    for (const listing of await ownListings(page, publish)) {
+      if (!posted.includes(listing.name)) continue;
+      await page.request.put(`${API_URL}/api/real_estate/deleteRealEstate`, {
+        data: { id: listing.id },
+        headers: { 'x-access-token': DEMO_TOKEN },
+      });
+    }
+  }
+  posted.length = 0;
+});
 
 async function openForm(page: Page) {
   await openProfileTab(page);
@@ -164,6 +187,7 @@ test('a verified member fills the whole form, orders the photos by drag, preview
   const project = ((await projects.json()).result as { project_id: string; name: string }[]).find(
     (p) => p.name === 'Sky Garden Mỹ Đình',
   )!;
+  posted.push(TITLE);
   await openForm(page);
 
   // Tapping the type already on changes nothing.
@@ -289,6 +313,7 @@ test('a half-filled form is saved as a draft when its place and legal paper are 
   await choose(page, 'field-category', 'Nhà riêng');
   await fillAddress(page);
   const title = `Nhà riêng Đống Đa, bản nháp ${Date.now() % 100000}`;
+  posted.push(title);
   await page.getByTestId('field-title').fill(title);
 
   // A picture of another kind is refused before any upload.
