@@ -1,5 +1,5 @@
 /* global afterEach */
-const { cleanupAsync } = require('@testing-library/react-native/build/cleanup');
+const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 // The test's screens are unmounted, inside act, as soon as it ends. The
 // library's own clean-up first yields to the event loop, and an animation
