@@ -1,5 +1,6 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
   // The suites wait on real sockets and timers: a few workers finish sooner than one per core.
   maxWorkers: 3,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
@@ -33,6 +34,13 @@ const platformSuites = [
 module.exports = {
   // The machine is shared: more workers only slow each other and leave workers that do not stop in time.
   maxWorkers: 3,
+  // Every suite loads the whole app afresh, so a worker's heap fills with the
+  // code of suites already done (about 1.3 GB by the end of a run, nothing of it
+  // left open). Handing that back to the system when the worker ends takes longer
+  // than the half second Jest waits, and Jest then reports a forced exit. A
+  // worker whose heap is past this after a suite is replaced by a fresh one:
+  // workers end small, the run needs less memory and is no slower.
+  workerIdleMemoryLimit: '450MB',
   projects: [
     { ...shared, displayName: 'app', preset: 'jest-expo' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: platformSuites },

@@ -235,6 +235,18 @@ export function openSheet(element: () => ReactElement): Promise<unknown> {
   return closed;
 }
 
+/**
+ * What a promise of the screens (a sheet's result) gives, awaited inside act,
+ * so that the replies and redraws that come before it are applied.
+ */
+export async function settled<T>(promise: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await promise;
+  });
+  return value as T;
+}
+
 /** Lets replies and renders run until `done` holds (or a few seconds have passed). */
 export async function settleUntil(done: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;

@@ -52,17 +52,22 @@ async function serverFavorites(): Promise<string[]> {
   }
 }
 
-/** Makes `ids` the member's favourites, the last one the newest. */
+/**
+ * Makes `ids` the member's favourites, the last one the newest; inside act,
+ * as the screens shown meanwhile go on drawing.
+ */
 async function setFavorites(ids: string[]) {
-  for (const id of await serverFavorites()) {
-    await call(harness.server.url, REMOVE, { json: { real_estate_id: id }, token: DEMO_TOKEN });
-  }
-  for (const id of ids) {
-    await call(harness.server.url, 'api/real_estate/addFavoriteRealEstate', {
-      json: { real_estate_id: id },
-      token: DEMO_TOKEN,
-    });
-  }
+  await act(async () => {
+    for (const id of await serverFavorites()) {
+      await call(harness.server.url, REMOVE, { json: { real_estate_id: id }, token: DEMO_TOKEN });
+    }
+    for (const id of ids) {
+      await call(harness.server.url, 'api/real_estate/addFavoriteRealEstate', {
+        json: { real_estate_id: id },
+        token: DEMO_TOKEN,
+      });
+    }
+  });
 }
 
 /** Ids of the public listings, newest first. */

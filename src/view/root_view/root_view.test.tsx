@@ -105,8 +105,9 @@ const onAndroid = Platform.OS === 'android' ? test : test.skip;
 onAndroid(
   'the system back closes a pushed screen or a sheet over the root view at once',
   async () => {
-    void toNamed('/login');
-    await act(async () => {});
+    await act(async () => {
+      void toNamed('/login');
+    });
     expect(routeNames()).toEqual(['/splash', '/root_view', '/login']);
     await pressSystemBack();
     expect(routeNames()).toEqual(['/splash', '/root_view']);

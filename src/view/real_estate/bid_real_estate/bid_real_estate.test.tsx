@@ -14,6 +14,7 @@ import {
   resetKit,
   settleLists,
   settleUntil,
+  settled,
   snackbarTexts,
   startKit,
   type Kit,
@@ -105,7 +106,7 @@ test("a bid goes out as digits, once, and the sheet closes with true and the ser
     real_estate_id: '2',
   });
   held.release();
-  await expect(closed).resolves.toBe(true);
+  await expect(settled(closed)).resolves.toBe(true);
   await settleUntil(() => snackbarTexts().length > 0);
   expect(snackbarTexts()).toEqual(['Trả giá thành công']);
   expect(paymentPaths()).toHaveLength(1);

@@ -13,6 +13,7 @@ import {
   resetKit,
   settleLists,
   settleUntil,
+  settled,
   snackbarTexts,
   startKit,
   type Kit,
@@ -105,7 +106,7 @@ describe('a visitor', () => {
     fireEvent.press(screen.getByTestId('contact-submit'));
     fillContact('Trần Thị Mai', 'mai@example.vn', '0987654321');
     fireEvent.press(screen.getByTestId('contact-send'));
-    await expect(closed).resolves.toBeUndefined();
+    await expect(settled(closed)).resolves.toBeUndefined();
     await settleUntil(() => snackbarTexts().length > 0);
     expect(received()).toEqual([
       expect.objectContaining({
@@ -150,7 +151,7 @@ describe('a signed-in member', () => {
       if (reason) fireEvent.press(screen.getByText(reason));
       fireEvent.changeText(screen.getByTestId('contact-message'), message);
       fireEvent.press(screen.getByText(' Gửi yêu cầu liên hệ'));
-      await expect(closed).resolves.toBeUndefined();
+      await expect(settled(closed)).resolves.toBeUndefined();
       const [sent] = received();
       expect(sent).toMatchObject({
         name: 'Nguyễn Văn An',

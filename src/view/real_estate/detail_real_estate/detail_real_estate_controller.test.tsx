@@ -25,6 +25,7 @@ import {
   resetKit,
   quiet,
   settle,
+  settled,
   startKit,
   until,
   type Kit,
@@ -456,12 +457,15 @@ describe('actions', () => {
   });
 
   /** The signed-in member's favourites as the server keeps them. */
+  /** Asked inside act: the detail's lists go on drawing meanwhile. */
   function favouriteIds(): Promise<string[]> {
-    return new Promise((resolve, reject) => {
-      void new Provider().get(APIEndPoint.getListRealEstateFavorite(1), reject, (body) =>
-        resolve(ListRealEstateResponse.fromJson(body).result.map((i) => i.id)),
-      );
-    });
+    return settled(
+      new Promise((resolve, reject) => {
+        void new Provider().get(APIEndPoint.getListRealEstateFavorite(1), reject, (body) =>
+          resolve(ListRealEstateResponse.fromJson(body).result.map((i) => i.id)),
+        );
+      }),
+    );
   }
 
   test('a member takes a favourite out and puts it back; the heart turns at once', async () => {
