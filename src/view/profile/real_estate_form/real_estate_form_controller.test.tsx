@@ -209,6 +209,22 @@ test('the type tabs: the chosen tab changes nothing, the other switches and empt
   ]);
 });
 
+test('the legal-kind chips: the chosen chip keeps its files, another kind empties them', async () => {
+  const c = await openForm();
+  act(() => c.onUpdateCategory(NHA_RIENG));
+  await until(() => expect(c.listJuridical.length).toBeGreaterThan(1));
+  act(() => c.onSelectJuridical(0));
+  c.listJuridicalFile = [new ListResult('real_estate/juridical_file/a.jpg')];
+  act(() => c.onSelectJuridical(0));
+  expect([c.selectedJuridicalIndex, c.listJuridicalFile.length]).toEqual([0, 1]);
+  act(() => c.onSelectJuridical(1));
+  expect([c.selectedJuridicalIndex, c.juridicalId, c.listJuridicalFile]).toEqual([
+    1,
+    c.listJuridical[1].juridicalId,
+    [],
+  ]);
+});
+
 test('the negotiable unit empties and locks the price; the words follow every price change', async () => {
   const c = await openForm();
   act(() => c.onChangePrice('1,500,000'));
