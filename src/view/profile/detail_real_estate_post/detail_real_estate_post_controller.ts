@@ -9,15 +9,13 @@ import type { MediaAsset } from '../../../data/model/real_estate/image_real_esta
 import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import {
-  onApiErrorDismissShowFailed,
-  onApiErrorDismissShowSystemError,
-} from '../../../helper/api_error_callbacks';
+import { onApiErrorDismissShowFailed } from '../../../helper/api_error_callbacks';
 import { plainContact } from '../../../helper/bidi_text';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
+import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../helper/mv_validate';
 import { plainId } from '../../../notification/notification_route';
 import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
@@ -148,24 +146,7 @@ export class DetailRealEstatePostController extends Controller {
   }
 
   onGetProjectDetail(projectId: string): void {
-    loading.show(tr('loading'));
-    void this.provider.get(
-      APIEndPoint.getProjectDetailForMember(projectId),
-      onApiErrorDismissShowSystemError,
-      (body) => {
-        loading.dismiss();
-        if (!MvValidate.nullOrEmpty(body)) {
-          const project = decodeOr(
-            body,
-            DetailProjectResponse.fromJson,
-            onApiErrorDismissShowSystemError,
-          );
-          if (!project) return;
-          this.detailProjectResponse = project;
-        }
-        this.update();
-      },
-    );
+    loadListingProject(this.provider, projectId, this);
   }
 
   /** Sorts the media into videos, photos and 360-degree photos, in media order. */

@@ -16,13 +16,11 @@ import { LoginHelper } from '../../../helper/login_helper';
 import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
+import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable, STATUS_GREEN } from '../../../data/model/project/project_status';
-import {
-  onApiErrorDismissShowSystemError,
-  onApiErrorShowApiError,
-} from '../../../helper/api_error_callbacks';
+import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
@@ -214,24 +212,7 @@ export class DetailRealEstateController extends Controller {
   }
 
   onGetProjectDetail(projectId: string): void {
-    loading.show(tr('loading'));
-    void this.provider.get(
-      APIEndPoint.getProjectDetailForMember(projectId),
-      onApiErrorDismissShowSystemError,
-      (body) => {
-        loading.dismiss();
-        if (!MvValidate.nullOrEmpty(body)) {
-          const project = decodeOr(
-            body,
-            DetailProjectResponse.fromJson,
-            onApiErrorDismissShowSystemError,
-          );
-          if (!project) return;
-          this.detailProjectResponse = project;
-        }
-        this.update();
-      },
-    );
+    loadListingProject(this.provider, projectId, this);
   }
 
   /** Up to 15 listings of the category; failures show nothing. */
