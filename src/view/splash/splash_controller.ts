@@ -11,7 +11,13 @@ import { Analytics, settleWithin } from '../../helper/analytics';
 import { HomeController, holdHomeLoads, releaseHomeLoads } from '../home/home_controller';
 import { SearchPageController } from '../search/search_page_controller';
 import { HomeRouteNames } from '../../routes/route_path/home_route_names';
-import { hideHtmlSplash, htmlSplashShown, splashNow, splashShownAt } from './splash_clock';
+import {
+  hideHtmlSplash,
+  htmlSplashShown,
+  splashNow,
+  splashShownAt,
+  whenSettled,
+} from './splash_clock';
 
 /** How long the splash waits for the analytics service at most. */
 export const APP_OPEN_WAIT_MS = 1000;
@@ -76,7 +82,7 @@ export class SplashController extends Controller {
     if (this.drawnAhead) {
       // Drawn already: the loads leave, and the picture goes in the next frame.
       releaseHomeLoads();
-      hideHtmlSplash(() => this.update());
+      hideHtmlSplash(() => this.drawPictureBeneath());
       return;
     }
     // The home tab's loads leave as the splash gives way, not once the root view has been drawn.
@@ -84,9 +90,16 @@ export class SplashController extends Controller {
     const stop = navigationRef.addListener('state', () => {
       stop();
       // The splash page beneath draws its own picture once the page's is gone.
-      hideHtmlSplash(() => this.update());
+      hideHtmlSplash(() => this.drawPictureBeneath());
     });
     void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
+  }
+
+  /** The splash page beneath the root view draws its own picture, for a return to it, once the page's is gone. */
+  private drawPictureBeneath(): void {
+    whenSettled(() => {
+      if (!this.isClosed) this.update();
+    });
   }
 
   override onClose(): void {
