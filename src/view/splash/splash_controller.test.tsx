@@ -144,9 +144,9 @@ describe("on the web, with the page's own picture covering the app", () => {
   test('the root view is drawn beneath it ahead of the second; the home loads when the second is over', async () => {
     setAnalyticsSink({ logEvent: async () => undefined });
     renderSplash();
-    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(routeNames()).toEqual(['/splash']);
-    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => jest.advanceTimersByTime(300));
     // Up, but still under the picture, and not loading.
     expect(routeNames()).toEqual(['/splash', '/root_view']);
     expect(screen.getByText('root view')).toBeTruthy();

@@ -27,7 +27,7 @@ export const SPLASH_DELAY_MS = 1000;
  * drawn beneath the page's own splash picture, so that it is ready when the
  * picture goes; its loads still wait for the end of the second.
  */
-export const DRAW_AHEAD_MS = 300;
+export const DRAW_AHEAD_MS = 400;
 
 export class SplashController extends Controller {
   private timer?: ReturnType<typeof setTimeout>;
