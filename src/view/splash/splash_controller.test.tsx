@@ -160,12 +160,19 @@ describe("on the web, with the page's own picture covering the app", () => {
     expect(covered).toBe(false);
   });
 
-  test('a second already over draws the root view and loads at once', async () => {
+  test.each([
+    ['less than the lead left', 700, 300],
+    ['the second already over', 3000, 0],
+  ])('%s: the root view comes up and loads when the second is over', async (_, ago, left) => {
     setAnalyticsSink({ logEvent: async () => undefined });
-    page.__mvSplash = { at: performance.now() - 3000, on: [] };
+    page.__mvSplash = { at: performance.now() - ago, on: [] };
     renderSplash();
     await act(async () => {});
-    await act(async () => jest.advanceTimersByTime(0));
+    if (left > 0) {
+      await act(async () => jest.advanceTimersByTime(left - 50));
+      expect(routeNames()).toEqual(['/splash']);
+    }
+    await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByText('root view')).toBeTruthy();
     expect(loads).toHaveBeenCalledTimes(1);
   });

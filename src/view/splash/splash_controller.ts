@@ -45,7 +45,10 @@ export class SplashController extends Controller {
     void Promise.all([logged, splashShownAt()]).then(([, shownAt]) => {
       if (this.isClosed) return;
       const left = Math.max(0, SPLASH_DELAY_MS - (splashNow() - shownAt));
-      if (left > 0 && htmlSplashShown()) {
+      // Only with the whole lead left: a draw still running when the second
+      // ends would hold the loads back (on a slow phone, the code is still
+      // starting when the second is nearly over).
+      if (left >= DRAW_AHEAD_MS && htmlSplashShown()) {
         this.aheadTimer = setTimeout(
           () => {
             void whenNavigationReady().then(() => {
