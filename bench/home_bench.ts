@@ -15,7 +15,8 @@
  * A benchmark, not a test: nothing fails on its figures.
  *
  * `npm run bench` builds first; BENCH_DIST names a ready export instead
- * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side.
+ * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side;
+ * BENCH_SCROLL=0 leaves the scrolling out.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -29,6 +30,8 @@ import { startBenchServers, type BenchServers } from './bench_servers';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18987);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18980);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_SCROLL=0 leaves out the scrolling and heap figures (quicker start-up comparisons). */
+const SCROLL = process.env.BENCH_SCROLL !== '0';
 const DELAY_MS = 40;
 const LISTINGS = 520;
 const SCROLL_CARDS = 500;
@@ -345,6 +348,7 @@ async function main() {
         `initial JavaScript (loaded before the first card): ${kb(scripts.gzip)} gzipped, ${kb(scripts.raw)} raw, ${scripts.files} files`,
       );
     }
+    if (!SCROLL) return;
     const s = await scrolling(browser, servers, name);
     const over = s.tasks.filter((d) => d > 50);
     console.log(

@@ -4,7 +4,6 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import * as Font from 'expo-font';
 
 import { AppBinding } from './app_binding';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
@@ -13,6 +12,7 @@ import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
 import { TranslationHelper } from './localization/translation_helper';
 import { loadLateFonts } from './theme/app_fonts';
+import { loadFonts } from './theme/load_fonts';
 import { MyApp } from './my_app';
 
 let started: Promise<void> | undefined;
@@ -31,11 +31,9 @@ export function main(): Promise<void> {
     // The theme's families load while the splash shows, and never hold it; a
     // font that cannot load leaves the system font.
     // On the web, text shows at once in the fallback face and swaps when the font is in.
-    const display = Font.FontDisplay.SWAP;
-    Font.loadAsync({
-      Nutito: { uri: Nunito_400Regular, display },
-      Roboto: { uri: Roboto_400Regular, display },
-    }).catch((e: unknown) => console.warn('Font loading failed', e));
+    loadFonts({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }).catch((e: unknown) =>
+      console.warn('Font loading failed', e),
+    );
     // The faces of the member screens come later, in the background.
     void loadLateFonts();
   })();

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { MvDimensions } from '../helper/mv_dimensions';
+import { MvDimensions, sizedStyles } from '../helper/mv_dimensions';
 import { AppTheme } from '../theme/app_theme';
 
 const SAMPLE = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
@@ -16,6 +16,19 @@ export interface MvTextProps {
   onPress?: () => void;
 }
 
+const fixed = StyleSheet.create({
+  family: { fontFamily: AppTheme.light.fontFamily },
+  left: { textAlign: 'left' },
+});
+
+const sized = sizedStyles(() => ({
+  own: {
+    color: '#000000',
+    fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE,
+    fontWeight: '400' as const,
+  },
+}));
+
 /** Text with the house default style: black, the large span size, weight 400. */
 export function MvText({
   text,
@@ -26,21 +39,16 @@ export function MvText({
   testID,
   onPress,
 }: MvTextProps) {
-  const own: TextStyle = style
-    ? {}
-    : { color: '#000000', fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE, fontWeight: '400' };
+  // Shared style objects for the usual cases: the style layer resolves them once.
+  const own = style ? undefined : sized().own;
+  const align = textAlign === undefined || textAlign === 'left' ? fixed.left : { textAlign };
   return (
     <Text
       testID={testID}
       onPress={onPress}
       numberOfLines={maxLine}
       ellipsizeMode={textOverflow === 'clip' ? 'clip' : 'tail'}
-      style={[
-        { fontFamily: AppTheme.light.fontFamily },
-        own,
-        style,
-        { textAlign: textAlign ?? 'left' },
-      ]}
+      style={[fixed.family, own, style, align]}
     >
       {text ?? SAMPLE}
     </Text>

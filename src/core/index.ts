@@ -74,4 +74,4 @@ export {
 } from './overlays';
 export { OverlayHost } from './overlay_host';
 export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';
-export { useScreenTitle, type WebHistoryOptions } from './web_history';
+export { opensAddressAtLaunch, useScreenTitle, type WebHistoryOptions } from './web_history';

@@ -71,6 +71,13 @@ export function setRouteTitle(id: string | undefined, title: string | null | und
 }
 
 /** Connects the stack to the browser's history; returns the disconnection. */
+let launchPending = () => false;
+
+/** Whether the address the page was opened at names a route still to open above the home route. */
+export function opensAddressAtLaunch(): boolean {
+  return launchPending();
+}
+
 export function installWebHistory(
   options: WebHistoryOptions,
   browser: BrowserLike,
@@ -84,6 +91,7 @@ export function installWebHistory(
     isKnownRoute(opened) && opened !== options.homeRoute && !options.startRoutes.includes(opened)
       ? opened
       : undefined;
+  launchPending = () => launch !== undefined;
 
   const entries: Entry[] = [];
   let pos = 0;
@@ -211,6 +219,7 @@ export function installWebHistory(
       setStackObserver(undefined);
       titleSink = undefined;
       titles.clear();
+      launchPending = () => false;
       if (active === handle) active = undefined;
     },
   };

@@ -2,6 +2,8 @@
  * The size units every screen uses. Each value is computed at its first read
  * and then fixed for the rest of the run.
  */
+import { StyleSheet } from 'react-native';
+
 import { MvSize, type Size } from './mv_size';
 
 const cache = new Map<string, unknown>();
@@ -85,3 +87,22 @@ export class MvDimensions {
 /** Short forms for layouts: `u(16)` is sixteen size units, `f(14)` fourteen font units. */
 export const u = (n: number): number => n * MvDimensions.ONE_UNIT_SIZE;
 export const f = (n: number): number => n * MvDimensions.ONE_UNIT_FONT;
+
+/**
+ * Styles built from the size units, made into one style sheet at their first
+ * use (the units are known only once the window is measured) and again only
+ * when the units change. Shared style objects are resolved once by the style
+ * layer, where objects made at each draw are resolved at each draw.
+ */
+export function sizedStyles<T extends StyleSheet.NamedStyles<T>>(make: () => T): () => T {
+  let unitOf: number | undefined;
+  let sheet: T | undefined;
+  return () => {
+    const now = MvDimensions.ONE_UNIT_SIZE;
+    if (sheet === undefined || unitOf !== now) {
+      sheet = StyleSheet.create(make());
+      unitOf = now;
+    }
+    return sheet;
+  };
+}

@@ -8,7 +8,8 @@
 import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
 import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
 import { LibreBaskerville_400Regular } from '@expo-google-fonts/libre-baskerville/400Regular';
-import * as Font from 'expo-font';
+
+import { loadFonts } from './load_fonts';
 
 export const AppFonts = {
   BARLOW: 'Barlow',
@@ -21,11 +22,10 @@ let loading: Promise<void> | undefined;
 /** Starts loading the late faces once; a face that fails to load leaves the system face. */
 export function loadLateFonts(): Promise<void> {
   // On the web, text shows at once in the fallback face and swaps when the face is in.
-  const display = Font.FontDisplay.SWAP;
-  loading ??= Font.loadAsync({
-    [AppFonts.BARLOW]: { uri: Barlow_400Regular, display },
-    [AppFonts.BARLOW_BOLD]: { uri: Barlow_700Bold, display },
-    [AppFonts.DISPLAY]: { uri: LibreBaskerville_400Regular, display },
+  loading ??= loadFonts({
+    [AppFonts.BARLOW]: Barlow_400Regular,
+    [AppFonts.BARLOW_BOLD]: Barlow_700Bold,
+    [AppFonts.DISPLAY]: LibreBaskerville_400Regular,
   }).catch((e: unknown) => {
     if (__DEV__) console.warn('Late fonts did not load', e);
   });

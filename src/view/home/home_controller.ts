@@ -41,6 +41,25 @@ export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = 
   { route: RealEstateRouteNames.LIST_PROJECT },
 ];
 
+/** Loads of a home screen drawn before it may load, waiting for `releaseHomeLoads`. */
+let heldLoads: (() => void)[] | undefined;
+
+/**
+ * Holds the loads of the home screens made from now on: the root view is then
+ * drawn beneath the splash's picture while its second runs, and loads nothing
+ * before the second is over.
+ */
+export function holdHomeLoads(): void {
+  heldLoads ??= [];
+}
+
+/** Sends the held loads and ends the hold. */
+export function releaseHomeLoads(): void {
+  const held = heldLoads ?? [];
+  heldLoads = undefined;
+  for (const load of held) load();
+}
+
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
 export class HomeController extends Controller {
   readonly provider = new Provider();
@@ -78,6 +97,17 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    if (!heldLoads) {
+      this.loadSections();
+      return;
+    }
+    heldLoads.push(() => {
+      if (!this.isClosed) this.loadSections();
+    });
+  }
+
+  /** The first load of every section. */
+  loadSections(): void {
     this.onGetListRealEstate();
     this.onGetListOutstandingRealEstate();
     this.onGetListAgency();

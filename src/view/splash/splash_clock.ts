@@ -38,6 +38,24 @@ export function hideHtmlSplash(onHidden?: () => void): void {
   });
 }
 
+/** How long after the page's picture has gone the splash page beneath draws its own. */
+export const PICTURE_BENEATH_DELAY_MS = 1500;
+
+type IdleScheduler = (task: () => void, options?: { timeout: number }) => number;
+
+/**
+ * Runs `task` a while after the page's picture has gone, when the page is
+ * idle: what it draws is beneath the root view, and must not take the time
+ * the root view's first replies need.
+ */
+export function whenSettled(task: () => void): void {
+  setTimeout(() => {
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (idle) idle(task, { timeout: PICTURE_BENEATH_DELAY_MS });
+    else task();
+  }, PICTURE_BENEATH_DELAY_MS);
+}
+
 /** Whether the page's own splash picture still covers the app. */
 export function htmlSplashShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById('mv-splash') !== null;

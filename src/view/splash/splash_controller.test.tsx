@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import {
   AppNavigator,
+  lazyPut,
   useController,
   resetNavigation,
   resetRegistry,
@@ -13,6 +14,7 @@ import {
 import { setAnalyticsSink } from '../../helper/analytics';
 import { setLocationService } from '../../helper/location';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
+import { HomeController } from '../home/home_controller';
 import { SplashBinding } from './splash_binding';
 import { SplashController } from './splash_controller';
 
@@ -113,5 +115,65 @@ describe('a splash picture the page painted before the app started', () => {
     await act(async () => page.__mvSplash!.on.forEach((f) => f(performance.now() - 5000)));
     await act(async () => jest.advanceTimersByTime(0));
     expect(screen.getByText('root view')).toBeTruthy();
+  });
+});
+
+describe("on the web, with the page's own picture covering the app", () => {
+  const page = globalThis as {
+    __mvSplash?: { at?: number; on: ((at: number) => void)[] };
+    document?: unknown;
+  };
+  let covered: boolean;
+  let loads: jest.SpyInstance;
+  beforeEach(() => {
+    covered = true;
+    const box = { remove: () => (covered = false) };
+    page.document = {
+      getElementById: (id: string) => (id === 'mv-splash' && covered ? box : null),
+    };
+    page.__mvSplash = { at: performance.now(), on: [] };
+    loads = jest.spyOn(HomeController.prototype, 'loadSections').mockImplementation(() => {});
+    lazyPut(HomeController, () => new HomeController());
+  });
+  afterEach(() => {
+    delete page.document;
+    delete page.__mvSplash;
+    loads.mockRestore();
+  });
+
+  test('the root view is drawn beneath it ahead of the second; the home loads when the second is over', async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    renderSplash();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(routeNames()).toEqual(['/splash']);
+    await act(async () => jest.advanceTimersByTime(300));
+    // Up, but still under the picture, and not loading.
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(covered).toBe(true);
+    expect(loads).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(loads).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(covered).toBe(false);
+  });
+
+  test.each([
+    ['less than the lead left', 700, 300],
+    ['the second already over', 3000, 0],
+  ])('%s: the root view comes up and loads when the second is over', async (_, ago, left) => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    page.__mvSplash = { at: performance.now() - ago, on: [] };
+    renderSplash();
+    await act(async () => {});
+    if (left > 0) {
+      await act(async () => jest.advanceTimersByTime(left - 50));
+      expect(routeNames()).toEqual(['/splash']);
+    }
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText('root view')).toBeTruthy();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,20 +4,36 @@ import {
   isRegistered,
   navigationRef,
   offNamedUntilFirst,
+  opensAddressAtLaunch,
   whenNavigationReady,
 } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
-import { HomeController } from '../home/home_controller';
+import { HomeController, holdHomeLoads, releaseHomeLoads } from '../home/home_controller';
 import { SearchPageController } from '../search/search_page_controller';
 import { HomeRouteNames } from '../../routes/route_path/home_route_names';
-import { hideHtmlSplash, splashNow, splashShownAt } from './splash_clock';
+import {
+  hideHtmlSplash,
+  htmlSplashShown,
+  splashNow,
+  splashShownAt,
+  whenSettled,
+} from './splash_clock';
 
 /** How long the splash waits for the analytics service at most. */
 export const APP_OPEN_WAIT_MS = 1000;
 export const SPLASH_DELAY_MS = 1000;
+/**
+ * On the web, how long before the second is over the root view starts being
+ * drawn beneath the page's own splash picture, so that it is ready when the
+ * picture goes; its loads still wait for the end of the second.
+ */
+export const DRAW_AHEAD_MS = 400;
 
 export class SplashController extends Controller {
   private timer?: ReturnType<typeof setTimeout>;
+  private aheadTimer?: ReturnType<typeof setTimeout>;
+  /** the root view is up beneath the page's splash picture, its loads held */
+  private drawnAhead = false;
 
   override onInit(): void {
     // Started, not awaited: this is what brings up the location permission on the first start.
@@ -29,6 +45,19 @@ export class SplashController extends Controller {
     void Promise.all([logged, splashShownAt()]).then(([, shownAt]) => {
       if (this.isClosed) return;
       const left = Math.max(0, SPLASH_DELAY_MS - (splashNow() - shownAt));
+      // Only with the whole lead left: a draw still running when the second
+      // ends would hold the loads back (on a slow phone, the code is still
+      // starting when the second is nearly over).
+      if (left >= DRAW_AHEAD_MS && htmlSplashShown()) {
+        this.aheadTimer = setTimeout(
+          () => {
+            void whenNavigationReady().then(() => {
+              if (!this.isClosed) this.drawAhead();
+            });
+          },
+          Math.max(0, left - DRAW_AHEAD_MS),
+        );
+      }
       this.timer = setTimeout(() => {
         void whenNavigationReady().then(() => {
           if (!this.isClosed) this.checkGuard();
@@ -37,19 +66,49 @@ export class SplashController extends Controller {
     });
   }
 
+  /**
+   * Draws the root view beneath the page's own splash picture, which still
+   * covers everything, with the home's loads held until the second is over.
+   * Not when the page was opened at another screen's address: that screen
+   * would come up, and load, ahead of time.
+   */
+  private drawAhead(): void {
+    if (this.drawnAhead || !htmlSplashShown() || opensAddressAtLaunch()) return;
+    this.drawnAhead = true;
+    holdHomeLoads();
+    if (isRegistered(HomeController)) find(HomeController);
+    void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
+  }
+
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
+    if (this.drawnAhead) {
+      // Drawn already: the loads leave, and the picture goes in the next frame.
+      releaseHomeLoads();
+      hideHtmlSplash(() => this.drawPictureBeneath());
+      return;
+    }
     // The home tab's loads leave as the splash gives way, not once the root view has been drawn.
     if (isRegistered(HomeController)) find(HomeController);
     const stop = navigationRef.addListener('state', () => {
       stop();
       // The splash page beneath draws its own picture once the page's is gone.
-      hideHtmlSplash(() => this.update());
+      hideHtmlSplash(() => this.drawPictureBeneath());
     });
     void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
   }
 
+  /** The splash page beneath the root view draws its own picture, for a return to it, once the page's is gone. */
+  private drawPictureBeneath(): void {
+    whenSettled(() => {
+      if (!this.isClosed) this.update();
+    });
+  }
+
   override onClose(): void {
     if (this.timer) clearTimeout(this.timer);
+    if (this.aheadTimer) clearTimeout(this.aheadTimer);
+    // A home drawn ahead never waits for a second that will not end here.
+    if (this.drawnAhead) releaseHomeLoads();
   }
 }

@@ -49,7 +49,8 @@ export function SplashPage() {
   const window = useWindowDimensions();
   const screen = MvDimensions.screenSize;
   // While the page's own splash picture covers the app, a copy beneath it would only cost time.
-  const body = htmlSplashShown() ? null : MvSize.device === MvDevice.TABLE ? (
+  const covered = htmlSplashShown();
+  const body = covered ? null : MvSize.device === MvDevice.TABLE ? (
     <TabletBody landscape={window.width > window.height} />
   ) : (
     <View pointerEvents="none" testID="splash-picture">
@@ -64,7 +65,7 @@ export function SplashPage() {
   return (
     <MvScreen
       testID="splash"
-      background={<BackgroundGradient />}
+      background={covered ? null : <BackgroundGradient />}
       isPaddingTop={false}
       isScroll={false}
       body={body}

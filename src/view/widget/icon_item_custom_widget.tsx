@@ -3,7 +3,20 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
-import { f } from '../../helper/mv_dimensions';
+import { f, sizedStyles } from '../../helper/mv_dimensions';
+
+const sized = sizedStyles(() => ({
+  row: {
+    width: f(65),
+    flexShrink: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+  },
+  text: { color: '#FFFFFF', fontSize: f(15), fontWeight: '600' as const },
+  // The gap after the icon is the text box's own margin.
+  textBox: { flex: 1, marginLeft: f(5) },
+  family: { fontFamily: 'Roboto' },
+}));
 
 export interface IconItemCustomWidgetProps {
   /** path of the icon (an asset path in every use) */
@@ -28,21 +41,17 @@ export function IconItemCustomWidget({
   width,
   testID,
 }: IconItemCustomWidgetProps) {
-  const style: StyleProp<TextStyle> = textStyle ?? {
-    color: '#FFFFFF',
-    fontSize: f(15),
-    fontWeight: '600',
-  };
+  const styles = sized();
+  const style: StyleProp<TextStyle> = textStyle ?? styles.text;
   return (
     <View
       testID={testID}
       // Fixed width, but it may give a little way in a row that is too narrow.
-      style={{ width: width ?? f(65), flexShrink: 1, flexDirection: 'row', alignItems: 'center' }}
+      style={width === undefined ? styles.row : [styles.row, { width }]}
     >
       <MvImage path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} fit="cover" />
-      <View style={{ width: f(5) }} />
-      <View style={{ flex: 1 }}>
-        <MvText text={text} maxLine={2} style={[{ fontFamily: 'Roboto' }, style]} />
+      <View style={styles.textBox}>
+        <MvText text={text} maxLine={2} style={[styles.family, style]} />
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import type { ItemRealEstate } from '../../data/model/real_estate/list_real_esta
 import { Provider } from '../../data/provider/provider';
 import { FavoriteSwitch } from '../../helper/favorite_switch';
 import { LoginHelper } from '../../helper/login_helper';
-import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { MvDimensions, f, sizedStyles } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
 import { argb } from '../../theme/app_colors';
@@ -148,8 +148,36 @@ const RED = argb(0xffe8252d);
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff8c8c8c);
 const LINE = argb(0xffe0e0e0);
-// Sizes are read at render time: the units are known only once the window is measured.
-const roomText = () => ({ fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) });
+// One style sheet for every card, made at the first draw: the units are known only once the window is measured.
+const sized = sizedStyles(() => ({
+  radius: { borderRadius: f(25) },
+  photoBox: {
+    borderTopLeftRadius: f(25),
+    borderTopRightRadius: f(25),
+    overflow: 'hidden' as const,
+  },
+  strip: { height: f(56), paddingHorizontal: f(10) },
+  heart: { width: f(40), height: f(40) },
+  body: { paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) },
+  priceRow: { height: f(45) },
+  priceAmount: { fontSize: f(18), marginRight: 5 },
+  priceUnit: { fontSize: f(18) },
+  place: { maxWidth: '45%' as const, marginLeft: f(8) },
+  placeText: { fontFamily: 'Roboto', color: GREY, fontSize: f(13) },
+  // The gaps above the name and the facts are the boxes' own margins.
+  name: { height: f(40), justifyContent: 'center' as const, marginTop: f(5) },
+  nameText: { fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' as const },
+  facts: { marginTop: f(10) },
+  date: {
+    flex: 1,
+    borderLeftWidth: 1,
+    borderLeftColor: LINE,
+    paddingLeft: f(8),
+    marginLeft: f(5),
+  },
+  dateText: { fontFamily: 'Roboto', color: GREY, fontSize: f(12) },
+  roomText: { fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) },
+}));
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
@@ -179,7 +207,7 @@ export function ItemBdsWidget({
   const state = useItemBdsState(itemRealEstate);
   const item = itemRealEstate;
   const cardWidth = width ?? 0.8 * MvDimensions.screenSize.width;
-  const radius = f(25);
+  const sizes = sized();
   const firstPath = item.image[0]?.path ?? '';
   // No photo, or one without a path: the image widget's own placeholder.
   const photo = MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
@@ -190,11 +218,9 @@ export function ItemBdsWidget({
       // On the web a button role makes a <button>, which may not hold the heart's own button.
       accessibilityRole={Platform.OS === 'web' ? undefined : 'button'}
       onPress={onTap}
-      style={[styles.card, { width: cardWidth, borderRadius: radius }]}
+      style={[styles.card, sizes.radius, { width: cardWidth }]}
     >
-      <View
-        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
-      >
+      <View style={sizes.photoBox}>
         <MvImage
           testID="item-bds-photo"
           path={photo}
@@ -202,7 +228,7 @@ export function ItemBdsWidget({
           height={f(200)}
           fit="cover"
         />
-        <View style={[styles.strip, { height: f(56), paddingHorizontal: f(10) }]}>
+        <View style={[styles.strip, sizes.strip]}>
           <Shade />
           <View style={styles.badges}>
             {state.listImage360.length >= 1 ? (
@@ -234,7 +260,7 @@ export function ItemBdsWidget({
             accessibilityState={{ selected: state.isFavorite }}
             hitSlop={f(6)}
             onPress={() => state.onTapFavorite(onChange, onFavoriteChanged)}
-            style={{ width: f(40), height: f(40) }}
+            style={sizes.heart}
           >
             <MvImage
               path={
@@ -250,41 +276,31 @@ export function ItemBdsWidget({
         </View>
       </View>
 
-      <View style={{ paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) }}>
-        <View style={[styles.row, { height: f(45) }]}>
+      <View style={sizes.body}>
+        <View style={[styles.row, sizes.priceRow]}>
           <View testID="item-bds-price" style={[styles.price, { flex: 1 }]}>
             {state.price === '' ? null : (
               <MvText
                 text={state.price}
                 maxLine={1}
-                style={[styles.priceText, { fontSize: f(18), marginRight: 5 }]}
+                style={[styles.priceText, sizes.priceAmount]}
               />
             )}
-            <MvText
-              text={item.unitName}
-              maxLine={1}
-              style={[styles.priceText, { fontSize: f(18) }]}
-            />
+            <MvText text={item.unitName} maxLine={1} style={[styles.priceText, sizes.priceUnit]} />
           </View>
-          <View style={{ maxWidth: '45%', marginLeft: f(8) }}>
+          <View style={sizes.place}>
             <MvText
               text={item.provinceName}
               maxLine={2}
               textAlign="right"
-              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+              style={sizes.placeText}
             />
           </View>
         </View>
-        <View style={{ height: f(5) }} />
-        <View style={{ height: f(40), justifyContent: 'center' }}>
-          <MvText
-            text={item.realEstateName}
-            maxLine={2}
-            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' }}
-          />
+        <View style={sizes.name}>
+          <MvText text={item.realEstateName} maxLine={2} style={sizes.nameText} />
         </View>
-        <View style={{ height: f(10) }} />
-        <View style={styles.row}>
+        <View style={[styles.row, sizes.facts]}>
           <View style={[styles.row, { flex: 2 }]}>
             <IconItemCustomWidget
               testID="item-bds-area"
@@ -293,7 +309,7 @@ export function ItemBdsWidget({
               iconWidth={f(25)}
               iconHeight={f(25)}
               width={f(70)}
-              textStyle={roomText()}
+              textStyle={sizes.roomText}
             />
             {hasRooms(state.bedrooms) ? (
               <IconItemCustomWidget
@@ -303,7 +319,7 @@ export function ItemBdsWidget({
                 iconWidth={f(25)}
                 iconHeight={f(25)}
                 width={f(70)}
-                textStyle={roomText()}
+                textStyle={sizes.roomText}
               />
             ) : null}
             {hasRooms(state.bathrooms) ? (
@@ -314,17 +330,12 @@ export function ItemBdsWidget({
                 iconWidth={f(20)}
                 iconHeight={f(20)}
                 width={f(70)}
-                textStyle={roomText()}
+                textStyle={sizes.roomText}
               />
             ) : null}
           </View>
-          <View style={{ width: f(5) }} />
-          <View style={{ flex: 1, borderLeftWidth: 1, borderLeftColor: LINE, paddingLeft: f(8) }}>
-            <MvText
-              text={item.startDate}
-              maxLine={2}
-              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(12) }}
-            />
+          <View style={sizes.date}>
+            <MvText text={item.startDate} maxLine={2} style={sizes.dateText} />
           </View>
         </View>
       </View>
