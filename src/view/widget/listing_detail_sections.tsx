@@ -22,6 +22,7 @@ import type {
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { isolateText } from '../../helper/bidi_text';
 import { MvDate } from '../../helper/mv_date';
+import { copyWithToast } from '../../helper/mv_clipboard';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
@@ -546,6 +547,75 @@ export function ContactButton({
       >
         <MvImage path="assets/images/img_copy.png" width={f(22)} height={f(22)} fit="contain" />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The sale contact card of a listing detail: its title, the agent, and the
+ * call and mail pills with their copy icons; `children` come last (the
+ * public detail's contact request).
+ */
+export function SaleContactCard({
+  testIDPrefix,
+  title,
+  titleLines,
+  saleAvatar,
+  saleName,
+  phone,
+  email,
+  onCall,
+  onMail,
+  marginTop,
+  children,
+}: {
+  testIDPrefix: string;
+  title: string;
+  titleLines: number;
+  saleAvatar: string;
+  saleName: string;
+  phone: string;
+  email: string;
+  onCall: () => void;
+  onMail: () => void;
+  marginTop?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: f(15), borderRadius: f(15), padding: f(15), marginTop, gap: f(12) },
+      ]}
+    >
+      <MvText
+        text={title}
+        maxLine={titleLines}
+        style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(16), fontWeight: '600' }}
+      />
+      <PersonRow
+        testID={`${testIDPrefix}-sale`}
+        avatar={saleAvatar}
+        caption="Môi giới viên"
+        name={saleName}
+      />
+      <ContactButton
+        testID={`${testIDPrefix}-contact-call`}
+        icon="assets/images/img_phone.png"
+        text={phone}
+        color={RED}
+        onPress={onCall}
+        onCopy={() => void copyWithToast(phone, PHONE_COPIED)}
+      />
+      <ContactButton
+        testID={`${testIDPrefix}-contact-mail`}
+        icon="assets/images/img_mail_white.png"
+        text={email}
+        color={ORANGE}
+        onPress={onMail}
+        onCopy={() => void copyWithToast(email, EMAIL_COPIED)}
+      />
+      {children}
     </View>
   );
 }

@@ -4,19 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { copyWithToast } from '../../../helper/mv_clipboard';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import {
-  ContactButton,
-  EMAIL_COPIED,
-  ORANGE,
-  PHONE_COPIED,
   PersonRow,
-  RED,
+  SaleContactCard,
   SectionTitle,
   TEXT,
 } from '../../widget/listing_detail_sections';
@@ -42,45 +37,18 @@ export function DetailContactSection({
           name={d.posterName}
         />
       </View>
-      <View
-        style={[
-          styles.card,
-          {
-            marginHorizontal: f(15),
-            borderRadius: f(15),
-            padding: f(15),
-            marginTop: f(12),
-            gap: f(12),
-          },
-        ]}
+      <SaleContactCard
+        testIDPrefix="detail"
+        title="Liên hệ mua bất động sản"
+        titleLines={1}
+        saleAvatar={d.saleAvatar}
+        saleName={d.saleName}
+        phone={plainContact(d.salePhone)}
+        email={email}
+        onCall={() => void c.onCallAgent()}
+        onMail={() => void c.onMailAgent()}
+        marginTop={f(12)}
       >
-        <MvText
-          text="Liên hệ mua bất động sản"
-          maxLine={1}
-          style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(16), fontWeight: '600' }}
-        />
-        <PersonRow
-          testID="detail-sale"
-          avatar={d.saleAvatar}
-          caption="Môi giới viên"
-          name={d.saleName}
-        />
-        <ContactButton
-          testID="detail-contact-call"
-          icon="assets/images/img_phone.png"
-          text={plainContact(d.salePhone)}
-          color={RED}
-          onPress={() => void c.onCallAgent()}
-          onCopy={() => void copyWithToast(plainContact(d.salePhone), PHONE_COPIED)}
-        />
-        <ContactButton
-          testID="detail-contact-mail"
-          icon="assets/images/img_mail_white.png"
-          text={email}
-          color={ORANGE}
-          onPress={() => void c.onMailAgent()}
-          onCopy={() => void copyWithToast(email, EMAIL_COPIED)}
-        />
         <Pressable
           testID="detail-contact-request"
           accessibilityRole="button"
@@ -109,7 +77,7 @@ export function DetailContactSection({
             }}
           />
         </Pressable>
-      </View>
+      </SaleContactCard>
     </View>
   );
 }
