@@ -6,3 +6,8 @@ export function argb(value: number): string {
   const b = value & 0xff;
   return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/** A field's error text. */
+export const ERROR_RED = argb(0xffee3439);
+/** The grey background of input fields. */
+export const FIELD_GREY = argb(0xfff3f3f3);

@@ -21,7 +21,7 @@ import {
   until,
   type Kit,
 } from '../../../test_support/screens_kit';
-import { DELETE_POST_WARNING } from './detail_real_estate_post/delete_post_dialog';
+import { DELETE_POST_WARNING } from '../widget/delete_post_dialog';
 import { NO_LISTING } from './detail_real_estate_post/detail_real_estate_post_controller';
 import { EMPTY_BIDS } from './list_bid_real_estate_post/list_bid_real_estate_post_page';
 

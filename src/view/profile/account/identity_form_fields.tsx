@@ -11,7 +11,7 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { AddressDropdown } from '../widget/address_dropdown';
+import { AddressDropdown } from '../../widget/address_dropdown';
 import type { IdentityFormController, PhotoSide } from './identity_form_controller';
 import { FieldError, ItemEditAccountInfoWidget } from './item_account_info_widget';
 

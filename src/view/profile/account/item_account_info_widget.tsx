@@ -8,13 +8,13 @@ import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { TextFieldDatePicker } from '../../../helper/text_field_date_picker';
-import { argb } from '../../../theme/app_colors';
+import { argb, ERROR_RED, FIELD_GREY } from '../../../theme/app_colors';
 
-export const ERROR_RED = argb(0xffee3439);
 const LABEL = argb(0xff515151);
 const VALUE = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);
-export const FIELD_GREY = argb(0xfff3f3f3);
+
+export { ERROR_RED, FIELD_GREY };
 
 const FIRST_DATE = new Date(1950, 0, 1);
 

@@ -23,7 +23,7 @@ import {
   DetailSpecificationsSection,
   hasDesign,
 } from '../../widget/listing_detail_sections';
-import { buildDialogDeletePost } from './delete_post_dialog';
+import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import { PostContactSection, PostInfoSection } from './detail_post_sections';
 import { DetailRealEstatePostController } from './detail_real_estate_post_controller';
 

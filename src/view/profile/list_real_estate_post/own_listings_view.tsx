@@ -10,7 +10,7 @@ import type { ItemRealEstateForMember } from '../../../data/model/real_estate/li
 import { listKeys } from '../../../helper/load_state';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { buildDialogDeletePost } from '../detail_real_estate_post/delete_post_dialog';
+import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import type { OwnListingsController } from './own_listings_controller';
 import { OpenRowTracker, OwnListingRow } from './own_listing_row';
 

@@ -7,7 +7,7 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { BottomActionBar } from '../widget/bottom_action_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { PasswordField } from '../widget/password_field';
 import { UpdatePasswordController } from './update_password_controller';
 

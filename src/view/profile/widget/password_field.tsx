@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { f } from '../../../helper/mv_dimensions';
 import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { argb } from '../../../theme/app_colors';
-import { FIELD_GREY } from '../account/item_account_info_widget';
+import { argb, FIELD_GREY } from '../../../theme/app_colors';
 
 const LABEL = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { MvButton, MvButtonType } from '../../../base_widget/mv_button';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { MvButton, MvButtonType } from '../../base_widget/mv_button';
+import { MvDimensions, f } from '../../helper/mv_dimensions';
 
 const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
 

@@ -16,7 +16,7 @@ import { f } from '../../../../helper/mv_dimensions';
 import type { TextEditingController } from '../../../../helper/text_editing';
 import { argb } from '../../../../theme/app_colors';
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
-import { OptionDropdown } from '../../widget/address_dropdown';
+import { OptionDropdown } from '../../../widget/address_dropdown';
 import { priceWords } from '../../real_estate_form/listing_form_rules';
 import {
   DescribeRow,

@@ -7,7 +7,7 @@ import { useControllerOnly, useSelect } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
 import { ListingFormFrame } from '../create_real_estate_post/form/listing_form_frame';
 import { RealEstatePostFormBody } from '../create_real_estate_post/form/real_estate_post_form_body';
-import { buildDialogDeletePost } from '../detail_real_estate_post/delete_post_dialog';
+import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import { UpdateRealEstateDraftPostController } from './update_real_estate_draft_post_controller';
 
 export const DELETE_DRAFT_WARNING =

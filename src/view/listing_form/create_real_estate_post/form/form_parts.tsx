@@ -26,8 +26,7 @@ import type {
   TextEditingController,
   TextInputFormatter,
 } from '../../../../helper/text_editing';
-import { argb } from '../../../../theme/app_colors';
-import { ERROR_RED, FIELD_GREY } from '../../account/item_account_info_widget';
+import { argb, ERROR_RED, FIELD_GREY } from '../../../../theme/app_colors';
 
 export const FORM_RED = argb(0xfff13a3a);
 export const FORM_ORANGE = argb(0xfff58e16);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MvImage } from '../../../base_widget/mv_image';
-import { MvText } from '../../../base_widget/mv_text';
-import { back, showDialog } from '../../../core';
-import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { MvImage } from '../../base_widget/mv_image';
+import { MvText } from '../../base_widget/mv_text';
+import { back, showDialog } from '../../core';
+import { f } from '../../helper/mv_dimensions';
+import { argb } from '../../theme/app_colors';
 
 const RED = argb(0xfff13a3a);
 const DARK = argb(0xff2b2b2b);

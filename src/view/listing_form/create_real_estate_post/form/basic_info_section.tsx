@@ -10,7 +10,7 @@ import { MvMap } from '../../../../base_widget/mv_map';
 import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
 import type { ItemProject } from '../../../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../../../helper/mv_dimensions';
-import { AddressDropdown, OptionDropdown } from '../../widget/address_dropdown';
+import { AddressDropdown, OptionDropdown } from '../../../widget/address_dropdown';
 import {
   CHIP_GREY,
   ErrorLine,

@@ -9,10 +9,9 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { back, showBottomSheet } from '../../../core';
-import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
-import { FIELD_GREY } from '../account/item_account_info_widget';
+import { back, showBottomSheet } from '../../core';
+import { f } from '../../helper/mv_dimensions';
+import { argb, FIELD_GREY } from '../../theme/app_colors';
 
 const DARK = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);

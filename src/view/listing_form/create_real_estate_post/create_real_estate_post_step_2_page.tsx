@@ -13,7 +13,7 @@ import { groupedAmount } from '../../../helper/grouped_amount';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { RenewPostRealEstateController } from '../renew_post_real_estate/renew_post_real_estate_controller';
-import { BottomActionBar } from '../widget/bottom_action_bar';
+import { BottomActionBar } from '../../widget/bottom_action_bar';
 import {
   periodText,
   rankPrice,

@@ -19,9 +19,8 @@ import type {
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
-import { argb } from '../../../../theme/app_colors';
-import { FIELD_GREY } from '../../account/item_account_info_widget';
-import { OptionDropdown } from '../../widget/address_dropdown';
+import { argb, FIELD_GREY } from '../../../../theme/app_colors';
+import { OptionDropdown } from '../../../widget/address_dropdown';
 
 const DARK = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);
