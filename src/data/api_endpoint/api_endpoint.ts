@@ -1,9 +1,9 @@
 /**
- * Builders of the request paths that several screens share. Each returns a
- * path relative to the base address (the places builder an absolute
- * address). The keys, their order and the bare "&category_id" are fixed;
- * every value put into a path is percent-encoded, so that no input can add
- * or change a query key.
+ * Every request path of the app, relative to the base address (the places
+ * builder gives an absolute address): fixed paths as constants, paths with
+ * values as builders. The keys, their order and the bare "&category_id" are
+ * fixed; every value put into a path is percent-encoded, so that no input
+ * can add or change a query key. Screens and helpers write no path of their own.
  */
 import { AppSettings } from '../../app_settings';
 
@@ -15,8 +15,51 @@ const v = (value: Value): string => encodeURIComponent(String(value));
 const PER_PAGE = 10;
 
 export class APIEndPoint {
+  // Member account
+  static readonly signinMember = 'api/member/signinMember';
+  static readonly signoutMember = 'api/member/signoutMember';
+  static readonly createMember = 'api/member/createMember?';
+  static readonly sendOTP = 'api/member/sendOTP';
+  static readonly validOTP = 'api/member/validOTP';
+  static readonly forgetPassAdmin = 'api/member/forgetPassAdmin';
+  static readonly changePass = 'api/member/changePass';
+  static readonly updateMember = 'api/member/updateMember';
+  static readonly verifyMember = 'api/member/verifyMember?';
+  static readonly updateMemberAvatar = 'api/member/updateMemberAvatar';
+  static readonly deleteMember = 'api/member/deleteMember';
+
+  // Shared lists, checks and uploads
+  static readonly getListProvince = 'api/common/getListProvince';
+  static readonly checkDuplicateUserName = 'api/common/checkDuplicateUserName';
+  static readonly checkDuplicatePhone = 'api/common/checkDuplicatePhone';
+  static readonly checkDuplicateEmail = 'api/common/checkDuplicateEmail';
+  static readonly checkDuplicateTax = 'api/common/checkDuplicateTax';
+  static readonly uploadFile = 'api/common/uploadFile';
+  static readonly upload360image = 'api/common/upload360image';
+  static readonly getInformation = 'api/system/getInformation';
+
+  // Listings
+  static readonly getListCategory =
+    'api/real_estate/getListCategory?type=0&name=&page=1&per_page=999999';
+  static readonly getListUnit = 'api/real_estate/getListUnit';
+  static readonly getListRank = 'api/real_estate/getListRank';
+  static readonly getListRankPackage = 'api/real_estate/getListRankPackage';
+  static readonly createRealEstate = 'api/real_estate/createRealEstate';
+  static readonly updateRealEstate = 'api/real_estate/updateRealEstate';
+  static readonly deleteRealEstate = 'api/real_estate/deleteRealEstate';
+  static readonly extendRealEstate = 'api/real_estate/extendRealEstate';
+  static readonly updateViewStatusRealEstate = 'api/real_estate/updateViewStatusRealEstate';
+  static readonly payment = 'api/real_estate/payment';
+  static readonly getParamsSearch = 'api/real_estate/getParamsSearch';
+  static readonly getSearchHistory = 'api/real_estate/getSearchHistory';
+  static readonly searchRealEstate = 'api/real_estate/searchRealEstate';
   static readonly addFavoriteRealEstate = 'api/real_estate/addFavoriteRealEstate';
   static readonly removeFavoriteRealEstate = 'api/real_estate/removeFavoriteRealEstate';
+  static readonly supportMember = 'api/support/supportMember';
+
+  // News and notifications
+  static readonly getListNewsCategory = 'api/news/getListNewsCategory';
+  static readonly readNotification = 'api/notification/readNotification';
 
   static getListRealEstate(page: Value, type: Value): string {
     return `api/real_estate/getListRealEstate?page=${v(page)}&per_page=${PER_PAGE}&type=${v(type)}&category_id`;
@@ -82,6 +125,10 @@ export class APIEndPoint {
     title: Value,
   ): string {
     return `api/news/getListNewsForMember?title=${v(title)}&order=${v(order)}&category=${v(category)}&page=${v(page)}&per_page=${v(perPage)}`;
+  }
+
+  static getListNotificationForMember(page: Value, perPage: Value): string {
+    return `api/notification/getListNotificationForMember?order_by=latest&page=${v(page)}&per_page=${v(perPage)}`;
   }
 
   static getListNotificationForMemberFilter(page: Value, type: Value, viewStatus: Value): string {

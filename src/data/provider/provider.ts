@@ -15,12 +15,11 @@ import { ApiErrorHandler, ErrorTexts } from '../datasource/remote/exception/api_
 import type { ErrorCallback } from './decode_reply';
 import { FormFile } from './form_file';
 import { MvMethod } from './mv_method';
+import { APIEndPoint } from '../api_endpoint/api_endpoint';
 
 export type { ErrorCallback } from './decode_reply';
 /** Receives the decoded reply body: a JSON object, a list, or a text. */
 export type SuccessCallback = (body: unknown) => void;
-
-export const UPLOAD_FILE_PATH = 'api/common/uploadFile';
 
 function isSuccess(reply: HttpReply): boolean {
   return reply.status >= 200 && reply.status <= 300;
@@ -127,7 +126,7 @@ export class Provider {
 
   /** A multipart POST of one file and its target folder to "api/common/uploadFile". */
   uploadFile(body: FormData, onError: ErrorCallback, onSuccess: SuccessCallback): Promise<void> {
-    return this.dispatch(UPLOAD_FILE_PATH, MvMethod.UPLOAD_FILE, body, onError, onSuccess);
+    return this.dispatch(APIEndPoint.uploadFile, MvMethod.UPLOAD_FILE, body, onError, onSuccess);
   }
 
   /** A GET of an absolute address of the places service. */

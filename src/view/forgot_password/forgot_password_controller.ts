@@ -13,10 +13,8 @@ import {
   convertDynamicToMap,
   showErrorAtOnce,
 } from '../../helper/server_error_at_once';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
-export const SEND_CODE_PATH = 'api/member/sendOTP';
-export const CHECK_CODE_PATH = 'api/member/validOTP';
-export const RESET_PASSWORD_PATH = 'api/member/forgetPassAdmin';
 export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
 
 /** "/forgot_password": the e-mail step, the code step and the new-password step. */
@@ -55,7 +53,7 @@ export class ForgotPasswordController extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.sentOtpRequest.toJson(),
-      SEND_CODE_PATH,
+      APIEndPoint.sendOTP,
       showErrorAtOnce,
       (body) => {
         loading.dismiss();
@@ -75,7 +73,7 @@ export class ForgotPasswordController extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.checkOtpRequest.toJson(),
-      CHECK_CODE_PATH,
+      APIEndPoint.validOTP,
       showErrorAtOnce,
       (body) => {
         loading.dismiss();
@@ -113,7 +111,7 @@ export class ForgotPasswordController extends Controller {
     loading.show(tr('loading'));
     void this.provider.put(
       this.forgotPasswordRequest.toJson(),
-      RESET_PASSWORD_PATH,
+      APIEndPoint.forgetPassAdmin,
       (error) => {
         loading.dismiss();
         MvAlert.error('error');

@@ -16,8 +16,8 @@ import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
-import { CategoryRouteNames } from '../../routes/route_path/category_route_names';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { CategoryRoutes } from '../../routes/category_routes';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 
 /** Decodes an error text into the JSON object it holds; throws for anything else. */
 export function convertDynamicToMap(value: unknown): JsonMap {
@@ -35,10 +35,10 @@ export const HOME_AGENCY_SIZE = 5;
 
 /** Where each category tile of the home screen and the category tab leads, in tile order. */
 export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
-  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Bất động sản rao bán', type: 1 } },
-  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
-  { route: CategoryRouteNames.CATEGORY_DETAIL, args: { title: 'Bất động sản cho thuê', type: 2 } },
-  { route: RealEstateRouteNames.LIST_PROJECT },
+  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Bất động sản rao bán', type: 1 } },
+  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
+  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Bất động sản cho thuê', type: 2 } },
+  { route: RealEstateRoutes.LIST_PROJECT },
 ];
 
 /** Loads of a home screen drawn before it may load, waiting for `releaseHomeLoads`. */
@@ -242,7 +242,7 @@ export class HomeController extends Controller {
 
   onGetListNotification(): Promise<void> {
     return this.provider.get(
-      'api/notification/getListNotificationForMember?order_by=latest&page=1&per_page=10',
+      APIEndPoint.getListNotificationForMember(1, 10),
       onApiErrorShowApiError,
       (body) => {
         const count = (body as JsonMap | null)?.count_unread;
@@ -262,7 +262,7 @@ export class HomeController extends Controller {
 
   onGetInformationSystem(): void {
     const ignore = () => undefined;
-    void this.provider.get('api/system/getInformation', ignore, (body) => {
+    void this.provider.get(APIEndPoint.getInformation, ignore, (body) => {
       if (!MvValidate.nullOrEmpty(body)) {
         const json = body as JsonMap;
         if (!MvValidate.nullOrEmpty(json.general)) {

@@ -2,8 +2,8 @@ import { Controller, currentArguments, loading, offAllNamed, toNamed, tr } from 
 import { AuthRequest } from '../../data/model/auth/auth_request';
 import { AuthResponse } from '../../data/model/auth/auth_response';
 import { Provider } from '../../data/provider/provider';
-import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
-import { HomeRouteNames } from '../../routes/route_path/home_route_names';
+import { AuthRoutes } from '../../routes/auth_routes';
+import { HomeRoutes } from '../../routes/home_routes';
 import { Analytics } from '../../helper/analytics';
 import { DeviceInfo } from '../../helper/device_info';
 import { LoginHelper } from '../../helper/login_helper';
@@ -12,8 +12,8 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
 import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
-export const SIGN_IN_PATH = 'api/member/signinMember';
 /** Sent as the device name when the device told none. */
 export const DEFAULT_DEVICE_NAME = 'Điện thoại di động';
 
@@ -44,7 +44,7 @@ export class LoginController extends Controller {
       },
       () => undefined,
     );
-    const args = currentArguments(AuthRouteNames.LOGIN);
+    const args = currentArguments(AuthRoutes.LOGIN);
     if (Object.keys(args).length > 0) {
       this.requestLogin = args.requestLogin === true;
       this.update();
@@ -74,21 +74,26 @@ export class LoginController extends Controller {
       deviceName: MvValidate.nullOrEmpty(this.deviceName) ? DEFAULT_DEVICE_NAME : this.deviceName,
     });
     loading.show(tr('loading'));
-    void this.provider.post(this.authRequest.toJson(), SIGN_IN_PATH, showErrorAtOnce, (body) => {
-      loading.dismiss();
-      const reply = new AuthResponse();
-      try {
-        reply.fromJson(body);
-      } catch {
-        showErrorAtOnce('');
-        return;
-      }
-      this.authResponse = reply;
-      void Analytics.logLogin().then(
-        () => this.onSignedIn(),
-        () => this.onSignedIn(),
-      );
-    });
+    void this.provider.post(
+      this.authRequest.toJson(),
+      APIEndPoint.signinMember,
+      showErrorAtOnce,
+      (body) => {
+        loading.dismiss();
+        const reply = new AuthResponse();
+        try {
+          reply.fromJson(body);
+        } catch {
+          showErrorAtOnce('');
+          return;
+        }
+        this.authResponse = reply;
+        void Analytics.logLogin().then(
+          () => this.onSignedIn(),
+          () => this.onSignedIn(),
+        );
+      },
+    );
   }
 
   private onSignedIn(): void {
@@ -96,16 +101,16 @@ export class LoginController extends Controller {
     if (this.requestLogin) {
       closeAndConfirm(1, true, tr('success_login'));
     } else {
-      void offAllNamed(HomeRouteNames.ROOT_VIEW);
+      void offAllNamed(HomeRoutes.ROOT_VIEW);
       closeAndConfirm(0, undefined, tr('success_login'));
     }
   }
 
   onForgotPassword(): void {
-    void toNamed(AuthRouteNames.FORGOT_PASSWORD);
+    void toNamed(AuthRoutes.FORGOT_PASSWORD);
   }
 
   onRegister(): void {
-    void toNamed(AuthRouteNames.SIGN_UP_STEP_2);
+    void toNamed(AuthRoutes.SIGN_UP_STEP_2);
   }
 }

@@ -91,7 +91,7 @@ export class ProfileController extends Controller {
     };
     await this.provider.put(
       form,
-      'api/member/updateMemberAvatar',
+      APIEndPoint.updateMemberAvatar,
       onError,
       (body) => {
         const accepted = acceptUploadReply(body, onError);
@@ -117,7 +117,7 @@ export class ProfileController extends Controller {
     };
     void this.provider.post(
       this.deleteMemberRequest.toJson(),
-      'api/member/signoutMember',
+      APIEndPoint.signoutMember,
       done,
       done,
       {

@@ -24,12 +24,10 @@ import {
   onApiErrorDismissShowSystemError,
   onApiErrorShowApiError,
 } from '../../helper/api_error_callbacks';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const TYPE_SALE = '1';
 export const TYPE_RENT = '2';
-
-export const CATEGORY_PATH = 'api/real_estate/getListCategory?type=0&name=&page=1&per_page=999999';
-export const PARAMS_SEARCH_PATH = 'api/real_estate/getParamsSearch';
 
 export interface FilterOwner {
   update(): void;
@@ -96,7 +94,7 @@ export class SearchFilterState {
         if (generation === this.categoryGeneration) onApiErrorDismissShowSystemError(error);
         resolve();
       };
-      void this.provider.get(CATEGORY_PATH, onError, (body) => {
+      void this.provider.get(APIEndPoint.getListCategory, onError, (body) => {
         loading.dismiss();
         if (generation !== this.categoryGeneration) return resolve();
         if (body !== null && body !== undefined) {
@@ -127,7 +125,7 @@ export class SearchFilterState {
         if (generation === this.paramsGeneration) onApiErrorShowApiError(error);
         resolve();
       };
-      void this.provider.get(PARAMS_SEARCH_PATH, onError, (body) => {
+      void this.provider.get(APIEndPoint.getParamsSearch, onError, (body) => {
         loading.dismiss();
         if (generation !== this.paramsGeneration) return resolve();
         if (body !== null && body !== undefined) {

@@ -8,13 +8,13 @@ import { decodeOr } from '../../data/provider/decode_reply';
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { locationService, type Position } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
-import { SearchRouteNames } from '../../routes/route_path/search_route_names';
+import { SearchRoutes } from '../../routes/search_routes';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
 import { SearchFilterState } from './search_filter_state';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
-export const SEARCH_HISTORY_PATH = 'api/real_estate/getSearchHistory';
 /** The radius of the "nearby" search, in metres. */
 export const NEARBY_RANGE = '5000.0';
 /** The longest the analytics event may hold a search back. */
@@ -75,7 +75,7 @@ export class SearchPageController extends Controller {
 
   override onInit(): void {
     void this.requestCurrentLocation();
-    const args = currentArguments(SearchRouteNames.SEARCH);
+    const args = currentArguments(SearchRoutes.SEARCH);
     if (typeof args.isSearchPage === 'boolean') this.isSearchPage.value = args.isSearchPage;
     void this.filter.onGetParamsSearch();
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
@@ -90,7 +90,7 @@ export class SearchPageController extends Controller {
 
   onGetHistorySearch(): void {
     loading.show();
-    void this.provider.get(SEARCH_HISTORY_PATH, onApiErrorShowApiError, (body) => {
+    void this.provider.get(APIEndPoint.getSearchHistory, onApiErrorShowApiError, (body) => {
       loading.dismiss();
       if (body !== null && body !== undefined) {
         const reply = decodeOr(
@@ -138,7 +138,7 @@ export class SearchPageController extends Controller {
       this.rangeFromNearby = false;
     }
     await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
-    const closed = toNamed(SearchRouteNames.SEARCH_RESULT, { searchRequest: request });
+    const closed = toNamed(SearchRoutes.SEARCH_RESULT, { searchRequest: request });
     void closed.then((result) => {
       // Only a member has a history: a visitor's request would be refused.
       if (result !== null && result !== undefined && LoginHelper.haveUser()) {

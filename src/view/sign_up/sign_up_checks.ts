@@ -4,10 +4,6 @@ import { isJsonMap } from '../../data/base/json_reader';
 import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
 import type { Provider } from '../../data/provider/provider';
 
-export const CHECK_USER_NAME_PATH = 'api/common/checkDuplicateUserName';
-export const CHECK_PHONE_PATH = 'api/common/checkDuplicatePhone';
-export const CHECK_EMAIL_PATH = 'api/common/checkDuplicateEmail';
-
 export interface DuplicateOutcome {
   /** the field's message: the reply's when taken, none when free, unchanged otherwise */
   message: (current: string | undefined) => string | undefined;

@@ -3,14 +3,14 @@ import { CheckDuplicateEmailRequest } from '../../data/model/auth/check_duplicat
 import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
 import { Provider } from '../../data/provider/provider';
-import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
+import { AuthRoutes } from '../../routes/auth_routes';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
 import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
-import { CHECK_CODE_PATH, SEND_CODE_PATH } from '../forgot_password/forgot_password_controller';
 import { registrationStore } from './registration_store';
-import { CHECK_EMAIL_PATH, checkDuplicate } from './sign_up_checks';
+import { checkDuplicate } from './sign_up_checks';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 /**
  * "/sign_up": the e-mail and its code. The address is tested for duplicates,
@@ -50,7 +50,7 @@ export class SignUpController extends Controller {
     this.checkDuplicateEmailRequest = new CheckDuplicateEmailRequest({ email: text });
     checkDuplicate(
       this.provider,
-      CHECK_EMAIL_PATH,
+      APIEndPoint.checkDuplicateEmail,
       this.checkDuplicateEmailRequest.toJson(),
       (outcome) => {
         this.emailError = outcome.message(this.emailError);
@@ -77,7 +77,7 @@ export class SignUpController extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.sentOtpRequest.toJson(),
-      SEND_CODE_PATH,
+      APIEndPoint.sendOTP,
       (error) => {
         if (inBurst) this.burst = undefined;
         showErrorAtOnce(error);
@@ -98,13 +98,18 @@ export class SignUpController extends Controller {
       email: this.emailController.text,
     });
     loading.show(tr('loading'));
-    void this.provider.post(this.checkOtpRequest.toJson(), CHECK_CODE_PATH, showErrorAtOnce, () => {
-      loading.dismiss();
-      this.isSentOtp = false;
-      this.burst = undefined;
-      void toNamed(AuthRouteNames.SIGN_UP_STEP_2, { email: this.emailController.text });
-      this.update();
-    });
+    void this.provider.post(
+      this.checkOtpRequest.toJson(),
+      APIEndPoint.validOTP,
+      showErrorAtOnce,
+      () => {
+        loading.dismiss();
+        this.isSentOtp = false;
+        this.burst = undefined;
+        void toNamed(AuthRoutes.SIGN_UP_STEP_2, { email: this.emailController.text });
+        this.update();
+      },
+    );
     this.update();
   }
 

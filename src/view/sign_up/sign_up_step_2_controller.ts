@@ -18,8 +18,8 @@ import { CheckDuplicatePhoneRequest } from '../../data/model/auth/check_duplicat
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { SignUpRequest } from '../../data/model/sign_up/sign_up_request';
-import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
-import { HomeRouteNames } from '../../routes/route_path/home_route_names';
+import { AuthRoutes } from '../../routes/auth_routes';
+import { HomeRoutes } from '../../routes/home_routes';
 import { Analytics } from '../../helper/analytics';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
 import { LoginHelper } from '../../helper/login_helper';
@@ -32,13 +32,11 @@ import {
   showErrorWhenFree,
 } from '../../helper/server_error_at_once';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { SIGN_IN_PATH } from '../login/login_controller';
 import { RootViewController } from '../root_view/root_view_controller';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
-import { CHECK_PHONE_PATH, CHECK_USER_NAME_PATH, checkDuplicate } from './sign_up_checks';
+import { checkDuplicate } from './sign_up_checks';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
-export const PROVINCES_PATH = 'api/common/getListProvince';
-export const CREATE_MEMBER_PATH = 'api/member/createMember?';
 export const SIGN_IN_AFTER_SIGN_UP = 'Tài khoản đã được tạo, vui lòng đăng nhập';
 
 /**
@@ -78,7 +76,7 @@ export class SignUpStep2Controller extends Controller {
   readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
-    const email = currentArguments(AuthRouteNames.SIGN_UP_STEP_2).email;
+    const email = currentArguments(AuthRoutes.SIGN_UP_STEP_2).email;
     if (typeof email === 'string') this.email = email;
     this.onGetListProvince();
   }
@@ -95,7 +93,7 @@ export class SignUpStep2Controller extends Controller {
       loading.dismiss();
       MvAlert.error(tr('api_error'));
     };
-    void this.provider.get(PROVINCES_PATH, onError, (body) => {
+    void this.provider.get(APIEndPoint.getListProvince, onError, (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
         const list = decodeOr(body, ListProvinceResponse.fromJson, onError);
@@ -110,7 +108,7 @@ export class SignUpStep2Controller extends Controller {
     this.checkDuplicateUserNameRequest = new CheckDuplicateUserNameRequest({ userName: text });
     checkDuplicate(
       this.provider,
-      CHECK_USER_NAME_PATH,
+      APIEndPoint.checkDuplicateUserName,
       this.checkDuplicateUserNameRequest.toJson(),
       (outcome) => {
         this.userNameError = outcome.message(this.userNameError);
@@ -123,7 +121,7 @@ export class SignUpStep2Controller extends Controller {
     this.checkDuplicatePhoneRequest = new CheckDuplicatePhoneRequest({ phone: text });
     checkDuplicate(
       this.provider,
-      CHECK_PHONE_PATH,
+      APIEndPoint.checkDuplicatePhone,
       this.checkDuplicatePhoneRequest.toJson(),
       (outcome) => {
         this.phoneError = outcome.message(this.phoneError);
@@ -175,7 +173,7 @@ export class SignUpStep2Controller extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.signUpRequest.toJson(),
-      CREATE_MEMBER_PATH,
+      APIEndPoint.createMember,
       (error) => {
         showErrorWhenFree(error);
         loading.dismiss();
@@ -201,7 +199,7 @@ export class SignUpStep2Controller extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.authRequest.toJson(),
-      SIGN_IN_PATH,
+      APIEndPoint.signinMember,
       () => this.onSignInFailed(),
       (body) => {
         loading.dismiss();
@@ -231,7 +229,7 @@ export class SignUpStep2Controller extends Controller {
     loading.dismiss();
     registrationStore.clear();
     closeRegistration(undefined);
-    if (routeNames().at(-1) !== AuthRouteNames.LOGIN) void toNamed(AuthRouteNames.LOGIN);
+    if (routeNames().at(-1) !== AuthRoutes.LOGIN) void toNamed(AuthRoutes.LOGIN);
     MvAlert.error(SIGN_IN_AFTER_SIGN_UP);
   }
 
@@ -239,13 +237,13 @@ export class SignUpStep2Controller extends Controller {
     registrationStore.clear();
     closeRegistration(true);
     // The sign-in screen the registration was opened from closes with true too.
-    if (routeNames().at(-1) === AuthRouteNames.LOGIN) back(true);
-    if (routeNames().includes(HomeRouteNames.ROOT_VIEW)) {
+    if (routeNames().at(-1) === AuthRoutes.LOGIN) back(true);
+    if (routeNames().includes(HomeRoutes.ROOT_VIEW)) {
       // After the gate's opener has acted on its true (it may open a member
       // tab), the root view goes back to its first tab.
       setTimeout(() => findOrNull(RootViewController)?.onLogOutSuccess(), 0);
     } else {
-      void offAllNamed(HomeRouteNames.ROOT_VIEW);
+      void offAllNamed(HomeRoutes.ROOT_VIEW);
     }
     closeAndConfirm(0, undefined, tr('success_login'));
   }

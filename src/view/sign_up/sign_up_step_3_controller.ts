@@ -11,8 +11,8 @@ import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { convertDynamicToMap } from '../../helper/server_error_at_once';
+import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
-export const CHECK_TAX_PATH = 'api/common/checkDuplicateTax';
 export const DOCUMENT_FOLDER = 'member/file/';
 /** The documents the step takes: PDF and pictures. */
 export const DOCUMENT_TYPES = ['application/pdf', 'image/*'];
@@ -61,7 +61,7 @@ export class SignUpStep3Controller extends Controller {
     this.checkDuplicateTaxRequest = new CheckDuplicateTaxRequest({ taxCode });
     void this.provider.post(
       this.checkDuplicateTaxRequest.toJson(),
-      CHECK_TAX_PATH,
+      APIEndPoint.checkDuplicateTax,
       (error) => {
         const text = ErrorCustomResponse.fromError(error)?.error ?? '';
         if (text !== '') this.taxCodeError = text;

@@ -13,6 +13,7 @@ import { MvDate } from '../../../helper/mv_date';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { SYSTEM_ERROR } from '../../../helper/server_error_at_once';
 import { errorMessageOf } from '../../../helper/load_state';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -71,13 +72,13 @@ export abstract class RankPackageChoiceController extends Controller {
   }
 
   onGetListRank(): Promise<void> {
-    return this.loadList('api/real_estate/getListRank', ItemRank.fromJson, (list) => {
+    return this.loadList(APIEndPoint.getListRank, ItemRank.fromJson, (list) => {
       this.listRank = list;
     });
   }
 
   onGetListRankPackage(): Promise<void> {
-    return this.loadList('api/real_estate/getListRankPackage', ItemRankPackage.fromJson, (list) => {
+    return this.loadList(APIEndPoint.getListRankPackage, ItemRankPackage.fromJson, (list) => {
       this.listRankPackage = list;
     });
   }

@@ -3,16 +3,17 @@ import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/cre
 import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { MvValidate } from '../../../helper/mv_validate';
 import { reviveArg } from '../../../helper/route_arg';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
   RankPackageChoiceController,
   showWriteError,
 } from './create_real_estate_post_step_2_choice';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** The screens a published listing leaves behind: the form it came from. */
 const FORM_ROUTES = [
-  ProfileRouteNames.CREATE_REAL_ESTATE_POST,
-  ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
+  ProfileRoutes.CREATE_REAL_ESTATE_POST,
+  ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
 ];
 
 /**
@@ -24,7 +25,7 @@ export class CreateRealEstatePostStep2Controller extends RankPackageChoiceContro
   createPostRealEstateRequest?: CreatePostRealEstateRequest;
 
   override onInit(): void {
-    const args = currentArguments(ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2);
+    const args = currentArguments(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2);
     this.createPostRealEstateRequest = reviveArg(
       args.createPostRealEstateRequest,
       CreatePostRealEstateRequest,
@@ -49,7 +50,7 @@ export class CreateRealEstatePostStep2Controller extends RankPackageChoiceContro
     loading.show(tr('loading'));
     return this.provider.post(
       body.toJson(),
-      'api/real_estate/createRealEstate',
+      APIEndPoint.createRealEstate,
       (error) => {
         loading.dismiss();
         showWriteError(error);

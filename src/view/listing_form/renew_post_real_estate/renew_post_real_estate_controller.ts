@@ -2,14 +2,15 @@ import { currentArguments, loading, tr } from '../../../core';
 import { RenewPostRealEstateRequest } from '../../../data/model/real_estate/renew_post_real_estate_request';
 import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { MvValidate } from '../../../helper/mv_validate';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
   RankPackageChoiceController,
   showWriteError,
 } from '../create_real_estate_post/create_real_estate_post_step_2_choice';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** The screen a renewal leaves behind: the own-listing detail it was opened from. */
-const DETAIL_ROUTES = [ProfileRouteNames.DETAIL_REAL_ESTATE_POST];
+const DETAIL_ROUTES = [ProfileRoutes.DETAIL_REAL_ESTATE_POST];
 
 /**
  * "/renew_real_estate_post" {"idRealEstate"}: the member renews an own
@@ -20,7 +21,7 @@ export class RenewPostRealEstateController extends RankPackageChoiceController {
   renewPostRealEstateRequest = new RenewPostRealEstateRequest();
 
   override onInit(): void {
-    const id = currentArguments(ProfileRouteNames.RENEW_REAL_ESTATE_POST).idRealEstate;
+    const id = currentArguments(ProfileRoutes.RENEW_REAL_ESTATE_POST).idRealEstate;
     if (typeof id === 'string' || typeof id === 'number') this.idRealEstate = String(id);
     super.onInit();
   }
@@ -43,7 +44,7 @@ export class RenewPostRealEstateController extends RankPackageChoiceController {
     loading.show(tr('loading'));
     return this.provider.put(
       this.renewPostRealEstateRequest.toJson(),
-      'api/real_estate/extendRealEstate',
+      APIEndPoint.extendRealEstate,
       (error) => {
         loading.dismiss();
         showWriteError(error);

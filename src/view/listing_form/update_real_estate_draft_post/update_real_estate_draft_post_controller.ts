@@ -14,11 +14,10 @@ import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../helper/mv_validate';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
 import { ListingEditorController } from '../update_real_estate_post/listing_editor_controller';
 
-export const DELETE_REAL_ESTATE_PATH = 'api/real_estate/deleteRealEstate';
 /** What a deletion confirms when the server's reply carries no message. */
 export const DRAFT_DELETED = 'Xóa tin nháp thành công';
 
@@ -43,7 +42,7 @@ export class UpdateRealEstateDraftPostController extends ListingEditorController
   /** Without "idRealEstate" nothing loads and the form stays empty. */
   override onInit(): void {
     const id: unknown = currentArguments(
-      ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
+      ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
     ).idRealEstate;
     if (typeof id !== 'string' && typeof id !== 'number') return;
     if (MvValidate.nullOrEmpty(id)) return;
@@ -75,7 +74,7 @@ export class UpdateRealEstateDraftPostController extends ListingEditorController
     loading.show(tr('loading'));
     const sent = this.provider.put(
       this.deleteRealEstateRequest.toJson(),
-      DELETE_REAL_ESTATE_PATH,
+      APIEndPoint.deleteRealEstate,
       () => {
         loading.dismiss();
         if (!isSnackbarOpen()) MvAlert.error('Thất bại');

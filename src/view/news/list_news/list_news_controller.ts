@@ -41,7 +41,7 @@ export class ListNewsController extends NewsPageController {
 
   onGetListNewsCategory(): Promise<void> {
     loading.show(tr('loading'));
-    return this.provider.get('api/news/getListNewsCategory', this.onCategoriesError, (body) => {
+    return this.provider.get(APIEndPoint.getListNewsCategory, this.onCategoriesError, (body) => {
       if (!MvValidate.nullOrEmpty(body)) {
         const categories = decodeListOr(
           body,

@@ -101,7 +101,7 @@ export class NotificationsController extends Controller {
     const body = new ReadNotificationRequest({ id: notification.id }).toJson();
     return this.provider.put(
       body,
-      'api/notification/readNotification',
+      APIEndPoint.readNotification,
       (error) => showServerErrorOr(error),
       () => {
         this.goToDetailNotification(notification, type);

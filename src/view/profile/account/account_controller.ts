@@ -6,7 +6,7 @@ import { DetailProfileResponse } from '../../../data/model/profile/profile_respo
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { replyMessage } from '../../../helper/close_and_confirm';
@@ -23,7 +23,7 @@ export class AccountController extends IdentityFormController {
 
   override onInit(): void {
     this.onGetProfile();
-    this.onGetListProvince();
+    void this.address.onGetListProvince();
   }
 
   onGetProfile(): void {
@@ -54,9 +54,9 @@ export class AccountController extends IdentityFormController {
   /** Fills the form from the profile; the address stays as codes until the member chooses. */
   onInitData(member: DetailProfileResponse): void {
     this.fillTexts(member);
-    this.provinceId = member.provinceId;
-    this.districtId = member.districtId;
-    this.wardId = member.wardId;
+    this.address.provinceId = member.provinceId;
+    this.address.districtId = member.districtId;
+    this.address.wardId = member.wardId;
     this.update();
   }
 
@@ -72,7 +72,7 @@ export class AccountController extends IdentityFormController {
       loading.show(tr('loading'));
       void this.provider.put(
         this.verifyMemberRequest.toJson(),
-        'api/member/verifyMember?',
+        APIEndPoint.verifyMember,
         () => {
           loading.dismiss();
           if (!isSnackbarOpen()) MvAlert.error('Thất bại');
@@ -95,7 +95,7 @@ export class AccountController extends IdentityFormController {
     if (member.approveStatus !== APPROVED) {
       this.onVerifyMember();
     } else {
-      void toNamed(ProfileRouteNames.UPDATE_PROFILE, { detailMember: member }).then((result) => {
+      void toNamed(ProfileRoutes.UPDATE_PROFILE, { detailMember: member }).then((result) => {
         if (result !== undefined && result !== null && !this.isClosed) this.onGetProfile();
       });
     }

@@ -5,26 +5,13 @@
  * the body both send.
  */
 import { Controller, loading, tr } from '../../../core';
-import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import {
-  ListDistrictByProvinceResponse,
-  type District,
-} from '../../../data/model/address/list_district_by_province_response';
-import {
-  ListProvinceResponse,
-  type Province,
-} from '../../../data/model/address/list_province_response';
-import {
-  ListWardByDistrictResponse,
-  type Ward,
-} from '../../../data/model/address/list_ward_by_district_response';
 import type { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { VerifyMemberRequest } from '../../../data/model/profile/verify_member_requset';
 import { UploadFileResponse } from '../../../data/model/upload_file/upload_file_response';
-import { decodeOr } from '../../../data/provider/decode_reply';
 import { FormFile } from '../../../data/provider/form_file';
 import { Provider } from '../../../data/provider/provider';
+import { AddressCascade } from '../../../helper/address_cascade';
 import type { PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
@@ -76,15 +63,8 @@ export abstract class IdentityFormController extends Controller {
   /** 0 "Nam", 1 "Nữ" */
   gender = 1;
 
-  listProvinceResponse?: ListProvinceResponse;
-  listDistrictResponse?: ListDistrictByProvinceResponse;
-  listWardResponse?: ListWardByDistrictResponse;
-  province?: Province;
-  district?: District;
-  ward?: Ward;
-  provinceId?: number;
-  districtId?: number;
-  wardId?: number;
+  /** province, district and ward; it holds the profile's codes until the member chooses */
+  readonly address = new AddressCascade(this, this.provider);
 
   /** the photo picked and uploaded for each side during this visit */
   fileFront?: PickedFile;
@@ -164,86 +144,6 @@ export abstract class IdentityFormController extends Controller {
     this.update();
   }
 
-  // ---- Address cascade --------------------------------------------------------
-
-  private onListError = (): void => {
-    loading.dismiss();
-    MvAlert.error(tr('api_error'));
-  };
-
-  /** Runs `load` with the overlay; a list reply that is missing leaves the list as it was. */
-  private loadList<T>(
-    path: string,
-    read: (json: Record<string, unknown>) => T,
-    store: (list: T) => void,
-    stillWanted: () => boolean = () => true,
-  ): void {
-    loading.show(tr('loading'));
-    void this.provider.get(path, this.onListError, (body) => {
-      loading.dismiss();
-      if (MvValidate.nullOrEmpty(body)) return;
-      const list = decodeOr(body, read, this.onListError);
-      // A reply for a choice the member has since changed would offer the wrong entries.
-      if (list === undefined || this.isClosed || !stillWanted()) return;
-      store(list);
-      this.update();
-    });
-  }
-
-  onGetListProvince(): void {
-    this.loadList('api/common/getListProvince', ListProvinceResponse.fromJson, (list) => {
-      this.listProvinceResponse = list;
-    });
-  }
-
-  onGetListDistrict(provinceCode: number): void {
-    this.loadList(
-      APIEndPoint.District(provinceCode),
-      ListDistrictByProvinceResponse.fromJson,
-      (list) => {
-        this.listDistrictResponse = list;
-      },
-      () => this.provinceId === provinceCode,
-    );
-  }
-
-  onGetListWard(districtCode: number): void {
-    this.loadList(
-      APIEndPoint.Ward(districtCode),
-      ListWardByDistrictResponse.fromJson,
-      (list) => {
-        this.listWardResponse = list;
-      },
-      () => this.districtId === districtCode,
-    );
-  }
-
-  onUpdateCity(province: Province, code: number): void {
-    this.province = province;
-    this.provinceId = code;
-    this.district = undefined;
-    this.districtId = undefined;
-    this.ward = undefined;
-    this.wardId = undefined;
-    this.onGetListDistrict(code);
-    this.update();
-  }
-
-  onUpdateDistrict(district: District, code: number): void {
-    this.district = district;
-    this.districtId = code;
-    this.ward = undefined;
-    this.wardId = undefined;
-    this.onGetListWard(code);
-    this.update();
-  }
-
-  onUpdateWard(ward: Ward): void {
-    this.ward = ward;
-    this.wardId = ward.code;
-    this.update();
-  }
-
   // ---- Identity photos --------------------------------------------------------
 
   /**
@@ -307,9 +207,10 @@ export abstract class IdentityFormController extends Controller {
     this.birthdayError = empty(this.birthdayController.text)
       ? 'Ngày tháng năm sinh không được để trống'
       : undefined;
-    this.provinceError = empty(this.provinceId) ? 'Tỉnh/Thành phố không được để trống' : undefined;
-    this.districtError = empty(this.districtId) ? 'Quận/Huyện không được để trống' : undefined;
-    this.wardError = empty(this.wardId) ? 'Phường/Xã không được để trống' : undefined;
+    const { provinceId, districtId, wardId } = this.address;
+    this.provinceError = empty(provinceId) ? 'Tỉnh/Thành phố không được để trống' : undefined;
+    this.districtError = empty(districtId) ? 'Quận/Huyện không được để trống' : undefined;
+    this.wardError = empty(wardId) ? 'Phường/Xã không được để trống' : undefined;
     this.addressError = empty(this.addressController.text)
       ? 'Địa chỉ không được để trống'
       : undefined;
@@ -349,9 +250,9 @@ export abstract class IdentityFormController extends Controller {
       fullName: this.fullNameController.text,
       birthday: this.birthdayController.text,
       address: this.addressController.text,
-      provinceId: this.provinceId,
-      districtId: this.districtId,
-      wardId: this.wardId,
+      provinceId: this.address.provinceId,
+      districtId: this.address.districtId,
+      wardId: this.address.wardId,
       idNumber: this.idNumberController.text,
       idDate: this.idDateController.text,
       idPlace: this.idPlaceController.text,

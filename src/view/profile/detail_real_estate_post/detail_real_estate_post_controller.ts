@@ -18,7 +18,7 @@ import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../helper/mv_validate';
 import { plainId } from '../../../notification/notification_route';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import {
@@ -85,7 +85,7 @@ export class DetailRealEstatePostController extends Controller {
   }
 
   override onInit(): void {
-    const id = currentArguments(ProfileRouteNames.DETAIL_REAL_ESTATE_POST).idRealEstate;
+    const id = currentArguments(ProfileRoutes.DETAIL_REAL_ESTATE_POST).idRealEstate;
     if (id === undefined || id === null) return;
     if ((typeof id === 'string' || typeof id === 'number') && plainId(id) !== undefined) {
       this.idRealEstate = String(id);
@@ -206,7 +206,7 @@ export class DetailRealEstatePostController extends Controller {
     loading.show(tr('loading'));
     const sent = this.provider.put(
       new DeleteRealEstateRequest({ id }).toJson(),
-      'api/real_estate/deleteRealEstate',
+      APIEndPoint.deleteRealEstate,
       onApiErrorDismissShowFailed,
       (reply) => {
         loading.dismiss();

@@ -8,6 +8,7 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeAndConfirm } from '../../../helper/close_and_confirm';
 import { signOutOnDevice } from '../profile_controller';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** "/delete_account": the member closes the account with the current password. */
 export class DeleteAccountController extends Controller {
@@ -43,7 +44,7 @@ export class DeleteAccountController extends Controller {
     };
     void this.provider.put(
       this.deleteMemberRequest.toJson(),
-      'api/member/deleteMember',
+      APIEndPoint.deleteMember,
       onError,
       () => {
         loading.dismiss();

@@ -1,6 +1,7 @@
 import { UpdateViewStatusRealEstateRequest } from '../../../data/model/real_estate/update_view_status_real_estate_request';
 import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
 import { OwnListingsController } from './own_listings_controller';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** "view_status" of a hidden listing; any other value is shown. */
 export const VIEW_STATUS_HIDDEN = 1;
@@ -16,7 +17,7 @@ export class ListRealEstatePostController extends OwnListingsController {
   onUpdateViewStatusRealEstate(id: string, viewStatus: '1' | '0'): Promise<void> {
     return this.write(
       new UpdateViewStatusRealEstateRequest({ id, viewStatus }).toJson(),
-      'api/real_estate/updateViewStatusRealEstate',
+      APIEndPoint.updateViewStatusRealEstate,
     );
   }
 

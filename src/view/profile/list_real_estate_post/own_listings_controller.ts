@@ -60,10 +60,7 @@ export abstract class OwnListingsController extends Controller {
 
   /** Deletes a listing or draft; the rows stay as they are until the reload after a success. */
   onDeleteRealEstate(id: string): Promise<void> {
-    return this.write(
-      new DeleteRealEstateRequest({ id }).toJson(),
-      'api/real_estate/deleteRealEstate',
-    );
+    return this.write(new DeleteRealEstateRequest({ id }).toJson(), APIEndPoint.deleteRealEstate);
   }
 
   /** A write of a row behind the overlay: its message and a reload on success, "Thất bại" on failure. */

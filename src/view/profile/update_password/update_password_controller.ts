@@ -5,6 +5,7 @@ import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** "/profile/update_password": the member replaces the password. */
 export class UpdatePasswordController extends Controller {
@@ -47,7 +48,7 @@ export class UpdatePasswordController extends Controller {
     loading.show(tr('loading'));
     void this.provider.put(
       this.changePasswordRequest.toJson(),
-      'api/member/changePass',
+      APIEndPoint.changePass,
       () => {
         loading.dismiss();
         if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));

@@ -4,31 +4,32 @@ import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { MvAlert } from '../../../helper/mv_alert';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { parseIntLenient } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { IdentityFormController } from '../account/identity_form_controller';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
 export class UpdateProfileController extends IdentityFormController {
   override onInit(): void {
-    const member = currentArguments(ProfileRouteNames.UPDATE_PROFILE).detailMember;
+    const member = currentArguments(ProfileRoutes.UPDATE_PROFILE).detailMember;
     if (member instanceof DetailProfileResponse) {
       this.detailMember = member;
       this.onInitData(member);
     }
-    this.onGetListProvince();
+    void this.address.onGetListProvince();
   }
 
   /** Fills the form and preselects the member's province, district and ward, loading their lists. */
   onInitData(member: DetailProfileResponse): void {
     this.fillTexts(member);
     const provinceId = parseIntLenient(member.provinceId);
-    this.onUpdateCity(new Province(provinceId, member.provinceName), provinceId);
+    this.address.onUpdateCity(new Province(provinceId, member.provinceName), provinceId);
     const districtId = parseIntLenient(member.districtId);
-    this.onUpdateDistrict(new District(districtId, member.districtName), districtId);
-    this.onUpdateWard(new Ward(member.wardId, member.wardName));
+    this.address.onUpdateDistrict(new District(districtId, member.districtName), districtId);
+    this.address.onUpdateWard(new Ward(member.wardId, member.wardName));
     this.update();
   }
 
@@ -45,7 +46,7 @@ export class UpdateProfileController extends IdentityFormController {
       loading.show(tr('loading'));
       void this.provider.put(
         this.verifyMemberRequest.toJson(),
-        'api/member/updateMember',
+        APIEndPoint.updateMember,
         () => {
           loading.dismiss();
           if (!isSnackbarOpen()) MvAlert.error('Thất bại');

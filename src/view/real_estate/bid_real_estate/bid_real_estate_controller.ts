@@ -19,7 +19,6 @@ import {
   wholeArea,
 } from '../detail_real_estate/detail_real_estate_controller';
 
-export const PAYMENT_PATH = 'api/real_estate/payment';
 export const BID_AMOUNT_ERROR = 'Giá trả không được để trống vào lớn hơn 0';
 export const BID_FAILED = 'Thất bại';
 export const BID_SENT = 'Trả giá thành công';
@@ -180,7 +179,7 @@ export class BidRealEstateController extends Controller {
     loading.show(tr('loading'));
     void this.provider.post(
       this.bidRealEstateRequest.toJson(),
-      PAYMENT_PATH,
+      APIEndPoint.payment,
       (error) => this.onBidFailed(error),
       (body) => this.onBidSent(body),
     );

@@ -13,7 +13,6 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 
-export const CONTACT_PATH = 'api/support/supportMember';
 export const CONTACT_REASONS: readonly string[] = [
   'Kết nối với tôi qua Zalo và gửi thêm thông tin chi tiết',
   'Gửi cho tôi thông tin chi tiết và báo giá',
@@ -174,7 +173,7 @@ export class ContactRequestController extends Controller {
     this.sending = true;
     void this.provider.post(
       this.contactRequest.toJson(),
-      CONTACT_PATH,
+      APIEndPoint.supportMember,
       (error) => this.onSendFailed(error),
       (body) => this.onSent(body),
     );

@@ -23,11 +23,9 @@ import {
   videoThumbnailOf,
 } from '../../widget/media_items';
 import { projectStatusOf } from '../list_project/list_project_controller';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { LoadState } from '../../../helper/load_state';
 
-export const PROJECT_NEWS_PATH =
-  'api/news/getListNewsForMember?title=&order=latest&category=0&page=1&per_page=15';
 export const PROJECT_MARKER_ID = '1';
 
 /** One project: its detail, media, map position, listings and the latest news. */
@@ -57,7 +55,7 @@ export class ProjectDetailController extends Controller {
   private listingsLoad = 0;
 
   override onInit(): void {
-    const id = currentArguments(RealEstateRouteNames.PROJECT_DETAIL).id;
+    const id = currentArguments(RealEstateRoutes.PROJECT_DETAIL).id;
     if (MvValidate.nullOrEmpty(id)) return;
     this.idProject = textForm(id);
     this.onGetProjectDetail();
@@ -141,15 +139,19 @@ export class ProjectDetailController extends Controller {
   /** The 15 latest news items; a failure is ignored. */
   onGetListNews(): void {
     const ignore = () => undefined;
-    void this.provider.get(PROJECT_NEWS_PATH, ignore, (body) => {
-      // An empty "result" keeps the news shown.
-      if (isJsonMap(body) && !MvValidate.nullOrEmpty(body.result)) {
-        const news = decodeOr(body, newsOfReply, ignore);
-        if (news === undefined) return;
-        this.listNews = news;
-      }
-      this.update();
-    });
+    void this.provider.get(
+      APIEndPoint.getListNewsForMember(0, 'latest', 1, 15, ''),
+      ignore,
+      (body) => {
+        // An empty "result" keeps the news shown.
+        if (isJsonMap(body) && !MvValidate.nullOrEmpty(body.result)) {
+          const news = decodeOr(body, newsOfReply, ignore);
+          if (news === undefined) return;
+          this.listNews = news;
+        }
+        this.update();
+      },
+    );
   }
 
   /** The first page of the project's listings; also run after a card's heart has been tapped. */

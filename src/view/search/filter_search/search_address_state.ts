@@ -24,7 +24,6 @@ import { MvAlert } from '../../../helper/mv_alert';
 export const PROVINCE_PROMPT = 'Chọn Tỉnh/Thành phố';
 export const DISTRICT_PROMPT = 'Chọn Quận/Huyện';
 export const WARD_PROMPT = 'Chọn Phường/Xã';
-export const PROVINCE_PATH = 'api/common/getListProvince';
 
 export interface AddressCallbacks {
   cityCallback: (province: Province) => void;
@@ -91,7 +90,7 @@ export class SearchAddressState {
 
   onGetListProvince(): Promise<void> {
     return this.load(
-      PROVINCE_PATH,
+      APIEndPoint.getListProvince,
       (json) => ListProvinceResponse.fromJson(json),
       () => true,
       (reply) => (this.listProvinceResponse = reply),

@@ -18,9 +18,9 @@ import type { Position } from '../../../helper/location';
 import { locationService } from '../../../helper/location';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { SEARCH_REAL_ESTATE_PATH } from '../search_result/search_result_controller';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE } from '../search_filter_state';
 import { SearchPageController } from '../search_page_controller';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** Metres per degree of latitude. */
 const METRES_PER_DEGREE = 111320;
@@ -189,18 +189,23 @@ export class MapSearchController extends Controller {
       if (ticket === this.searchTicket) onApiErrorDismissShowSystemError(error);
       else loading.dismiss();
     };
-    void this.filter.provider.post(request.toJson(), SEARCH_REAL_ESTATE_PATH, onError, (body) => {
-      loading.dismiss();
-      if (ticket !== this.searchTicket) return; // an older circle's reply
-      const reply = decodeOr(
-        body,
-        (json: JsonMap) => ListRealEstateResponse.fromJson(json),
-        onError,
-      );
-      if (!reply) return;
-      this.listRealEstateResponse = reply;
-      this.listRealEstate = [...reply.result];
-      this.update();
-    });
+    void this.filter.provider.post(
+      request.toJson(),
+      APIEndPoint.searchRealEstate,
+      onError,
+      (body) => {
+        loading.dismiss();
+        if (ticket !== this.searchTicket) return; // an older circle's reply
+        const reply = decodeOr(
+          body,
+          (json: JsonMap) => ListRealEstateResponse.fromJson(json),
+          onError,
+        );
+        if (!reply) return;
+        this.listRealEstateResponse = reply;
+        this.listRealEstate = [...reply.result];
+        this.update();
+      },
+    );
   }
 }

@@ -8,11 +8,11 @@ import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { SearchRouteNames } from '../../../routes/route_path/search_route_names';
+import { SearchRoutes } from '../../../routes/search_routes';
 import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
 import { SearchFilterState } from '../search_filter_state';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
-export const SEARCH_REAL_ESTATE_PATH = 'api/real_estate/searchRealEstate';
 const PER_PAGE = 10;
 
 /**
@@ -38,7 +38,7 @@ export class SearchResultController extends Controller {
 
   /** The option lists first, then the takeover of the received request, then page 1. */
   override async onInit(): Promise<void> {
-    const received = currentArguments(SearchRouteNames.SEARCH_RESULT).searchRequest;
+    const received = currentArguments(SearchRoutes.SEARCH_RESULT).searchRequest;
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
     void this.filter.onGetListCategory();
     await this.filter.onGetParamsSearch();
@@ -96,7 +96,7 @@ export class SearchResultController extends Controller {
         this.filter.writeInto(request);
         const keyword = this.keywordController.text;
         request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
-        return SEARCH_REAL_ESTATE_PATH;
+        return APIEndPoint.searchRealEstate;
       },
       ListRealEstateResponse.fromJson,
       onApiErrorDismissShowSystemError,

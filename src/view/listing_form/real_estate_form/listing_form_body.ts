@@ -1,0 +1,124 @@
+/**
+ * The listing form's checks and bodies: every rule run over the fields
+ * before a body is built, and the body filled from the fields.
+ */
+import { type JsonMap } from '../../../data/base/json_reader';
+import {
+  type CreatePostRealEstateRequest,
+  type UpdatePostRealEstateRequest,
+} from '../../../data/model/real_estate/create_post_real_estate_request';
+import { ImageRealEstateRequest } from '../../../data/model/real_estate/image_real_estate';
+import { apiLog } from '../../../data/datasource/remote/api_log';
+import {
+  buildCreateBody,
+  sentIs360,
+  validateListingForm,
+  withoutEmptyAnswers,
+  type ListingBodyInput,
+  type ListingBodyOptions,
+  type ListingFormErrors,
+} from './listing_form_rules';
+import type { ListingFormKind } from './listing_form_fields';
+import { ListingFormUploads } from './listing_form_uploads';
+
+export abstract class ListingFormBody extends ListingFormUploads {
+  createPostRealEstateRequest?: CreatePostRealEstateRequest;
+  updatePostRealEstateRequest?: UpdatePostRealEstateRequest;
+  listImageRequest: ImageRealEstateRequest[] = [];
+  listDesignFile: string[] = [];
+  listJuridicalPath: string[] = [];
+
+  /** Recomputes the ten messages and the two flags, then redraws. */
+  onValidateInfo(): void {
+    const errors = validateListingForm({
+      categoryId: this.categoryId,
+      provinceId: this.provinceId,
+      districtId: this.districtId,
+      wardId: this.wardId,
+      address: this.addressController.text,
+      photoCount: this.listImgRealEstate.length,
+      acreage: this.acreageController.text,
+      price: this.priceController.text,
+      isPriceEnabled: this.isPriceEnabled,
+      unitId: this.unitId,
+      juridicalId: this.juridicalId,
+      juridicalFileCount: this.listJuridicalFile.length,
+      title: this.title,
+      description: this.description,
+      checksLegalPapers: this.formKind.checksLegalPapers,
+    });
+    Object.assign(this, errors);
+    this.update();
+  }
+
+  /** The validation results as one value. */
+  errors(): ListingFormErrors {
+    return {
+      categoryError: this.categoryError,
+      provinceError: this.provinceError,
+      districtError: this.districtError,
+      wardError: this.wardError,
+      addressError: this.addressError,
+      imageError: this.imageError,
+      acreageError: this.acreageError,
+      priceError: this.priceError,
+      unitError: this.unitError,
+      juridicalError: this.juridicalError,
+      isTitleValid: this.isTitleValid,
+      isDescriptionValid: this.isDescriptionValid,
+    };
+  }
+
+  // ---- Bodies --------------------------------------------------------------------------
+
+  /** What the body is filled from, with the lists of the last collection. */
+  protected bodyInput(): ListingBodyInput {
+    return {
+      isSale: this.isSale,
+      categoryId: this.categoryId,
+      address: this.addressController.text,
+      province: this.province,
+      district: this.district,
+      ward: this.ward,
+      provinceId: this.provinceId,
+      districtId: this.districtId,
+      wardId: this.wardId,
+      projectId: this.project ? this.projectId : undefined,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      video: this.videoController.text,
+      title: this.titleController.text,
+      description: this.description,
+      acreage: this.acreageController.text,
+      unitId: this.unitId,
+      price: this.priceController.text,
+      design: this.design,
+      photos: this.listImgRealEstate,
+      designImages: this.listResultImgDesignRealEstate,
+      juridicalId: this.juridicalId,
+      juridicalFiles: this.listJuridicalFile,
+      answers: this.listDescribeRequest,
+    };
+  }
+
+  /** Fresh lists for a body (kept in the form's fields too). */
+  protected collectLists(forPreview: boolean): void {
+    this.listImageRequest = this.listImgRealEstate.map(
+      (p) => new ImageRealEstateRequest(p.path, sentIs360(p)),
+    );
+    this.listDesignFile = this.listResultImgDesignRealEstate.map((d) => d.path);
+    this.listJuridicalPath = this.listJuridicalFile.map((f) => f.path);
+    if (forPreview) this.mDescribeDetail = withoutEmptyAnswers(this.mDescribeDetail);
+    else this.listDescribeRequest = withoutEmptyAnswers(this.listDescribeRequest);
+  }
+
+  protected createBody(options: ListingBodyOptions): CreatePostRealEstateRequest {
+    const body = buildCreateBody(this.bodyInput(), options);
+    this.createPostRealEstateRequest = body;
+    return body;
+  }
+
+  protected logBody(when: ListingFormKind['logsBody'], body: { toJson(): JsonMap }): void {
+    if (this.formKind.logsBody === when) apiLog.write(`data: ${JSON.stringify(body.toJson())}`);
+  }
+}
