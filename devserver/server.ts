@@ -56,6 +56,11 @@ export interface DevServer {
   state: DevState;
   /** the failure hooks (also reachable over HTTP at "/__faults") */
   faults: Faults;
+  /**
+   * How many requests reached the server, by "METHOD path" (also over HTTP:
+   * GET "/__requests" gives them, DELETE forgets them)
+   */
+  requests: Map<string, number>;
   close(): Promise<void>;
 }
 
@@ -110,6 +115,18 @@ function controlFaults(method: string, raw: Buffer, faults: Faults): DevReply {
   return { status: 200, body: { status: 'ok' } };
 }
 
+export const REQUESTS_PATH = '__requests';
+
+/** The request counts: GET gives them as {"METHOD path": count}, DELETE forgets them. */
+function controlRequests(method: string | undefined, requests: Map<string, number>): DevReply {
+  if (method === 'DELETE') {
+    requests.clear();
+    return { status: 200, body: { status: 'ok' } };
+  }
+  if (method !== 'GET') return { status: 405, body: { error: 'GET or DELETE' } };
+  return { status: 200, body: Object.fromEntries(requests) };
+}
+
 export interface DevServerOptions {
   port?: number;
   host?: string;
@@ -137,6 +154,7 @@ function requestLine(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState({ listingCount: options.listingCount });
   const faults = new Faults();
+  const requests = new Map<string, number>();
   const router = new Router();
   registerRoutes(router);
 
@@ -169,6 +187,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const raw = Buffer.concat(chunks);
         if (pathname === FAULTS_PATH)
           return finish(controlFaults(req.method ?? 'GET', raw, faults));
+        if (pathname === REQUESTS_PATH) return finish(controlRequests(req.method, requests));
+        const key = `${req.method ?? 'GET'} ${pathname}`;
+        requests.set(key, (requests.get(key) ?? 0) + 1);
         const fault = faults.take(req.method ?? 'GET', pathname);
         if (fault?.mode === 'error') return finish(errorReply(fault));
         if (fault?.mode === 'stall') await faults.stall(fault);
@@ -229,6 +250,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: `http://127.0.0.1:${port}`,
     state,
     faults,
+    requests,
     close: () =>
       new Promise((resolve) => {
         faults.clear();

@@ -373,6 +373,31 @@ export function backTimes(count: number, result?: unknown): void {
   for (let i = 0; i < count; i++) back(result);
 }
 
+/**
+ * Closes the routes with these ids that are still on the stack (never the
+ * first route), each with `result`; routes above or between them stay, and
+ * a route already gone is not looked for again. Overlays are left alone.
+ */
+export function closeRoutes(ids: readonly string[], result?: unknown): void {
+  if (!ready()) return;
+  const leaving = new Set(ids.filter((id) => stack.indexOf(id) > 0));
+  if (leaving.size === 0) return;
+  for (const id of leaving) {
+    const data = routes.get(id);
+    if (data) data.result = result;
+    dismissLoadingOf(routeOwner(id));
+  }
+  let top = 0;
+  while (top < stack.length && leaving.has(stack[stack.length - 1 - top])) top++;
+  if (top < leaving.size) {
+    resetTo(stack.filter((id) => !leaving.has(id)));
+    return;
+  }
+  stack = stack.slice(0, -top);
+  navigationRef.dispatch(StackActions.pop(top));
+  observer?.popped(top);
+}
+
 function idsOf(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
   return (state?.routes ?? []).map((r) => (r.params as RouteParams | undefined)?.__id ?? '');
 }

@@ -67,6 +67,12 @@ export function hasOpenOverlay(): boolean {
   return modals.get().length > 0;
 }
 
+/** The id of the top sheet or dialog, if one is open. */
+export function topModalId(): number | undefined {
+  const list = modals.get();
+  return list[list.length - 1]?.id;
+}
+
 /** Closes the top sheet or dialog with `result`. */
 export function closeTopOverlay(result?: unknown): void {
   const list = modals.get();

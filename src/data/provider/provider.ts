@@ -40,6 +40,14 @@ export class Provider {
     readonly owner: ProviderOwner | undefined = constructingController(),
   ) {}
 
+  /**
+   * A dispatcher on the same client that belongs to no screen: a write's
+   * reply is still heard after the member left the screen that sent it.
+   */
+  detached(): Provider {
+    return new Provider(this.client, undefined);
+  }
+
   /** The overlay is not this dispatcher's to hide once its screen has gone. */
   private dismissLoading(): void {
     if (!this.owner?.isClosed) loading.dismiss();

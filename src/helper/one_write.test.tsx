@@ -1,0 +1,314 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DEMO_TOKEN } from '../../devserver/state';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { FaultRule } from '../../devserver/faults';
+import {
+  AppNavigator,
+  OverlayHost,
+  back,
+  loading,
+  resetNavigation,
+  resetOverlays,
+  resetRegistry,
+  routeNames,
+  setTranslations,
+  showDialog,
+  toNamed,
+  type RouteEntry,
+} from '../core';
+import { modals, snackbarState } from '../core/overlays';
+import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
+import { ApiClient } from '../data/datasource/remote/api_client';
+import { FavoriteRealEstateRequest } from '../data/model/real_estate/favorite_request';
+import { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
+import { Provider } from '../data/provider/provider';
+import { apiLog } from '../data/datasource/remote/api_log';
+import { TranslationHelper } from '../localization/translation_helper';
+import { KeyValueStore } from '../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { OneWrite, WRITE_NOT_SAVED, readBody, type WriteSpec } from './one_write';
+import { WRITE_OUTCOME_UNKNOWN } from './load_state';
+
+const LISTING = '2';
+const WRITE = `POST ${APIEndPoint.addFavoriteRealEstate}`;
+const READ = `GET api/real_estate/getRealEstateDetailForMember`;
+const ADDED = 'Đã lưu';
+
+let server: DevServer;
+
+const routes: RouteEntry[] = ['/start', '/preview', '/editor', '/other'].map((name) => ({
+  name,
+  page: () => <Text>{name}</Text>,
+}));
+
+/** Lets replies arrive and the navigator apply its changes. */
+async function settle(ms = 0) {
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, i === 0 ? ms : 5));
+    });
+  }
+}
+
+/** Waits until no request of the write is on its way. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await settle(10);
+}
+
+beforeAll(async () => {
+  apiLog.enabled = false;
+  setTranslations(TranslationHelper.keys, 'vi');
+  server = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.data = {};
+  server.requests.clear();
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
+});
+
+afterEach(() => {
+  server.faults.clear();
+  resetNavigation();
+  resetRegistry();
+  act(() => resetOverlays());
+});
+
+/** The favourite of listing 2 as the write: it closes the editor and reads the listing back. */
+function favoriteWrite(log: string[]): WriteSpec {
+  return {
+    send: (provider, onError, onSuccess) =>
+      provider.post(
+        new FavoriteRealEstateRequest({ realEstateId: LISTING }).toJson(),
+        APIEndPoint.addFavoriteRealEstate,
+        onError,
+        onSuccess,
+      ),
+    closes: { screen: true, overlay: true },
+    done: () => {
+      log.push('done');
+      return ADDED;
+    },
+    failed: () => log.push('failed'),
+    reread: async (provider) => {
+      const body = await readBody(provider, APIEndPoint.getRealEstateDetailForMember(LISTING));
+      if (body === undefined) return undefined;
+      return { held: DetailRealEstateResponse.fromJson(body).favorite === 1 };
+    },
+  };
+}
+
+interface Case {
+  name: string;
+  faults?: FaultRule[];
+  /** what the member does once the first tap was sent */
+  meanwhile(write: () => boolean): void | Promise<void>;
+  /** a tap after the outcome showed */
+  tapAgain?: boolean;
+  writes: number;
+  reads: number;
+  message: string | undefined;
+  stack: string[];
+  dialogOpen?: boolean;
+  log: string[];
+}
+
+const stall = (ms = 300): FaultRule => ({
+  path: 'addFavoriteRealEstate',
+  mode: 'stall',
+  delayMs: ms,
+});
+const cut: FaultRule = { path: 'addFavoriteRealEstate', mode: 'cut' };
+
+const cases: Case[] = [
+  {
+    name: 'a second tap while the write is on its way',
+    faults: [stall()],
+    meanwhile: (write) => expect(write()).toBe(false),
+    writes: 1,
+    reads: 0,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'a tap after the loading overlay was dismissed',
+    faults: [stall()],
+    meanwhile: (write) => {
+      loading.dismiss();
+      expect(write()).toBe(false);
+    },
+    writes: 1,
+    reads: 0,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'back during the request: the screen beneath stays',
+    faults: [stall()],
+    meanwhile: () => back(),
+    writes: 1,
+    reads: 0,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'the reply after the screen closed and another opened',
+    faults: [stall()],
+    meanwhile: async () => {
+      back();
+      back();
+      await settle();
+      void toNamed('/other');
+    },
+    writes: 1,
+    reads: 0,
+    message: ADDED,
+    stack: ['/start', '/other'],
+    log: ['done'],
+  },
+  {
+    name: 'a lost reply whose re-read finds the change',
+    faults: [cut],
+    meanwhile: () => undefined,
+    writes: 1,
+    reads: 1,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'a lost reply whose re-read does not find it: the next tap sends again',
+    faults: [stall(5000)],
+    meanwhile: () => undefined,
+    tapAgain: true,
+    writes: 2,
+    reads: 1,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'a lost reply and a failed re-read: unknown, and the next tap reads before sending',
+    faults: [cut, { path: 'getRealEstateDetailForMember', mode: 'error' }],
+    meanwhile: () => undefined,
+    tapAgain: true,
+    writes: 1,
+    reads: 2,
+    message: ADDED,
+    stack: ['/start', '/preview'],
+    log: ['done'],
+  },
+  {
+    name: 'a refusal is a failure and closes nothing',
+    faults: [{ path: 'addFavoriteRealEstate', mode: 'error' }],
+    meanwhile: () => undefined,
+    writes: 1,
+    reads: 0,
+    message: undefined,
+    stack: ['/start', '/preview', '/editor'],
+    log: ['failed'],
+  },
+];
+
+function App() {
+  return (
+    <>
+      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
+      <OverlayHost />
+    </>
+  );
+}
+
+async function openEditor() {
+  render(<App />);
+  await settle();
+  act(() => void toNamed('/preview'));
+  await settle();
+  act(() => void toNamed('/editor'));
+  await settle();
+  expect(routeNames()).toEqual(['/start', '/preview', '/editor']);
+}
+
+function messages(): string[] {
+  const { current, queue } = snackbarState.get();
+  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
+}
+
+const count = (key: string) =>
+  [...server.requests].filter(([k]) => k.startsWith(key)).reduce((n, [, v]) => n + v, 0);
+
+test.each(cases)('$name', async (c) => {
+  await openEditor();
+  for (const rule of c.faults ?? []) server.faults.add(rule);
+  const log: string[] = [];
+  const once = new OneWrite(new Provider());
+  const write = () => once.run(favoriteWrite(log));
+  act(() => void expect(write()).toBe(true));
+  expect(once.isBusy).toBe(true);
+  await act(async () => c.meanwhile(write));
+  await until(() => !once.isBusy);
+  if (c.tapAgain) {
+    // The outcome was not learned or the change is missing: the member tries again.
+    expect(messages()).toContain(c.writes === 2 ? WRITE_NOT_SAVED : WRITE_OUTCOME_UNKNOWN);
+    expect(routeNames()).toEqual(['/start', '/preview', '/editor']);
+    server.faults.clear();
+    act(() => void expect(write()).toBe(true));
+    await until(() => !once.isBusy);
+  }
+  await settle();
+  expect(count(WRITE)).toBe(c.writes);
+  expect(count(READ)).toBe(c.reads);
+  if (c.message) expect(messages()).toContain(c.message);
+  else expect(messages()).not.toContain(ADDED);
+  expect(routeNames()).toEqual(c.stack);
+  expect(log).toEqual(c.log);
+});
+
+test('a delete dialog stays open while its write runs; back closes it alone', async () => {
+  await openEditor();
+  server.faults.add(stall());
+  const log: string[] = [];
+  const once = new OneWrite(new Provider());
+  act(() => void showDialog(() => <Text>dialog</Text>));
+  await settle();
+  act(() => void once.run(favoriteWrite(log)));
+  await settle(50);
+  // Still on its way: the dialog is there, a second confirm sends nothing.
+  expect(modals.get()).toHaveLength(1);
+  expect(once.run(favoriteWrite(log))).toBe(false);
+  act(() => back());
+  await settle();
+  expect(modals.get()).toHaveLength(0);
+  expect(routeNames()).toEqual(['/start', '/preview', '/editor']);
+  await until(() => !once.isBusy);
+  await settle();
+  // The outcome shows and the task's screen closes; the one beneath stays.
+  expect(messages()).toContain(ADDED);
+  expect(routeNames()).toEqual(['/start', '/preview']);
+  expect(count(WRITE)).toBe(1);
+});
+
+test('on success the dialog and its screen close', async () => {
+  await openEditor();
+  const once = new OneWrite(new Provider());
+  act(() => void showDialog(() => <Text>dialog</Text>));
+  await settle();
+  act(() => void once.run(favoriteWrite([])));
+  await until(() => !once.isBusy);
+  await settle();
+  expect(modals.get()).toHaveLength(0);
+  expect(routeNames()).toEqual(['/start', '/preview']);
+});

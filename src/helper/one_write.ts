@@ -1,0 +1,222 @@
+/**
+ * The one way a write of the app is sent. Each control that writes owns a
+ * `OneWrite`; while its write is on its way the control sends nothing more
+ * (a second tap, Enter, a tap after the loading overlay was dismissed, a
+ * dialog's confirm), and `busy` lets it look busy.
+ *
+ * The screens (and the dialog) the write belongs to are fixed when it starts,
+ * by their route entries: on success those still open close and the
+ * confirmation shows; a screen the member already left is not closed again
+ * and nothing beneath it is popped. The reply is heard even after the screen
+ * has gone.
+ *
+ * A reply that never came (no status: a cut, a time-out) may hide a write the
+ * server applied: the write's `reread` reads what the server holds and the
+ * outcome follows it; without a way to read it the member is told that the
+ * outcome is unknown and what to check. Until such a doubt is settled, the
+ * next tap reads first and sends only when the change is not there.
+ */
+import {
+  Rx,
+  closeCurrentSnackbar,
+  closeModal,
+  closeRoutes,
+  hasOpenOverlay,
+  loading,
+  routeNames,
+  stackIds,
+  topModalId,
+  tr,
+} from '../core';
+import type { ApiErrorValue } from '../data/base/api_response';
+import type { ErrorCallback, Provider, SuccessCallback } from '../data/provider/provider';
+import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
+import { MvAlert } from './mv_alert';
+
+/** A re-read found the change missing: nothing was saved, the member may send again. */
+export const WRITE_NOT_SAVED = 'Chưa lưu được thay đổi, vui lòng thử lại';
+
+/** What a re-read after a lost reply learned. */
+export type Reread =
+  /** the server holds the change; `body` stands in for the lost reply */
+  | { held: true; body?: unknown }
+  /** the server does not hold it */
+  | { held: false };
+
+/** Which screens the write belongs to, read when it starts. */
+export interface WriteCloses {
+  /** the top route (the screen whose control sent the write) */
+  screen?: boolean;
+  /** with `screen`: the routes right beneath it whose names are listed (never the first route) */
+  beneath?: readonly string[];
+  /** the sheet or dialog open when the write started */
+  overlay?: boolean;
+}
+
+export interface WriteSpec {
+  /** sends the write with `provider`, handing one of the callbacks the outcome */
+  send(provider: Provider, onError: ErrorCallback, onSuccess: SuccessCallback): Promise<void>;
+  /** what closes on success; nothing by default */
+  closes?: WriteCloses;
+  /** what the closed routes hand to their openers (true by default) */
+  result?: unknown;
+  /** shows the loading overlay while the write is on its way (default true) */
+  loading?: boolean;
+  /** the write was applied: takes the reply (or what `reread` found); gives the confirmation */
+  done(body: unknown): string | undefined | void;
+  /** the server refused the write (a reply with a status outside success) */
+  failed(error: ApiErrorValue): void;
+  /** after a lost reply: reads what the server holds; undefined when it could not be read */
+  reread?(provider: Provider): Promise<Reread | undefined>;
+  /** shown when a re-read finds the change missing */
+  notSaved?: string;
+  /** shown when the outcome cannot be learned: what is unknown and what to check */
+  unknown?: string;
+}
+
+/** The route entries and the dialog a write started now belongs to. */
+export interface WriteTask {
+  routes: readonly string[];
+  overlay?: number;
+}
+
+/** Fixes the task's route entries and dialog as they are now. */
+export function taskNow(closes: WriteCloses = {}): WriteTask {
+  const ids = stackIds();
+  const names = routeNames();
+  const routes: string[] = [];
+  if (closes.screen && ids.length > 1) {
+    let i = ids.length - 1;
+    routes.push(ids[i]);
+    while (--i >= 1 && (closes.beneath ?? []).includes(names[i])) routes.push(ids[i]);
+  }
+  const overlay = closes.overlay && hasOpenOverlay() ? topModalId() : undefined;
+  return { routes, overlay };
+}
+
+/**
+ * Closes what is left of a task (its dialog, its routes still on the stack),
+ * each with `result`, then confirms with `message` when there is one. A
+ * showing snackbar is dismissed first, so the confirmation is seen at once.
+ */
+export function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
+  closeCurrentSnackbar();
+  if (task.overlay !== undefined) closeModal(task.overlay, result);
+  closeRoutes(task.routes, result);
+  if (message) MvAlert.success(message);
+}
+
+export class OneWrite {
+  /** true while a write (or the re-read after a lost reply) is on its way */
+  readonly busy = new Rx(false);
+  /** a lost reply left the outcome unknown: the next run reads before it sends */
+  private doubt = false;
+
+  /** `changed` hears when `busy` changes (a controller's `update`). */
+  constructor(
+    private readonly provider: Provider,
+    private readonly changed: () => void = () => undefined,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy.value;
+  }
+
+  /** Sends the write unless one is on its way; false when it was refused for that. */
+  run(spec: WriteSpec): boolean {
+    if (this.busy.value) return false;
+    const task = taskNow(spec.closes);
+    const provider = this.provider.detached();
+    this.setBusy(true);
+    if (spec.loading !== false) loading.show(tr('loading'));
+    if (this.doubt && spec.reread) {
+      void this.settleDoubt(spec, task, provider);
+    } else {
+      void this.send(spec, task, provider);
+    }
+    return true;
+  }
+
+  private send(spec: WriteSpec, task: WriteTask, provider: Provider): Promise<void> {
+    return spec.send(
+      provider,
+      (error) => {
+        if (isTransportFailure(error)) {
+          void this.lost(spec, task, provider);
+          return;
+        }
+        this.finish(spec);
+        spec.failed(error);
+      },
+      (body) => this.succeed(spec, task, body),
+    );
+  }
+
+  /** An earlier reply was lost: reads first, and sends only when the change is not there. */
+  private async settleDoubt(spec: WriteSpec, task: WriteTask, provider: Provider): Promise<void> {
+    const found = await this.reread(spec, provider);
+    if (found?.held) this.succeed(spec, task, found.body);
+    else if (found) await this.send(spec, task, provider);
+    else this.unknown(spec);
+  }
+
+  private async lost(spec: WriteSpec, task: WriteTask, provider: Provider): Promise<void> {
+    if (!spec.reread) {
+      this.unknown(spec);
+      return;
+    }
+    if (spec.loading !== false) loading.show(tr('loading'));
+    const found = await this.reread(spec, provider);
+    if (found?.held) {
+      this.succeed(spec, task, found.body);
+    } else if (found) {
+      this.doubt = false;
+      this.finish(spec);
+      MvAlert.error(spec.notSaved ?? WRITE_NOT_SAVED);
+    } else {
+      this.doubt = true;
+      this.unknown(spec);
+    }
+  }
+
+  private async reread(spec: WriteSpec, provider: Provider): Promise<Reread | undefined> {
+    try {
+      return await spec.reread?.(provider);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private succeed(spec: WriteSpec, task: WriteTask, body: unknown): void {
+    this.doubt = false;
+    this.finish(spec);
+    const message = spec.done(body) ?? undefined;
+    closeTaskAndConfirm(task, spec.result ?? true, message);
+  }
+
+  private unknown(spec: WriteSpec): void {
+    this.finish(spec);
+    MvAlert.error(spec.unknown ?? WRITE_OUTCOME_UNKNOWN);
+  }
+
+  private finish(spec: WriteSpec): void {
+    if (spec.loading !== false) loading.dismiss();
+    this.setBusy(false);
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy.value = value;
+    this.changed();
+  }
+}
+
+/** A read for a re-read: the decoded body, or undefined when it failed. */
+export function readBody(provider: Provider, path: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    void provider.get(
+      path,
+      () => resolve(undefined),
+      (body) => resolve(body ?? undefined),
+    );
+  });
+}
