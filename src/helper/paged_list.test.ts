@@ -1,4 +1,5 @@
-import { LoadStatus, PagedList } from './paged_list';
+import type { JsonMap } from '../data/base/json_reader';
+import { LoadStatus, PagedList, loadPage, type PageSource } from './paged_list';
 
 test('pages accumulate until the server has no next page', () => {
   const list = new PagedList<number>();
@@ -57,4 +58,90 @@ test('no load-more starts while the first page is on its way', () => {
   expect(list.start(false)).toBeUndefined();
   list.accept(refresh, [1], 3);
   expect(list.start(false)?.page).toBe(2);
+});
+
+test.each([
+  ['a reply without "nextPage"', undefined, 0],
+  ['a reply with "nextPage"', 2, 2],
+])('a replacing load keeps nothing of the previous next page: %s', (_name, replyNext, expected) => {
+  const list = new PagedList<string>();
+  // "Tất cả": page 1 of 3.
+  list.accept(list.start(true)!, ['a'], 2);
+  // A one-page category.
+  list.accept(list.start(true)!, ['x'], replyNext);
+  expect(list.nextPage).toBe(expected);
+  const more = list.start(false);
+  expect(more?.page).toBe(expected > 1 ? 2 : undefined);
+  if (!more) expect(list.status).toBe(LoadStatus.noMore);
+});
+
+test('a load-more reply without "nextPage" keeps the next page it had', () => {
+  const list = new PagedList<number>();
+  list.accept(list.start(true)!, [1], 3);
+  list.accept(list.start(false)!, [2], undefined);
+  expect(list.start(false)?.page).toBe(3);
+});
+
+/** A source whose replies the test sends one by one. */
+function heldSource() {
+  const asked: string[] = [];
+  const replies: ((body: unknown) => void)[] = [];
+  const source: PageSource = {
+    get(path, _onError, onSuccess) {
+      asked.push(path);
+      return new Promise<void>((resolve) => {
+        replies.push((body) => {
+          onSuccess(body);
+          resolve();
+        });
+      });
+    },
+  };
+  return { source, asked, reply: (i: number, body: unknown) => replies[i](body) };
+}
+
+const pageOf = (items: number[], nextPage?: number) => ({
+  result: items,
+  pagination: nextPage === undefined ? {} : { nextPage },
+});
+
+describe('the loader', () => {
+  const read = (json: JsonMap) => ({ result: json.result as number[] });
+  const load = (source: PageSource, list: PagedList<number>, replace: boolean) =>
+    loadPage(source, list, replace, (page) => `items?page=${page}`, read, jest.fn(), jest.fn());
+
+  test('a load-more asked while page 1 is on its way runs once page 1 is applied', async () => {
+    const { source, asked, reply } = heldSource();
+    const list = new PagedList<number>();
+    void load(source, list, true);
+    // The end of the list is reached before page 1 has come: nothing is sent yet.
+    void load(source, list, false);
+    void load(source, list, false);
+    expect(asked).toEqual(['items?page=1']);
+    reply(0, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2));
+    expect(asked).toEqual(['items?page=1', 'items?page=2']);
+    reply(1, pageOf([11]));
+    await Promise.resolve();
+    expect(list.items).toHaveLength(11);
+    expect(list.status).toBe(LoadStatus.noMore);
+  });
+
+  test('a load-more asked while page 1 is on its way sends nothing when page 1 is the last', () => {
+    const { source, asked, reply } = heldSource();
+    const list = new PagedList<number>();
+    void load(source, list, true);
+    void load(source, list, false);
+    reply(0, pageOf([1]));
+    expect(asked).toEqual(['items?page=1']);
+    expect(list.status).toBe(LoadStatus.noMore);
+  });
+
+  test('a load-more asked before a refresh that fails is not sent later', () => {
+    const list = new PagedList<number>();
+    list.accept(list.start(true)!, [1], 2);
+    const refresh = list.start(true)!;
+    expect(list.start(false)).toBeUndefined();
+    list.reject(refresh);
+    expect(list.takeWantedMore()).toBe(false);
+  });
 });

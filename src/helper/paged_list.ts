@@ -5,7 +5,11 @@
  * A load starts with `start(replace)`, which hands out a ticket; its reply
  * is applied with `accept` or `reject`. A refresh (replace) supersedes every
  * load started before it, so a load-more overtaken by a refresh never
- * appends. A failed load-more does not advance the page, and its footer
+ * appends, and the list it starts keeps nothing of the previous list's
+ * paging: a page-1 reply without "nextPage" leaves no next page. A load-more
+ * asked while page 1 is on its way is kept and runs once page 1 is applied
+ * (the list's end-reached event does not come again for a list of the same
+ * length). A failed load-more does not advance the page, and its footer
  * offers a retry. A failed first load (or refresh) keeps its message in
  * `failure`, which the list shows with "Thử lại" while it has no items.
  */
@@ -51,6 +55,8 @@ export class PagedList<T> {
   private generation = 0;
   private loadingMore?: PageTicket;
   private refreshing?: PageTicket;
+  /** a load-more asked while page 1 was on its way */
+  private moreWanted = false;
 
   /**
    * Starts a load: page 1 replacing the list, or the next page appended.
@@ -65,7 +71,11 @@ export class PagedList<T> {
       return this.refreshing;
     }
     // The next page follows the first only once the first has arrived.
-    if (this.loadingMore || this.refreshing) return undefined;
+    if (this.refreshing) {
+      this.moreWanted = true;
+      return undefined;
+    }
+    if (this.loadingMore) return undefined;
     if (this.page >= this.nextPage) {
       this.status = LoadStatus.noMore;
       return undefined;
@@ -88,10 +98,21 @@ export class PagedList<T> {
     this.items = ticket.replace ? [...result] : [...this.items, ...result];
     this.page = ticket.page;
     if (nextPage !== undefined) this.nextPage = nextPage;
+    else if (ticket.replace) this.nextPage = 0;
     this.loaded = true;
     if (ticket.replace) this.failure = undefined;
     this.status = this.page < this.nextPage ? LoadStatus.idle : LoadStatus.noMore;
     return true;
+  }
+
+  /**
+   * Whether a load-more asked while page 1 was on its way should be sent
+   * now (page 1 applied, a next page to ask); the wish is used up.
+   */
+  takeWantedMore(): boolean {
+    if (!this.moreWanted || this.refreshing) return false;
+    this.moreWanted = false;
+    return !this.loadingMore && this.page < this.nextPage;
   }
 
   /** Records a failed load and its message; false when the load was superseded anyway. */
@@ -99,6 +120,7 @@ export class PagedList<T> {
     if (!this.isCurrent(ticket)) return false;
     if (ticket.replace) {
       this.refreshing = undefined;
+      this.moreWanted = false;
       this.failure = message;
     } else {
       this.loadingMore = undefined;
@@ -122,7 +144,8 @@ export interface PageSource {
  * promise resolves once the reply is handled (at once when there was nothing
  * to send), so that a pull-to-refresh indicator can end either way. A
  * failed first load keeps its message (the server's error text, else
- * `failureText`) for the list's error state.
+ * `failureText`) for the list's error state. A load-more asked while page 1
+ * was on its way is sent, with the same arguments, once page 1 is applied.
  */
 export function loadPage<T, R extends { result: T[] }>(
   source: PageSource,
@@ -154,6 +177,10 @@ export function loadPage<T, R extends { result: T[] }>(
     }
     const reply = decodeOr(body, reader, failed);
     if (reply === undefined) return;
-    onApplied(list.accept(ticket, reply.result, replyNextPage(body)) ? reply : undefined);
+    const applied = list.accept(ticket, reply.result, replyNextPage(body));
+    onApplied(applied ? reply : undefined);
+    if (applied && ticket.replace && list.takeWantedMore()) {
+      void loadPage(source, list, false, path, reader, onError, onApplied, failureText);
+    }
   });
 }

@@ -169,7 +169,7 @@ test('pull-to-refresh starts again from page 1, replacing the pages loaded', asy
   expect(controller().list.items).toHaveLength(10);
 });
 
-test('a pull-up during a pull-to-refresh sends nothing, so pages never land out of order', async () => {
+test('a pull-up during a pull-to-refresh waits for page 1, so pages never land out of order', async () => {
   await open({ title: 'Bất động sản rao bán', type: 1 });
   await loadedPages(1);
   pullUp();
@@ -182,14 +182,15 @@ test('a pull-up during a pull-to-refresh sends nothing, so pages never land out 
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   pullUp();
-  await loadedPages(1);
-  await settle(10);
-  expect(listingRequests()).toEqual([SALE_PAGE(1)]);
-  expect(controller().list.items.map((i) => i.id)).toEqual(firstPage);
-  // Once page 1 is back, pull-up asks for page 2 again.
-  pullUp();
+  // The pull-up is sent once page 1 is back, not beside it.
   await loadedPages(2);
+  await settle(10);
   expect(listingRequests()).toEqual([SALE_PAGE(1), SALE_PAGE(2)]);
+  expect(
+    controller()
+      .list.items.slice(0, 10)
+      .map((i) => i.id),
+  ).toEqual(firstPage);
 });
 
 test('a card opens its listing by route name', async () => {

@@ -155,7 +155,7 @@ test('a failed next page keeps the page, says so in the footer and loads on retr
   expect(controller().listRealEstate).toHaveLength(20);
 });
 
-test('a next page overtaken by a refresh is dropped, and none is asked for while it runs', async () => {
+test('a next page overtaken by a refresh is dropped, and one asked for while it runs follows page 1', async () => {
   await openList({ type: 0, title: 'Bất động sản mới nhất' });
   await loaded();
   const first = controller().listRealEstate.map((i) => i.id);
@@ -170,15 +170,17 @@ test('a next page overtaken by a refresh is dropped, and none is asked for while
   reachEnd();
   await settle();
   refresh.release();
-  await until(() => expect(listingPaths()).toHaveLength(3));
+  await until(() => expect(listingPaths()).toHaveLength(4));
   await settle();
   more.release();
   await settle();
   await loaded();
 
-  expect(listingPaths()).toEqual([LATEST(1), LATEST(2), LATEST(1)]);
-  expect(controller().page).toBe(1);
-  expect(controller().listRealEstate.map((i) => i.id)).toEqual(first);
+  expect(listingPaths()).toEqual([LATEST(1), LATEST(2), LATEST(1), LATEST(2)]);
+  expect(controller().page).toBe(2);
+  const ids = controller().listRealEstate.map((i) => i.id);
+  expect(ids.slice(0, first.length)).toEqual(first);
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 test('a card opens its listing as a tagged detail', async () => {
