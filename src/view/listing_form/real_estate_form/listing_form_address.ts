@@ -23,8 +23,6 @@ import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../helper/mv_validate';
 import { ListingFormAnswers } from './listing_form_answers';
 
-export const LIST_PROVINCE_PATH = 'api/common/getListProvince';
-
 export abstract class ListingFormAddress extends ListingFormAnswers {
   listProvinceResponse?: ListProvinceResponse;
   listDistrictResponse?: ListDistrictByProvinceResponse;
@@ -58,7 +56,7 @@ export abstract class ListingFormAddress extends ListingFormAnswers {
 
   onGetListProvince(): Promise<void> {
     loading.show(tr('loading'));
-    return this.provider.get(LIST_PROVINCE_PATH, this.onListErrorAtOnce, (body) => {
+    return this.provider.get(APIEndPoint.getListProvince, this.onListErrorAtOnce, (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
         const reply = decodeOr(body, ListProvinceResponse.fromJson, this.onListErrorAtOnce);

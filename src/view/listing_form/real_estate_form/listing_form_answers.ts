@@ -23,9 +23,6 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { keepForTemplate } from './listing_form_rules';
 import { ListingFormFields } from './listing_form_fields';
 
-export const LIST_CATEGORY_PATH =
-  'api/real_estate/getListCategory?type=0&name=&page=1&per_page=999999';
-
 export abstract class ListingFormAnswers extends ListingFormFields {
   listCategoryResponse?: ListCategoryCreatePostResponse;
   categoryDetail?: CategoryDetailResponse;
@@ -40,16 +37,20 @@ export abstract class ListingFormAnswers extends ListingFormFields {
 
   onGetListCategory(): void {
     loading.show(tr('loading'));
-    void this.provider.get(LIST_CATEGORY_PATH, onApiErrorDismissShowSystemError, (body) => {
-      loading.dismiss();
-      const reply = decodeOr(
-        body,
-        ListCategoryCreatePostResponse.fromJson,
-        onApiErrorDismissShowSystemError,
-      );
-      if (reply) this.listCategoryResponse = reply;
-      this.update();
-    });
+    void this.provider.get(
+      APIEndPoint.getListCategory,
+      onApiErrorDismissShowSystemError,
+      (body) => {
+        loading.dismiss();
+        const reply = decodeOr(
+          body,
+          ListCategoryCreatePostResponse.fromJson,
+          onApiErrorDismissShowSystemError,
+        );
+        if (reply) this.listCategoryResponse = reply;
+        this.update();
+      },
+    );
   }
 
   /**

@@ -24,7 +24,6 @@ import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { priceWords } from './listing_form_rules';
 
-export const LIST_UNIT_PATH = 'api/real_estate/getListUnit';
 /** The unit whose price is negotiable: the price field is emptied and locked. */
 export const NEGOTIABLE_UNIT_ID = '5';
 
@@ -142,7 +141,7 @@ export abstract class ListingFormFields extends Controller {
 
   onGetUnit(): void {
     loading.show(tr('loading'));
-    void this.provider.get(LIST_UNIT_PATH, onApiErrorDismissShowSystemError, (body) => {
+    void this.provider.get(APIEndPoint.getListUnit, onApiErrorDismissShowSystemError, (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
         const units = decodeListOr(body, UnitResponse.fromJson, onApiErrorDismissShowSystemError);

@@ -2,6 +2,7 @@
  * The listing form's uploads: the photos (their order and " 360" switches),
  * the design images and the legal-paper files.
  */
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { isSnackbarOpen, loading, tr } from '../../../core';
 import { HttpReply, errorText, type ApiErrorValue } from '../../../data/base/api_response';
 import { readS, type JsonMap } from '../../../data/base/json_reader';
@@ -28,7 +29,6 @@ import { ListingFormMap } from './listing_form_map';
 export const PHOTO_FOLDER = 'real_estate/image/';
 export const DESIGN_FOLDER = 'real_estate/design_file/';
 export const JURIDICAL_FOLDER = 'real_estate/juridical_file/';
-export const UPLOAD_PHOTOS_PATH = 'api/common/upload360image';
 
 export abstract class ListingFormUploads extends ListingFormMap {
   listImgRealEstate: ImgRealEstate[] = [];
@@ -83,7 +83,7 @@ export abstract class ListingFormUploads extends ListingFormMap {
     const onError = (error: ApiErrorValue): void => uploadFailed(error);
     await this.provider.put(
       form,
-      UPLOAD_PHOTOS_PATH,
+      APIEndPoint.upload360image,
       onError,
       (body) => {
         const reply = decodeOr(body, ListImgRealEstate.fromJson, onError);
@@ -111,7 +111,7 @@ export abstract class ListingFormUploads extends ListingFormMap {
     const onError = (error: ApiErrorValue): void => uploadFailed(error);
     await this.provider.put(
       form,
-      'api/common/uploadFile',
+      APIEndPoint.uploadFile,
       onError,
       (body) => {
         const reply = decodeOr(body, UploadFileResponse.fromJson, onError);

@@ -9,6 +9,7 @@
  * controllers extend this class and differ only by `formKind` and their own
  * start.
  */
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { loading, toNamed, tr } from '../../../core';
 import { type ApiErrorValue } from '../../../data/base/api_response';
 import { type JsonMap } from '../../../data/base/json_reader';
@@ -20,29 +21,14 @@ import { ProfileRoutes } from '../../../routes/profile_routes';
 import { buildDraftBody, passesDraftCheck, passesFullCheck } from './listing_form_rules';
 import { ListingFormBody } from './listing_form_body';
 
-export {
-  ListingFormFields,
-  NEGOTIABLE_UNIT_ID,
-  LIST_UNIT_PATH,
-  type ListingFormKind,
-} from './listing_form_fields';
-export { LIST_CATEGORY_PATH } from './listing_form_answers';
-export { LIST_PROVINCE_PATH } from './listing_form_address';
+export { ListingFormFields, NEGOTIABLE_UNIT_ID, type ListingFormKind } from './listing_form_fields';
 export {
   DEFAULT_FORM_CAMERA,
   FOUND_PLACE_ZOOM,
   MARKER_ID,
   type FormMapController,
 } from './listing_form_map';
-export {
-  PHOTO_FOLDER,
-  DESIGN_FOLDER,
-  JURIDICAL_FOLDER,
-  UPLOAD_PHOTOS_PATH,
-} from './listing_form_uploads';
-
-export const CREATE_REAL_ESTATE_PATH = 'api/real_estate/createRealEstate';
-export const UPDATE_REAL_ESTATE_PATH = 'api/real_estate/updateRealEstate';
+export { PHOTO_FOLDER, DESIGN_FOLDER, JURIDICAL_FOLDER } from './listing_form_uploads';
 
 /** What a success shows when the server's reply carries no message. */
 export const DRAFT_SAVED = 'Lưu bản nháp thành công';
@@ -135,7 +121,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
       closeAndConfirm(1, true, replyMessage(reply, fallback));
     };
     return how === 'post'
-      ? this.provider.post(body, CREATE_REAL_ESTATE_PATH, onError, onSuccess)
-      : this.provider.put(body, UPDATE_REAL_ESTATE_PATH, onError, onSuccess);
+      ? this.provider.post(body, APIEndPoint.createRealEstate, onError, onSuccess)
+      : this.provider.put(body, APIEndPoint.updateRealEstate, onError, onSuccess);
   }
 }
