@@ -20,6 +20,7 @@ import type {
   DetailRealEstateResponse,
 } from '../../data/model/real_estate/detail_real_estate_for_member_response';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
+import { wholeArea } from '../../data/model/real_estate/listing_area';
 import { isolateText } from '../../helper/bidi_text';
 import { MvDate } from '../../helper/mv_date';
 import { copyWithToast } from '../../helper/mv_clipboard';
@@ -684,8 +685,6 @@ export interface ListingSummaryProps {
   /** none when there is no figure per square metre (no price, or an area of 0) */
   priceM2: number | undefined;
   status: { text: string; color: number };
-  /** the area as shown, without " m2" */
-  area: string;
   nameLines: number;
   /** test ids: `<prefix>-name`, `-address`, `-views`, `-price-box`, `-price`, `-price-m2`, `-area`, `-status` */
   testIDPrefix: string;
@@ -757,7 +756,6 @@ export function ListingSummarySection({
   listing: d,
   priceM2,
   status,
-  area,
   nameLines,
   testIDPrefix: p,
 }: ListingSummaryProps) {
@@ -801,7 +799,7 @@ export function ListingSummarySection({
         area={
           <MvText
             testID={`${p}-area`}
-            text={`${area} m2`}
+            text={`${wholeArea(d.acreage)} m2`}
             textAlign="center"
             style={[INFO_VALUE_STYLE, { color: DARK }]}
           />

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { MvNumber } from '../../../helper/mv_number';
 import {
   ListingSummarySection,
   SaleContactCard,
@@ -18,7 +17,6 @@ export function PostInfoSection({ controller: c }: { controller: DetailRealEstat
       listing={d}
       priceM2={c.priceM2}
       status={{ text: c.getNewsStatus(d.newsStatus), color: c.colorStatusNews(d.newsStatus) }}
-      area={String(MvNumber.parseInt(d.acreage))}
       nameLines={2}
       testIDPrefix="post"
     />

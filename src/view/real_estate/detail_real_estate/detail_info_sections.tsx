@@ -21,7 +21,6 @@ export function DetailInfoSection({ controller: c }: { controller: DetailRealEst
         text: c.getRealEstateStatus(d.realEstateStatus),
         color: c.colorRealEstateStatusColor(d.realEstateStatus),
       }}
-      area={String(d.acreage)}
       nameLines={3}
       testIDPrefix="detail"
     />

@@ -25,6 +25,7 @@ import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_rou
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
 import { REAL_ESTATE_STATUS } from '../../../data/model/real_estate/real_estate_status';
+import { wholeArea } from '../../../data/model/real_estate/listing_area';
 
 const NEWS_PER_PAGE = 15;
 const SIMILAR_PER_PAGE = 15;
@@ -32,10 +33,7 @@ export const MAIL_SUBJECT = 'Mivaro';
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
-/** The area rounded to whole square metres, which every price per square metre divides by. */
-export function wholeArea(acreage: number): number {
-  return MvValidate.nullOrEmpty(acreage) ? 0 : MvNumber.parseInt(acreage);
-}
+export { wholeArea };
 
 /** The price divided by the whole area; none when either is missing or the area is 0. */
 export function pricePerSquareMetre(price: string, acreage: number): number | undefined {

@@ -141,7 +141,7 @@ test('a listing with every upper section, shown with the sample data', async () 
   expect(page.getByTestId('detail-views').props.children).toBe(`Số lượt xem tin : ${d.countView}`);
   expect(textsOf(page.getByTestId('detail-price'))).toEqual(['8.95 tỷ ', 'VNĐ']);
   expect(page.queryByTestId('detail-price-m2')).toBeNull();
-  expect(page.getByTestId('detail-area').props.children).toBe('48.5 m2');
+  expect(page.getByTestId('detail-area').props.children).toBe('49 m2');
   expect(page.getByTestId('detail-status').props.children).toBe('Mở bán');
   expect(page.getAllByTestId('detail-spec-row')).toHaveLength(d.describe.length);
   expect(page.getByText('Nội thất đầy đủ')).toBeTruthy();
@@ -207,14 +207,18 @@ test.each([
   expect(inTop().queryByTestId('detail-price-m2')?.props.children).toBe(perMetre);
 });
 
-test.each([
-  [100, '100 m2'],
-  [48.5, '48.5 m2'],
-])('an area of %p shows as "%s"', async (acreage, text) => {
-  kit.gate.answer(DETAIL, 200, listingJson({ acreage }));
+// The box shows the whole area that its price per square metre divides by.
+test.each<[number | string, string, string]>([
+  [100, '100 m2', '~ 30 triệu /m2'],
+  [85.5, '86 m2', '~ 34.884 triệu /m2'],
+  ['85.4', '85 m2', '~ 35.294 triệu /m2'],
+  [180.75, '181 m2', '~ 16.575 triệu /m2'],
+])('an area of %p shows as "%s" beside "%s"', async (acreage, text, perMetre) => {
+  kit.gate.answer(DETAIL, 200, listingJson({ acreage, unit_id: 2 }));
   await start();
   await openSettled('50');
   expect(inTop().getByTestId('detail-area').props.children).toBe(text);
+  expect(inTop().getByTestId('detail-price-m2').props.children).toBe(perMetre);
 });
 
 test.each([
