@@ -3,7 +3,7 @@ import type { ApiErrorValue } from '../data/base/api_response';
 import type { ErrorCallback } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import type { LoadState } from './load_state';
-import { showServerErrorOr } from './server_error_alert';
+import { showFailure } from './show_failure';
 
 /**
  * Loads one screen's item from `path` under the loading overlay, tracked by
@@ -23,7 +23,7 @@ export function loadDetail(
   const onError = (error: ApiErrorValue) => {
     loading.dismiss();
     if (!load.fail(ticket, error)) return;
-    showServerErrorOr(error);
+    showFailure(error, 'server-first');
     owner.update();
   };
   return owner.provider.get(path, onError, (body) => {

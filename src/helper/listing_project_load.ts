@@ -3,7 +3,7 @@ import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import { DetailProjectResponse } from '../data/model/project/detail_project_response';
 import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
-import { onApiErrorDismissShowSystemError } from './api_error_callbacks';
+import { onFailure } from './show_failure';
 import { MvValidate } from './mv_validate';
 
 /** A listing screen that shows the project its listing belongs to. */
@@ -26,15 +26,11 @@ export function loadListingProject(
   loading.show(tr('loading'));
   void provider.get(
     APIEndPoint.getProjectDetailForMember(projectId),
-    onApiErrorDismissShowSystemError,
+    onFailure('system'),
     (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
-        const project = decodeOr(
-          body,
-          DetailProjectResponse.fromJson,
-          onApiErrorDismissShowSystemError,
-        );
+        const project = decodeOr(body, DetailProjectResponse.fromJson, onFailure('system'));
         if (!project) return;
         holder.detailProjectResponse = project;
       }

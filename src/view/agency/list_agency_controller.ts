@@ -3,7 +3,7 @@ import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ListAgencyResponse, type ItemAgency } from '../../data/model/agency/list_agency_response';
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
-import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
+import { onFailure } from '../../helper/show_failure';
 
 export const AGENCY_PAGE_SIZE = 10;
 
@@ -30,7 +30,7 @@ export class ListAgencyController extends Controller {
       replace,
       (page) => APIEndPoint.getListAgency(page, this.perPage),
       ListAgencyResponse.fromJson,
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       (reply) => {
         if (reply) this.listAgencyResponse = reply;
         this.update();

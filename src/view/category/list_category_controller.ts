@@ -9,10 +9,7 @@ import { LoadState } from '../../helper/load_state';
 import { loadSection } from '../../helper/section_load';
 import { HomeController } from '../home/home_controller';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
-import {
-  onApiErrorDismissShowApiError,
-  onApiErrorShowApiError,
-} from '../../helper/api_error_callbacks';
+import { onFailure } from '../../helper/show_failure';
 
 /** The page size of each strip. */
 const CATEGORY_STRIP_SIZE = 10;
@@ -111,7 +108,7 @@ export class ListCategoryController extends Controller {
       APIEndPoint.getListProjectForMember('latest', 1, CATEGORY_STRIP_SIZE),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       this.sections.project,
     );
   }
@@ -122,14 +119,7 @@ export class ListCategoryController extends Controller {
     state: LoadState,
   ): void {
     loading.show(tr('loading'));
-    this.load(
-      path,
-      ListRealEstateResponse.fromJson,
-      store,
-      onApiErrorDismissShowApiError,
-      state,
-      true,
-    );
+    this.load(path, ListRealEstateResponse.fromJson, store, onFailure('api-error'), state, true);
   }
 
   /** A failed or unreadable reply keeps the previous one of its kind, and its section says so. */

@@ -7,7 +7,7 @@ import {
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
 import { HomeController } from '../home/home_controller';
-import { onApiErrorDismissShowSystemError } from '../../helper/api_error_callbacks';
+import { onFailure } from '../../helper/show_failure';
 
 /** The signed-in member's favourite listings, page by page. */
 export class ListFavoriteController extends Controller {
@@ -26,7 +26,7 @@ export class ListFavoriteController extends Controller {
       replace,
       (page) => APIEndPoint.getListRealEstateFavorite(page),
       ListRealEstateResponse.fromJson,
-      onApiErrorDismissShowSystemError,
+      onFailure('system'),
       () => this.update(),
       'Lỗi hệ thống',
     );

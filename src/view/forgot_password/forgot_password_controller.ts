@@ -8,11 +8,8 @@ import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { closeAndConfirm, replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
-import {
-  PASSWORDS_DIFFER,
-  convertDynamicToMap,
-  showErrorAtOnce,
-} from '../../helper/server_error_at_once';
+import { onFailure } from '../../helper/show_failure';
+import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
@@ -54,7 +51,7 @@ export class ForgotPasswordController extends Controller {
     void this.provider.post(
       this.sentOtpRequest.toJson(),
       APIEndPoint.sendOTP,
-      showErrorAtOnce,
+      onFailure('server'),
       (body) => {
         loading.dismiss();
         this.isSentOtp = true;
@@ -74,7 +71,7 @@ export class ForgotPasswordController extends Controller {
     void this.provider.post(
       this.checkOtpRequest.toJson(),
       APIEndPoint.validOTP,
-      showErrorAtOnce,
+      onFailure('server'),
       (body) => {
         loading.dismiss();
         this.isSentOtp = false;

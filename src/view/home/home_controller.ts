@@ -14,7 +14,7 @@ import { capResult, loadSection } from '../../helper/section_load';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
+import { onFailure } from '../../helper/show_failure';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { CategoryRoutes } from '../../routes/category_routes';
 import { RealEstateRoutes } from '../../routes/real_estate_routes';
@@ -174,7 +174,7 @@ export class HomeController extends Controller {
       APIEndPoint.getListRealEstate(1, 0),
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstate = v),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       this.sections.latest,
       HOME_STRIP_SIZE,
     );
@@ -185,7 +185,7 @@ export class HomeController extends Controller {
       APIEndPoint.getListRealEstateOutstanding(1),
       ListRealEstateResponse.fromJson,
       (v) => (this.listOutstandingRealEstate = v),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       this.sections.outstanding,
       HOME_STRIP_SIZE,
     );
@@ -207,7 +207,7 @@ export class HomeController extends Controller {
       APIEndPoint.getListAgency(1, HOME_AGENCY_SIZE),
       ListAgencyResponse.fromJson,
       (v) => (this.listAgency = v),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       this.sections.agency,
       HOME_AGENCY_SIZE,
     );
@@ -218,7 +218,7 @@ export class HomeController extends Controller {
       APIEndPoint.getListProjectForMember('latest', 1, HOME_STRIP_SIZE),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       this.sections.project,
       HOME_STRIP_SIZE,
     );
@@ -243,14 +243,14 @@ export class HomeController extends Controller {
   onGetListNotification(): Promise<void> {
     return this.provider.get(
       APIEndPoint.getListNotificationForMember(1, 10),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       (body) => {
         const count = (body as JsonMap | null)?.count_unread;
         if (!MvValidate.nullOrEmpty(count)) {
           const value = decodeOr(
             { count },
             (json) => MvValidate.parseIntFromJson(json.count),
-            onApiErrorShowApiError,
+            onFailure('api-error'),
           );
           if (value === undefined) return;
           this.countNotification.value = value;

@@ -11,7 +11,8 @@ import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
-import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
+import { onFailure, showFailure } from '../../helper/show_failure';
+import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 /** Sent as the device name when the device told none. */
@@ -77,14 +78,14 @@ export class LoginController extends Controller {
     void this.provider.post(
       this.authRequest.toJson(),
       APIEndPoint.signinMember,
-      showErrorAtOnce,
+      onFailure('server'),
       (body) => {
         loading.dismiss();
         const reply = new AuthResponse();
         try {
           reply.fromJson(body);
         } catch {
-          showErrorAtOnce('');
+          showFailure('', 'server');
           return;
         }
         this.authResponse = reply;

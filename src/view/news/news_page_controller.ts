@@ -13,7 +13,7 @@ import {
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
 import { LOAD_FAILED_TEXT } from '../../helper/load_state';
-import { showServerErrorOr } from '../../helper/server_error_alert';
+import { onFailure } from '../../helper/show_failure';
 
 export const NEWS_PAGE_SIZE = 10;
 
@@ -49,7 +49,7 @@ export abstract class NewsPageController extends Controller {
       clear,
       (page) => this.articlePath(page) ?? '',
       readNewsPage,
-      (error) => showServerErrorOr(error),
+      onFailure('server-first'),
       (page) => {
         if (page) this.onNewsReply(page.response);
         this.update();

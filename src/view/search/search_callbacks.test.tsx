@@ -1,14 +1,8 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, isSnackbarOpen, loading, resetOverlays, setTranslations } from '../../core';
+import { resetOverlays, setTranslations } from '../../core';
 import { TranslationHelper } from '../../localization/translation_helper';
-import {
-  LoadStatus,
-  buildLoadMoreFooter,
-  onApiErrorDismissShowSystemError,
-  onApiErrorShowApiError,
-} from './search_callbacks';
+import { LoadStatus, buildLoadMoreFooter } from './search_callbacks';
 
 beforeAll(() => setTranslations(TranslationHelper.keys, 'vi'));
 afterEach(() => act(() => resetOverlays()));
@@ -31,18 +25,4 @@ test('an idle footer is empty and a failed one retries on a tap', () => {
   rerender(buildLoadMoreFooter(LoadStatus.failed, retry));
   fireEvent.press(screen.getByText('Load Failed!Click retry!'));
   expect(retry).toHaveBeenCalledTimes(1);
-});
-
-test('error callbacks add no second snackbar; only one of them dismisses the overlay', () => {
-  render(<OverlayHost />);
-  act(() => {
-    loading.show();
-    onApiErrorShowApiError('x');
-  });
-  expect(screen.getByText('Lỗi, vui lòng thử lại sau')).toBeTruthy();
-  expect(loading.isShowing).toBe(true);
-  act(() => onApiErrorDismissShowSystemError('x'));
-  expect(loading.isShowing).toBe(false);
-  expect(screen.queryByText('Lỗi hệ thống')).toBeNull();
-  expect(isSnackbarOpen()).toBe(true);
 });

@@ -4,11 +4,6 @@ import { back, canPop, closeCurrentSnackbar, isSnackbarOpen } from '../../core';
 // The list pieces the search screens use live with the other shared list code.
 export { LoadStatus } from '../../helper/paged_list';
 export { buildLoadMoreFooter } from '../../base_widget/refresh_list';
-export {
-  onApiErrorDismissShowApiError,
-  onApiErrorDismissShowSystemError,
-  onApiErrorShowApiError,
-} from '../../helper/api_error_callbacks';
 export { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
 
 /** Closes a showing snackbar only; otherwise closes the route with the result true. */

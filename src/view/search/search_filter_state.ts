@@ -20,10 +20,7 @@ import { SearchRequest } from '../../data/model/search/search_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { MvValidate } from '../../helper/mv_validate';
-import {
-  onApiErrorDismissShowSystemError,
-  onApiErrorShowApiError,
-} from '../../helper/api_error_callbacks';
+import { showFailure } from '../../helper/show_failure';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const TYPE_SALE = '1';
@@ -91,7 +88,7 @@ export class SearchFilterState {
     loading.show(tr('loading'));
     this.categoryLoad = new Promise<void>((resolve) => {
       const onError = (error: unknown) => {
-        if (generation === this.categoryGeneration) onApiErrorDismissShowSystemError(error);
+        if (generation === this.categoryGeneration) showFailure(error, 'system');
         resolve();
       };
       void this.provider.get(APIEndPoint.getListCategory, onError, (body) => {
@@ -122,7 +119,7 @@ export class SearchFilterState {
     loading.show();
     this.paramsLoad = new Promise<void>((resolve) => {
       const onError = (error: unknown) => {
-        if (generation === this.paramsGeneration) onApiErrorShowApiError(error);
+        if (generation === this.paramsGeneration) showFailure(error, 'api-error');
         resolve();
       };
       void this.provider.get(APIEndPoint.getParamsSearch, onError, (body) => {

@@ -11,7 +11,7 @@ import { LoginHelper } from '../../helper/login_helper';
 import { SearchRoutes } from '../../routes/search_routes';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { onApiErrorShowApiError } from '../../helper/api_error_callbacks';
+import { onFailure } from '../../helper/show_failure';
 import { SearchFilterState } from './search_filter_state';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
@@ -90,13 +90,13 @@ export class SearchPageController extends Controller {
 
   onGetHistorySearch(): void {
     loading.show();
-    void this.provider.get(APIEndPoint.getSearchHistory, onApiErrorShowApiError, (body) => {
+    void this.provider.get(APIEndPoint.getSearchHistory, onFailure('api-error'), (body) => {
       loading.dismiss();
       if (body !== null && body !== undefined) {
         const reply = decodeOr(
           body,
           (json: JsonMap) => SearchHistoryResponse.fromJson(json),
-          onApiErrorShowApiError,
+          onFailure('api-error'),
         );
         if (!reply) return;
         this.searchHistoryResponse = reply;

@@ -7,7 +7,8 @@ import { AuthRoutes } from '../../routes/auth_routes';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
-import { convertDynamicToMap, showErrorAtOnce } from '../../helper/server_error_at_once';
+import { onFailure, showFailure } from '../../helper/show_failure';
+import { convertDynamicToMap } from '../../helper/auth_form';
 import { registrationStore } from './registration_store';
 import { checkDuplicate } from './sign_up_checks';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -80,7 +81,7 @@ export class SignUpController extends Controller {
       APIEndPoint.sendOTP,
       (error) => {
         if (inBurst) this.burst = undefined;
-        showErrorAtOnce(error);
+        showFailure(error, 'server');
       },
       (body) => {
         loading.dismiss();
@@ -101,7 +102,7 @@ export class SignUpController extends Controller {
     void this.provider.post(
       this.checkOtpRequest.toJson(),
       APIEndPoint.validOTP,
-      showErrorAtOnce,
+      onFailure('server'),
       () => {
         loading.dismiss();
         this.isSentOtp = false;

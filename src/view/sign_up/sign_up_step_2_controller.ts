@@ -26,11 +26,8 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import {
-  PASSWORDS_DIFFER,
-  convertDynamicToMap,
-  showErrorWhenFree,
-} from '../../helper/server_error_at_once';
+import { showFailure } from '../../helper/show_failure';
+import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
@@ -175,7 +172,7 @@ export class SignUpStep2Controller extends Controller {
       this.signUpRequest.toJson(),
       APIEndPoint.createMember,
       (error) => {
-        showErrorWhenFree(error);
+        showFailure(error, 'server-when-free');
         loading.dismiss();
       },
       () => {

@@ -10,7 +10,7 @@ import { fileNameOf } from '../../base_widget/mv_file';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { convertDynamicToMap } from '../../helper/server_error_at_once';
+import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const DOCUMENT_FOLDER = 'member/file/';

@@ -105,7 +105,7 @@ test.each([
     { error: 'Chi nhánh không tồn tại' },
     ['Chi nhánh không tồn tại'],
   ],
-  ['an empty error text: nothing', 404, { error: '' }, []],
+  ['an empty error text: the system error', 404, { error: '' }, ['Lỗi hệ thống ']],
   ['no error body: the system error with its blank', 502, undefined, ['Lỗi hệ thống ']],
 ])(
   'a failed load shows %s, and an error state whose retry loads it',

@@ -6,7 +6,7 @@ import { DetailAgencyResponse } from '../../../data/model/agency/detail_agency_r
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { LoadState } from '../../../helper/load_state';
-import { showServerErrorWhenFree } from '../../../helper/server_error_alert';
+import { showFailure } from '../../../helper/show_failure';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -37,7 +37,7 @@ export class BranchDetailController extends Controller {
   private onError = (error: ApiErrorValue, ticket?: number): void => {
     if (ticket !== undefined && !this.detailLoad.fail(ticket, error, 'Lỗi hệ thống ')) return;
     this.update();
-    showServerErrorWhenFree(error);
+    showFailure(error, 'server-when-free');
     loading.dismiss();
   };
 

@@ -6,7 +6,7 @@ import {
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
-import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { CategoryRouteNames } from '../../../routes/route_path/category_route_names';
 
 /** The paged listings of one category tile: for sale (1), for rent (2) or the land category (23). */
@@ -60,7 +60,7 @@ export class DetailCategoryController extends Controller {
       replace,
       path,
       ListRealEstateResponse.fromJson,
-      onApiErrorDismissShowApiError,
+      onFailure('api-error'),
       (reply) => {
         if (reply) this.listRealEstateResponse = reply;
         this.update();

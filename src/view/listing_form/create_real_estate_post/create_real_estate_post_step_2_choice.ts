@@ -11,8 +11,7 @@ import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
-import { SYSTEM_ERROR } from '../../../helper/server_error_at_once';
-import { errorMessageOf } from '../../../helper/load_state';
+import { showFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -41,7 +40,7 @@ export function periodText(now: Date, days: number): string {
 
 /** What a failed publish or renewal shows: the server's "error", else "Lỗi hệ thống ". */
 export function showWriteError(error: ApiErrorValue): void {
-  MvAlert.error(errorMessageOf(error, SYSTEM_ERROR));
+  showFailure(error, 'server');
 }
 
 export abstract class RankPackageChoiceController extends Controller {

@@ -17,7 +17,7 @@ import {
 import { DescribeRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { DescribeDetail } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
-import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
+import { onFailure, showFailure } from '../../../helper/show_failure';
 import { MvNumber } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { keepForTemplate } from './listing_form_rules';
@@ -37,20 +37,12 @@ export abstract class ListingFormAnswers extends ListingFormFields {
 
   onGetListCategory(): void {
     loading.show(tr('loading'));
-    void this.provider.get(
-      APIEndPoint.getListCategory,
-      onApiErrorDismissShowSystemError,
-      (body) => {
-        loading.dismiss();
-        const reply = decodeOr(
-          body,
-          ListCategoryCreatePostResponse.fromJson,
-          onApiErrorDismissShowSystemError,
-        );
-        if (reply) this.listCategoryResponse = reply;
-        this.update();
-      },
-    );
+    void this.provider.get(APIEndPoint.getListCategory, onFailure('system'), (body) => {
+      loading.dismiss();
+      const reply = decodeOr(body, ListCategoryCreatePostResponse.fromJson, onFailure('system'));
+      if (reply) this.listCategoryResponse = reply;
+      this.update();
+    });
   }
 
   /**
@@ -66,7 +58,7 @@ export abstract class ListingFormAnswers extends ListingFormFields {
     const path = APIEndPoint.getCategoryDetailCreatePost(categoryId);
     const current = () => ticket === this.templateTicket && this.categoryId === categoryId;
     const onError = (error: ApiErrorValue): void => {
-      if (current()) onApiErrorDismissShowSystemError(error);
+      if (current()) showFailure(error, 'system');
       else loading.dismiss();
     };
     void this.provider.get(path, onError, (body) => {

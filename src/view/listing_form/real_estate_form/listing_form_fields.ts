@@ -16,10 +16,7 @@ import { UnitResponse } from '../../../data/model/rank/unit_response';
 import { type ListResult } from '../../../data/model/upload_file/upload_file_response';
 import { decodeListOr, decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import {
-  onApiErrorDismissShowSystemError,
-  onApiErrorShowApiError,
-} from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { priceWords } from './listing_form_rules';
@@ -127,9 +124,9 @@ export abstract class ListingFormFields extends Controller {
   /** All projects, newest first; the list is replaced by each reply. */
   onGetListProject(): void {
     const path = APIEndPoint.getListProjectForMember('latest', 1, 99999999999);
-    void this.provider.get(path, onApiErrorShowApiError, (body) => {
+    void this.provider.get(path, onFailure('api-error'), (body) => {
       if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListProjectResponse.fromJson, onApiErrorShowApiError);
+        const reply = decodeOr(body, ListProjectResponse.fromJson, onFailure('api-error'));
         if (reply) {
           this.listProjectResponse = reply;
           if (reply.result.length > 0) this.listProject = [...reply.result];
@@ -141,10 +138,10 @@ export abstract class ListingFormFields extends Controller {
 
   onGetUnit(): void {
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.getListUnit, onApiErrorDismissShowSystemError, (body) => {
+    void this.provider.get(APIEndPoint.getListUnit, onFailure('system'), (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
-        const units = decodeListOr(body, UnitResponse.fromJson, onApiErrorDismissShowSystemError);
+        const units = decodeListOr(body, UnitResponse.fromJson, onFailure('system'));
         if (units) this.listUnit = units;
       }
       this.update();

@@ -14,9 +14,7 @@ import { loading, toNamed, tr } from '../../../core';
 import { type ApiErrorValue } from '../../../data/base/api_response';
 import { type JsonMap } from '../../../data/base/json_reader';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
-import { errorMessageOf } from '../../../helper/load_state';
-import { MvAlert } from '../../../helper/mv_alert';
-import { SYSTEM_ERROR } from '../../../helper/server_error_at_once';
+import { showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { buildDraftBody, passesDraftCheck, passesFullCheck } from './listing_form_rules';
 import { ListingFormBody } from './listing_form_body';
@@ -113,7 +111,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
     loading.show(tr('loading'));
     const onError = (error: ApiErrorValue): void => {
       loading.dismiss();
-      MvAlert.error(errorMessageOf(error, SYSTEM_ERROR));
+      showFailure(error, 'server');
       this.update();
     };
     const onSuccess = (reply: unknown): void => {

@@ -5,7 +5,7 @@ import { NewsCategoryResponse } from '../../../data/model/news/list_news_categor
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import { decodeListOr } from '../../../data/provider/decode_reply';
 import { MvValidate } from '../../../helper/mv_validate';
-import { showServerErrorWhenFree } from '../../../helper/server_error_alert';
+import { showFailure } from '../../../helper/show_failure';
 import { NEWS_PAGE_SIZE, NewsPageController } from '../news_page_controller';
 
 /** The entry that stands for every category; only a non-empty categories reply brings it. */
@@ -35,7 +35,7 @@ export class ListNewsController extends NewsPageController {
   }
 
   private onCategoriesError = (error: ApiErrorValue): void => {
-    showServerErrorWhenFree(error);
+    showFailure(error, 'server-when-free');
     loading.dismiss();
   };
 

@@ -8,7 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { MvValidate } from '../../../helper/mv_validate';
-import { showServerErrorOr } from '../../../helper/server_error_alert';
+import { onFailure } from '../../../helper/show_failure';
 import { notificationTarget } from '../../../notification/notification_route';
 
 export const NOTIFICATION_TAB_TITLES = ['Thông báo hệ thống', 'Thông báo tin đăng'] as const;
@@ -65,7 +65,7 @@ export class NotificationsController extends Controller {
           this.filterSelected.key,
         ),
       readNotificationPage,
-      (error) => showServerErrorOr(error),
+      onFailure('server-first'),
       () => this.update(),
       LOAD_FAILED_TEXT,
     );
@@ -99,15 +99,10 @@ export class NotificationsController extends Controller {
     const notification = this.listNotification[index];
     if (!notification) return Promise.resolve();
     const body = new ReadNotificationRequest({ id: notification.id }).toJson();
-    return this.provider.put(
-      body,
-      APIEndPoint.readNotification,
-      (error) => showServerErrorOr(error),
-      () => {
-        this.goToDetailNotification(notification, type);
-        this.update();
-      },
-    );
+    return this.provider.put(body, APIEndPoint.readNotification, onFailure('server-first'), () => {
+      this.goToDetailNotification(notification, type);
+      this.update();
+    });
   }
 
   /** Opens the row's screen; a result on return reloads the list from page 1. */

@@ -9,7 +9,7 @@ import type { MediaAsset } from '../../../data/model/real_estate/image_real_esta
 import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { onApiErrorDismissShowFailed } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { plainContact } from '../../../helper/bidi_text';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { LoadState } from '../../../helper/load_state';
@@ -207,7 +207,7 @@ export class DetailRealEstatePostController extends Controller {
     const sent = this.provider.put(
       new DeleteRealEstateRequest({ id }).toJson(),
       APIEndPoint.deleteRealEstate,
-      onApiErrorDismissShowFailed,
+      onFailure('failed'),
       (reply) => {
         loading.dismiss();
         closeAndConfirm(2, true, replyMessage(reply));

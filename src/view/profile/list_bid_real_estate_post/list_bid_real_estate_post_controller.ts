@@ -5,7 +5,7 @@ import {
   type ItemBidRealEstate,
 } from '../../../data/model/real_estate/list_bid_real_estate_response';
 import { Provider } from '../../../data/provider/provider';
-import { onApiErrorDismissSystemUnlessServerBody } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { plainId } from '../../../notification/notification_route';
 import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
@@ -35,7 +35,7 @@ export class ListBidRealEstatePostController extends Controller {
       replace,
       (page) => APIEndPoint.getListPayment(page, id),
       ListBidRealEstateResponse.fromJson,
-      onApiErrorDismissSystemUnlessServerBody,
+      onFailure('state'),
       () => this.update(),
       'Lỗi hệ thống',
     );

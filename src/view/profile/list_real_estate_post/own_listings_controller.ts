@@ -6,10 +6,7 @@ import {
   type ItemRealEstateForMember,
 } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { Provider } from '../../../data/provider/provider';
-import {
-  onApiErrorDismissShowFailed,
-  onApiErrorDismissSystemUnlessServerBody,
-} from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { showReplyMessage } from '../../../helper/close_and_confirm';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 
@@ -36,7 +33,7 @@ export abstract class OwnListingsController extends Controller {
       replace,
       (page) => APIEndPoint.getListRealEstateForMember(page, this.publishStatus),
       ListRealEstateForMemberResponse.fromJson,
-      onApiErrorDismissSystemUnlessServerBody,
+      onFailure('state'),
       () => this.update(),
       'Lỗi hệ thống',
     );
@@ -66,7 +63,7 @@ export abstract class OwnListingsController extends Controller {
   /** A write of a row behind the overlay: its message and a reload on success, "Thất bại" on failure. */
   protected write(body: unknown, path: string): Promise<void> {
     loading.show(tr('loading'));
-    const sent = this.provider.put(body, path, onApiErrorDismissShowFailed, (reply) => {
+    const sent = this.provider.put(body, path, onFailure('failed'), (reply) => {
       loading.dismiss();
       showReplyMessage(reply);
       if (!this.isClosed) void this.onRefresh();

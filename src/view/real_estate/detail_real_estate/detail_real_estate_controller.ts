@@ -20,7 +20,7 @@ import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable, STATUS_GREEN } from '../../../data/model/project/project_status';
-import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
@@ -199,10 +199,10 @@ export class DetailRealEstateController extends Controller {
   onGetListOutstandingRealEstate(): void {
     void this.provider.get(
       APIEndPoint.getListRealEstateOutstanding(1),
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       (body) => {
         if (!MvValidate.nullOrEmpty(body)) {
-          if (!decodeOr(body, ListRealEstateResponse.fromJson, onApiErrorShowApiError)) return;
+          if (!decodeOr(body, ListRealEstateResponse.fromJson, onFailure('api-error'))) return;
         }
         this.update();
       },

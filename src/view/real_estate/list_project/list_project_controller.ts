@@ -8,7 +8,7 @@ import {
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { ProjectStatusTable, cardProjectStatus } from '../../../data/model/project/project_status';
-import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 
 export const PROJECT_PAGE_SIZE = 10;
 
@@ -49,7 +49,7 @@ export class ListProjectController extends Controller {
       replace,
       (page) => APIEndPoint.getListProjectForMember(this.order, page, PROJECT_PAGE_SIZE),
       ListProjectResponse.fromJson,
-      onApiErrorShowApiError,
+      onFailure('api-error'),
       (reply) => {
         if (reply) this.listProjectResponse = reply;
         this.update();

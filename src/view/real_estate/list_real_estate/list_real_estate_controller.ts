@@ -7,7 +7,7 @@ import {
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../helper/mv_validate';
-import { onApiErrorDismissShowApiError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 
 /** The list kinds that "/list_real_estate" is opened with (the route argument "type"). */
@@ -141,7 +141,7 @@ export class ListRealEstateController extends Controller {
       replace,
       pathFor,
       ListRealEstateResponse.fromJson,
-      onApiErrorDismissShowApiError,
+      onFailure('api-error'),
       (reply) => {
         if (reply) this.listRealEstateResponse = reply;
         this.update();

@@ -15,7 +15,7 @@ import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
-import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
+import { showFailure } from '../../../helper/show_failure';
 import {
   getYoutubeVideoIdByURL,
   groupMedia,
@@ -159,7 +159,7 @@ export class ProjectDetailController extends Controller {
     if (this.idProject === undefined) return;
     const load = ++this.listingsLoad;
     const onError = (error: ApiErrorValue) => {
-      if (load === this.listingsLoad) onApiErrorShowApiError(error);
+      if (load === this.listingsLoad) showFailure(error, 'api-error');
     };
     void this.provider.get(
       APIEndPoint.getListRealEstateOfProject(1, this.idProject),

@@ -20,7 +20,7 @@ import type {
 } from '../../../data/model/search/params_search_response';
 import { SearchRequest } from '../../../data/model/search/search_request';
 import { decodeOr } from '../../../data/provider/decode_reply';
-import { onApiErrorShowApiError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { goBackWith } from '../../../helper/mv_actions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE, typeOption } from '../search_filter_state';
@@ -83,12 +83,12 @@ export class FilterSearchController extends Controller {
 
   /** Every project in one page, without the overlay. */
   onGetListProject(): Promise<void> {
-    return this.filter.provider.get(PROJECTS_PATH, onApiErrorShowApiError, (body) => {
+    return this.filter.provider.get(PROJECTS_PATH, onFailure('api-error'), (body) => {
       if (body !== null && body !== undefined && body !== '') {
         const reply = decodeOr(
           body,
           (json: JsonMap) => ListProjectResponse.fromJson(json),
-          onApiErrorShowApiError,
+          onFailure('api-error'),
         );
         if (!reply) return;
         this.listProject = [];

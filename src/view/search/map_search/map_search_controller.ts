@@ -13,7 +13,7 @@ import {
   ListRealEstateResponse,
 } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
-import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
+import { showFailure } from '../../../helper/show_failure';
 import type { Position } from '../../../helper/location';
 import { locationService } from '../../../helper/location';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -186,7 +186,7 @@ export class MapSearchController extends Controller {
       request.range = decimalText(this.radius);
     }
     const onError = (error: unknown) => {
-      if (ticket === this.searchTicket) onApiErrorDismissShowSystemError(error);
+      if (ticket === this.searchTicket) showFailure(error, 'system');
       else loading.dismiss();
     };
     void this.filter.provider.post(

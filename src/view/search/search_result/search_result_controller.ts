@@ -9,7 +9,7 @@ import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list
 import { MvValidate } from '../../../helper/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SearchRoutes } from '../../../routes/search_routes';
-import { onApiErrorDismissShowSystemError } from '../../../helper/api_error_callbacks';
+import { onFailure } from '../../../helper/show_failure';
 import { SearchFilterState } from '../search_filter_state';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
@@ -99,7 +99,7 @@ export class SearchResultController extends Controller {
         return APIEndPoint.searchRealEstate;
       },
       ListRealEstateResponse.fromJson,
-      onApiErrorDismissShowSystemError,
+      onFailure('system'),
       (reply) => {
         if (reply) this.listRealEstateResponse = reply;
         this.update();
