@@ -10,16 +10,15 @@ import {
   toNamed,
   tr,
 } from '../../core';
-import { ListProvinceResponse } from '../../data/model/address/list_province_response';
 import { AuthRequest } from '../../data/model/auth/auth_request';
 import { AuthResponse } from '../../data/model/auth/auth_response';
 import { CheckDuplicateUserNameRequest } from '../../data/model/auth/check_dulicate_user_name_request';
 import { CheckDuplicatePhoneRequest } from '../../data/model/auth/check_duplicate_phone_request';
-import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { SignUpRequest } from '../../data/model/sign_up/sign_up_request';
 import { AuthRoutes } from '../../routes/auth_routes';
 import { HomeRoutes } from '../../routes/home_routes';
+import { AddressCascade } from '../../helper/address_cascade';
 import { Analytics } from '../../helper/analytics';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
 import { LoginHelper } from '../../helper/login_helper';
@@ -61,7 +60,8 @@ export class SignUpStep2Controller extends Controller {
   /** the confirmed e-mail, when the e-mail step came first */
   email?: string;
   readonly gender = 0;
-  listProvinceResponse?: ListProvinceResponse;
+  /** the provinces, loaded as every address form loads them */
+  readonly address = new AddressCascade(this, this.provider);
   checkDuplicateUserNameRequest = new CheckDuplicateUserNameRequest();
   checkDuplicatePhoneRequest = new CheckDuplicatePhoneRequest();
   signUpRequest?: SignUpRequest;
@@ -75,30 +75,13 @@ export class SignUpStep2Controller extends Controller {
   override onInit(): void {
     const email = currentArguments(AuthRoutes.SIGN_UP_STEP_2).email;
     if (typeof email === 'string') this.email = email;
-    this.onGetListProvince();
+    void this.address.onGetListProvince();
   }
 
   override onClose(): void {
     this.passwordController.dispose();
     this.repeatPasswordController.dispose();
     registrationStore.releaseIfLeft();
-  }
-
-  onGetListProvince(): void {
-    loading.show(tr('loading'));
-    const onError = () => {
-      loading.dismiss();
-      MvAlert.error(tr('api_error'));
-    };
-    void this.provider.get(APIEndPoint.getListProvince, onError, (body) => {
-      loading.dismiss();
-      if (!MvValidate.nullOrEmpty(body)) {
-        const list = decodeOr(body, ListProvinceResponse.fromJson, onError);
-        if (!list) return;
-        this.listProvinceResponse = list;
-      }
-      this.update();
-    });
   }
 
   onCheckDuplicateUserName(text: string): void {

@@ -4,13 +4,19 @@
  * caller offers one; a tap opens the entries in a sheet (with a search box
  * when asked), and a choice goes to `onChanged`. Until its list has arrived
  * the control offers one inert entry.
+ *
+ * With the list's `OptionLoad`, the sheet follows the load while it is
+ * open: "Đang tải" while it runs, and after a failure the message with
+ * "Thử lại"; opening the field after a failure asks again.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { back, showBottomSheet } from '../../core';
+import { MvErrorState } from '../../base_widget/mv_load_state_view';
+import { Rx, back, showBottomSheet, tr, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
+import type { OptionLoad } from '../../helper/option_load';
 import { argb, FIELD_GREY } from '../../theme/app_colors';
 
 const DARK = argb(0xff2b2b2b);
@@ -44,6 +50,40 @@ function ClearCross() {
   );
 }
 
+/** Redraws on each change of `load`; no load, no subscription. */
+export function useOptionLoad(load: OptionLoad | undefined): void {
+  const none = () => () => undefined;
+  useSyncExternalStore(load?.subscribe ?? none, load?.getVersion ?? zero, load?.getVersion ?? zero);
+}
+
+const zero = () => 0;
+
+/**
+ * What a sheet shows in place of a list it does not hold: the failure with
+ * "Thử lại" after a failed load, "Đang tải" while one runs, else nothing.
+ */
+export function OptionLoadNotice({ load }: { load: OptionLoad | undefined }) {
+  useOptionLoad(load);
+  if (load?.isFailed) {
+    return (
+      <MvErrorState
+        testID="option-failure"
+        message={load.message}
+        onRetry={() => load.retry()}
+        style={{ flexGrow: 0 }}
+      />
+    );
+  }
+  if (load?.isLoading) {
+    return (
+      <Text testID="option-loading" style={[styles.notice, { fontSize: f(15), padding: f(16) }]}>
+        {tr('loading')}
+      </Text>
+    );
+  }
+  return null;
+}
+
 interface SheetEntry<T> {
   item?: T;
   label: string;
@@ -51,28 +91,42 @@ interface SheetEntry<T> {
 
 function OptionSheet<T extends DropdownOption>({
   title,
-  entries,
+  feed,
+  load,
+  labelOf,
+  emptyEntry,
   selected,
   searchHint,
   labelLines,
 }: {
   title: string;
-  entries: readonly SheetEntry<T>[];
+  /** the field's list, followed while the sheet is open */
+  feed: Rx<readonly T[] | undefined>;
+  load?: OptionLoad;
+  labelOf: (option: T) => string;
+  emptyEntry: string;
   selected?: T;
   searchHint?: string;
   labelLines: number;
 }) {
   // The search text lives with the open sheet, so every opening starts empty.
   const [query, setQuery] = useState('');
+  const options = useRx(feed);
+  useOptionLoad(load);
+  const waiting = load?.isFailed || (!options && load?.isLoading);
+  const entries: SheetEntry<T>[] = options
+    ? options.map((item) => ({ item, label: labelOf(item) }))
+    : [{ label: emptyEntry }];
   const needle = query.toLowerCase();
   const shown =
-    searchHint && needle !== ''
+    options && searchHint && needle !== ''
       ? entries.filter((e) => e.label.toLowerCase().includes(needle))
       : entries;
   return (
     <View style={[styles.sheet, { maxHeight: f(520) }]} testID="address-options">
       <Text style={[styles.sheetTitle, { fontSize: f(17), padding: f(14) }]}>{title}</Text>
-      {searchHint ? (
+      {waiting ? <OptionLoadNotice load={load} /> : null}
+      {options && searchHint && !waiting ? (
         <TextInput
           testID="dropdown-search"
           value={query}
@@ -86,33 +140,39 @@ function OptionSheet<T extends DropdownOption>({
           ]}
         />
       ) : null}
-      <FlatList
-        data={shown}
-        keyExtractor={(entry) => String(entries.indexOf(entry))}
-        initialNumToRender={20}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item: entry }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => back(entry.item)}
-            style={[styles.option, { paddingHorizontal: f(16), paddingVertical: f(12) }]}
-          >
-            <Text
-              numberOfLines={labelLines}
-              ellipsizeMode="tail"
-              style={{
-                fontSize: f(15),
-                color: DARK,
-                fontWeight: entry.item && selected?.equals(entry.item) ? '700' : '400',
-              }}
+      {waiting ? null : (
+        <FlatList
+          data={shown}
+          keyExtractor={(entry) => String(entries.indexOf(entry))}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: entry }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => back(entry.item)}
+              style={[styles.option, { paddingHorizontal: f(16), paddingVertical: f(12) }]}
             >
-              {entry.label}
-            </Text>
-          </Pressable>
-        )}
-      />
+              <Text
+                numberOfLines={labelLines}
+                ellipsizeMode="tail"
+                style={{
+                  fontSize: f(15),
+                  color: DARK,
+                  fontWeight: entry.item && selected?.equals(entry.item) ? '700' : '400',
+                }}
+              >
+                {entry.label}
+              </Text>
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
+}
+
+function publish<T>(rx: Rx<T>, value: T): void {
+  rx.value = value;
 }
 
 export interface OptionDropdownProps<T extends DropdownOption> {
@@ -130,6 +190,8 @@ export interface OptionDropdownProps<T extends DropdownOption> {
   onClear?: () => void;
   /** lines of an entry's label, in the box and in the sheet */
   labelLines?: number;
+  /** the list's load: its failure shows in the sheet, and opening after one asks again */
+  load?: OptionLoad;
   testID?: string;
 }
 
@@ -143,22 +205,23 @@ export function OptionDropdown<T extends DropdownOption>({
   searchHint,
   onClear,
   labelLines = 1,
+  load,
   testID,
 }: OptionDropdownProps<T>) {
   const shown = options ? options.find((o) => selected?.equals(o)) : undefined;
+  // The open sheet follows the list as it arrives.
+  const [feed] = useState(() => new Rx<readonly T[] | undefined>(options));
+  useEffect(() => publish(feed, options), [feed, options]);
   const open = async () => {
-    if (!options) {
-      // The waiting control offers its one entry, which changes nothing.
-      await showBottomSheet(() => (
-        <OptionSheet<T> title={hint} entries={[{ label: emptyEntry }]} labelLines={labelLines} />
-      ));
-      return;
-    }
-    const entries = options.map((item) => ({ item, label: labelOf(item) }));
+    load?.retryIfFailed();
+    // Without a list the one entry changes nothing.
     const chosen = await showBottomSheet<T>(() => (
       <OptionSheet
         title={hint}
-        entries={entries}
+        feed={feed}
+        load={load}
+        labelOf={labelOf}
+        emptyEntry={emptyEntry}
         selected={selected}
         searchHint={searchHint}
         labelLines={labelLines}
@@ -215,4 +278,5 @@ const styles = StyleSheet.create({
   sheetTitle: { fontWeight: '600', color: DARK, textAlign: 'center' },
   option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
   search: { backgroundColor: FIELD_GREY, borderRadius: 8, color: DARK },
+  notice: { color: HINT, textAlign: 'center' },
 });

@@ -94,11 +94,15 @@ test('the account form is filled from the profile; the address stays as its code
   const c = new AccountController();
   c.onInitData(member());
   expect(formOf(c)).toEqual(FILLED);
-  expect([c.provinceId, c.districtId, c.wardId]).toEqual([1, 6, 211]);
-  expect([c.province, c.district, c.ward]).toEqual([undefined, undefined, undefined]);
+  expect([c.address.provinceId, c.address.districtId, c.address.wardId]).toEqual([1, 6, 211]);
+  expect([c.address.province, c.address.district, c.address.ward]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
   // A profile without an address still counts its codes as given.
   c.onInitData(member({ province_id: undefined, district_id: undefined, ward_id: undefined }));
-  expect([c.provinceId, c.districtId, c.wardId]).toEqual([0, 0, 0]);
+  expect([c.address.provinceId, c.address.districtId, c.address.wardId]).toEqual([0, 0, 0]);
 });
 
 test('profile editing is filled alike and preselects the address, loading its lists', async () => {
@@ -106,7 +110,7 @@ test('profile editing is filled alike and preselects the address, loading its li
   await renderProfileApp();
   await act(async () => void toNamed('/profile/update_profile', { detailMember: member() }));
   const c = find(UpdateProfileController);
-  await until(() => expect(c.listWardResponse).toBeDefined());
+  await until(() => expect(c.address.listWardResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
   expect(formOf(c)).toEqual(FILLED);
   expect(kit.gate.paths).toEqual([
@@ -114,7 +118,7 @@ test('profile editing is filled alike and preselects the address, loading its li
     'api/common/getWardByDistrict?district_id=6',
     'api/common/getListProvince',
   ]);
-  expect([c.provinceId, c.districtId, c.wardId]).toEqual([1, 6, 211]);
+  expect([c.address.provinceId, c.address.districtId, c.address.wardId]).toEqual([1, 6, 211]);
   expect(screen.getByTestId('address-province')).toHaveTextContent('Thành phố Hà Nội');
   expect(screen.getByTestId('address-district')).toHaveTextContent('Quận Đống Đa');
   expect(screen.getByTestId('address-ward')).toHaveTextContent('Phường Láng Hạ');
@@ -194,8 +198,8 @@ test.each<Case>([
 test('a cleared address level and a missing photo are each named', () => {
   const c = new AccountController();
   c.onInitData(member());
-  c.provinceId = undefined;
-  c.wardId = undefined;
+  c.address.provinceId = undefined;
+  c.address.wardId = undefined;
   c.onValidate();
   expect([c.provinceError, c.districtError, c.wardError]).toEqual([
     'Tỉnh/Thành phố không được để trống',
@@ -212,7 +216,7 @@ async function openAccountOfMember4(): Promise<AccountController> {
   await renderProfileApp();
   await act(async () => void toNamed('/account'));
   const c = find(AccountController);
-  await until(() => expect(c.listProvinceResponse).toBeDefined());
+  await until(() => expect(c.address.listProvinceResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
   return c;
 }
@@ -258,14 +262,14 @@ test('the verification goes out with both photos, dates as "yyyy-MM-dd", and the
     c.idNumberController.text = '079095001122';
     c.idPlaceController.text = 'TP Hồ Chí Minh';
     c.addressController.text = 'Số 8 Lê Lợi';
-    const province = c.listProvinceResponse!.province.find((p) => p.code === 79)!;
-    c.onUpdateCity(province, 79);
+    const province = c.address.listProvinceResponse!.province.find((p) => p.code === 79)!;
+    c.address.onUpdateCity(province, 79);
   });
-  await until(() => expect(c.listDistrictResponse?.district.length).toBeGreaterThan(0));
-  const district = c.listDistrictResponse!.district.find((d) => d.code === 760)!;
-  act(() => c.onUpdateDistrict(district, 760));
-  await until(() => expect(c.listWardResponse?.ward.length).toBeGreaterThan(0));
-  act(() => c.onUpdateWard(c.listWardResponse!.ward[0]));
+  await until(() => expect(c.address.listDistrictResponse?.district.length).toBeGreaterThan(0));
+  const district = c.address.listDistrictResponse!.district.find((d) => d.code === 760)!;
+  act(() => c.address.onUpdateDistrict(district, 760));
+  await until(() => expect(c.address.listWardResponse?.ward.length).toBeGreaterThan(0));
+  act(() => c.address.onUpdateWard(c.address.listWardResponse!.ward[0]));
   expect([c.birthdayController.text, c.idDateController.text]).toEqual([
     '1995-02-04',
     '2020-03-05',
@@ -287,26 +291,26 @@ test('the verification goes out with both photos, dates as "yyyy-MM-dd", and the
 
 test('a late district list for an earlier province choice is dropped', async () => {
   const c = await openAccountOfMember4();
-  const provinces = c.listProvinceResponse!.province;
+  const provinces = c.address.listProvinceResponse!.province;
   const held = kit.gate.hold(/province_id=1$/);
   act(() =>
-    c.onUpdateCity(
+    c.address.onUpdateCity(
       provinces.find((p) => p.code === 1)!,
       1,
     ),
   );
   await until(() => expect(held.seen).toBe(true));
   act(() =>
-    c.onUpdateCity(
+    c.address.onUpdateCity(
       provinces.find((p) => p.code === 48)!,
       48,
     ),
   );
-  await until(() => expect(c.listDistrictResponse).toBeDefined());
+  await until(() => expect(c.address.listDistrictResponse).toBeDefined());
   held.release();
   await until(() => expect(kit.gate.inflight).toBe(0));
   await act(async () => new Promise((r) => setTimeout(r, 30)));
-  expect(c.listDistrictResponse!.district.map((d) => d.code)).toEqual([492, 493, 494]);
+  expect(c.address.listDistrictResponse!.district.map((d) => d.code)).toEqual([492, 493, 494]);
 });
 
 test('a saved edit closes the editor by its route, also over a snackbar, and the account reloads', async () => {
@@ -318,7 +322,7 @@ test('a saved edit closes the editor by its route, also over a snackbar, and the
   await until(() => expect(loading.isShowing).toBe(false));
   fireEvent.press(screen.getByTestId('account-button'));
   const editor = find(UpdateProfileController);
-  await until(() => expect(editor.listWardResponse).toBeDefined());
+  await until(() => expect(editor.address.listWardResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
   act(() => {
     editor.fullNameController.text = 'Nguyễn Văn Bình';
@@ -328,4 +332,31 @@ test('a saved edit closes the editor by its route, also over a snackbar, and the
   await until(() => expect(routeNames()).toEqual(['/splash', '/root_view', '/account']));
   expect(snackbarTexts()).toEqual(['Cập nhật thông tin thành công']);
   await until(() => expect(account.detailMember?.fullName).toBe('Nguyễn Văn Bình'));
+});
+
+test('a failed province list shows its message in the field\'s sheet; "Thử lại" and a new opening ask again', async () => {
+  kit.server.state.tokens.set('member-4-token', '4');
+  await signInMember('member-4-token', '4');
+  kit.gate.answer(/getListProvince$/, 500, { error: 'Máy chủ đang bảo trì', message: '' });
+  kit.gate.answer(/getListProvince$/, 500, { error: 'Máy chủ vẫn bận', message: '' });
+  await renderProfileApp();
+  await act(async () => void toNamed('/account'));
+  const c = find(AccountController);
+  await until(() => expect(c.address.provinceLoad.isFailed).toBe(true));
+  await until(() => expect(c.detailMember).toBeDefined());
+  await until(() => expect(loading.isShowing).toBe(false));
+
+  // Opening the field asks again; its second failure shows in the open sheet.
+  fireEvent.press(screen.getByTestId('address-province'));
+  await until(() =>
+    expect(screen.getByTestId('option-failure')).toHaveTextContent(/Máy chủ vẫn bận/),
+  );
+  expect(screen.queryByText('NO_CITY')).toBeNull();
+  fireEvent.press(screen.getByTestId('option-failure-retry'));
+  await until(() => expect(screen.getByText('Thành phố Đà Nẵng')).toBeTruthy());
+  expect(screen.queryByTestId('option-failure')).toBeNull();
+  fireEvent.press(screen.getByText('Thành phố Đà Nẵng'));
+  await until(() => expect(c.address.listDistrictResponse?.district.length).toBeGreaterThan(0));
+  expect(c.address.provinceId).toBe(48);
+  expect(kit.gate.paths.filter((p) => p.endsWith('getListProvince'))).toHaveLength(3);
 });

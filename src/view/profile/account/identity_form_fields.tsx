@@ -121,6 +121,7 @@ export interface IdentityFormFieldsProps {
 
 export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFormFieldsProps) {
   const member = c.detailMember;
+  const a = c.address;
   const gap = f(14);
   return (
     <View style={{ gap }} testID="identity-form">
@@ -177,30 +178,30 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
         <Text style={[styles.label, { fontSize: f(15) }]}>Địa chỉ</Text>
         <AddressDropdown
           testID="address-province"
-          options={c.listProvinceResponse?.province}
-          selected={c.province}
-          hint={c.listProvinceResponse ? provinceHint : (member?.provinceName ?? '')}
-          emptyEntry="NO_CITY"
-          onChanged={(p) => c.onUpdateCity(p, p.code ?? 0)}
+          options={a.listProvinceResponse?.province}
+          load={a.provinceLoad}
+          selected={a.province}
+          hint={a.listProvinceResponse ? provinceHint : (member?.provinceName ?? '')}
+          emptyEntry="Dữ liệu trống"
+          onChanged={(p) => a.onUpdateCity(p, p.code ?? 0)}
         />
         <AddressDropdown
           testID="address-district"
-          options={c.listDistrictResponse?.district}
-          selected={c.district}
-          hint={c.listDistrictResponse ? 'Quận / huyện' : (member?.districtName ?? '')}
+          options={a.listDistrictResponse?.district}
+          load={a.districtLoad}
+          selected={a.district}
+          hint={a.listDistrictResponse ? 'Quận / huyện' : (member?.districtName ?? '')}
           emptyEntry=""
-          onChanged={(d) => {
-            c.onUpdateDistrict(d, d.code ?? 0);
-            c.update();
-          }}
+          onChanged={(d) => a.onUpdateDistrict(d, d.code ?? 0)}
         />
         <AddressDropdown
           testID="address-ward"
-          options={c.listWardResponse?.ward}
-          selected={c.ward}
-          hint={c.listWardResponse ? 'Phường / xã' : (member?.wardName ?? '')}
+          options={a.listWardResponse?.ward}
+          load={a.wardLoad}
+          selected={a.ward}
+          hint={a.listWardResponse ? 'Phường / xã' : (member?.wardName ?? '')}
           emptyEntry=""
-          onChanged={(w) => c.onUpdateWard(w)}
+          onChanged={(w) => a.onUpdateWard(w)}
         />
         <ItemEditAccountInfoWidget
           testID="field-address"

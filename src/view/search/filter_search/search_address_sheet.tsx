@@ -1,7 +1,8 @@
 /**
  * The address sheet of the filter screen: three chips (province, district,
  * ward) choose which level's list shows; a row chooses at that level and
- * loads the next one. "Áp dụng " reports one value per level through the
+ * loads the next one; a level whose list failed shows the message and
+ * "Thử lại" in place of its rows. "Áp dụng " reports one value per level through the
  * opener's callbacks and closes with true.
  */
 import React, { useEffect, useReducer, useState } from 'react';
@@ -12,6 +13,7 @@ import { showBottomSheet } from '../../../core';
 import { goBackWith } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
+import { OptionLoadNotice } from '../../widget/address_dropdown';
 import { SheetHeader } from '../../widget/sheet_header';
 import { DownArrow } from '../search_filter_bar';
 import { Panel, SheetFooter } from '../search_sheets';
@@ -56,6 +58,9 @@ export function BottomSheetSearchAddressWidget(props: BottomSheetSearchAddressPr
     void state.onGetListProvince();
   }, [state]);
   const { names, chosen } = state.shownNames;
+  const load = state.shownLoad;
+  // A failed level shows its message and "Thử lại" in place of its rows.
+  const notice = load.isFailed || (names.length === 0 && load.isLoading);
 
   return (
     <Panel heightRatio={0.85} testID="address-sheet">
@@ -86,7 +91,8 @@ export function BottomSheetSearchAddressWidget(props: BottomSheetSearchAddressPr
       <FlatList
         testID="address-list"
         style={{ height: MvDimensions.screenSize.height * 0.6, paddingHorizontal: f(15) }}
-        data={names}
+        data={notice ? [] : names}
+        ListHeaderComponent={notice ? <OptionLoadNotice load={load} /> : null}
         extraData={chosen}
         keyExtractor={(name, i) => `${state.currentLevel}-${i}-${name}`}
         ItemSeparatorComponent={() => <View style={styles.line} />}

@@ -38,7 +38,7 @@ test('a district list that arrives after another province was chosen is dropped'
   void state.onUpdateCity(saigon, 1);
   take('province_id=79').onSuccess({ district: [{ code: 760, name: 'Quận 1' }] });
   take('province_id=1').onSuccess({ district: [{ code: 5, name: 'Quận Cầu Giấy' }] });
-  expect(state.listDistrictResponse?.district.map((d) => d.name)).toEqual(['Quận 1']);
+  expect(state.address.listDistrictResponse?.district.map((d) => d.name)).toEqual(['Quận 1']);
 });
 
 test('lists asked for before "Đặt lại" are dropped, and a level without a name is empty', () => {

@@ -1,25 +1,15 @@
 /**
- * The state of the address sheet: the three address levels loaded one after
- * the other (province, then its districts, then that district's wards),
- * the choice at each level and the chip texts. A reply that no longer
- * matches the current choice (a district list for a province chosen before
- * the current one) is dropped.
+ * The state of the address sheet: the shared address cascade (province,
+ * then its districts, then that district's wards, late replies dropped)
+ * with what the sheet adds: the row chosen at each level, the chip texts
+ * and the level whose list is shown.
  */
-import { loading, tr } from '../../../core';
-import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import {
-  District,
-  ListDistrictByProvinceResponse,
-} from '../../../data/model/address/list_district_by_province_response';
-import { ListProvinceResponse, Province } from '../../../data/model/address/list_province_response';
-import {
-  ListWardByDistrictResponse,
-  Ward,
-} from '../../../data/model/address/list_ward_by_district_response';
-import type { JsonMap } from '../../../data/base/json_reader';
-import { decodeOr } from '../../../data/provider/decode_reply';
+import { District } from '../../../data/model/address/list_district_by_province_response';
+import { Province } from '../../../data/model/address/list_province_response';
+import { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { Provider } from '../../../data/provider/provider';
-import { MvAlert } from '../../../helper/mv_alert';
+import { AddressCascade } from '../../../helper/address_cascade';
+import type { OptionLoad } from '../../../helper/option_load';
 
 export const PROVINCE_PROMPT = 'Chọn Tỉnh/Thành phố';
 export const DISTRICT_PROMPT = 'Chọn Quận/Huyện';
@@ -31,19 +21,8 @@ export interface AddressCallbacks {
   wardCallback: (ward: Ward) => void;
 }
 
-/** Address lists fail with "api_error" at once, whatever else is showing. */
-function onAddressError(): void {
-  loading.dismiss();
-  MvAlert.error(tr('api_error'));
-}
-
 export class SearchAddressState {
-  listProvinceResponse?: ListProvinceResponse;
-  listDistrictResponse?: ListDistrictByProvinceResponse;
-  listWardResponse?: ListWardByDistrictResponse;
-  selectedProvince?: Province;
-  selectedDistrict?: District;
-  selectedWard?: Ward;
+  readonly address: AddressCascade;
   provinceIndex?: number;
   districtIndex?: number;
   wardIndex?: number;
@@ -52,134 +31,105 @@ export class SearchAddressState {
   wardText = WARD_PROMPT;
   /** 1 provinces, 2 districts, 3 wards */
   currentLevel = 1;
-  /** bumped by "Đặt lại", so that lists asked for before it are dropped */
-  private generation = 0;
 
   constructor(
     private readonly changed: () => void,
-    readonly provider: Provider = new Provider(),
-  ) {}
+    provider: Provider = new Provider(),
+  ) {
+    this.address = new AddressCascade({ update: changed }, provider);
+  }
+
+  get selectedProvince(): Province | undefined {
+    return this.address.province;
+  }
+
+  get selectedDistrict(): District | undefined {
+    return this.address.district;
+  }
+
+  get selectedWard(): Ward | undefined {
+    return this.address.ward;
+  }
 
   /** The list of the level shown: provinces for 1, wards for 3, districts otherwise. */
   get shownNames(): { names: string[]; chosen?: number } {
+    const a = this.address;
     if (this.currentLevel === 1)
-      return { names: names(this.listProvinceResponse?.province), chosen: this.provinceIndex };
+      return { names: names(a.listProvinceResponse?.province), chosen: this.provinceIndex };
     if (this.currentLevel === 3)
-      return { names: names(this.listWardResponse?.ward), chosen: this.wardIndex };
-    return { names: names(this.listDistrictResponse?.district), chosen: this.districtIndex };
+      return { names: names(a.listWardResponse?.ward), chosen: this.wardIndex };
+    return { names: names(a.listDistrictResponse?.district), chosen: this.districtIndex };
   }
 
-  private load<T>(
-    path: string,
-    read: (json: JsonMap) => T,
-    stillWanted: () => boolean,
-    store: (reply: T) => void,
-  ): Promise<void> {
-    const generation = this.generation;
-    loading.show(tr('loading'));
-    const wanted = () => generation === this.generation && stillWanted();
-    return this.provider.get(path, onAddressError, (body) => {
-      loading.dismiss();
-      if (!wanted() || body === null || body === undefined) return;
-      const reply = decodeOr(body, read, onAddressError);
-      if (!reply) return;
-      store(reply);
-      this.changed();
-    });
+  /** The load of the level shown, whose failure the sheet shows with "Thử lại". */
+  get shownLoad(): OptionLoad {
+    const a = this.address;
+    if (this.currentLevel === 1) return a.provinceLoad;
+    if (this.currentLevel === 3) return a.wardLoad;
+    return a.districtLoad;
   }
 
   onGetListProvince(): Promise<void> {
-    return this.load(
-      APIEndPoint.getListProvince,
-      (json) => ListProvinceResponse.fromJson(json),
-      () => true,
-      (reply) => (this.listProvinceResponse = reply),
-    );
+    return this.address.onGetListProvince();
   }
 
-  onGetListDistrict(province: Province): Promise<void> {
-    return this.load(
-      APIEndPoint.District(province.code ?? ''),
-      (json) => ListDistrictByProvinceResponse.fromJson(json),
-      () => this.selectedProvince === province,
-      (reply) => (this.listDistrictResponse = reply),
-    );
-  }
-
-  onGetListWard(district: District): Promise<void> {
-    return this.load(
-      APIEndPoint.Ward(district.code ?? ''),
-      (json) => ListWardByDistrictResponse.fromJson(json),
-      () => this.selectedDistrict === district,
-      (reply) => (this.listWardResponse = reply),
-    );
-  }
-
-  onUpdateCity(province: Province, index?: number): Promise<void> {
-    this.selectedProvince = province;
-    this.selectedDistrict = undefined;
-    this.selectedWard = undefined;
+  onUpdateCity(province: Province, index?: number): void {
     this.provinceIndex = index;
     this.districtIndex = undefined;
     this.wardIndex = undefined;
     this.provinceText = province.name ?? '';
     this.districtText = DISTRICT_PROMPT;
     this.wardText = WARD_PROMPT;
-    this.changed();
-    return this.onGetListDistrict(province);
+    this.address.onUpdateCity(province, province.code ?? 0);
   }
 
-  onUpdateDistrict(district: District, index?: number): Promise<void> {
-    this.selectedDistrict = district;
-    this.selectedWard = undefined;
+  onUpdateDistrict(district: District, index?: number): void {
     this.districtIndex = index;
     this.wardIndex = undefined;
     this.districtText = district.name ?? '';
     this.wardText = WARD_PROMPT;
-    this.changed();
-    return this.onGetListWard(district);
+    this.address.onUpdateDistrict(district, district.code ?? 0);
   }
 
   onUpdateWard(ward: Ward, index?: number): void {
-    this.selectedWard = ward;
     this.wardIndex = index;
     this.wardText = ward.name ?? '';
-    this.changed();
+    this.address.onUpdateWard(ward);
   }
 
   /** A row of the level shown was tapped. */
   onTapRow(index: number): void {
+    const a = this.address;
     if (this.currentLevel === 1) {
-      const p = this.listProvinceResponse?.province[index];
-      if (p) void this.onUpdateCity(p, index);
+      const p = a.listProvinceResponse?.province[index];
+      if (p) this.onUpdateCity(p, index);
     } else if (this.currentLevel === 3) {
-      const w = this.listWardResponse?.ward[index];
+      const w = a.listWardResponse?.ward[index];
       if (w) this.onUpdateWard(w, index);
     } else {
-      const d = this.listDistrictResponse?.district[index];
-      if (d) void this.onUpdateDistrict(d, index);
+      const d = a.listDistrictResponse?.district[index];
+      if (d) this.onUpdateDistrict(d, index);
     }
   }
 
-  /** The chips: the province chip reloads the provinces; the others only show their level. */
+  /**
+   * The chips: the province chip reloads the provinces; the others show
+   * their level, asking again for a list that failed.
+   */
   onTapLevel(level: 1 | 2 | 3): void {
     this.currentLevel = level;
     if (level === 1) void this.onGetListProvince();
+    else this.shownLoad.retryIfFailed();
     this.changed();
   }
 
   /** "Đặt lại": every choice, index and loaded list goes; the level shown stays. */
   onReset(): void {
-    this.generation++;
-    this.selectedProvince = this.selectedDistrict = this.selectedWard = undefined;
     this.provinceIndex = this.districtIndex = this.wardIndex = undefined;
-    this.listProvinceResponse = undefined;
-    this.listDistrictResponse = undefined;
-    this.listWardResponse = undefined;
     this.provinceText = PROVINCE_PROMPT;
     this.districtText = DISTRICT_PROMPT;
     this.wardText = WARD_PROMPT;
-    this.changed();
+    this.address.onReset();
   }
 
   /** "Áp dụng ": one value per level, an empty one where nothing is chosen. */

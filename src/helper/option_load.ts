@@ -1,0 +1,72 @@
+/**
+ * The load of one option list that a field's sheet offers (provinces,
+ * categories, units, projects…). It is a `LoadState` that the open sheet
+ * can watch, together with the request that asks for the list again: a
+ * failed list shows its message in the sheet with "Thử lại", and opening the
+ * field after a failure asks again.
+ */
+import { tr } from '../core';
+import type { ApiErrorValue } from '../data/base/api_response';
+import { LoadState } from './load_state';
+
+type Listener = () => void;
+
+export class OptionLoad extends LoadState {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  /** `ask` sends the list's request again (with whatever the list depends on now). */
+  constructor(private readonly ask: () => void) {
+    super();
+  }
+
+  /** Asks for the list again. */
+  retry(): void {
+    this.ask();
+  }
+
+  /** Opening the field after a failure asks again; true when it did. */
+  retryIfFailed(): boolean {
+    if (!this.isFailed) return false;
+    this.retry();
+    return true;
+  }
+
+  override begin(): number {
+    const ticket = super.begin();
+    this.changed();
+    return ticket;
+  }
+
+  override succeed(ticket: number): boolean {
+    const current = super.succeed(ticket);
+    if (current) this.changed();
+    return current;
+  }
+
+  /** The message is the server's text, else the translated "api_error" text. */
+  override fail(ticket: number, error: ApiErrorValue, fallback: string = tr('api_error')): boolean {
+    const current = super.fail(ticket, error, fallback);
+    if (current) this.changed();
+    return current;
+  }
+
+  /** Forgets an outcome: the list is no longer wanted (its choice above was undone). */
+  forget(): void {
+    this.begin();
+    this.phase = 'idle';
+    this.changed();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
