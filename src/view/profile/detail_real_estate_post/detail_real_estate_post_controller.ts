@@ -1,6 +1,5 @@
-import { Controller, Rx, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, Rx, currentArguments, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
 import { DeleteRealEstateRequest } from '../../../data/model/real_estate/delete_real_estate_response';
@@ -12,8 +11,8 @@ import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
 import { plainContact } from '../../../helper/bidi_text';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
-import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -103,32 +102,22 @@ export class DetailRealEstatePostController extends Controller {
    */
   onGetDetailRealEstateForMember(): Promise<void> {
     if (this.idRealEstate === undefined) return Promise.resolve();
-    loading.show(tr('loading'));
-    const ticket = this.detailLoad.begin();
-    this.update();
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      const shown = this.detailLoad.loaded;
-      if (!this.detailLoad.fail(ticket, error)) return;
-      if (shown && !isSnackbarOpen()) MvAlert.error(this.detailLoad.message);
-      this.update();
-    };
-    return this.provider.get(
-      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate),
-      onError,
-      (body) => {
-        loading.dismiss();
-        if (!this.detailLoad.isCurrent(ticket)) return;
+    const path = APIEndPoint.getRealEstateDetailForMember(this.idRealEstate);
+    return loadDetail(
+      this,
+      this.detailLoad,
+      path,
+      (body, onError) => {
         if (MvValidate.nullOrEmpty(body)) {
           onError('');
-          return;
+          return false;
         }
         const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
-        if (!detail) return;
-        this.detailLoad.succeed(ticket);
+        if (!detail) return false;
         this.onDetailLoaded(detail);
-        this.update();
+        return true;
       },
+      'keep-shown',
     );
   }
 

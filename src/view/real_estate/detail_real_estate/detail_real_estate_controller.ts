@@ -1,6 +1,5 @@
-import { Controller, Rx, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, Rx, currentArguments, loading } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
 import { apiLog } from '../../../data/datasource/remote/api_log';
 import { ItemNewsResponse, newsOfReply } from '../../../data/model/news/list_news_response';
@@ -11,9 +10,9 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
+import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { LoginHelper } from '../../../helper/login_helper';
-import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { loadListingProject } from '../../../helper/listing_project_load';
@@ -134,32 +133,22 @@ export class DetailRealEstateController extends Controller {
    * reload keeps the listing shown and says why in a snackbar.
    */
   onGetDetailRealEstateForMember(): Promise<void> {
-    loading.show(tr('loading'));
-    const ticket = this.detailLoad.begin();
-    this.update();
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      const shown = this.detailLoad.loaded;
-      if (!this.detailLoad.fail(ticket, error)) return;
-      if (shown && !isSnackbarOpen()) MvAlert.error(this.detailLoad.message);
-      this.update();
-    };
-    return this.provider.get(
-      APIEndPoint.getRealEstateDetailForMember(this.idRealEstate ?? ''),
-      onError,
-      (body) => {
-        loading.dismiss();
-        if (!this.detailLoad.isCurrent(ticket)) return;
-        if (!MvValidate.nullOrEmpty(body)) {
-          const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
-          if (!detail) return;
-          this.detailLoad.succeed(ticket);
-          this.onDetailLoaded(detail);
-        } else {
-          this.detailLoad.fail(ticket, '');
+    const path = APIEndPoint.getRealEstateDetailForMember(this.idRealEstate ?? '');
+    return loadDetail(
+      this,
+      this.detailLoad,
+      path,
+      (body, onError) => {
+        if (MvValidate.nullOrEmpty(body)) {
+          onError('');
+          return false;
         }
-        this.update();
+        const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
+        if (!detail) return false;
+        this.onDetailLoaded(detail);
+        return true;
       },
+      'keep-shown',
     );
   }
 

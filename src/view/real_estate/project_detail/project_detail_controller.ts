@@ -1,4 +1,4 @@
-import { Controller, currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, currentArguments } from '../../../core';
 import { placeCamera, type MvMapCamera, type MvMapMarker } from '../../../base_widget/mv_map_types';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
@@ -9,7 +9,6 @@ import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { MvAlert } from '../../../helper/mv_alert';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
@@ -24,6 +23,7 @@ import {
 } from '../../widget/media_items';
 import { projectStatusOf } from '../list_project/list_project_controller';
 import { RealEstateRoutes } from '../../../routes/real_estate_routes';
+import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 
 export const PROJECT_MARKER_ID = '1';
@@ -87,30 +87,18 @@ export class ProjectDetailController extends Controller {
    */
   onGetProjectDetail(): void {
     if (this.idProject === undefined) return;
-    loading.show(tr('loading'));
-    const ticket = this.detailLoad.begin();
-    this.update();
-    const onError = (error: ApiErrorValue) => {
-      loading.dismiss();
-      const shown = this.detailLoad.loaded;
-      if (!this.detailLoad.fail(ticket, error)) return;
-      if (shown && !isSnackbarOpen()) MvAlert.error(this.detailLoad.message);
-      this.update();
-    };
-    void this.provider.get(
+    void loadDetail(
+      this,
+      this.detailLoad,
       APIEndPoint.getProjectDetailForMember(this.idProject),
-      onError,
-      (body) => {
-        loading.dismiss();
-        if (!this.detailLoad.isCurrent(ticket)) return;
-        if (body !== null && body !== undefined) {
-          const detail = decodeOr(body, DetailProjectResponse.fromJson, onError);
-          if (!detail) return;
-          this.onDetailLoaded(detail);
-        }
-        this.detailLoad.succeed(ticket);
-        this.update();
+      (body, onError) => {
+        if (body === null || body === undefined) return true;
+        const detail = decodeOr(body, DetailProjectResponse.fromJson, onError);
+        if (!detail) return false;
+        this.onDetailLoaded(detail);
+        return true;
       },
+      'keep-shown',
     );
   }
 
