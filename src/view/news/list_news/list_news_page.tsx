@@ -15,9 +15,9 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import { SheetHeader } from '../../widget/sheet_header';
-import { OrderDropdown } from '../../real_estate/list_project/list_project_page';
+import { OrderDropdown } from '../../widget/order_dropdown';
 import { ListNewsController } from './list_news_controller';
-import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
+import { NewsRoutes } from '../../../routes/news_routes';
 
 const GREY = argb(0xff808080);
 const DARK = argb(0xff2b2b2b);
@@ -86,7 +86,7 @@ function buildBody(controller: ListNewsController) {
           testID="news-search-button"
           accessibilityRole="button"
           accessibilityLabel="Tìm kiếm tin tức"
-          onPress={() => void toNamed(NewsRouteNames.SEARCH_NEWS)}
+          onPress={() => void toNamed(NewsRoutes.SEARCH_NEWS)}
           style={[styles.center, { flex: 1, height: f(44) }]}
         >
           <MvImage

@@ -13,7 +13,7 @@ import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { OrderDropdown } from '../../real_estate/list_project/list_project_page';
+import { OrderDropdown } from '../../widget/order_dropdown';
 import { NotificationsController } from './notifications_controller';
 
 const RED = argb(0xffee3439);
