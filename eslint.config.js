@@ -35,7 +35,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
       'react/display-name': 'off',
-      'import/no-cycle': 'error',
+      // A route's code is loaded by import() from its feature's routes file, which the
+      // feature's screens import for the route names: that loop is run-time only.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -7,7 +7,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 
 import { AppBinding } from './app_binding';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
-import { setTranslations } from './core';
+import { LoginHelper } from './helper/login_helper';
+import { setSessionGate, setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
 import { TranslationHelper } from './localization/translation_helper';
@@ -27,6 +28,11 @@ export function main(): Promise<void> {
     MvSize.seed(Dimensions.get('window'), insets);
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
+    // A member-only route asked for without a session opens the sign-in first.
+    setSessionGate({
+      hasSession: () => LoginHelper.haveUser(),
+      signIn: () => LoginHelper.signIn(),
+    });
     installE2eRouteHook();
     // The theme's families load while the splash shows, and never hold it; a
     // font that cannot load leaves the system font.

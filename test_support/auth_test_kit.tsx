@@ -18,7 +18,7 @@ import {
   type RouteEntry,
 } from '../src/core';
 import { apiLog } from '../src/data/datasource/remote/api_log';
-import { AuthRoutes } from '../src/routes/route_path/auth_routes';
+import { AuthRoutes } from '../src/routes/auth_routes';
 import type { Kit } from './screens_kit';
 
 export { cleanUpScreens, resetKit, settle, startKit, until, type Kit } from './screens_kit';

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { DEMO_TOKEN, createState } from '../devserver/state';
 import { lazyPut, offNamedUntilFirst, preloadRoutes, type RouteEntry } from '../src/core';
 import { MediaPicker, type PickedFile } from '../src/helper/media_picker';
-import { ProfileRoutes } from '../src/routes/route_path/profile_routes';
+import { ProfileRoutes } from '../src/routes/profile_routes';
 import { SharedPreferenceHelper } from '../src/sharedpref/shared_preference_helper';
 import { ProfilePage } from '../src/view/profile/profile_page';
 import { renderRoutes, resetKit, stubPage, type Kit } from './screens_kit';

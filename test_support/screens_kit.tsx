@@ -31,8 +31,8 @@ import { apiLog } from '../src/data/datasource/remote/api_log';
 import { MvDimensions } from '../src/helper/mv_dimensions';
 import { MvSize } from '../src/helper/mv_size';
 import { TranslationHelper } from '../src/localization/translation_helper';
-import { BranchRoutes } from '../src/routes/route_path/branch_routes';
-import { RealEstateRoutes } from '../src/routes/route_path/real_estate_routes';
+import { BranchRoutes } from '../src/routes/branch_routes';
+import { RealEstateRoutes } from '../src/routes/real_estate_routes';
 import { KeyValueStore } from '../src/sharedpref/key_value_store';
 
 interface Held {

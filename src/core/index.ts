@@ -25,6 +25,8 @@ export {
 export {
   toNamed,
   isKnownRoute,
+  isMemberRoute,
+  setSessionGate,
   toTagged,
   to,
   back,
@@ -49,8 +51,17 @@ export {
   type RouteName,
   type Binding,
   type RouteEntry,
+  type SessionGate,
 } from './navigation';
 export { AppNavigator } from './navigator';
+export {
+  route,
+  routeGroup,
+  type ArgsOfRoutes,
+  type RouteGroup,
+  type RouteOptions,
+  type RouteSpec,
+} from './route_table';
 export {
   lazyPage,
   loadModule,

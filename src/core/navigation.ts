@@ -67,6 +67,8 @@ export interface RouteEntry {
   page?: ComponentType;
   binding?: Binding;
   load?: () => Promise<{ page: ComponentType; binding?: Binding }>;
+  /** opened only with a session: without one, the sign-in screen comes first */
+  member?: boolean;
 }
 
 export const PAGE_ROUTE = '__page__';
@@ -127,6 +129,42 @@ export function setKnownRoutes(names: string[]): void {
 /** Navigation to a name the table lacks is refused rather than left to fail. */
 export function isKnownRoute(name: string): boolean {
   return known.has(name);
+}
+
+/** Routes that need a session (the table's member-only mark); set by the navigator. */
+let memberRoutes = new Set<string>();
+
+export function setMemberRoutes(names: string[]): void {
+  memberRoutes = new Set(names);
+}
+
+export function isMemberRoute(name: string): boolean {
+  return memberRoutes.has(name);
+}
+
+/** How the app tells a session and opens its sign-in (true after a sign-in). */
+export interface SessionGate {
+  hasSession(): boolean;
+  signIn(): Promise<boolean>;
+}
+
+let sessionGate: SessionGate | undefined;
+
+export function setSessionGate(gate: SessionGate | undefined): void {
+  sessionGate = gate;
+}
+
+/**
+ * A member-only route asked for without a session: the sign-in screen opens
+ * instead, and `open` runs once it closes after a sign-in. Undefined when
+ * the route may open at once.
+ */
+function behindSignIn<T>(
+  name: string,
+  open: () => Promise<T | undefined>,
+): Promise<T | undefined> | undefined {
+  if (!sessionGate || !memberRoutes.has(name) || sessionGate.hasSession()) return undefined;
+  return sessionGate.signIn().then((signedIn) => (signedIn ? open() : undefined));
 }
 
 function canOpen(name: string): boolean {
@@ -218,6 +256,8 @@ export function toNamed<N extends string, T = unknown>(
 ): Promise<T | undefined> {
   const prevent = options.preventDuplicates ?? true;
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
+  const gated = behindSignIn<T>(name, () => toNamed<string, T>(name, argsMap(args), options));
+  if (gated) return gated;
   if (prevent && currentRoute() === name) return Promise.resolve(undefined);
   const { id, done } = register({ name, args: argsMap(args) });
   stack = [...stack, id];
@@ -317,6 +357,8 @@ export function offAllNamed<N extends string, T = unknown>(
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
+  const gated = behindSignIn<T>(name, () => offAllNamed<string, T>(name, argsMap(args)));
+  if (gated) return gated;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([id]);
   return done as Promise<T | undefined>;
@@ -328,6 +370,8 @@ export function offNamedUntilFirst<N extends string, T = unknown>(
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
+  const gated = behindSignIn<T>(name, () => offNamedUntilFirst<string, T>(name, argsMap(args)));
+  if (gated) return gated;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, 1), id]);
   return done as Promise<T | undefined>;
@@ -339,6 +383,8 @@ export function offNamed<N extends string, T = unknown>(
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
   if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
+  const gated = behindSignIn<T>(name, () => offNamed<string, T>(name, argsMap(args)));
+  if (gated) return gated;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, -1), id]);
   return done as Promise<T | undefined>;

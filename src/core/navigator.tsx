@@ -14,6 +14,7 @@ import {
   onNavigationStateChange,
   routeData,
   setKnownRoutes,
+  setMemberRoutes,
   type Args,
   type Binding,
   type RouteEntry,
@@ -86,7 +87,10 @@ export function AppNavigator({
     [routes],
   );
   const pageScreen = useMemo(() => screenFor(undefined), []);
-  useState(() => setKnownRoutes(routes.map((r) => r.name)));
+  useState(() => {
+    setKnownRoutes(routes.map((r) => r.name));
+    setMemberRoutes(routes.filter((r) => r.member).map((r) => r.name));
+  });
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -5,11 +5,11 @@
  * that is not a plain number opens nothing.
  */
 import type { Args } from '../core';
-import { NotificationsRouteNames } from '../routes/route_path/notifications_route_names';
-import { ProfileRouteNames } from '../routes/route_path/profile_route_names';
+import { NotificationsRoutes } from '../routes/notifications_routes';
+import { ProfileRoutes } from '../routes/profile_routes';
 
-export const NOTIFICATION_DETAIL_ROUTE = NotificationsRouteNames.NOTIFICATION_DETAIL;
-export const OWN_LISTING_DETAIL_ROUTE = ProfileRouteNames.DETAIL_REAL_ESTATE_POST;
+export const NOTIFICATION_DETAIL_ROUTE = NotificationsRoutes.NOTIFICATION_DETAIL;
+export const OWN_LISTING_DETAIL_ROUTE = ProfileRoutes.DETAIL_REAL_ESTATE_POST;
 
 const PLAIN_NUMBER = /^\d+$/;
 

@@ -1,6 +1,6 @@
 import { currentArguments, toNamed, toTagged } from '../core';
-import { BranchRoutes } from './route_path/branch_routes';
-import { RealEstateRoutes } from './route_path/real_estate_routes';
+import { BranchRoutes } from './branch_routes';
+import { RealEstateRoutes } from './real_estate_routes';
 import { AppPages } from './app_pages';
 
 test('route names are unique lowercase paths, each with a page or its loader', () => {

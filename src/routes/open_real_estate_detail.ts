@@ -1,7 +1,7 @@
 import { toNamed, toTagged } from '../core';
-import { RealEstateRouteNames } from './route_path/real_estate_route_names';
+import { RealEstateRoutes } from './real_estate_routes';
 
-const DETAIL_REAL_ESTATE = RealEstateRouteNames.DETAIL_REAL_ESTATE;
+const DETAIL_REAL_ESTATE = RealEstateRoutes.DETAIL_REAL_ESTATE;
 
 /**
  * Opens a listing's detail by its route name; `tagged` lets it stack on

@@ -7,3 +7,7 @@ export class ListAgencyBinding implements Binding {
     lazyPut(ListAgencyController, () => new ListAgencyController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListAgencyPage as page } from './list_agency_page';
+export const binding = new ListAgencyBinding();

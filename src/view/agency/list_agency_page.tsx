@@ -15,7 +15,7 @@ import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { ListAgencyController, agencyRows, type AgencyRow } from './list_agency_controller';
-import { BranchRouteNames } from '../../routes/route_path/branch_route_names';
+import { BranchRoutes } from '../../routes/branch_routes';
 
 const SHADE_STOPS = [0, 0.06, 0.08, 0.5, 0.6];
 
@@ -55,7 +55,7 @@ function AgencyTile({
     <Pressable
       testID="agency-tile"
       accessibilityRole="button"
-      onPress={() => void toNamed(BranchRouteNames.BRANCH_DETAIL, { agency_id: agency.id })}
+      onPress={() => void toNamed(BranchRoutes.BRANCH_DETAIL, { agency_id: agency.id })}
       style={{ width, height, borderRadius: u(15), overflow: 'hidden' }}
     >
       <MvImage path={`${storageUrl()}${agency.image}`} width={width} height={height} fit="cover" />

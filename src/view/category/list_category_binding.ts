@@ -7,3 +7,7 @@ export class ListCategoryBinding implements Binding {
     lazyPut(ListCategoryController, () => new ListCategoryController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListCategoryPage as page } from './list_category_page';
+export const binding = new ListCategoryBinding();

@@ -18,8 +18,8 @@ import { TitleHomeWidget } from '../widget/title_home_widget';
 import { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { ListCategoryController } from './list_category_controller';
-import { CategoryRouteNames } from '../../routes/route_path/category_route_names';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { CategoryRoutes } from '../../routes/category_routes';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { uniqueKeys } from '../../helper/load_state';
 
@@ -28,7 +28,7 @@ const SALE = { title: 'Bất động sản rao bán', type: 1 };
 const RENT = { title: 'Bất động sản cho thuê', type: 2 };
 
 const openCategory = (args: { title: string; type: number }) =>
-  void toNamed(CategoryRouteNames.CATEGORY_DETAIL, args);
+  void toNamed(CategoryRoutes.CATEGORY_DETAIL, args);
 
 /** The text and colour of a project card's status, worked out as the card is built. */
 export function projectStatusOf(controller: ListCategoryController, project: ItemProject) {
@@ -110,7 +110,7 @@ function ProjectStrip({ controller }: { controller: ListCategoryController }) {
               status={status.text}
               statusColor={status.color}
               onTap={() =>
-                void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: item.projectId })
+                void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })
               }
             />
           </View>
@@ -173,7 +173,7 @@ export function ListCategoryPage() {
       <TitleHomeWidget
         testID="list-category-project"
         title="Dự án bất động sản"
-        onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
+        onTap={() => void toNamed(RealEstateRoutes.LIST_PROJECT)}
       />
       <ProjectStrip controller={controller} />
       {buildSectionFailure(controller.sections.project, () => controller.onGetListProject())}

@@ -7,3 +7,7 @@ export class ListFavoriteBinding implements Binding {
     lazyPut(ListFavoriteController, () => new ListFavoriteController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListFavoritePage as page } from './list_favorite_page';
+export const binding = new ListFavoriteBinding();

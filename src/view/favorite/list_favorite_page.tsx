@@ -13,12 +13,12 @@ import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { ListFavoriteController } from './list_favorite_controller';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 
 export const EMPTY_FAVORITE_PICTURE = 'assets/images/img_emtpy_favorite.svg';
 
 function openDetail(controller: ListFavoriteController, item: ItemRealEstate): void {
-  void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then((result) =>
+  void toNamed(RealEstateRoutes.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then((result) =>
     controller.onDetailClosed(result),
   );
 }

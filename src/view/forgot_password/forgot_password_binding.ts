@@ -6,3 +6,7 @@ export class ForgotPasswordBinding implements Binding {
     lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ForgotPasswordPage as page } from './forgot_password_page';
+export const binding = new ForgotPasswordBinding();

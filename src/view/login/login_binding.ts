@@ -6,3 +6,7 @@ export class LoginBinding implements Binding {
     lazyPut(LoginController, () => new LoginController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { LoginPage as page } from './login_page';
+export const binding = new LoginBinding();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { currentArguments, currentRoute, find, preloadRoutes, toNamed } from '../../core';
 import { loading } from '../../core/overlays';
-import { NewsRoutes } from '../../routes/route_path/news_routes';
+import { NewsRoutes } from '../../routes/news_routes';
 import {
   cleanUpScreens,
   quiet,

@@ -15,7 +15,7 @@ import {
 import { loading } from '../../core/overlays';
 import { notificationTarget } from '../../notification/notification_route';
 import { argb } from '../../theme/app_colors';
-import { NotificationsRoutes } from '../../routes/route_path/notifications_routes';
+import { NotificationsRoutes } from '../../routes/notifications_routes';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
   cleanUpScreens,

@@ -7,3 +7,7 @@ export class PickerImageBinding implements Binding {
     lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { PickerImagePage as page } from './view/picker_image_dialog';
+export const binding = new PickerImageBinding();

@@ -15,7 +15,7 @@ import {
 } from '../../core';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvSize } from '../../helper/mv_size';
-import { PlaylistRoutes } from '../../routes/route_path/playlist_routes';
+import { PlaylistRoutes } from '../../routes/playlist_routes';
 import { PlaylistDetailController } from './playlist_details/playlist_detail_controller';
 import type { PlaylistPlayerStatus } from './playlist_player_types';
 import { renderRoutes } from '../../../test_support/screens_kit';

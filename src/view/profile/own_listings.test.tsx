@@ -5,9 +5,8 @@ import { listingState } from '../../../devserver/routes/listing';
 import { back, preloadRoutes, toNamed, type RouteEntry } from '../../core';
 import { colorStatusNews, getNewsStatus } from '../../data/model/real_estate/news_status';
 import { STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
-import { ProfileRouteNames } from '../../routes/route_path/profile_route_names';
-import { ProfileRoutes } from '../../routes/route_path/profile_routes';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { ProfileRoutes } from '../../routes/profile_routes';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 import { signInMember } from '../../../test_support/profile_kit';
 import {
   cleanUpScreens,
@@ -25,17 +24,17 @@ import { DELETE_POST_WARNING } from '../widget/delete_post_dialog';
 import { NO_LISTING } from './detail_real_estate_post/detail_real_estate_post_controller';
 import { EMPTY_BIDS } from './list_bid_real_estate_post/list_bid_real_estate_post_page';
 
-const OWN = [
-  ProfileRouteNames.LIST_REAL_ESTATE_POST,
-  ProfileRouteNames.LIST_DRAFT_POST,
-  ProfileRouteNames.DETAIL_REAL_ESTATE_POST,
-  ProfileRouteNames.LIST_BID_REAL_ESTATE_POST,
+const OWN: string[] = [
+  ProfileRoutes.LIST_REAL_ESTATE_POST,
+  ProfileRoutes.LIST_DRAFT_POST,
+  ProfileRoutes.DETAIL_REAL_ESTATE_POST,
+  ProfileRoutes.LIST_BID_REAL_ESTATE_POST,
 ];
 const STUBS = [
-  ProfileRouteNames.UPDATE_REAL_ESTATE_POST,
-  ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
-  ProfileRouteNames.RENEW_REAL_ESTATE_POST,
-  RealEstateRouteNames.PROJECT_DETAIL,
+  ProfileRoutes.UPDATE_REAL_ESTATE_POST,
+  ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
+  ProfileRoutes.RENEW_REAL_ESTATE_POST,
+  RealEstateRoutes.PROJECT_DETAIL,
 ];
 
 let kit: Kit;
@@ -108,7 +107,7 @@ test.each([
 });
 
 describe('the own listings list', () => {
-  beforeEach(() => open(ProfileRouteNames.LIST_REAL_ESTATE_POST));
+  beforeEach(() => open(ProfileRoutes.LIST_REAL_ESTATE_POST));
 
   test('shows the member’s listings, newest first, with their labels and switches', () => {
     expect(rows()).toEqual([
@@ -195,7 +194,7 @@ describe('the own listings list', () => {
 
 test('a failed first load shows its message and "Thử lại", which loads again', async () => {
   kit.gate.answer(/getListRealEstateForMember/, 500, { error: '' });
-  await open(ProfileRouteNames.LIST_REAL_ESTATE_POST);
+  await open(ProfileRoutes.LIST_REAL_ESTATE_POST);
   expect(screen.getByTestId('error-state')).toHaveTextContent(/Lỗi hệ thống/);
   fireEvent.press(screen.getByTestId('error-state-retry'));
   await quiet(kit);
@@ -203,7 +202,7 @@ test('a failed first load shows its message and "Thử lại", which loads again
 });
 
 test('the drafts list shows the drafts; a row opens the draft editor with its id', async () => {
-  await open(ProfileRouteNames.LIST_DRAFT_POST);
+  await open(ProfileRoutes.LIST_DRAFT_POST);
   expect(rows().map((r) => r.name)).toEqual([
     expect.stringMatching(/ngõ 68 Cầu Giấy/),
     expect.stringMatching(/Cho thuê căn hộ Trung Hòa/),
@@ -216,7 +215,7 @@ test('the drafts list shows the drafts; a row opens the draft editor with its id
 
 describe('the own-listing detail', () => {
   test('a refused listing with a video and photos: its label, media groups and the editor', async () => {
-    await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: '41' });
+    await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: '41' });
     expect(screen.getByTestId('post-status').props.children).toBe('Từ chối');
     expect(screen.getByTestId('post-edit')).toBeTruthy();
     expect(screen.queryByTestId('post-renew')).toBeNull();
@@ -228,7 +227,7 @@ describe('the own-listing detail', () => {
   });
 
   test('an expired listing offers the renewal instead of editing', async () => {
-    await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: '40' });
+    await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: '40' });
     expect(screen.getByTestId('post-status').props.children).toBe('Hết hạn');
     fireEvent.press(screen.getByTestId('post-renew'));
     await quiet(kit);
@@ -236,7 +235,7 @@ describe('the own-listing detail', () => {
   });
 
   test('the price per square metre shows for unit 2 with an area, not without one', async () => {
-    await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: '42' });
+    await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: '42' });
     expect(screen.getByTestId('post-price-m2').props.children).toBe('~ 1.417 triệu /m2');
     listing('42')!.acreage = 0;
     await act(async () => {
@@ -247,7 +246,7 @@ describe('the own-listing detail', () => {
   });
 
   test('the bids picture opens the bids received, amounts grouped', async () => {
-    await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: '42' });
+    await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: '42' });
     fireEvent.press(screen.getByTestId('post-bids'));
     await quiet(kit);
     const shown = screen.getAllByTestId('bid-row').map((row) => ({
@@ -264,7 +263,7 @@ describe('the own-listing detail', () => {
   });
 
   test('deleting asks first; on success the screen closes and the list reloads without it', async () => {
-    await open(ProfileRouteNames.LIST_REAL_ESTATE_POST);
+    await open(ProfileRoutes.LIST_REAL_ESTATE_POST);
     fireEvent.press(within(cardOf(/Thạch Bàn/)).getByTestId('own-listing-row'));
     await quiet(kit);
     fireEvent.press(screen.getByTestId('post-delete'));
@@ -289,7 +288,7 @@ describe('the own-listing detail', () => {
     ['another member’s hidden listing', '43', 'Lỗi hệ thống'],
     ['a listing that is not there', '999', 'Tin đăng không tồn tại hoặc đã bị xoá'],
   ])('%s shows the error and no actions', async (_name, id, message) => {
-    await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: id });
+    await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: id });
     expect(screen.getByTestId('error-state')).toHaveTextContent(new RegExp(`^${message}`));
     expect(screen.queryByTestId('post-body')).toBeNull();
     expect(screen.queryByTestId('post-action-bar')).toBeNull();
@@ -300,7 +299,7 @@ describe('the own-listing detail', () => {
     'an id that is no plain number (%p) is never sent',
     async (id) => {
       const before = kit.gate.paths.length;
-      await open(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: id });
+      await open(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: id });
       expect(kit.gate.paths.slice(before)).toEqual([]);
       expect(screen.getByTestId('error-state')).toHaveTextContent(new RegExp(`^${NO_LISTING}`));
       expect(screen.queryByTestId('post-action-bar')).toBeNull();
@@ -309,7 +308,7 @@ describe('the own-listing detail', () => {
 });
 
 test('the bids screen without a listing asks nothing and says the list is empty', async () => {
-  await open(ProfileRouteNames.LIST_BID_REAL_ESTATE_POST);
+  await open(ProfileRoutes.LIST_BID_REAL_ESTATE_POST);
   expect(kit.gate.paths).toEqual([]);
   expect(screen.getByText(EMPTY_BIDS)).toBeTruthy();
 });

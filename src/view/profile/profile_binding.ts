@@ -7,3 +7,7 @@ export class ProfileBinding implements Binding {
     lazyPut(ProfileController, () => new ProfileController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ProfilePage as page } from './profile_page';
+export const binding = new ProfileBinding();

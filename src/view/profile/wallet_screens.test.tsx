@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { routeNames, toNamed } from '../../core';
 import { toastState } from '../../core/overlays';
 import { COPY_FAILED } from '../../helper/mv_clipboard';
-import { ProfileRouteNames } from '../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../routes/profile_routes';
 import { renderProfileApp } from '../../../test_support/profile_kit';
 import {
   cleanUpScreens,
@@ -34,7 +34,7 @@ async function open(route: string) {
 const textOf = (id: string) => String(screen.getByTestId(id).props.children);
 
 describe('top-up detail', () => {
-  beforeEach(() => open(ProfileRouteNames.DETAIL_TOP_UP));
+  beforeEach(() => open(ProfileRoutes.DETAIL_TOP_UP));
 
   test('opens with the three methods, none chosen, and nothing below them', () => {
     for (const i of [0, 1, 2]) {
@@ -121,7 +121,7 @@ describe('top-up detail', () => {
 });
 
 test('top-up list: only the QR card opens the detail', async () => {
-  await open(ProfileRouteNames.LIST_TOP_UP);
+  await open(ProfileRoutes.LIST_TOP_UP);
   fireEvent.press(screen.getByTestId('top-up-momo'));
   fireEvent.press(screen.getByTestId('top-up-bank'));
   expect(screen.queryByTestId('detail-top-up-page')).toBeNull();
@@ -131,7 +131,7 @@ test('top-up list: only the QR card opens the detail', async () => {
 });
 
 describe('transaction history', () => {
-  beforeEach(() => open(ProfileRouteNames.LIST_TRANSACTION_HISTORY));
+  beforeEach(() => open(ProfileRoutes.LIST_TRANSACTION_HISTORY));
 
   const choose = (field: string, option: string) => {
     fireEvent.press(screen.getByTestId(field));
@@ -202,7 +202,7 @@ describe('transaction history', () => {
 });
 
 describe('phone verification', () => {
-  beforeEach(() => open(ProfileRouteNames.VERIFY_PHONE));
+  beforeEach(() => open(ProfileRoutes.VERIFY_PHONE));
 
   test('five digits are refused with the length message; the code view stays', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '12345');

@@ -10,10 +10,10 @@ import { HomePage } from '../home/home_page';
  */
 const pages: (ComponentType | undefined)[] = [
   HomePage,
-  lazyPage(() => import('../../routes/lazy/list_category')),
-  lazyPage(() => import('../../routes/lazy/search')),
-  lazyPage(() => import('../../routes/lazy/list_favorite')),
-  lazyPage(() => import('../../routes/lazy/profile')),
+  lazyPage(() => import('../category/list_category_binding')),
+  lazyPage(() => import('../search/search_binding')),
+  lazyPage(() => import('../favorite/list_favorite_binding')),
+  lazyPage(() => import('../profile/profile_binding')),
 ];
 
 /** Replaces a tab's page (tests use light pages). */

@@ -10,7 +10,7 @@ import {
   resetRegistry,
   toNamed,
 } from '../../core';
-import { HomeRoutes } from '../../routes/route_path/home_routes';
+import { HomeRoutes } from '../../routes/home_routes';
 import { QrScannerController } from './qr_scanner_controller';
 import type { QRViewController, QRViewProps, ScanData } from './qr_view_types';
 import { renderRoutes } from '../../../test_support/screens_kit';

@@ -7,3 +7,7 @@ export class QrScannerBinding implements Binding {
     lazyPut(QrScannerController, () => new QrScannerController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { QrScannerPage as page } from './qr_scanner_page';
+export const binding = new QrScannerBinding();

@@ -7,3 +7,7 @@ export class SearchBinding implements Binding {
     lazyPut(SearchPageController, () => new SearchPageController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { SearchPage as page } from './search_page';
+export const binding = new SearchBinding();

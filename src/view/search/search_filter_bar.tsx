@@ -11,7 +11,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { toNamed } from '../../core';
 import { SearchRequest } from '../../data/model/search/search_request';
-import { SearchRouteNames } from '../../routes/route_path/search_route_names';
+import { SearchRoutes } from '../../routes/search_routes';
 import { f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { chipLabel, type SearchFilterState } from './search_filter_state';
@@ -22,7 +22,7 @@ const CHIP_TEXT = argb(0xff3a3a3a);
 
 /** Opens the full filter screen; a request it returns is taken over (not awaited). */
 export async function openFilterScreen(state: SearchFilterState): Promise<void> {
-  const result = await toNamed(SearchRouteNames.FILTER_SEARCH);
+  const result = await toNamed(SearchRoutes.FILTER_SEARCH);
   if (result instanceof SearchRequest) void state.onUpdateFilter(result);
 }
 

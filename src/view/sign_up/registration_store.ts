@@ -5,12 +5,12 @@
  * ends or the member leaves its last screen.
  */
 import { routeNames } from '../../core';
-import { AuthRouteNames } from '../../routes/route_path/auth_route_names';
+import { AuthRoutes } from '../../routes/auth_routes';
 
 export const REGISTRATION_ROUTES: readonly string[] = [
-  AuthRouteNames.SIGN_UP,
-  AuthRouteNames.SIGN_UP_STEP_2,
-  AuthRouteNames.SIGN_UP_STEP_3,
+  AuthRoutes.SIGN_UP,
+  AuthRoutes.SIGN_UP_STEP_2,
+  AuthRoutes.SIGN_UP_STEP_3,
 ];
 
 export interface MemberDetails {

@@ -6,3 +6,7 @@ export class SignUpBinding implements Binding {
     lazyPut(SignUpController, () => new SignUpController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { SignUpPage as page } from './sign_up_page';
+export const binding = new SignUpBinding();

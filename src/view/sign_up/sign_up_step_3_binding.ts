@@ -6,3 +6,7 @@ export class SignUpStep3Binding implements Binding {
     lazyPut(SignUpStep3Controller, () => new SignUpStep3Controller());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { SignUpStep3Page as page } from './sign_up_step_3_page';
+export const binding = new SignUpStep3Binding();

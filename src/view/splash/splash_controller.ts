@@ -10,7 +10,7 @@ import {
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { HomeController, holdHomeLoads, releaseHomeLoads } from '../home/home_controller';
 import { SearchPageController } from '../search/search_page_controller';
-import { HomeRouteNames } from '../../routes/route_path/home_route_names';
+import { HomeRoutes } from '../../routes/home_routes';
 import {
   hideHtmlSplash,
   htmlSplashShown,
@@ -77,7 +77,7 @@ export class SplashController extends Controller {
     this.drawnAhead = true;
     holdHomeLoads();
     if (isRegistered(HomeController)) find(HomeController);
-    void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
+    void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
   }
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
@@ -95,7 +95,7 @@ export class SplashController extends Controller {
       // The splash page beneath draws its own picture once the page's is gone.
       hideHtmlSplash(() => this.drawPictureBeneath());
     });
-    void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
+    void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
   }
 
   /** The splash page beneath the root view draws its own picture, for a return to it, once the page's is gone. */

@@ -27,7 +27,7 @@ import { copyWithToast } from '../../helper/mv_clipboard';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../helper/mv_number';
 import { MvValidate } from '../../helper/mv_validate';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 import { argb } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
@@ -396,7 +396,7 @@ export function DetailProjectSection({ controller: c }: { controller: ListingPro
       <Pressable
         testID="detail-project"
         accessibilityRole="button"
-        onPress={() => void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: d.projectId })}
+        onPress={() => void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: d.projectId })}
         style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15) }]}
       >
         <View

@@ -7,3 +7,7 @@ export class BranchDetailBinding implements Binding {
     lazyPut(BranchDetailController, () => new BranchDetailController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { BranchDetailPage as page } from './branch_detail_page';
+export const binding = new BranchDetailBinding();

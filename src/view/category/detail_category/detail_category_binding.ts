@@ -7,3 +7,7 @@ export class DetailCategoryBinding implements Binding {
     lazyPut(DetailCategoryController, () => new DetailCategoryController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { DetailCategoryPage as page } from './detail_category_page';
+export const binding = new DetailCategoryBinding();

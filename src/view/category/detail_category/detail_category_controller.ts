@@ -7,7 +7,7 @@ import {
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { onFailure } from '../../../helper/show_failure';
-import { CategoryRouteNames } from '../../../routes/route_path/category_route_names';
+import { CategoryRoutes } from '../../../routes/category_routes';
 
 /** The paged listings of one category tile: for sale (1), for rent (2) or the land category (23). */
 export class DetailCategoryController extends Controller {
@@ -19,7 +19,7 @@ export class DetailCategoryController extends Controller {
   readonly list = new PagedList<ItemRealEstate>();
 
   override onInit(): void {
-    const args = currentArguments(CategoryRouteNames.CATEGORY_DETAIL);
+    const args = currentArguments(CategoryRoutes.CATEGORY_DETAIL);
     if (args.title !== undefined && args.title !== null) this.title.value = String(args.title);
     if (typeof args.type === 'number') {
       this.type = args.type;

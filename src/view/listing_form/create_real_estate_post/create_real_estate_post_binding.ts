@@ -7,3 +7,7 @@ export class CreateRealEstatePostBinding implements Binding {
     lazyPut(CreateRealEstatePostController, () => new CreateRealEstatePostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { CreateRealEstatePostPage as page } from './create_real_estate_post_page';
+export const binding = new CreateRealEstatePostBinding();

@@ -6,7 +6,7 @@ import { ListProvinceResponse } from '../../../data/model/address/list_province_
 import { ImgRealEstate } from '../../../data/model/real_estate/image_real_estate';
 import { ListResult } from '../../../data/model/upload_file/upload_file_response';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
-import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { pngBytes, signInMember } from '../../../../test_support/profile_kit';
 import {
   cleanUpScreens,

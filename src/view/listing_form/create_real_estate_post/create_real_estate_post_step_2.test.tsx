@@ -16,7 +16,7 @@ import { find, offNamedUntilFirst, preloadRoutes, routeNames, toNamed } from '..
 import { ItemRank } from '../../../data/model/rank/list_rank_response';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { groupedAmount } from '../../../helper/grouped_amount';
-import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { RenewPostRealEstateController } from '../renew_post_real_estate/renew_post_real_estate_controller';
 import { periodText, pricePackage, rankPrice } from './create_real_estate_post_step_2_choice';
 import { CreateRealEstatePostStep2Controller } from './create_real_estate_post_step_2_controller';

@@ -14,7 +14,7 @@ import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/cre
 import { DescribeDetail } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { ImgRealEstate } from '../../../data/model/real_estate/image_real_estate';
 import { ListResult } from '../../../data/model/upload_file/upload_file_response';
-import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
   PreviewDetailRealEstateController,
   previewMediaOf,

@@ -7,3 +7,7 @@ export class PreviewDetailRealEstateBinding implements Binding {
     lazyPut(PreviewDetailRealEstateController, () => new PreviewDetailRealEstateController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { PreviewDetailRealEstatePage as page } from './preview_detail_real_estate_page';
+export const binding = new PreviewDetailRealEstateBinding();

@@ -12,7 +12,7 @@ import { ListResult } from '../../../data/model/upload_file/upload_file_response
 import { FormatException, MvNumber } from '../../../helper/mv_number';
 import { MvValidate } from '../../../helper/mv_validate';
 import { reviveArg, reviveListArg } from '../../../helper/route_arg';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { formatMoney } from '../../../utils/money_text';
 import { groupMedia, videoThumbnailOf } from '../../widget/media_items';
 
@@ -77,7 +77,7 @@ export class PreviewDetailRealEstateController extends Controller {
   realEstateStatus = NEW_LISTING_STATUS;
 
   override onInit(): void {
-    const args = currentArguments(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST);
+    const args = currentArguments(ProfileRoutes.PREVIEW_REAL_ESTATE_POST);
     const request = reviveArg(args.createPostRealEstateRequest, CreatePostRealEstateRequest);
     this.createPostRealEstateRequest = request;
     this.listImgRealEstate = reviveListArg(args.listImgRealEstate, ImgRealEstate) ?? [];

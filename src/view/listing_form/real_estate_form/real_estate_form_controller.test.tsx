@@ -10,7 +10,7 @@ import { UnitResponse } from '../../../data/model/rank/unit_response';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { ListResult } from '../../../data/model/upload_file/upload_file_response';
 import type { PickedFile } from '../../../helper/media_picker';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
   cleanUpScreens,
   renderRoutes,
@@ -43,7 +43,7 @@ afterEach(() => {
   cleanUpScreens();
 });
 
-const FORM = ProfileRouteNames.CREATE_REAL_ESTATE_POST;
+const FORM = ProfileRoutes.CREATE_REAL_ESTATE_POST;
 const HA_NOI = new Province(1, 'Thành phố Hà Nội');
 const DA_NANG = new Province(48, 'Thành phố Đà Nẵng');
 const CAU_GIAY = new District(5, 'Quận Cầu Giấy');
@@ -64,8 +64,8 @@ async function openForm(): Promise<CreateRealEstatePostController> {
     [
       { name: '/start', page: stubPage('/start') },
       { name: FORM, page: stubPage(FORM), binding: new CreateRealEstatePostBinding() },
-      { name: ProfileRouteNames.PREVIEW_REAL_ESTATE_POST, page: stubPage('preview') },
-      { name: ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2, page: stubPage('step2') },
+      { name: ProfileRoutes.PREVIEW_REAL_ESTATE_POST, page: stubPage('preview') },
+      { name: ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, page: stubPage('step2') },
     ],
     '/start',
   );
@@ -359,7 +359,7 @@ test('the preview gets the body and the lists; empty answers leave only the show
   const c = await openForm();
   await fillForm(c);
   act(() => c.onGoToPreview());
-  await until(() => expect(routeNames().at(-1)).toBe(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST));
+  await until(() => expect(routeNames().at(-1)).toBe(ProfileRoutes.PREVIEW_REAL_ESTATE_POST));
   const body = c.createPostRealEstateRequest!;
   expect(body.toJson()).toMatchObject({ rank: '1', fee: '1', publish_status: '1', id: [] });
   expect(c.mDescribeDetail.map((d) => d.describeId)).toEqual(['11']);
@@ -373,7 +373,7 @@ test('"Tạo bài đăng" hands the package step the body, photos in the order s
   act(() => c.onToggle360(0, false));
   act(() => c.onCreatePostRealEstate());
   await until(() =>
-    expect(routeNames().at(-1)).toBe(ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2),
+    expect(routeNames().at(-1)).toBe(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2),
   );
   const body = c.createPostRealEstateRequest!;
   expect(body).toBeInstanceOf(CreatePostRealEstateRequest);

@@ -7,3 +7,7 @@ export class RenewPostRealEstateBinding implements Binding {
     lazyPut(RenewPostRealEstateController, () => new RenewPostRealEstateController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { RenewPostRealEstatePage as page } from './renew_post_real_estate_page';
+export const binding = new RenewPostRealEstateBinding();

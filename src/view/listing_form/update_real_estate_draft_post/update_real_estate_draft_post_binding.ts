@@ -7,3 +7,7 @@ export class UpdateRealEstateDraftPostBinding implements Binding {
     lazyPut(UpdateRealEstateDraftPostController, () => new UpdateRealEstateDraftPostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { UpdateRealEstateDraftPostPage as page } from './update_real_estate_draft_post_page';
+export const binding = new UpdateRealEstateDraftPostBinding();

@@ -4,8 +4,7 @@ import { AppSettings, configureSettings } from '../../../app_settings';
 
 import { find, preloadRoutes, toNamed, type RouteEntry } from '../../../core';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
-import { ProfileRoutes } from '../../../routes/route_path/profile_routes';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { listingWrites } from '../../../../devserver/routes/listing_writes';
 import { DEMO_TOKEN } from '../../../../devserver/state';
 import { call } from '../../../../devserver/test_client';
@@ -27,9 +26,9 @@ import { UpdateRealEstatePostController } from './update_real_estate_post_contro
 let kit: Kit;
 let results: unknown[];
 
-const EDITORS = [
-  ProfileRouteNames.UPDATE_REAL_ESTATE_POST,
-  ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST,
+const EDITORS: string[] = [
+  ProfileRoutes.UPDATE_REAL_ESTATE_POST,
+  ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
 ];
 
 beforeAll(async () => {
@@ -48,8 +47,8 @@ beforeEach(async () => {
     [
       stub('/start'),
       ...ProfileRoutes.list().filter((r) => EDITORS.includes(r.name)),
-      stub(ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2),
-      stub(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST),
+      stub(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2),
+      stub(ProfileRoutes.PREVIEW_REAL_ESTATE_POST),
     ],
     '/start',
   );
@@ -72,7 +71,7 @@ async function memberListing(id: string): Promise<DetailRealEstateResponse> {
 async function openEditor(listing: DetailRealEstateResponse | undefined, id = '17') {
   const args = listing ? { detailRealEstateResponse: listing, idRealEstate: id } : undefined;
   await act(async () => {
-    void toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_POST, args as never).then((r) =>
+    void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_POST, args as never).then((r) =>
       results.push(r),
     );
   });
@@ -82,7 +81,7 @@ async function openEditor(listing: DetailRealEstateResponse | undefined, id = '1
 
 async function openDraft(id: string) {
   await act(async () => {
-    void toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: id }).then((r) =>
+    void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: id }).then((r) =>
       results.push(r),
     );
   });
@@ -215,7 +214,7 @@ describe('the published-listing editor', () => {
 describe('the draft editor', () => {
   test('opened without a draft id it sends nothing', async () => {
     await act(
-      async () => void toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST, {} as never),
+      async () => void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, {} as never),
     );
     await until(() => screen.getByTestId('update-real-estate-draft-post-page'));
     expect(kit.gate.paths).toEqual([]);
@@ -272,7 +271,7 @@ describe('the draft editor', () => {
     });
     fireEvent.press(screen.getByTestId('draft-publish'));
     await until(() =>
-      expect(stubPageText()).toContain(ProfileRouteNames.CREATE_REAL_ESTATE_POST_STEP_2),
+      expect(stubPageText()).toContain(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2),
     );
     const body = c.createPostRealEstateRequest!.toJson();
     expect(body).toMatchObject({ id: [], rank: '', fee: '', publish_status: '1' });

@@ -7,3 +7,7 @@ export class UpdateRealEstatePostBinding implements Binding {
     lazyPut(UpdateRealEstatePostController, () => new UpdateRealEstatePostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { UpdateRealEstatePostPage as page } from './update_real_estate_post_page';
+export const binding = new UpdateRealEstatePostBinding();

@@ -4,7 +4,7 @@
  * the listing handed over, and saves it under its id.
  */
 import { currentArguments } from '../../../core';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { reviveArg } from '../../../helper/route_arg';
@@ -22,7 +22,7 @@ export class UpdateRealEstatePostController extends ListingEditorController {
 
   /** Without a listing handed over nothing loads and the form stays empty. */
   override onInit(): void {
-    const args = currentArguments(ProfileRouteNames.UPDATE_REAL_ESTATE_POST);
+    const args = currentArguments(ProfileRoutes.UPDATE_REAL_ESTATE_POST);
     // The own-listing detail hands the model over; an address opened from outside, its JSON.
     this.detailRealEstateResponse = reviveArg(
       args.detailRealEstateResponse,

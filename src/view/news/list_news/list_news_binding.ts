@@ -7,3 +7,7 @@ export class ListNewsBinding implements Binding {
     lazyPut(ListNewsController, () => new ListNewsController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListNewsPage as page } from './list_news_page';
+export const binding = new ListNewsBinding();

@@ -7,3 +7,7 @@ export class NewsDetailBinding implements Binding {
     lazyPut(NewsDetailController, () => new NewsDetailController(), { fenix: true });
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { NewsDetailPage as page } from './news_details_page';
+export const binding = new NewsDetailBinding();

@@ -7,3 +7,7 @@ export class SearchNewsBinding implements Binding {
     lazyPut(SearchNewsController, () => new SearchNewsController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { SearchNewsPage as page } from './search_news_page';
+export const binding = new SearchNewsBinding();

@@ -12,7 +12,7 @@ import {
 } from '../../../core';
 import { MvDimensions } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
-import { NotificationsRoutes } from '../../../routes/route_path/notifications_routes';
+import { NotificationsRoutes } from '../../../routes/notifications_routes';
 import { renderRoutes } from '../../../../test_support/screens_kit';
 
 beforeAll(async () => {

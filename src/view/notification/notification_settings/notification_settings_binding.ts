@@ -7,3 +7,7 @@ export class NotificationSettingsBinding implements Binding {
     lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { NotificationSettingsPage as page } from './notification_settings_page';
+export const binding = new NotificationSettingsBinding();

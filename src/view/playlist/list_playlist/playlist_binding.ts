@@ -7,3 +7,7 @@ export class PlaylistBinding implements Binding {
     lazyPut(PlaylistController, () => new PlaylistController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { PlaylistPage as page } from './playlist_page';
+export const binding = new PlaylistBinding();

@@ -13,7 +13,7 @@ import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { LoadStatus } from '../../../helper/paged_list';
 import { PlaylistController, type PlaylistEntry } from './playlist_controller';
-import { PlaylistRouteNames } from '../../../routes/route_path/playlist_route_names';
+import { PlaylistRoutes } from '../../../routes/playlist_routes';
 
 export const PLAYLIST_RED = argb(0xffa52a0e);
 export const PLAYLIST_FONT = 'Barlow';
@@ -66,7 +66,7 @@ function buildItemPlaylist(entry: PlaylistEntry) {
     <Pressable
       testID="playlist-entry"
       accessibilityRole="button"
-      onPress={() => void toNamed(PlaylistRouteNames.PLAYLIST_DETAILS)}
+      onPress={() => void toNamed(PlaylistRoutes.PLAYLIST_DETAILS)}
       style={{ height: screen.height * 0.32 }}
     >
       <View style={[styles.frame, { height: pictureHeight, borderRadius: f(14) }]}>

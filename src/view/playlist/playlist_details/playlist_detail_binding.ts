@@ -7,3 +7,7 @@ export class PlaylistDetailBinding implements Binding {
     lazyPut(PlaylistDetailController, () => new PlaylistDetailController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { PlaylistDetailPage as page } from './playlist_detail_page';
+export const binding = new PlaylistDetailBinding();

@@ -7,3 +7,7 @@ export class AccountBinding implements Binding {
     lazyPut(AccountController, () => new AccountController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { AccountPage as page } from './account_page';
+export const binding = new AccountBinding();

@@ -7,3 +7,7 @@ export class DetailRealEstatePostBinding implements Binding {
     lazyPut(DetailRealEstatePostController, () => new DetailRealEstatePostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { DetailRealEstatePostPage as page } from './detail_real_estate_post_page';
+export const binding = new DetailRealEstatePostBinding();

@@ -12,7 +12,7 @@ import { toNamed, useController, useRx } from '../../../core';
 import { NEWS_STATUS_EXPIRED } from '../../../data/model/real_estate/news_status';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { LoadStatus } from '../../../helper/paged_list';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { argb } from '../../../theme/app_colors';
 import {
   DetailDatesSection,
@@ -67,7 +67,7 @@ function openEditor(c: DetailRealEstatePostController): void {
   const id = c.idRealEstate;
   // Nothing to edit until the listing has loaded.
   if (!listing || id === undefined) return;
-  void toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_POST, {
+  void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_POST, {
     detailRealEstateResponse: listing,
     idRealEstate: id,
   }).then((result) => c.onEditClosed(result));
@@ -133,7 +133,7 @@ function ActionBar({ controller: c }: { controller: DetailRealEstatePostControll
           text="Gia hạn bài đăng"
           outlined={false}
           onPress={() =>
-            void toNamed(ProfileRouteNames.RENEW_REAL_ESTATE_POST, { idRealEstate: id })
+            void toNamed(ProfileRoutes.RENEW_REAL_ESTATE_POST, { idRealEstate: id })
           }
         />
       ) : (
@@ -174,7 +174,7 @@ export function DetailRealEstatePostPage() {
                     accessibilityLabel="Danh sách trả giá"
                     hitSlop={f(6)}
                     onPress={() =>
-                      void toNamed(ProfileRouteNames.LIST_BID_REAL_ESTATE_POST, {
+                      void toNamed(ProfileRoutes.LIST_BID_REAL_ESTATE_POST, {
                         realEstateId: id,
                       })
                     }

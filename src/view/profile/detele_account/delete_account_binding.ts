@@ -7,3 +7,7 @@ export class DeleteAccountBinding implements Binding {
     lazyPut(DeleteAccountController, () => new DeleteAccountController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { DeleteAccountPage as page } from './delete_account_page';
+export const binding = new DeleteAccountBinding();

@@ -7,3 +7,7 @@ export class ListBidRealEstatePostBinding implements Binding {
     lazyPut(ListBidRealEstatePostController, () => new ListBidRealEstatePostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListBidRealEstatePostPage as page } from './list_bid_real_estate_post_page';
+export const binding = new ListBidRealEstatePostBinding();

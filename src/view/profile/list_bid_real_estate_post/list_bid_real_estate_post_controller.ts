@@ -8,7 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { plainId } from '../../../notification/notification_route';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 
 /** "/list_bid_real_estate_post": the bids other members placed on one of the member's listings. */
 export class ListBidRealEstatePostController extends Controller {
@@ -18,7 +18,7 @@ export class ListBidRealEstatePostController extends Controller {
   realEstateId?: string;
 
   override onInit(): void {
-    const id = currentArguments(ProfileRouteNames.LIST_BID_REAL_ESTATE_POST).realEstateId;
+    const id = currentArguments(ProfileRoutes.LIST_BID_REAL_ESTATE_POST).realEstateId;
     if ((typeof id === 'string' || typeof id === 'number') && plainId(id) !== undefined) {
       this.realEstateId = String(id);
       void this.onGetBidListRealEstateForMember(true);

@@ -7,3 +7,7 @@ export class ListDraftPostBinding implements Binding {
     lazyPut(ListDraftPostController, () => new ListDraftPostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListDraftPostPage as page } from './list_draft_post_page';
+export const binding = new ListDraftPostBinding();

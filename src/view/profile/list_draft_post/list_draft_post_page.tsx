@@ -3,7 +3,7 @@ import React from 'react';
 import { MvImage } from '../../../base_widget/mv_image';
 import { toNamed, useController } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { OwnListingsView } from '../list_real_estate_post/own_listings_view';
 import { ListDraftPostController } from './list_draft_post_controller';
 
@@ -17,7 +17,7 @@ export function ListDraftPostPage() {
       title="Bản nháp"
       dateOf={(item) => item.updateAt}
       open={(item) =>
-        toNamed(ProfileRouteNames.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: item.id })
+        toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: item.id })
       }
       actions={[
         <MvImage

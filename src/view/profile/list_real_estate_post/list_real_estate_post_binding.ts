@@ -7,3 +7,7 @@ export class ListRealEstatePostBinding implements Binding {
     lazyPut(ListRealEstatePostController, () => new ListRealEstatePostController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListRealEstatePostPage as page } from './list_real_estate_post_page';
+export const binding = new ListRealEstatePostBinding();

@@ -5,7 +5,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import { toNamed, useController } from '../../../core';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { f } from '../../../helper/mv_dimensions';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { argb } from '../../../theme/app_colors';
 import {
   ListRealEstatePostController,
@@ -66,7 +66,7 @@ export function ListRealEstatePostPage() {
       testID="list-real-estate-post"
       title="Danh sách tin đăng"
       dateOf={(item) => item.createAt}
-      open={(item) => toNamed(ProfileRouteNames.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id })}
+      open={(item) => toNamed(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id })}
       footer={(item) => <ListingFooter controller={controller} item={item} />}
     />
   );

@@ -7,3 +7,7 @@ export class DetailTopUpBinding implements Binding {
     lazyPut(DetailTopUpController, () => new DetailTopUpController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { DetailTopUpPage as page } from './detail_top_up_page';
+export const binding = new DetailTopUpBinding();

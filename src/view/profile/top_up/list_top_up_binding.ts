@@ -7,3 +7,7 @@ export class ListTopUpBinding implements Binding {
     lazyPut(ListTopUpController, () => new ListTopUpController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListTopUpPage as page } from './list_top_up_page';
+export const binding = new ListTopUpBinding();

@@ -9,7 +9,7 @@ import { buildLoadMoreFooter, RefreshScrollView } from '../../../base_widget/ref
 import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { LoadStatus } from '../../../helper/paged_list';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { ItemTopUpWidget } from './item_top_up_widget';
 import { ListTopUpController } from './list_top_up_controller';
 
@@ -39,7 +39,7 @@ export function ListTopUpPage() {
             />
             <ItemTopUpWidget
               testID="top-up-qr"
-              onTap={() => void toNamed(ProfileRouteNames.DETAIL_TOP_UP)}
+              onTap={() => void toNamed(ProfileRoutes.DETAIL_TOP_UP)}
             />
             <ItemTopUpWidget
               testID="top-up-momo"

@@ -7,3 +7,7 @@ export class TransactionHistoryBinding implements Binding {
     lazyPut(TransactionHistoryController, () => new TransactionHistoryController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { TransactionHistoryPage as page } from './transaction_history_page';
+export const binding = new TransactionHistoryBinding();

@@ -7,3 +7,7 @@ export class UpdatePasswordBinding implements Binding {
     lazyPut(UpdatePasswordController, () => new UpdatePasswordController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { UpdatePasswordPage as page } from './update_password_page';
+export const binding = new UpdatePasswordBinding();

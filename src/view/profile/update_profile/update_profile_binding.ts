@@ -7,3 +7,7 @@ export class UpdateProfileBinding implements Binding {
     lazyPut(UpdateProfileController, () => new UpdateProfileController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { UpdateProfilePage as page } from './update_profile_page';
+export const binding = new UpdateProfileBinding();

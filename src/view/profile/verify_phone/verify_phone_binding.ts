@@ -7,3 +7,7 @@ export class VerifyPhoneBinding implements Binding {
     lazyPut(VerifyPhoneController, () => new VerifyPhoneController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { VerifyPhonePage as page } from './verify_phone_page';
+export const binding = new VerifyPhoneBinding();

@@ -1,5 +1,5 @@
 import { Controller, offNamedUntilFirst } from '../../../core';
-import { HomeRouteNames } from '../../../routes/route_path/home_route_names';
+import { HomeRoutes } from '../../../routes/home_routes';
 
 /**
  * "/profile/verify_phone": the code entry and the congratulation after it.
@@ -20,6 +20,6 @@ export class VerifyPhoneController extends Controller {
    * is ever on the stack.
    */
   onGoHome(): void {
-    void offNamedUntilFirst(HomeRouteNames.ROOT_VIEW);
+    void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
   }
 }

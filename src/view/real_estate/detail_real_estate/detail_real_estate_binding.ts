@@ -7,3 +7,7 @@ export class DetailRealEstateBinding implements Binding {
     lazyPut(DetailRealEstateController, () => new DetailRealEstateController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { DetailRealEstatePage as page } from './detail_real_estate_page';
+export const binding = new DetailRealEstateBinding();

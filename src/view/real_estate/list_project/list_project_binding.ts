@@ -7,3 +7,7 @@ export class ListProjectBinding implements Binding {
     lazyPut(ListProjectController, () => new ListProjectController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListProjectPage as page } from './list_project_page';
+export const binding = new ListProjectBinding();

@@ -7,3 +7,7 @@ export class ListRealEstateBinding implements Binding {
     lazyPut(ListRealEstateController, () => new ListRealEstateController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ListRealEstateCustomPage as page } from './list_real_estate_page';
+export const binding = new ListRealEstateBinding();

@@ -5,7 +5,7 @@ import { Image as NativeImage, Linking } from 'react-native';
 import { storageUrl } from '../../../app_settings';
 import { find, routeNames, toNamed } from '../../../core';
 import { loading } from '../../../core/overlays';
-import { RealEstateRoutes } from '../../../routes/route_path/real_estate_routes';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { argb } from '../../../theme/app_colors';
 import {

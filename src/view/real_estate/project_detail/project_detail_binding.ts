@@ -7,3 +7,7 @@ export class ProjectDetailBinding implements Binding {
     lazyPut(ProjectDetailController, () => new ProjectDetailController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { ProjectDetailPage as page } from './project_detail_page';
+export const binding = new ProjectDetailBinding();

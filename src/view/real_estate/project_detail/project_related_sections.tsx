@@ -10,8 +10,8 @@ import { NewsItemWidget } from '../../widget/news_item_widgets';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import type { ProjectDetailController } from './project_detail_controller';
 import { GREY, HtmlSection, SectionTitle } from './project_section_parts';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
-import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
+import { NewsRoutes } from '../../../routes/news_routes';
 
 /** The floor plans and design text. */
 export function ProjectDesignSection({ controller: c }: { controller: ProjectDetailController }) {
@@ -67,7 +67,7 @@ function ProjectListings({ controller: c }: { controller: ProjectDetailControlle
       <TitleHomeWidget
         title="Bất động sản dự án"
         onTap={() =>
-          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+          void toNamed(RealEstateRoutes.LIST_REAL_ESTATE, {
             type: 6,
             title: 'Bất động sản dự án',
             idProject: c.idProject,
@@ -88,7 +88,7 @@ function ProjectListings({ controller: c }: { controller: ProjectDetailControlle
               itemRealEstate={item}
               width={screen.width - f(30)}
               onTap={() =>
-                void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id })
+                void toNamed(RealEstateRoutes.DETAIL_REAL_ESTATE, { idRealEstate: item.id })
               }
               onChange={() => c.onGetListRealEstate()}
             />
@@ -104,7 +104,7 @@ function ProjectNews({ controller: c }: { controller: ProjectDetailController })
   return (
     <>
       <View style={{ marginTop: f(20) }}>
-        <TitleHomeWidget title="Tin tức " onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)} />
+        <TitleHomeWidget title="Tin tức " onTap={() => void toNamed(NewsRoutes.LIST_NEWS)} />
       </View>
       {c.listNews.length > 0 ? (
         <View

@@ -7,3 +7,7 @@ export class FilterSearchBinding implements Binding {
     lazyPut(FilterSearchController, () => new FilterSearchController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { FilterSearchPage as page } from './filter_search_page';
+export const binding = new FilterSearchBinding();

@@ -7,3 +7,7 @@ export class MapSearchBinding implements Binding {
     lazyPut(MapSearchController, () => new MapSearchController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { MapSearchPage as page } from './map_search_page';
+export const binding = new MapSearchBinding();

@@ -7,3 +7,7 @@ export class SearchResultBinding implements Binding {
     lazyPut(SearchResultController, () => new SearchResultController());
   }
 }
+
+// The route's code: its page comes in one piece with this binding.
+export { SearchResultPage as page } from './search_result_page';
+export const binding = new SearchResultBinding();

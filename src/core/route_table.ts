@@ -1,0 +1,77 @@
+/**
+ * A feature's routes, declared once: each entry gives the route's name (its
+ * web address), what it takes, how its code loads and whether it needs a
+ * session. A feature's routes file holds one table —
+ *   const routes = {
+ *     NEWS_DETAIL: route('/news_detail', () => import('…/news_detail_binding')).takes<{ id: string }>(),
+ *   };
+ *   export const NewsRoutes = routeGroup(routes);
+ *   declare module '../core/navigation' {
+ *     interface RouteArgs extends ArgsOfRoutes<typeof routes> {}
+ *   }
+ * — so that `NewsRoutes.NEWS_DETAIL` is the name, and pushes to it are checked.
+ */
+import type { RouteLoader } from './lazy_page';
+import type { RouteEntry } from './navigation';
+
+export interface RouteOptions {
+  /** opened only with a session; without one the sign-in screen comes first */
+  member?: boolean;
+}
+
+/** One route of a table; `A` is what it takes (`undefined` for nothing). */
+export interface RouteSpec<N extends string = string, A = unknown> {
+  readonly name: N;
+  readonly load?: RouteLoader;
+  readonly member: boolean;
+  /** the arguments' type, for the type checker alone */
+  readonly argsType?: () => A;
+  /** the same route, taking `T` */
+  takes<T>(): RouteSpec<N, T>;
+}
+
+/**
+ * A route named `name`. `load` brings its binding module, which gives the
+ * page and the binding in one piece (`page`, `binding`); a route without it
+ * is given its page by the route table (the screens drawn at start).
+ */
+export function route<N extends string>(
+  name: N,
+  load?: RouteLoader,
+  options: RouteOptions = {},
+): RouteSpec<N, undefined> {
+  const spec: RouteSpec<N, undefined> = {
+    name,
+    load,
+    member: options.member ?? false,
+    takes: <T>() => spec as unknown as RouteSpec<N, T>,
+  };
+  return spec;
+}
+
+type Table = Record<string, RouteSpec<string, unknown>>;
+
+/** A group's names by key, and its entries for the route table. */
+export type RouteGroup<T extends Table> = {
+  readonly [K in keyof T]: T[K]['name'];
+} & {
+  /** the group's entries, in table order */
+  list(): RouteEntry[];
+};
+
+export function routeGroup<T extends Table>(table: T): RouteGroup<T> {
+  const names: Record<string, string> = {};
+  for (const [key, spec] of Object.entries(table)) names[key] = spec.name;
+  const list = (): RouteEntry[] =>
+    Object.values(table).map((spec) => ({
+      name: spec.name,
+      ...(spec.load ? { load: spec.load } : {}),
+      ...(spec.member ? { member: true } : {}),
+    }));
+  return Object.freeze({ ...names, list }) as RouteGroup<T>;
+}
+
+/** What each route of a table takes, by route name (merged into `RouteArgs`). */
+export type ArgsOfRoutes<T extends Table> = {
+  [K in keyof T as T[K]['name']]: T[K] extends RouteSpec<string, infer A> ? A : never;
+};
