@@ -90,6 +90,45 @@ test('the type tab already on changes nothing; the other one empties the categor
   expect(screen.queryAllByTestId(/^describe-row-/)).toHaveLength(0);
 });
 
+/** Types into a field and leaves it, as the attribute inputs report on leaving. */
+function typeAndLeave(testID: string, value: string) {
+  fireEvent(screen.getByTestId(testID), 'focus');
+  fireEvent.changeText(screen.getByTestId(testID), value);
+  fireEvent(screen.getByTestId(testID), 'blur');
+}
+
+test('after a category change every input kept shows the answer that will be sent', async () => {
+  const c = await openForm();
+  await choose('field-category', 'Căn hộ chung cư');
+  typeAndLeave('describe-11', '9');
+  typeAndLeave('describe-18', 'Gần trường học');
+  await choose('describe-12', 'Nam');
+  fireEvent.press(screen.getByTestId('describe-17-chip-0'));
+  typeAndLeave('describe-17-description', 'Gỗ óc chó');
+  await choose('field-category', 'Nhà riêng');
+  expect(c.listDescribeRequest.map((a) => [a.describeId, a.value, a.description])).toEqual([
+    ['11', '9', ''],
+    ['18', 'Gần trường học', ''],
+    ['12', '3', ''],
+    ['17', '1', 'Gỗ óc chó'],
+  ]);
+  expect(screen.getByTestId('describe-11').props.value).toBe('9');
+  expect(screen.getByTestId('describe-18').props.value).toBe('Gần trường học');
+  expect(screen.getByTestId('describe-12')).toHaveTextContent('Nam');
+  expect(screen.getByTestId('describe-17-chip-0').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('describe-17-description').props.value).toBe('Gỗ óc chó');
+  // An attribute the new category adds starts empty.
+  expect(screen.getByTestId('describe-13').props.value).toBe('');
+});
+
+test('a chip answer is sent by its id and shown to the preview by its name', async () => {
+  const c = await openForm();
+  await choose('field-category', 'Căn hộ chung cư');
+  fireEvent.press(screen.getByTestId('describe-17-chip-0'));
+  expect(c.answerOf('17')?.value).toBe('1');
+  expect(c.mDescribeDetail.find((d) => d.describeId === '17')?.value).toBe('Đầy đủ');
+});
+
 test('"Tạo bài đăng" on an empty form shows the ten messages under their controls and goes nowhere', async () => {
   await openForm();
   fireEvent.press(screen.getByTestId('form-create-post'));

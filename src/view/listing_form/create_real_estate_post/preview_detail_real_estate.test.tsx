@@ -20,6 +20,7 @@ import {
   previewMediaOf,
   previewPricePerSquareMetre,
 } from './preview_detail_real_estate_controller';
+import { sentIs360 } from '../real_estate_form/listing_form_rules';
 
 const PREVIEW = ProfileRoutes.PREVIEW_REAL_ESTATE_POST;
 const LONG_TEXT =
@@ -113,6 +114,21 @@ test.each<[string, string | undefined]>([
   expect(JSON.stringify(media)).not.toContain('null');
 });
 
+test.each<[string, number, boolean, number]>([
+  ['a 360 photo', 1, true, 1],
+  ['a 360 photo switched off', 1, false, 0],
+  ['a flat photo', 0, true, 0],
+  ['an unknown mark', 2, true, 0],
+])(
+  '%s (server mark %p, switch %p) shows as 360: %p, as the body sends it',
+  (_, is360, on, shown) => {
+    const photo = new ImgRealEstate('p', 't', is360, on);
+    const { media } = previewMediaOf('', [photo]);
+    expect(media[0].is360).toBe(shown);
+    expect(media[0].is360).toBe(sentIs360(photo));
+  },
+);
+
 test('the preview of a composed listing: media groups, price, price per m2, attributes, project', async () => {
   const c = await openPreview(formState());
   expect(c.listMedia.map((m) => m.path)).toEqual([
@@ -123,7 +139,8 @@ test('the preview of a composed listing: media groups, price, price per m2, attr
   ]);
   expect([c.listVideo, c.listImg, c.listImg360].map((g) => g.map((m) => m.path))).toEqual([
     ['https://www.youtube.com/watch?v=abc123&t=10'],
-    ['tmp/a.jpg'],
+    // The photo with an unknown mark goes as a flat photo, and shows as one.
+    ['tmp/a.jpg', 'tmp/odd.jpg'],
     ['tmp/pano.jpg'],
   ]);
   expect(screen.getAllByTestId(/^preview-media-thumb-/)).toHaveLength(4);

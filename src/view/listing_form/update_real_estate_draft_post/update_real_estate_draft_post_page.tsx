@@ -7,11 +7,10 @@ import { useControllerOnly, useSelect } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
 import { ListingFormFrame } from '../create_real_estate_post/form/listing_form_frame';
 import { RealEstatePostFormBody } from '../create_real_estate_post/form/real_estate_post_form_body';
-import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
+import { DELETE_DRAFT_WARNING, buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import { UpdateRealEstateDraftPostController } from './update_real_estate_draft_post_controller';
 
-export const DELETE_DRAFT_WARNING =
-  'Xóa bài đăng nháp. Khi bạn xác định xóa, sẽ không thể hoàn tác';
+export { DELETE_DRAFT_WARNING };
 
 /** The form of the loaded draft, or the load's failure with a retry in its place. */
 function DraftBody({ controller }: { controller: UpdateRealEstateDraftPostController }) {
@@ -25,7 +24,7 @@ function DraftBody({ controller }: { controller: UpdateRealEstateDraftPostContro
       />
     );
   }
-  return <RealEstatePostFormBody controller={controller} prefilledAttributes variant="draft" />;
+  return <RealEstatePostFormBody controller={controller} variant="draft" />;
 }
 
 /** "/update_real_estate_draft_post": a draft in the listing form, to save, publish or delete. */

@@ -21,9 +21,7 @@ export function UpdateRealEstatePostPage() {
           onPressed: () => void controller.onUpdatePostRealEstate(),
         },
       ]}
-      body={
-        <RealEstatePostFormBody controller={controller} prefilledAttributes variant="published" />
-      }
+      body={<RealEstatePostFormBody controller={controller} variant="published" />}
     />
   );
 }

@@ -375,12 +375,7 @@ function attributeKeys(list: readonly Describe[]): string[] {
   });
 }
 
-export interface AttributesSectionProps extends FormSectionProps {
-  /** the editors' inputs start from the saved answers */
-  prefilled?: boolean;
-}
-
-export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
+export function AttributesSection({ c }: FormSectionProps) {
   useFormSlice(c, (x) => [x.listDescribe]);
   const onAnswer = (d: Describe, answer: DescribeAnswer) =>
     c.onUpdateDescribeRequest(d.describeId, d.describeName, d.icon, d.infoType, answer.value, {
@@ -392,7 +387,12 @@ export function AttributesSection({ c, prefilled }: AttributesSectionProps) {
     <View testID="section-attributes" style={{ gap: f(14) }}>
       <SectionHeader title="Mô tả bổ sung " mark="optional" />
       {c.listDescribe.map((d, i) => (
-        <DescribeRow key={keys[i]} describe={d} onAnswer={onAnswer} prefilled={prefilled} />
+        <DescribeRow
+          key={keys[i]}
+          describe={d}
+          onAnswer={onAnswer}
+          held={c.heldAnswer(d.describeId)}
+        />
       ))}
     </View>
   );

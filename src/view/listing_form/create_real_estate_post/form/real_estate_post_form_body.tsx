@@ -20,15 +20,12 @@ import { PhotoSection, VideoSection } from './media_section';
 
 export interface RealEstatePostFormBodyProps {
   controller: RealEstateFormController;
-  /** the editors' attribute inputs start from the listing's saved answers */
-  prefilledAttributes?: boolean;
   /** which form: the editors differ from the posting form in a few texts */
   variant?: ListingFormVariant;
 }
 
 export function RealEstatePostFormBody({
   controller: c,
-  prefilledAttributes,
   variant = 'create',
 }: RealEstatePostFormBodyProps) {
   return (
@@ -43,7 +40,7 @@ export function RealEstatePostFormBody({
         <DesignSection c={c} />
         <DetailsSection c={c} />
         <PapersSection c={c} />
-        <AttributesSection c={c} prefilled={prefilledAttributes} />
+        <AttributesSection c={c} />
         <View style={{ height: f(40) }} />
       </View>
     </FormVariantContext>
