@@ -13,6 +13,19 @@ export const OWN_LISTING_DETAIL_ROUTE = ProfileRoutes.DETAIL_REAL_ESTATE_POST;
 
 const PLAIN_NUMBER = /^\d+$/;
 
+/**
+ * A plain-number identifier as its exact text, whatever its size (listing ids
+ * pass 2^53 and travel as text); none for anything else, and for a number
+ * that already lost digits.
+ */
+export function plainIdText(value: unknown): string | undefined {
+  if (typeof value === 'string') return PLAIN_NUMBER.test(value) ? value : undefined;
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  }
+  return undefined;
+}
+
 /** A plain-number identifier, or none; one too long to hold exactly is refused, not rounded. */
 export function plainId(text: string | number): number | undefined {
   const value = String(text);
@@ -37,8 +50,9 @@ export function notificationTarget(
     return { route: NOTIFICATION_DETAIL_ROUTE, args: { id: plain } };
   }
   if (type === 'real_estate') {
-    if (!PLAIN_NUMBER.test(realEstateId)) return undefined;
-    return { route: OWN_LISTING_DETAIL_ROUTE, args: { idRealEstate: realEstateId } };
+    const listing = plainIdText(realEstateId);
+    if (listing === undefined) return undefined;
+    return { route: OWN_LISTING_DETAIL_ROUTE, args: { idRealEstate: listing } };
   }
   return undefined;
 }

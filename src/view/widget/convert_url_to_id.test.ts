@@ -1,4 +1,4 @@
-import { convertUrlToId } from './convert_url_to_id';
+import { convertUrlToId, videoIdOf } from './convert_url_to_id';
 
 test.each([
   ['abcdefghijk', 'abcdefghijk'],
@@ -32,4 +32,18 @@ test.each([
   ['', 'the empty text'],
 ])('%j has no id (%s)', (link) => {
   expect(convertUrlToId(link)).toBeNull();
+});
+
+// What the detail's video entry and the viewer's player both use.
+test.each([
+  ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/embed/dQw4w9WgXcQ?start=3', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/watch?v=dQw4w9WgXcQXYZ', 'dQw4w9WgXcQ'],
+  ['https://www.youtube.com/watch?v=AbC123&t=5', 'AbC123'],
+  ['https://www.youtube.com/watch?V=AbC123', 'AbC123'],
+  ['https://a.example/?v=first?v=second', 'second'],
+  ['https://vimeo.com/123456789', undefined],
+  ['xem video', undefined],
+])('videoIdOf(%j) is %j', (link, id) => {
+  expect(videoIdOf(link)).toBe(id);
 });

@@ -14,6 +14,10 @@ const TEXT = argb(0xff515151);
 export const DELETE_POST_WARNING =
   'Bạn đang yêu cầu xóa bài đăng ? Khi xác nhận xóa bài đăng, bạn sẽ không được hoàn lại tiền đăng bài';
 
+/** A draft was never published: it has no posting fee to lose. */
+export const DELETE_DRAFT_WARNING =
+  'Xóa bài đăng nháp. Khi bạn xác định xóa, sẽ không thể hoàn tác';
+
 function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; message: string }) {
   return (
     <View

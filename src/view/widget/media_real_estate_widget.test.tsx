@@ -155,8 +155,19 @@ test('a listing with only a video opens on the empty photo page; the Video tab s
   expect(log).toHaveBeenCalledWith('Settings Tapped!');
 });
 
+test.each([
+  ['a short link', 'https://youtu.be/dQw4w9WgXcQ?si=x'],
+  ['an embed link', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
+  ['a link whose id only follows "?v="', 'http://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+])('%s plays the video its entry was made for', async (_name, link) => {
+  await open({ videos: [video(link)] });
+  fireEvent.press(screen.getByText('Video'));
+  await settle();
+  expect(screen.getByText('player dQw4w9WgXcQ')).toBeTruthy();
+});
+
 test('a video link without an id shows a message instead of a player', async () => {
-  await open({ videos: [video('http://www.youtube.com/watch?v=dQw4w9WgXcQ')] });
+  await open({ videos: [video('https://vimeo.com/123456789')] });
   fireEvent.press(screen.getByText('Video'));
   await settle();
   expect(screen.getByText(NO_VIDEO_MESSAGE)).toBeTruthy();

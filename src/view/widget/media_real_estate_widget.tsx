@@ -37,7 +37,7 @@ import { ZoomablePhoto } from '../../base_widget/photo/mv_photo_view';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
-import { convertUrlToId } from './convert_url_to_id';
+import { convertUrlToId, videoIdOf } from './convert_url_to_id';
 import { loadPanoramaViewer, loadVideoPlayer } from './media_lazy_parts';
 
 export { convertUrlToId };
@@ -313,7 +313,8 @@ export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEs
   const playerReady = useRef(false);
 
   const video = videos.length > 0 ? videos[0] : null;
-  const videoId = useMemo(() => (video ? convertUrlToId(video.path) : null), [video]);
+  // The same id as the detail's still picture, so every video entry plays.
+  const videoId = useMemo(() => (video ? (videoIdOf(video.path) ?? null) : null), [video]);
 
   const onChangePage = useCallback((index: number) => {
     setSelectedIndex(index);

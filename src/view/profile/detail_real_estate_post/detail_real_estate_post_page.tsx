@@ -42,7 +42,9 @@ export function buildBody(c: DetailRealEstatePostController) {
       <Gap />
       <PostInfoSection controller={c} />
       <Gap />
-      {d.describe.length > 0 ? <DetailSpecificationsSection controller={c} /> : null}
+      {d.describe.length > 0 ? (
+        <DetailSpecificationsSection controller={c} showUnit={false} />
+      ) : null}
       <Gap />
       <DetailDescriptionSection controller={c} />
       <Gap />

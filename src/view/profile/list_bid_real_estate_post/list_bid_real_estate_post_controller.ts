@@ -7,7 +7,7 @@ import {
 import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
 import { PagedList, loadPage } from '../../../helper/paged_list';
-import { plainId } from '../../../notification/notification_route';
+import { plainIdText } from '../../../notification/notification_route';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 
 /** "/list_bid_real_estate_post": the bids other members placed on one of the member's listings. */
@@ -19,8 +19,9 @@ export class ListBidRealEstatePostController extends Controller {
 
   override onInit(): void {
     const id = currentArguments(ProfileRoutes.LIST_BID_REAL_ESTATE_POST).realEstateId;
-    if ((typeof id === 'string' || typeof id === 'number') && plainId(id) !== undefined) {
-      this.realEstateId = String(id);
+    const plain = plainIdText(id);
+    if (plain !== undefined) {
+      this.realEstateId = plain;
       void this.onGetBidListRealEstateForMember(true);
     }
   }

@@ -4,6 +4,7 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { toNamed, useController } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
 import { ProfileRoutes } from '../../../routes/profile_routes';
+import { DELETE_DRAFT_WARNING } from '../../widget/delete_post_dialog';
 import { OwnListingsView } from '../list_real_estate_post/own_listings_view';
 import { ListDraftPostController } from './list_draft_post_controller';
 
@@ -16,6 +17,7 @@ export function ListDraftPostPage() {
       testID="list-draft-post"
       title="Bản nháp"
       dateOf={(item) => item.updateAt}
+      deleteQuestion={DELETE_DRAFT_WARNING}
       open={(item) =>
         toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: item.id })
       }

@@ -8,6 +8,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { MvValidate } from '../../../helper/mv_validate';
 import { argb } from '../../../theme/app_colors';
 
 const ORANGE = argb(0xfff58e16);
@@ -127,7 +128,10 @@ export const OwnListingRow = React.memo(function OwnListingRow({
           <Pressable testID="own-listing-row" accessibilityRole="button" onPress={act(onOpen)}>
             <View style={styles.row}>
               <MvImage
-                path={`${storageUrl()}${item.thumbnail}`}
+                // No picture asks nothing of the storage: the placeholder shows.
+                path={
+                  MvValidate.nullOrEmpty(item.thumbnail) ? '' : `${storageUrl()}${item.thumbnail}`
+                }
                 width={screen.width * 0.32}
                 height={f(90)}
                 fit="cover"

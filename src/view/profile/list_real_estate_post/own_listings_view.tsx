@@ -26,14 +26,20 @@ export interface OwnListingsViewProps<C extends OwnListingsController> {
   open: (item: ItemRealEstateForMember) => Promise<unknown>;
   footer?: (item: ItemRealEstateForMember) => ReactNode;
   actions?: ReactNode[];
+  /** the delete dialog's question; a published listing's by default */
+  deleteQuestion?: string;
 }
 
-/** Asks first; on "Xác nhận xóa" the dialog closes and the row is deleted. */
-export function confirmDeleteRow(controller: OwnListingsController, id: string): void {
+/** Asks `question` first; on "Xác nhận xóa" the dialog closes and the row is deleted. */
+export function confirmDeleteRow(
+  controller: OwnListingsController,
+  id: string,
+  question?: string,
+): void {
   void buildDialogDeletePost(() => {
     back();
     void controller.onDeleteRealEstate(id);
-  });
+  }, question);
 }
 
 /** The screen of the member's listings or drafts: a paged list of swipeable rows. */
@@ -45,6 +51,7 @@ export function OwnListingsView<C extends OwnListingsController>({
   open,
   footer,
   actions,
+  deleteQuestion,
 }: OwnListingsViewProps<C>) {
   const tracker = useRef(new OpenRowTracker()).current;
   const openRow = (item: ItemRealEstateForMember) =>
@@ -80,7 +87,7 @@ export function OwnListingsView<C extends OwnListingsController>({
                 tracker={tracker}
                 onOpen={() => openRow(item)}
                 onEdit={() => openRow(item)}
-                onDelete={() => confirmDeleteRow(c, item.id)}
+                onDelete={() => confirmDeleteRow(c, item.id, deleteQuestion)}
                 footer={footer?.(item)}
               />
             )}

@@ -142,7 +142,7 @@ describe('what the detail derives from the listing', () => {
       DETAIL,
       200,
       listingJson({
-        video: 'https://youtu.be/mVr8aH2kD0Q',
+        video: 'https://vimeo.com/123456789',
         image: [photo('a'), photo('b', 2), photo('c', 1)],
       }),
     );
