@@ -4,7 +4,7 @@
  */
 import * as fc from 'fast-check';
 
-import { FormatException } from '../src/helper/mv_number';
+import { FormatException } from '../src/data/base/mv_number';
 
 /** Random JSON values whose objects use `keys`, so that they reach the readers' fields. */
 export function jsonValue(keys: string[]): fc.Arbitrary<unknown> {

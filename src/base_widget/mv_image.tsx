@@ -5,8 +5,8 @@ import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
 import { assetSource, svgComponent } from '../helper/asset_registry';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { textForm } from '../helper/mv_number';
-import { MvValidate } from '../helper/mv_validate';
+import { textForm } from '../data/base/mv_number';
+import { MvValidate } from '../data/base/mv_validate';
 import { argb } from '../theme/app_colors';
 
 export enum MvImageType {

@@ -30,7 +30,7 @@ import {
 import { decodeOr } from '../data/provider/decode_reply';
 import { Provider } from '../data/provider/provider';
 import { MvAlert } from './mv_alert';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 import { OptionLoad } from './option_load';
 
 /** Who is redrawn after each change; a closed owner takes no more replies. */

@@ -16,7 +16,7 @@ import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
 import { MvAlert } from './mv_alert';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 
 /** Shown when a failed favourite change carries no error body. */
 export const FAVORITE_SYSTEM_ERROR = 'Lỗi hệ thống ';

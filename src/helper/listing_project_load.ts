@@ -4,7 +4,7 @@ import { DetailProjectResponse } from '../data/model/project/detail_project_resp
 import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import { onFailure } from './show_failure';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 
 /** A listing screen that shows the project its listing belongs to. */
 export interface ListingProjectHolder {

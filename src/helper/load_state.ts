@@ -9,7 +9,7 @@
 import type { ApiErrorValue } from '../data/base/api_response';
 import { ErrorTexts } from '../data/datasource/remote/exception/api_error_handler';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 
 /** The fallback of screens whose own words for a failed load are not given. */
 export const LOAD_FAILED_TEXT = 'Lỗi hệ thống';

@@ -1,5 +1,5 @@
 import { MvDate } from './mv_date';
-import { FormatException } from './mv_number';
+import { FormatException } from '../data/base/mv_number';
 
 const MARCH_5 = new Date(2024, 2, 5, 14, 7);
 

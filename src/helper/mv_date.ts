@@ -5,8 +5,8 @@
  */
 import { format as formatPattern } from 'date-fns/format';
 
-import { FormatException } from './mv_number';
-import { MvValidate } from './mv_validate';
+import { FormatException } from '../data/base/mv_number';
+import { MvValidate } from '../data/base/mv_validate';
 
 /** The fields of a date text as written, and its offset from UTC when it names one. */
 export interface DateTextFields {

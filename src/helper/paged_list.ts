@@ -17,7 +17,7 @@ import { loading, tr } from '../core';
 import { isJsonMap, type JsonMap } from '../data/base/json_reader';
 import { decodeOr, type ErrorCallback } from '../data/provider/decode_reply';
 import { LOAD_FAILED_TEXT, errorMessageOf } from './load_state';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 
 /** The "nextPage" of a reply's paging block, when it gives one that is not empty. */
 export function replyNextPage(body: unknown): number | undefined {

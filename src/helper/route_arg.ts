@@ -4,7 +4,7 @@
  * over plain JSON in the model's wire form, which is read with the model's
  * own reader. Anything that reads as neither counts as absent.
  */
-import { FormatException } from './mv_number';
+import { FormatException } from '../data/base/mv_number';
 
 /** A model class with its JSON reader (its constructor may be private). */
 export interface JsonReadable<T> {

@@ -8,7 +8,7 @@ import { isJsonMap, type JsonMap } from '../data/base/json_reader';
 import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import type { LoadState } from './load_state';
-import { MvValidate } from './mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 
 /**
  * A list reply with at most `limit` entries in its "result": a section

@@ -4,7 +4,7 @@
  */
 import { toNamed } from '../core';
 import { LoginHelper } from '../helper/login_helper';
-import { MvValidate } from '../helper/mv_validate';
+import { MvValidate } from '../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { OWN_LISTING_DETAIL_ROUTE, notificationTarget, plainId } from './notification_route';
 import { pushService, type PushData, type PushMessage, type PushService } from './push_service';

@@ -4,7 +4,7 @@
  * as plain digits.
  */
 import { groupThousands } from '../helper/currency_text_input_formatter';
-import { FormatException, MvNumber } from '../helper/mv_number';
+import { FormatException, MvNumber } from '../data/base/mv_number';
 
 function scaled(amount: number, divisor: number, suffix: string): string {
   // toFixed rounds the exact value of the double, ties upwards (1.0625 → "1.063").

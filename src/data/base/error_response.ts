@@ -1,8 +1,8 @@
 /**
  * The fallback reader of an error body: the first entry of its "errors" list.
  */
-import { MvValidate } from '../../helper/mv_validate';
-import { textForm } from '../../helper/mv_number';
+import { MvValidate } from './mv_validate';
+import { textForm } from './mv_number';
 import { field, isJsonMap } from './json_reader';
 
 export const UNKNOWN_ERROR = 'Unknown error';

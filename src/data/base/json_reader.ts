@@ -4,8 +4,8 @@
  * checked here, and any value of a kind a reader cannot take raises
  * `FormatException`, which fails the decoding of the whole reply.
  */
-import { FormatException, textForm } from '../../helper/mv_number';
-import { MvValidate } from '../../helper/mv_validate';
+import { FormatException, textForm } from './mv_number';
+import { MvValidate } from './mv_validate';
 
 /** One decoded JSON object. */
 export type JsonMap = Record<string, unknown>;

@@ -5,7 +5,7 @@
  * that no screen decodes as an error body, so it shows its fallback text.
  */
 import { loading } from '../../core/overlays';
-import { FormatException } from '../../helper/mv_number';
+import { FormatException } from '../base/mv_number';
 import { apiLog } from '../datasource/remote/api_log';
 import { FORMAT_FAILURE_TEXT } from '../datasource/remote/api_client';
 import { jsonObject, type JsonMap } from '../base/json_reader';

@@ -6,8 +6,8 @@
  */
 import { constructingController } from '../../core/controller';
 import { loading } from '../../core/overlays';
-import { MvValidate } from '../../helper/mv_validate';
-import { textForm } from '../../helper/mv_number';
+import { MvValidate } from '../base/mv_validate';
+import { textForm } from '../base/mv_number';
 import { ApiResponse, type ApiErrorValue, type HttpReply } from '../base/api_response';
 import { ApiClient } from '../datasource/remote/api_client';
 import { apiLog } from '../datasource/remote/api_log';

@@ -5,7 +5,7 @@ import { ForgotPasswordRequest } from '../../data/model/auth/forgot_password_req
 import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
 import { Provider } from '../../data/provider/provider';
 import { MvAlert } from '../../helper/mv_alert';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { closeAndConfirm, replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
 import { onFailure } from '../../helper/show_failure';

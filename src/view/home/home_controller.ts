@@ -12,7 +12,7 @@ import type { ApiErrorValue } from '../../data/base/api_response';
 import { LoadState } from '../../helper/load_state';
 import { capResult, loadSection } from '../../helper/section_load';
 import { LoginHelper } from '../../helper/login_helper';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { onFailure } from '../../helper/show_failure';
 import { ProjectStatusTable } from '../../data/model/project/project_status';

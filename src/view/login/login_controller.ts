@@ -7,7 +7,7 @@ import { HomeRoutes } from '../../routes/home_routes';
 import { Analytics } from '../../helper/analytics';
 import { DeviceInfo } from '../../helper/device_info';
 import { LoginHelper } from '../../helper/login_helper';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { closeAndConfirm } from '../../helper/close_and_confirm';

@@ -6,7 +6,7 @@ import {
   type ListResult,
 } from '../../data/model/upload_file/upload_file_response';
 import { MvAlert } from '../../helper/mv_alert';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 
 /**
  * Reads the reply of a file upload: a reply that names no stored file runs

@@ -19,7 +19,7 @@ import { EFilter, ParamsSearchResponse } from '../../data/model/search/params_se
 import { SearchRequest } from '../../data/model/search/search_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { showFailure } from '../../helper/show_failure';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 

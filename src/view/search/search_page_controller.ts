@@ -9,7 +9,7 @@ import { Analytics, settleWithin } from '../../helper/analytics';
 import { locationService, type Position } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { SearchRoutes } from '../../routes/search_routes';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onFailure } from '../../helper/show_failure';
 import { SearchFilterState } from './search_filter_state';

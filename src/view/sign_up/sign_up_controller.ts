@@ -4,7 +4,7 @@ import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
 import { Provider } from '../../data/provider/provider';
 import { AuthRoutes } from '../../routes/auth_routes';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
 import { onFailure, showFailure } from '../../helper/show_failure';

@@ -23,7 +23,7 @@ import { Analytics } from '../../helper/analytics';
 import { closeAndConfirm } from '../../helper/close_and_confirm';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvAlert } from '../../helper/mv_alert';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useController } from '../../core';
 import { goBack, updateOnEvent } from '../../helper/mv_actions';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import {
   AuthButton,
   AuthCard,

@@ -17,7 +17,7 @@ import { MvScreen } from '../../base_widget/mv_screen';
 import { TextFieldCustomized, type TextInputType } from '../../base_widget/text_field_customize';
 import { assetSource } from '../../helper/asset_registry';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { MvValidate } from '../../helper/mv_validate';
+import { MvValidate } from '../../data/base/mv_validate';
 import type { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { argb } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';

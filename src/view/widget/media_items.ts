@@ -5,12 +5,14 @@
  */
 import { AppSettings } from '../../app_settings';
 import { MediaAsset } from '../../data/model/real_estate/image_real_estate';
-import { MvValidate } from '../../helper/mv_validate';
-import { videoIdOf } from './convert_url_to_id';
+import { MvValidate } from '../../data/base/mv_validate';
 
-/** The video id of a video link (`videoIdOf`). */
+const VIDEO_ID = /.*\?v=(.+?)($|[&])/is;
+
+/** The video id of a video-site link: after its last "?v=", up to "&" or the end. */
 export function getYoutubeVideoIdByURL(url: string): string | undefined {
-  return videoIdOf(url);
+  const match = VIDEO_ID.exec(url);
+  return match ? match[1] : undefined;
 }
 
 /** The still picture of the video link; none for a link from which no video id can be read. */

@@ -6,7 +6,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { doubleToText } from '../../helper/mv_number';
+import { doubleToText } from '../../data/base/mv_number';
 import { argb } from '../../theme/app_colors';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 import { isolateText } from '../../helper/bidi_text';

@@ -14,7 +14,7 @@ import axios, {
 } from 'axios';
 
 import { AppSettings } from '../../../app_settings';
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { HttpReply } from '../../base/api_response';

@@ -1,6 +1,6 @@
 import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { Location } from '../google_map/location_address';
 import { PlaceResponse } from '../google_map/place_response';
 import { District, ListDistrictByProvinceResponse } from './list_district_by_province_response';

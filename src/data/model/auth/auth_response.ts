@@ -2,8 +2,8 @@
  * The sign-in reply. Unlike the other readers, `fromJson` fills an existing
  * record from the reply's "userData" object, which must be present.
  */
-import { textForm } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { textForm } from '../../base/mv_number';
+import { MvValidate } from '../../base/mv_validate';
 import { field, jsonObject } from '../../base/json_reader';
 
 export class AuthResponse {

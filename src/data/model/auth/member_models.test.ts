@@ -1,6 +1,6 @@
 import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { DetailProfileResponse } from '../profile/profile_response';
 import { VerifyMemberRequest } from '../profile/verify_member_requset';
 import { SignUpRequest } from '../sign_up/sign_up_request';

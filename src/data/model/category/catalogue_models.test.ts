@@ -1,6 +1,6 @@
 import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import {
   DetailProjectResponse,
   ProjectDescribe,

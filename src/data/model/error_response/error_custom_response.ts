@@ -1,7 +1,7 @@
 /**
  * The server's error body as screens read it.
  */
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { errorText, type ApiErrorValue } from '../../base/api_response';
 import { jsonObject, readI, readS } from '../../base/json_reader';
 

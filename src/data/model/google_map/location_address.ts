@@ -3,7 +3,7 @@
  * operator's replies, the nested objects are required and the texts are
  * taken without conversion.
  */
-import { MvNumber } from '../../../helper/mv_number';
+import { MvNumber } from '../../base/mv_number';
 import { field, jsonObject, readCastText, type JsonMap } from '../../base/json_reader';
 
 /** A position. */

@@ -1,5 +1,5 @@
 /** The reply of the places text search, with which the listing forms place an address on the map. */
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { field, jsonObject, readCastText } from '../../base/json_reader';
 import { LocationAddress } from './location_address';
 

@@ -1,6 +1,6 @@
 import { assertRecordOrFormatError } from '../../../../test_support/reader_property';
 
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { DetailAgencyResponse } from '../agency/detail_agency_response';
 import { ItemAgency, ListAgencyResponse } from '../agency/list_agency_response';
 import { NotificationDetail } from '../notification/list_notification_response';

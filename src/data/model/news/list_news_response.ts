@@ -3,7 +3,7 @@
  * and as the reply of "api/news/getNewsDetail?id=", and a page of news as the
  * news search reads it.
  */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import { field, jsonObject, readI, readList, readS, type JsonMap } from '../../base/json_reader';
 import { Pagination } from '../paginate/paginate';
 

@@ -3,7 +3,7 @@
  * (identity verification) and PUT "api/member/updateMember" (profile
  * editing). Every key is always written: empty texts as "", missing integers as 0.
  */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import type { JsonMap } from '../../base/json_reader';
 
 export class VerifyMemberRequest {

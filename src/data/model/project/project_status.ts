@@ -1,6 +1,6 @@
 /** What a project's status code means: its text and colour on a card. */
-import { FormatException, MvNumber } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { FormatException, MvNumber } from '../../base/mv_number';
+import { MvValidate } from '../../base/mv_validate';
 
 export const STATUS_GREEN = 0xff00b569;
 const ORANGE = 0xfff58e16;

@@ -3,7 +3,7 @@
  * these. Values are taken as they are, without lenient conversion: an absent
  * value stays absent and a value of another kind fails the reply.
  */
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { field, jsonObject, readCastText, type JsonMap } from '../../base/json_reader';
 
 export class UnitResponse {

@@ -2,7 +2,7 @@
  * The bodies that publish, save and edit a listing, and one attribute answer
  * inside them. These writers always write every key, in a fixed order.
  */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import {
   jsonObject,
   readD,

@@ -2,7 +2,7 @@
  * The full listing, the reply of "api/real_estate/getRealEstateDetailForMember?id=",
  * with its legal-document block and its filled attributes.
  */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import {
   field,
   jsonObject,

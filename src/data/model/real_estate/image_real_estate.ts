@@ -3,7 +3,7 @@
  * write them, as the photo upload answers, and as the media viewer shows them.
  */
 import { jsonObject, readI, readList, readS, type JsonMap } from '../../base/json_reader';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 
 /** One photo of a listing or project: its stored relative path and whether it is a 360-degree photo. */
 export class ImageRealEstateRequest {

@@ -1,5 +1,5 @@
-import { MvNumber } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvNumber } from '../../base/mv_number';
+import { MvValidate } from '../../base/mv_validate';
 
 /**
  * A full listing's area in whole square metres (a fraction rounded half away

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../helper/mv_number';
+import { FormatException } from '../../base/mv_number';
 import { Pagination } from '../paginate/paginate';
 import { UploadFileResponse } from '../upload_file/upload_file_response';
 import { DetailRealEstateResponse, JuridicalFile } from './detail_real_estate_for_member_response';

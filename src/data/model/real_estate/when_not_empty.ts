@@ -1,5 +1,5 @@
 /** The writer of the small request bodies: a key is written only when its value is not empty. */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import type { JsonMap } from '../../base/json_reader';
 
 export function whenNotEmpty(entries: [string, unknown][]): JsonMap {

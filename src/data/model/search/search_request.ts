@@ -3,7 +3,7 @@
  * also the argument that the search screens hand each other. Every key is
  * always written, in a fixed order.
  */
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../base/mv_validate';
 import type { JsonMap } from '../../base/json_reader';
 
 export class SearchRequest {

@@ -8,9 +8,9 @@ import { Provider } from '../../../data/provider/provider';
 import { LoadState } from '../../../helper/load_state';
 import { showFailure } from '../../../helper/show_failure';
 import { callPhone } from '../../../helper/mv_launch';
-import { textForm } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
-import { BranchRoutes } from '../../../routes/branch_routes';
+import { textForm } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
+import { BranchRouteNames } from '../../../routes/route_path/branch_route_names';
 
 export const BRANCH_MARKER_ID = 'center_marker';
 
@@ -28,7 +28,7 @@ export class BranchDetailController extends Controller {
   canCall = false;
 
   override onInit(): void {
-    const id = currentArguments(BranchRoutes.BRANCH_DETAIL).agency_id;
+    const id = currentArguments(BranchRouteNames.BRANCH_DETAIL).agency_id;
     if (MvValidate.nullOrEmpty(id)) return;
     this.agencyId = textForm(id);
     this.onGetAgencyDetail();

@@ -14,9 +14,9 @@ import { RefreshScrollView, buildLoadMoreFooter } from '../../../base_widget/ref
 import { useController } from '../../../core';
 import { updateOnEvent } from '../../../helper/mv_actions';
 import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
-import { openContactRequestSheet } from '../../real_estate/contact_request/contact_request_page';
+import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { ContactCallBar } from '../../widget/contact_call_bar';
 import { LoadStatus } from '../../../helper/paged_list';
 import { BranchDetailController } from './branch_detail_controller';

@@ -10,7 +10,7 @@ import { decodeListOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
-import { FormatException, MvNumber } from '../../../helper/mv_number';
+import { FormatException, MvNumber } from '../../../data/base/mv_number';
 import { showFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 

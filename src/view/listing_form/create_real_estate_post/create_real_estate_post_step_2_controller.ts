@@ -1,7 +1,7 @@
 import { currentArguments, loading, tr } from '../../../core';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { reviveArg } from '../../../helper/route_arg';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import {

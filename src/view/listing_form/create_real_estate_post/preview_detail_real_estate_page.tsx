@@ -10,8 +10,8 @@ import { cardProjectStatus, ProjectStatusTable } from '../../../data/model/proje
 import type { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { isolateText } from '../../../helper/bidi_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { roundHalfAwayFromZero } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { roundHalfAwayFromZero } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import {
   DARK,

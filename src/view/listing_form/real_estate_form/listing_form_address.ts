@@ -20,7 +20,7 @@ import {
 } from '../../../data/model/address/list_ward_by_district_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { ListingFormAnswers } from './listing_form_answers';
 
 export abstract class ListingFormAddress extends ListingFormAnswers {

@@ -17,7 +17,7 @@ import { type ListResult } from '../../../data/model/upload_file/upload_file_res
 import { decodeListOr, decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { priceWords } from './listing_form_rules';
 

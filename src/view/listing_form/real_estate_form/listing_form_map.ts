@@ -8,7 +8,7 @@ import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { PlaceResponse } from '../../../data/model/google_map/place_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { placeQuery } from './listing_form_rules';
 import { ListingFormAddress } from './listing_form_address';
 

@@ -22,7 +22,7 @@ import {
   type ImgRealEstate,
 } from '../../../data/model/real_estate/image_real_estate';
 import type { ListResult } from '../../../data/model/upload_file/upload_file_response';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { IntegerExtensions } from '../../../utils/convertMoneyToVietNamString';
 
 // ---- Messages -----------------------------------------------------------------

@@ -22,7 +22,7 @@ import { apiLog } from '../../../data/datasource/remote/api_log';
 import { errorMessageOf } from '../../../helper/load_state';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { MAX_PHOTOS, UPLOAD_MESSAGES, moveItem, pictureProblem } from './listing_form_rules';
 import { ListingFormMap } from './listing_form_map';
 

@@ -1,7 +1,7 @@
 import { currentArguments, loading, tr } from '../../../core';
 import { RenewPostRealEstateRequest } from '../../../data/model/real_estate/renew_post_real_estate_request';
 import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
   RankPackageChoiceController,

@@ -13,7 +13,7 @@ import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
 import { ListingEditorController } from '../update_real_estate_post/listing_editor_controller';

@@ -5,8 +5,8 @@
  * the list arrives). The editor's controller applies them in this order.
  */
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
-import { MvNumber } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvNumber } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { District } from '../../../data/model/address/list_district_by_province_response';
 import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';

@@ -4,7 +4,7 @@ import type { ApiErrorValue } from '../../../data/base/api_response';
 import { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import { decodeListOr } from '../../../data/provider/decode_reply';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { showFailure } from '../../../helper/show_failure';
 import { NEWS_PAGE_SIZE, NewsPageController } from '../news_page_controller';
 

@@ -6,8 +6,8 @@ import { Provider } from '../../../data/provider/provider';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvDate } from '../../../helper/mv_date';
-import { textForm } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { textForm } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 
 /**
  * The "Cập nhật lần cuối" time of an article, "HH:mm dd/MM/yyyy" by

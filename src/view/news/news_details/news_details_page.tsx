@@ -11,7 +11,7 @@ import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_im
 import { useController } from '../../../core';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { NewsDetailController, articleTimeText } from './news_details_controller';
 

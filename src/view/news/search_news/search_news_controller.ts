@@ -1,7 +1,7 @@
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ListNewsResponse } from '../../../data/model/news/list_news_response';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { NEWS_PAGE_SIZE, NewsPageController } from '../news_page_controller';
 
 /** "/search_news": articles whose title holds the keyword, newest first, in every category. */

@@ -11,7 +11,7 @@ import { useController } from '../../../core';
 import type { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { OrderDropdown } from '../../widget/order_dropdown';
 import { NotificationsController } from './notifications_controller';

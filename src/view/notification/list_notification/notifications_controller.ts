@@ -7,7 +7,7 @@ import { ReadNotificationRequest } from '../../../data/model/notification/read_n
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { onFailure } from '../../../helper/show_failure';
 import { notificationTarget } from '../../../notification/notification_route';
 

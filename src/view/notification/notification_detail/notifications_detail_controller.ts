@@ -5,7 +5,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 
 /** "/notification_detail": one notification with its HTML text. */
 export class NotificationsDetailController extends Controller {

@@ -7,7 +7,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { replyMessage } from '../../../helper/close_and_confirm';
 import { IdentityFormController } from './identity_form_controller';

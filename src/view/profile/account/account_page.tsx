@@ -13,7 +13,7 @@ import { to, useController, useRx } from '../../../core';
 import type { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { MvDate } from '../../../helper/mv_date';
 import { f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { APPROVED, AccountController } from './account_controller';
 import { IdentityFormFields, PLACEHOLDERS, StoredImage } from './identity_form_fields';

@@ -15,7 +15,7 @@ import { AddressCascade } from '../../../helper/address_cascade';
 import type { PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { pickImageFromSheet } from '../../widget/image_source_sheet';

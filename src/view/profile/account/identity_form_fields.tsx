@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { storageUrl } from '../../../app_settings';
 import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { AddressDropdown } from '../../widget/address_dropdown';
 import type { IdentityFormController, PhotoSide } from './identity_form_controller';

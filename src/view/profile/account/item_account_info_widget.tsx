@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvImage } from '../../../base_widget/mv_image';
 import { TextFieldCustomized, type TextInputType } from '../../../base_widget/text_field_customize';
 import { f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { TextFieldDatePicker } from '../../../helper/text_field_date_picker';
 import { argb, ERROR_RED, FIELD_GREY } from '../../../theme/app_colors';

@@ -4,7 +4,7 @@ import { DeleteMemberRequest } from '../../../data/model/auth/delete_member_requ
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeAndConfirm } from '../../../helper/close_and_confirm';
 import { signOutOnDevice } from '../profile_controller';

@@ -12,7 +12,7 @@ import { useController } from '../../../core';
 import type { ItemBidRealEstate } from '../../../data/model/real_estate/list_bid_real_estate_response';
 import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { groupedWholeAmount } from '../../../utils/money_text';
 import { DEFAULT_AVATAR } from '../../widget/listing_detail_sections';
@@ -98,30 +98,28 @@ export function ListBidRealEstatePostPage() {
       isPaddingTop={false}
       isScroll={false}
       body={
-        // The empty text sits inside the list, so that a pull-down still asks again.
-        <PagedListView
-          testID="bid-list"
-          list={list}
-          keyExtractor={listKeys(list, () => undefined)}
-          onRefresh={() => c.onRefresh()}
-          onLoadMore={() => c.onLoadMore()}
-          header={
-            empty ? (
-              <View
-                testID="bid-empty"
-                style={[styles.centre, { height: MvDimensions.screenSize.height * 0.8 }]}
-              >
-                <MvText
-                  text={EMPTY_BIDS}
-                  maxLine={2}
-                  style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(16) }}
-                />
-              </View>
-            ) : null
-          }
-          contentContainerStyle={{ padding: f(15), gap: f(10) }}
-          renderItem={({ item }) => <BidRow bid={item} />}
-        />
+        empty ? (
+          <View
+            testID="bid-empty"
+            style={[styles.centre, { height: MvDimensions.screenSize.height * 0.8 }]}
+          >
+            <MvText
+              text={EMPTY_BIDS}
+              maxLine={2}
+              style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(16) }}
+            />
+          </View>
+        ) : (
+          <PagedListView
+            testID="bid-list"
+            list={list}
+            keyExtractor={listKeys(list, () => undefined)}
+            onRefresh={() => c.onRefresh()}
+            onLoadMore={() => c.onLoadMore()}
+            contentContainerStyle={{ padding: f(15), gap: f(10) }}
+            renderItem={({ item }) => <BidRow bid={item} />}
+          />
+        )
       }
     />
   );

@@ -2,7 +2,7 @@ import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { ChangePasswordRequest } from '../../../data/model/auth/change_password_request';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';

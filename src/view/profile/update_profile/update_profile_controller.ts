@@ -5,8 +5,8 @@ import { Ward } from '../../../data/model/address/list_ward_by_district_response
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { MvAlert } from '../../../helper/mv_alert';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import { parseIntLenient } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { parseIntLenient } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { IdentityFormController } from '../account/identity_form_controller';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';

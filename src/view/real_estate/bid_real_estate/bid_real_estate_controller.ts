@@ -10,8 +10,8 @@ import { Provider } from '../../../data/provider/provider';
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
 import { LoadState, WRITE_OUTCOME_UNKNOWN, isTransportFailure } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
-import { MvNumber, roundHalfAwayFromZero } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvNumber, roundHalfAwayFromZero } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { formatMoney } from '../../../utils/money_text';
 import {

@@ -14,13 +14,13 @@ import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { LoginHelper } from '../../../helper/login_helper';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
-import { FormatException, MvNumber } from '../../../helper/mv_number';
+import { FormatException, MvNumber } from '../../../data/base/mv_number';
 import { loadListingProject } from '../../../helper/listing_project_load';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable, STATUS_GREEN } from '../../../data/model/project/project_status';
 import { onFailure } from '../../../helper/show_failure';
-import { RealEstateRoutes } from '../../../routes/real_estate_routes';
+import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
 import { REAL_ESTATE_STATUS } from '../../../data/model/real_estate/real_estate_status';
@@ -119,7 +119,7 @@ export class DetailRealEstateController extends Controller {
   }
 
   override onInit(): void {
-    const id = currentArguments(RealEstateRoutes.DETAIL_REAL_ESTATE).idRealEstate;
+    const id = currentArguments(RealEstateRouteNames.DETAIL_REAL_ESTATE).idRealEstate;
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
     this.onGetDetailRealEstateForMember();

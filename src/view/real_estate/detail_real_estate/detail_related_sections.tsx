@@ -15,7 +15,7 @@ import {
   SectionTitle,
   TEXT,
 } from '../../widget/listing_detail_sections';
-import { openContactRequestSheet } from '../contact_request/contact_request_page';
+import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { plainContact } from '../../../helper/bidi_text';
 
 /** Who posted the listing, and the sale contact with call, mail and contact request. */

@@ -10,8 +10,8 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { callPhone } from '../../../helper/mv_launch';
-import { textForm } from '../../../helper/mv_number';
-import { MvValidate } from '../../../helper/mv_validate';
+import { textForm } from '../../../data/base/mv_number';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
 import { showFailure } from '../../../helper/show_failure';

@@ -10,7 +10,7 @@ import { plainContact } from '../../../helper/bidi_text';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
 import { ContactCallBar } from '../../widget/contact_call_bar';
-import { openContactRequestSheet } from '../contact_request/contact_request_page';
+import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { ProjectDetailController } from './project_detail_controller';
 import {
   ProjectDescriptionSection,

@@ -8,7 +8,7 @@ import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_im
 import { showBottomSheet } from '../../../core';
 import type { Utility } from '../../../data/model/project/detail_project_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { doubleToText } from '../../../helper/mv_number';
+import { doubleToText } from '../../../data/base/mv_number';
 import { argb } from '../../../theme/app_colors';
 import { MediaThumbnailStrip, openMediaViewer } from '../../widget/media_thumbnail_strip';
 import { SheetHeader } from '../../widget/sheet_header';

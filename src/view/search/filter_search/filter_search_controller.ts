@@ -22,7 +22,7 @@ import { SearchRequest } from '../../../data/model/search/search_request';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { onFailure } from '../../../helper/show_failure';
 import { goBackWith } from '../../../helper/mv_actions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE, typeOption } from '../search_filter_state';
 
 export const PROJECTS_PATH = APIEndPoint.getListProjectForMember('latest', 1, 99999999999);

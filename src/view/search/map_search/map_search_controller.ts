@@ -16,7 +16,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { showFailure } from '../../../helper/show_failure';
 import type { Position } from '../../../helper/location';
 import { locationService } from '../../../helper/location';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE } from '../search_filter_state';
 import { SearchPageController } from '../search_page_controller';

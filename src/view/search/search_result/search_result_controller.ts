@@ -6,7 +6,7 @@ import {
 import { SearchRequest } from '../../../data/model/search/search_request';
 import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { PagedList, loadPage, type PageSource } from '../../../helper/paged_list';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SearchRoutes } from '../../../routes/search_routes';
 import { onFailure } from '../../../helper/show_failure';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { FormatException } from '../../../../helper/mv_number';
+import { FormatException } from '../../../base/mv_number';
 import { KeyValueStore } from '../../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../../sharedpref/shared_preference_helper';
 import { HttpReply } from '../../../base/api_response';

@@ -1,8 +1,8 @@
 /**
  * Turns a caught failure into the error value that error callbacks receive.
  */
-import { FormatException } from '../../../../helper/mv_number';
-import { MvValidate } from '../../../../helper/mv_validate';
+import { FormatException } from '../../../base/mv_number';
+import { MvValidate } from '../../../base/mv_validate';
 import { KeyValueStore } from '../../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../../sharedpref/shared_preference_helper';
 import type { ApiErrorValue } from '../../../base/api_response';

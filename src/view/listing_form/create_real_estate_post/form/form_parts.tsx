@@ -20,7 +20,7 @@ import {
 } from '../../../../base_widget/text_field_customize';
 import type { Controller } from '../../../../core';
 import { f } from '../../../../helper/mv_dimensions';
-import { MvValidate } from '../../../../helper/mv_validate';
+import { MvValidate } from '../../../../data/base/mv_validate';
 import type {
   FocusNode,
   TextEditingController,

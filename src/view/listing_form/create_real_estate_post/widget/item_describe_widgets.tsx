@@ -2,10 +2,9 @@
  * The inputs of a category's attributes, one per kind of answer: a number
  * between minus and plus, a free text, a choice from a list, chips with a
  * description. Each keeps what the member typed or chose for as long as it is
- * shown and reports answers through its callback. The form gives the
- * answer it holds for the attribute (typed earlier, kept over a category
- * change, or saved with an edited listing), which fills the input once,
- * before it is first shown, and is not reported.
+ * shown and reports answers through its callback. The listing editors give
+ * the saved answer, which fills the input once, before it is first shown,
+ * and is not reported.
  */
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,11 +17,10 @@ import type {
   ValueDescribe,
 } from '../../../../data/model/category/category_detail_response';
 import { f } from '../../../../helper/mv_dimensions';
-import { MvValidate } from '../../../../helper/mv_validate';
+import { MvValidate } from '../../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
 import { argb, FIELD_GREY } from '../../../../theme/app_colors';
 import { OptionDropdown } from '../../../widget/address_dropdown';
-import type { HeldAnswer } from '../../real_estate_form/listing_form_answers';
 
 const DARK = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);
@@ -325,19 +323,20 @@ export interface DescribeAnswer {
 export interface DescribeInputProps {
   describe: Describe;
   onAnswer: (describe: Describe, answer: DescribeAnswer) => void;
-  /** the answer held for the attribute, which the input starts from */
-  held?: HeldAnswer;
+  /** start from the answer the editors left on the attribute */
+  prefilled?: boolean;
 }
 
 /** The input an attribute's kind asks for; nothing for an unknown kind. */
-export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) {
+export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputProps) {
   const testID = `describe-${describe.describeId}`;
+  const saved = prefilled ? describe : undefined;
   switch (describe.infoType) {
     case 1:
       return (
         <ItemDescribe1Widget
           testID={testID}
-          savedValue={held?.value}
+          savedValue={saved?.savedValue}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
         />
       );
@@ -346,7 +345,7 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
         <ItemDescribe2Widget
           testID={testID}
           attributeName={describe.describeName}
-          savedValue={held?.value}
+          savedValue={saved?.savedValue}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
         />
       );
@@ -356,8 +355,8 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
           testID={testID}
           listValue={describe.value}
           attributeName={describe.describeName}
-          savedValueId={held?.value}
-          savedValue={held?.label}
+          savedValueId={saved?.savedValueId}
+          savedValue={saved?.savedValue}
           onAttributeChanged={(v) =>
             onAnswer(describe, { value: v.propertiesId, valueInfoType4: v.propertiesName })
           }
@@ -368,15 +367,11 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
         <ItemDescribe4Widget
           testID={testID}
           listValue={describe.value}
-          savedValueId={held?.value}
-          savedValue={held?.label}
-          savedDescription={held?.description}
+          savedValueId={saved?.savedValueId}
+          savedValue={saved?.savedValue}
+          savedDescription={saved?.savedDescription}
           onAttributeChanged={({ value, description }) =>
-            onAnswer(describe, {
-              value,
-              description,
-              valueInfoType4: describe.value.find((v) => v.propertiesId === value)?.propertiesName,
-            })
+            onAnswer(describe, { value, description })
           }
         />
       );

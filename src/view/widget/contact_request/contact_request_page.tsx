@@ -21,7 +21,7 @@ import { TextFieldCustomized, type TextInputType } from '../../../base_widget/te
 import { showBottomSheet, useScopedController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { SheetHeader } from '../../widget/sheet_header';
+import { SheetHeader } from '../sheet_header';
 import { ContactRequestController } from './contact_request_controller';
 
 const ORANGE = argb(0xfff58e16);
