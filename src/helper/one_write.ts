@@ -29,12 +29,21 @@ import {
   tr,
 } from '../core';
 import type { ApiErrorValue } from '../data/base/api_response';
+import { apiLog } from '../data/datasource/remote/api_log';
 import type { ErrorCallback, Provider, SuccessCallback } from '../data/provider/provider';
 import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
 import { MvAlert } from './mv_alert';
 
 /** A re-read found the change missing: nothing was saved, the member may send again. */
 export const WRITE_NOT_SAVED = 'Chưa lưu được thay đổi, vui lòng thử lại';
+
+/** An upload whose reply was lost. */
+export const UPLOAD_OUTCOME_UNKNOWN =
+  'Chưa rõ tệp đã được tải lên hay chưa: vui lòng kiểm tra kết nối rồi chọn lại tệp';
+
+/** A code request whose reply was lost. */
+export const CODE_OUTCOME_UNKNOWN =
+  'Chưa rõ mã xác nhận đã được gửi hay chưa: vui lòng kiểm tra hộp thư (cả thư rác) trước khi gửi lại';
 
 /** What a re-read after a lost reply learned. */
 export type Reread =
@@ -58,21 +67,30 @@ export interface WriteSpec {
   send(provider: Provider, onError: ErrorCallback, onSuccess: SuccessCallback): Promise<void>;
   /** what closes on success; nothing by default */
   closes?: WriteCloses;
-  /** what the closed routes hand to their openers (true by default) */
+  /** what the closed routes hand to their openers (true when left out) */
   result?: unknown;
   /** shows the loading overlay while the write is on its way (default true) */
   loading?: boolean;
-  /** the write was applied: takes the reply (or what `reread` found); gives the confirmation */
-  done(body: unknown): string | undefined | void;
+  /**
+   * The write was applied: takes the reply (or what `reread` found) and gives
+   * the confirmation, at once or when its own follow-up has run; false when
+   * the reply turned out unusable (it has said so itself): nothing closes.
+   */
+  done(body: unknown): WriteDone | Promise<WriteDone>;
   /** the server refused the write (a reply with a status outside success) */
   failed(error: ApiErrorValue): void;
   /** after a lost reply: reads what the server holds; undefined when it could not be read */
   reread?(provider: Provider): Promise<Reread | undefined>;
   /** shown when a re-read finds the change missing */
   notSaved?: string;
-  /** shown when the outcome cannot be learned: what is unknown and what to check */
+  /** shown when the outcome cannot be learned: what is unknown and what to check ('' for nothing) */
   unknown?: string;
+  /** runs when the outcome cannot be learned (after `unknown` showed) */
+  onUnknown?(): void;
 }
+
+/** What `done` gives: the confirmation (none when empty), or false to close nothing. */
+export type WriteDone = string | undefined | void | false;
 
 /** The route entries and the dialog a write started now belongs to. */
 export interface WriteTask {
@@ -96,14 +114,15 @@ export function taskNow(closes: WriteCloses = {}): WriteTask {
 
 /**
  * Closes what is left of a task (its dialog, its routes still on the stack),
- * each with `result`, then confirms with `message` when there is one. A
- * showing snackbar is dismissed first, so the confirmation is seen at once.
+ * each with `result`, then confirms with `message` when there is one (a
+ * showing snackbar gives way to it, so it is seen at once).
  */
 export function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
-  closeCurrentSnackbar();
   if (task.overlay !== undefined) closeModal(task.overlay, result);
   closeRoutes(task.routes, result);
-  if (message) MvAlert.success(message);
+  if (!message) return;
+  closeCurrentSnackbar();
+  MvAlert.success(message);
 }
 
 export class OneWrite {
@@ -111,6 +130,8 @@ export class OneWrite {
   readonly busy = new Rx(false);
   /** a lost reply left the outcome unknown: the next run reads before it sends */
   private doubt = false;
+  private idle: Promise<void> = Promise.resolve();
+  private becameIdle: () => void = () => undefined;
 
   /** `changed` hears when `busy` changes (a controller's `update`). */
   constructor(
@@ -120,6 +141,13 @@ export class OneWrite {
 
   get isBusy(): boolean {
     return this.busy.value;
+  }
+
+  /** The same, settling once the outcome has been dealt with (false when refused). */
+  async runAndWait(spec: WriteSpec): Promise<boolean> {
+    if (!this.run(spec)) return false;
+    await this.idle;
+    return true;
   }
 
   /** Sends the write unless one is on its way; false when it was refused for that. */
@@ -148,14 +176,14 @@ export class OneWrite {
         this.finish(spec);
         spec.failed(error);
       },
-      (body) => this.succeed(spec, task, body),
+      (body) => void this.succeed(spec, task, body),
     );
   }
 
   /** An earlier reply was lost: reads first, and sends only when the change is not there. */
   private async settleDoubt(spec: WriteSpec, task: WriteTask, provider: Provider): Promise<void> {
     const found = await this.reread(spec, provider);
-    if (found?.held) this.succeed(spec, task, found.body);
+    if (found?.held) await this.succeed(spec, task, found.body);
     else if (found) await this.send(spec, task, provider);
     else this.unknown(spec);
   }
@@ -168,7 +196,7 @@ export class OneWrite {
     if (spec.loading !== false) loading.show(tr('loading'));
     const found = await this.reread(spec, provider);
     if (found?.held) {
-      this.succeed(spec, task, found.body);
+      await this.succeed(spec, task, found.body);
     } else if (found) {
       this.doubt = false;
       this.finish(spec);
@@ -187,16 +215,27 @@ export class OneWrite {
     }
   }
 
-  private succeed(spec: WriteSpec, task: WriteTask, body: unknown): void {
+  private async succeed(spec: WriteSpec, task: WriteTask, body: unknown): Promise<void> {
     this.doubt = false;
-    this.finish(spec);
-    const message = spec.done(body) ?? undefined;
-    closeTaskAndConfirm(task, spec.result ?? true, message);
+    if (spec.loading !== false) loading.dismiss();
+    let message: WriteDone = false;
+    try {
+      message = await spec.done(body);
+    } catch (e) {
+      apiLog.write(`WRITE FOLLOW-UP FAILED: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      // The control stays inert until the write's own follow-up has run.
+      this.setBusy(false);
+    }
+    if (message === false) return;
+    closeTaskAndConfirm(task, 'result' in spec ? spec.result : true, message || undefined);
   }
 
   private unknown(spec: WriteSpec): void {
     this.finish(spec);
-    MvAlert.error(spec.unknown ?? WRITE_OUTCOME_UNKNOWN);
+    const text = spec.unknown ?? WRITE_OUTCOME_UNKNOWN;
+    if (text !== '') MvAlert.error(text);
+    spec.onUnknown?.();
   }
 
   private finish(spec: WriteSpec): void {
@@ -205,18 +244,48 @@ export class OneWrite {
   }
 
   private setBusy(value: boolean): void {
+    if (value && !this.busy.value) {
+      this.idle = new Promise((resolve) => (this.becameIdle = resolve));
+    } else if (!value) {
+      this.becameIdle();
+    }
     this.busy.value = value;
     this.changed();
   }
 }
 
-/** A read for a re-read: the decoded body, or undefined when it failed. */
-export function readBody(provider: Provider, path: string): Promise<unknown> {
+/**
+ * Whether a record the server holds has what was sent under each of `keys`
+ * (by text, trimmed); a key the record lacks does not count as held.
+ */
+export function holdsSent(
+  sent: Record<string, unknown>,
+  held: Record<string, unknown>,
+  keys: readonly string[],
+): boolean {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
+  return keys.every(
+    (key) => !(key in sent) || (key in held && text(sent[key]) === text(held[key])),
+  );
+}
+
+/** What one request came to: the decoded body, or the error value. */
+export type RequestOutcome = { ok: true; body: unknown } | { ok: false; error: ApiErrorValue };
+
+/** One request of a re-read, as a promise of its outcome. */
+export function outcomeOf(
+  send: (onError: ErrorCallback, onSuccess: SuccessCallback) => Promise<void>,
+): Promise<RequestOutcome> {
   return new Promise((resolve) => {
-    void provider.get(
-      path,
-      () => resolve(undefined),
-      (body) => resolve(body ?? undefined),
+    void send(
+      (error) => resolve({ ok: false, error }),
+      (body) => resolve({ ok: true, body }),
     );
   });
+}
+
+/** A read for a re-read: the decoded body, or undefined when it failed. */
+export async function readBody(provider: Provider, path: string): Promise<unknown> {
+  const outcome = await outcomeOf((onError, onSuccess) => provider.get(path, onError, onSuccess));
+  return outcome.ok ? (outcome.body ?? undefined) : undefined;
 }

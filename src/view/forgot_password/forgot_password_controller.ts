@@ -1,4 +1,4 @@
-import { Controller, loading, tr } from '../../core';
+import { Controller } from '../../core';
 import { errorText } from '../../data/base/api_response';
 import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { ForgotPasswordRequest } from '../../data/model/auth/forgot_password_request';
@@ -7,16 +7,24 @@ import { Provider } from '../../data/provider/provider';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { closeAndConfirm, replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
+import { replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
+import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { onFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
+/** The new password's reply was lost: nothing can be read without signing in. */
+export const RESET_OUTCOME_UNKNOWN =
+  'Chưa rõ mật khẩu mới đã được lưu hay chưa: vui lòng thử đăng nhập bằng mật khẩu mới để kiểm tra';
 
 /** "/forgot_password": the e-mail step, the code step and the new-password step. */
 export class ForgotPasswordController extends Controller {
   readonly provider = new Provider();
+  /** the code request, the code check and the new password: one of each at a time */
+  readonly codeRequest = new OneWrite(this.provider, () => this.update());
+  readonly codeCheck = new OneWrite(this.provider, () => this.update());
+  readonly reset = new OneWrite(this.provider, () => this.update());
   sentOtpRequest = new SentOtpRequest();
   checkOtpRequest = new CheckOtpRequest();
   forgotPasswordRequest = new ForgotPasswordRequest();
@@ -47,18 +55,22 @@ export class ForgotPasswordController extends Controller {
 
   onSentOtp(): void {
     this.sentOtpRequest = new SentOtpRequest({ email: this.emailController.text });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.sentOtpRequest.toJson(),
-      APIEndPoint.sendOTP,
-      onFailure('server'),
-      (body) => {
-        loading.dismiss();
+    this.codeRequest.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.sentOtpRequest.toJson(), APIEndPoint.sendOTP, onError, onSuccess),
+      failed: onFailure('server'),
+      unknown: CODE_OUTCOME_UNKNOWN,
+      // The code may have gone out: its entry shows, and it may be asked for again.
+      onUnknown: () => {
+        this.isSentOtp = true;
+        this.update();
+      },
+      done: (body) => {
         this.isSentOtp = true;
         showReplyMessage(body);
         this.update();
       },
-    );
+    });
     this.update();
   }
 
@@ -67,19 +79,17 @@ export class ForgotPasswordController extends Controller {
       email: this.emailController.text,
       otp: this.otpCode,
     });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.checkOtpRequest.toJson(),
-      APIEndPoint.validOTP,
-      onFailure('server'),
-      (body) => {
-        loading.dismiss();
+    this.codeCheck.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.checkOtpRequest.toJson(), APIEndPoint.validOTP, onError, onSuccess),
+      failed: onFailure('server'),
+      done: (body) => {
         this.isSentOtp = false;
         this.isVerifiedOtp = true;
         showReplyMessage(body);
         this.update();
       },
-    );
+    });
     this.update();
   }
 
@@ -99,27 +109,30 @@ export class ForgotPasswordController extends Controller {
   }
 
   onForgotPassword(): void {
+    if (this.reset.isBusy) return;
     this.onValidateForgotPassword();
     if (this.passwordError !== undefined || this.repeatPasswordError !== undefined) return;
     this.forgotPasswordRequest = new ForgotPasswordRequest({
       email: this.emailController.text,
       newpassword: this.passwordController.text,
     });
-    loading.show(tr('loading'));
-    void this.provider.put(
-      this.forgotPasswordRequest.toJson(),
-      APIEndPoint.forgetPassAdmin,
-      (error) => {
-        loading.dismiss();
+    this.reset.run({
+      send: (provider, onError, onSuccess) =>
+        provider.put(
+          this.forgotPasswordRequest.toJson(),
+          APIEndPoint.forgetPassAdmin,
+          onError,
+          onSuccess,
+        ),
+      closes: { screen: true },
+      result: undefined,
+      failed: (error) => {
         MvAlert.error('error');
         console.log(` error: ${errorText(error)}`);
       },
-      (body) => {
-        loading.dismiss();
-        // A reply without its text is still a success to confirm.
-        closeAndConfirm(1, undefined, replyMessage(body, PASSWORD_RESET));
-        this.update();
-      },
-    );
+      unknown: RESET_OUTCOME_UNKNOWN,
+      // A reply without its text is still a success to confirm.
+      done: (body) => replyMessage(body, PASSWORD_RESET),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Controller, currentArguments, loading, offAllNamed, toNamed, tr } from '../../core';
+import { Controller, currentArguments, offAllNamed, toNamed, tr } from '../../core';
 import { AuthRequest } from '../../data/model/auth/auth_request';
 import { AuthResponse } from '../../data/model/auth/auth_response';
 import { Provider } from '../../data/provider/provider';
@@ -10,7 +10,7 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { closeAndConfirm } from '../../helper/close_and_confirm';
+import { OneWrite } from '../../helper/one_write';
 import { onFailure, showFailure } from '../../helper/show_failure';
 import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -21,6 +21,8 @@ export const DEFAULT_DEVICE_NAME = 'Điện thoại di động';
 /** "/login": sign-in with a user name or phone number and a password. */
 export class LoginController extends Controller {
   readonly provider = new Provider();
+  /** the sign-in: one at a time, "Đăng nhập" looks busy meanwhile */
+  readonly signIn = new OneWrite(this.provider, () => this.update());
   authRequest = new AuthRequest();
   authResponse = new AuthResponse();
   readonly deviceToken = SharedPreferenceHelper.instance.getFirebaseNotificationToken() ?? '';
@@ -66,6 +68,7 @@ export class LoginController extends Controller {
   }
 
   onLogin(): void {
+    if (this.signIn.isBusy) return;
     this.onValidate();
     if (this.userNameError !== undefined || this.passwordError !== undefined) return;
     this.authRequest = new AuthRequest({
@@ -74,37 +77,31 @@ export class LoginController extends Controller {
       deviceToken: this.deviceToken,
       deviceName: MvValidate.nullOrEmpty(this.deviceName) ? DEFAULT_DEVICE_NAME : this.deviceName,
     });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.authRequest.toJson(),
-      APIEndPoint.signinMember,
-      onFailure('server'),
-      (body) => {
-        loading.dismiss();
+    this.signIn.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.authRequest.toJson(), APIEndPoint.signinMember, onError, onSuccess),
+      closes: { screen: this.requestLogin },
+      failed: onFailure('server'),
+      done: async (body) => {
         const reply = new AuthResponse();
         try {
           reply.fromJson(body);
         } catch {
           showFailure('', 'server');
-          return;
+          return false;
         }
         this.authResponse = reply;
-        void Analytics.logLogin().then(
-          () => this.onSignedIn(),
-          () => this.onSignedIn(),
-        );
+        await Analytics.logLogin().catch(() => undefined);
+        return this.onSignedIn();
       },
-    );
+    });
   }
 
-  private onSignedIn(): void {
-    if (!LoginHelper.storeSession(this.authResponse)) return;
-    if (this.requestLogin) {
-      closeAndConfirm(1, true, tr('success_login'));
-    } else {
-      void offAllNamed(HomeRoutes.ROOT_VIEW);
-      closeAndConfirm(0, undefined, tr('success_login'));
-    }
+  /** Stores the session; opened by the gate the screen closes, else the root view replaces all. */
+  private onSignedIn(): string | false {
+    if (!LoginHelper.storeSession(this.authResponse)) return false;
+    if (!this.requestLogin) void offAllNamed(HomeRoutes.ROOT_VIEW);
+    return tr('success_login');
   }
 
   onForgotPassword(): void {

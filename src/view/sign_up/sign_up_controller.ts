@@ -1,4 +1,4 @@
-import { Controller, loading, toNamed, tr } from '../../core';
+import { Controller, toNamed } from '../../core';
 import { CheckDuplicateEmailRequest } from '../../data/model/auth/check_duplicate_email_request';
 import { CheckOtpRequest } from '../../data/model/auth/check_otp_request';
 import { SentOtpRequest } from '../../data/model/auth/sent_otp_request';
@@ -7,6 +7,7 @@ import { AuthRoutes } from '../../routes/auth_routes';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
+import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { onFailure, showFailure } from '../../helper/show_failure';
 import { convertDynamicToMap } from '../../helper/auth_form';
 import { registrationStore } from './registration_store';
@@ -23,6 +24,9 @@ import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
  */
 export class SignUpController extends Controller {
   readonly provider = new Provider();
+  /** the code request and the code check: one of each at a time */
+  readonly codeRequest = new OneWrite(this.provider, () => this.update());
+  readonly codeCheck = new OneWrite(this.provider, () => this.update());
   readonly emailController = new TextEditingController();
   readonly emailFocus = new FocusNode();
   emailError?: string;
@@ -75,21 +79,27 @@ export class SignUpController extends Controller {
       return;
     }
     this.sentOtpRequest = new SentOtpRequest({ email: this.emailController.text });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.sentOtpRequest.toJson(),
-      APIEndPoint.sendOTP,
-      (error) => {
+    const sent = this.codeRequest.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.sentOtpRequest.toJson(), APIEndPoint.sendOTP, onError, onSuccess),
+      failed: (error) => {
         if (inBurst) this.burst = undefined;
         showFailure(error, 'server');
       },
-      (body) => {
-        loading.dismiss();
+      // The code may have gone out: its entry shows, and it may be asked for again.
+      unknown: CODE_OUTCOME_UNKNOWN,
+      onUnknown: () => {
+        this.burst = undefined;
+        this.isSentOtp = true;
+        this.update();
+      },
+      done: (body) => {
         this.isSentOtp = true;
         showReplyMessage(body);
         this.update();
       },
-    );
+    });
+    if (!sent && inBurst) this.burst = undefined;
     this.update();
   }
 
@@ -98,19 +108,17 @@ export class SignUpController extends Controller {
       otp: this.otpCode,
       email: this.emailController.text,
     });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.checkOtpRequest.toJson(),
-      APIEndPoint.validOTP,
-      onFailure('server'),
-      () => {
-        loading.dismiss();
+    this.codeCheck.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.checkOtpRequest.toJson(), APIEndPoint.validOTP, onError, onSuccess),
+      failed: onFailure('server'),
+      done: () => {
         this.isSentOtp = false;
         this.burst = undefined;
         void toNamed(AuthRoutes.SIGN_UP_STEP_2, { email: this.emailController.text });
         this.update();
       },
-    );
+    });
     this.update();
   }
 

@@ -4,12 +4,12 @@ import {
   closeCurrentSnackbar,
   currentArguments,
   findOrNull,
-  loading,
   offAllNamed,
   routeNames,
   toNamed,
   tr,
 } from '../../core';
+import { isJsonMap } from '../../data/base/json_reader';
 import { AuthRequest } from '../../data/model/auth/auth_request';
 import { AuthResponse } from '../../data/model/auth/auth_response';
 import { CheckDuplicateUserNameRequest } from '../../data/model/auth/check_dulicate_user_name_request';
@@ -20,12 +20,13 @@ import { AuthRoutes } from '../../routes/auth_routes';
 import { HomeRoutes } from '../../routes/home_routes';
 import { AddressCascade } from '../../helper/address_cascade';
 import { Analytics } from '../../helper/analytics';
-import { closeAndConfirm } from '../../helper/close_and_confirm';
+import { isTransportFailure } from '../../helper/load_state';
+import { OneWrite, outcomeOf, type RequestOutcome } from '../../helper/one_write';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { showFailure } from '../../helper/show_failure';
+import { onFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
@@ -34,6 +35,13 @@ import { checkDuplicate } from './sign_up_checks';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const SIGN_IN_AFTER_SIGN_UP = 'Tài khoản đã được tạo, vui lòng đăng nhập';
+/** A lost reply, and signing in with the details shows no account. */
+export const ACCOUNT_NOT_CREATED = 'Chưa tạo được tài khoản, vui lòng thử lại';
+/** A lost reply that could not be checked. */
+export const ACCOUNT_OUTCOME_UNKNOWN =
+  'Chưa rõ tài khoản đã được tạo hay chưa: vui lòng kiểm tra kết nối rồi bấm "Tạo tài khoản" lại để kiểm tra';
+/** marks the sign-in reply a re-read got, standing in for the lost reply */
+const SIGNED_IN = '__signedIn';
 
 /**
  * "/sign_up_step_2": the member's details. "Tạo tài khoản" validates them,
@@ -42,6 +50,9 @@ export const SIGN_IN_AFTER_SIGN_UP = 'Tài khoản đã được tạo, vui lòn
  */
 export class SignUpStep2Controller extends Controller {
   readonly provider = new Provider();
+  /** "Tạo tài khoản" and the sign-in after it: one of each at a time */
+  readonly createAccount = new OneWrite(this.provider, () => this.update());
+  readonly signIn = new OneWrite(this.provider, () => this.update());
   readonly fullNameController = new TextEditingController();
   readonly fullNameFocus = new FocusNode();
   readonly userNameController = new TextEditingController();
@@ -133,6 +144,7 @@ export class SignUpStep2Controller extends Controller {
 
   /** Validates, then creates the member; the password waits in memory only for the sign-in. */
   onSignUp(): void {
+    if (this.createAccount.isBusy || this.signIn.isBusy) return;
     this.onValidateInfo();
     if (this.hasErrors) return;
     const details = {
@@ -150,54 +162,76 @@ export class SignUpStep2Controller extends Controller {
       gender: this.gender,
       userName: details.userName,
     });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.signUpRequest.toJson(),
-      APIEndPoint.createMember,
-      (error) => {
-        showFailure(error, 'server-when-free');
-        loading.dismiss();
+    this.createAccount.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(this.signUpRequest?.toJson(), APIEndPoint.createMember, onError, onSuccess),
+      failed: onFailure('server-when-free'),
+      // Whether the account was made is learned by signing in with it.
+      reread: async (provider) => {
+        const signIn = await this.postSignIn(provider);
+        if (signIn.ok) return { held: true, body: { [SIGNED_IN]: signIn.body } };
+        return isTransportFailure(signIn.error) ? undefined : { held: false };
       },
-      () => {
-        loading.dismiss();
-        const signIn = () => this.onLogin();
-        void Analytics.logSignUp('signUpApp').then(signIn, signIn);
-        this.update();
+      notSaved: ACCOUNT_NOT_CREATED,
+      unknown: ACCOUNT_OUTCOME_UNKNOWN,
+      done: async (body) => {
+        if (isJsonMap(body) && SIGNED_IN in body) {
+          this.onSignInReply(body[SIGNED_IN]);
+          return;
+        }
+        await Analytics.logSignUp('signUpApp').catch(() => undefined);
+        this.onLogin();
       },
+    });
+  }
+
+  private postSignIn(provider: Provider): Promise<RequestOutcome> {
+    const details = registrationStore.details;
+    this.authRequest = new AuthRequest({
+      userName: details?.userName,
+      password: details?.password,
+      deviceToken: this.deviceToken,
+    });
+    const body = this.authRequest.toJson();
+    return outcomeOf((onError, onSuccess) =>
+      provider.post(body, APIEndPoint.signinMember, onError, onSuccess),
     );
   }
 
   /** The automatic sign-in after the account was created. */
   onLogin(): void {
-    const details = registrationStore.details;
-    if (!details) return;
-    this.authRequest = new AuthRequest({
-      userName: details.userName,
-      password: details.password,
-      deviceToken: this.deviceToken,
-    });
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.authRequest.toJson(),
-      APIEndPoint.signinMember,
-      () => this.onSignInFailed(),
-      (body) => {
-        loading.dismiss();
-        const reply = new AuthResponse();
-        try {
-          reply.fromJson(body);
-        } catch {
-          this.onSignInFailed();
-          return;
-        }
-        this.authResponse = reply;
-        const done = () => {
-          if (LoginHelper.storeSession(reply)) this.onSignedIn();
-          else this.onSignInFailed();
-        };
-        void Analytics.logLogin().then(done, done);
+    if (!registrationStore.details) return;
+    this.signIn.run({
+      send: async (provider, onError, onSuccess) => {
+        const outcome = await this.postSignIn(provider);
+        if (outcome.ok) onSuccess(outcome.body);
+        else onError(outcome.error);
       },
-    );
+      failed: () => this.onSignInFailed(),
+      // The account stands either way: the sign-in screen takes over.
+      onUnknown: () => this.onSignInFailed(),
+      unknown: '',
+      done: (body) => {
+        this.onSignInReply(body);
+      },
+    });
+  }
+
+  /** The sign-in's reply: the session is stored, or the sign-in screen takes over. */
+  private onSignInReply(body: unknown): void {
+    const reply = new AuthResponse();
+    try {
+      reply.fromJson(body);
+    } catch {
+      this.onSignInFailed();
+      return;
+    }
+    this.authResponse = reply;
+    const done = () => {
+      if (LoginHelper.storeSession(reply)) this.onSignedIn();
+      else this.onSignInFailed();
+    };
+    void Analytics.logLogin().then(done, done);
   }
 
   /**
@@ -206,7 +240,6 @@ export class SignUpStep2Controller extends Controller {
    * screen takes over.
    */
   private onSignInFailed(): void {
-    loading.dismiss();
     registrationStore.clear();
     closeRegistration(undefined);
     if (routeNames().at(-1) !== AuthRoutes.LOGIN) void toNamed(AuthRoutes.LOGIN);
@@ -225,7 +258,8 @@ export class SignUpStep2Controller extends Controller {
     } else {
       void offAllNamed(HomeRoutes.ROOT_VIEW);
     }
-    closeAndConfirm(0, undefined, tr('success_login'));
+    closeCurrentSnackbar();
+    MvAlert.success(tr('success_login'));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Controller, loading, tr } from '../../core';
+import { Controller, tr } from '../../core';
 import { errorText } from '../../data/base/api_response';
 import { CheckDuplicateTaxRequest } from '../../data/model/auth/check_duplicate_tax_request';
 import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
@@ -9,6 +9,7 @@ import { Provider } from '../../data/provider/provider';
 import { fileNameOf } from '../../base_widget/mv_file';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
+import { OneWrite, UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -37,6 +38,8 @@ export function storedFileName(path: string): string {
  */
 export class SignUpStep3Controller extends Controller {
   readonly provider = new Provider();
+  /** the document upload: one at a time */
+  readonly upload = new OneWrite(this.provider, () => this.update());
   readonly companyNameController = new TextEditingController();
   readonly taxCodeController = new TextEditingController();
   readonly taxCodeDateController = new TextEditingController();
@@ -78,32 +81,30 @@ export class SignUpStep3Controller extends Controller {
   async onUploadFile(file: PickedFile): Promise<boolean> {
     const named = { ...file, name: fileNameOf(file) };
     const form = Provider.getFormData({ path: DOCUMENT_FOLDER, file: FormFile.of(named) });
-    loading.show(tr('loading'));
     let stored = false;
-    await this.provider.uploadFile(
-      form,
-      (error) => {
-        loading.dismiss();
+    await this.upload.runAndWait({
+      send: (provider, onError, onSuccess) => provider.uploadFile(form, onError, onSuccess),
+      failed: (error) => {
         MvAlert.error(tr('error'));
         console.log(` error: ${errorText(error)}`);
       },
-      (body) => {
-        loading.dismiss();
+      unknown: UPLOAD_OUTCOME_UNKNOWN,
+      done: (body) => {
         const reply = decodeOr(body, UploadFileResponse.fromJson, () => MvAlert.error(tr('error')));
-        if (!reply) return;
+        if (!reply) return false;
         const first = reply.listResult[0];
         // A reply that names no stored file records nothing.
         if (!first || first.path === '') {
           MvAlert.error(tr('error'));
-          return;
+          return false;
         }
-        MvAlert.success('Tải lên thành công');
         this.uploadFileResponse = reply;
         this.lastUploadedPath = first.path;
         stored = true;
         this.update();
+        return 'Tải lên thành công';
       },
-    );
+    });
     return stored;
   }
 

@@ -66,24 +66,26 @@ export class AccountController extends IdentityFormController {
 
   /** Validates and, when every rule passes, sends the verification. */
   onVerifyMember(): void {
+    if (this.save.isBusy) return;
     this.onValidate();
     if (this.emailError === undefined && this.identityValid()) {
       this.verifyMemberRequest = this.buildRequest();
-      loading.show(tr('loading'));
-      void this.provider.put(
-        this.verifyMemberRequest.toJson(),
-        APIEndPoint.verifyMember,
-        () => {
-          loading.dismiss();
+      this.save.run({
+        send: (provider, onError, onSuccess) =>
+          provider.put(
+            this.verifyMemberRequest?.toJson(),
+            APIEndPoint.verifyMember,
+            onError,
+            onSuccess,
+          ),
+        failed: () => {
           if (!isSnackbarOpen()) MvAlert.error('Thất bại');
         },
-        (body) => {
-          loading.dismiss();
-          if (!isSnackbarOpen()) {
-            MvAlert.success(replyMessage(body, 'Đã gửi yêu cầu xác minh tài khoản'));
-          }
+        reread: (provider) => this.rereadIdentity(provider),
+        done: (body) => {
+          if (!isSnackbarOpen()) return replyMessage(body, 'Đã gửi yêu cầu xác minh tài khoản');
         },
-      );
+      });
     }
     this.update();
   }

@@ -4,8 +4,10 @@
  * ward cascade, the identity-photo uploads, the rules both forms check and
  * the body both send.
  */
-import { Controller, loading, tr } from '../../../core';
+import { Controller } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
+import { isJsonMap } from '../../../data/base/json_reader';
 import type { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { VerifyMemberRequest } from '../../../data/model/profile/verify_member_requset';
 import { UploadFileResponse } from '../../../data/model/upload_file/upload_file_response';
@@ -16,6 +18,13 @@ import type { PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
 import { MvValidate } from '../../../data/base/mv_validate';
+import {
+  OneWrite,
+  UPLOAD_OUTCOME_UNKNOWN,
+  holdsSent,
+  readBody,
+  type Reread,
+} from '../../../helper/one_write';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { pickImageFromSheet } from '../../widget/image_source_sheet';
@@ -31,11 +40,27 @@ export const PHOTO_SIDES: Record<PhotoSide, { folder: string; message: string }>
 
 /** A profile date ("1988-03-02", an ISO time) written "yyyy-MM-dd"; empty when it cannot be read. */
 export function profileDate(text: string): string {
-  return MvDate.formatText(text, 'yyyy-MM-dd');
+  // A calendar date: the day as written, wherever the device is.
+  return MvDate.formatCalendarDate(text, 'yyyy-MM-dd');
 }
+
+/** What a re-read compares: the texts and places the server keeps as sent. */
+const IDENTITY_KEYS = [
+  'full_name',
+  'address',
+  'province_id',
+  'district_id',
+  'ward_id',
+  'id_number',
+  'id_place',
+  'tax_code',
+];
 
 export abstract class IdentityFormController extends Controller {
   readonly provider = new Provider();
+  /** the identity-photo upload and the form's save: one of each at a time */
+  readonly photoUpload = new OneWrite(this.provider, () => this.update());
+  readonly save = new OneWrite(this.provider, () => this.update());
   /** the member whose form this is; read again at each profile load */
   memberId: string = SharedPreferenceHelper.instance.getMemberId() ?? '';
   detailMember?: DetailProfileResponse;
@@ -155,22 +180,36 @@ export abstract class IdentityFormController extends Controller {
       path: folder,
       file: FormFile.of({ ...file, name: file.name ?? 'file' }),
     });
-    loading.show(tr('loading'), { dismissOnTap: false });
     let stored: string | undefined;
     const onError = (_error: ApiErrorValue): void => {
-      loading.dismiss();
       MvAlert.error('error');
     };
-    await this.provider.uploadFile(form, onError, (body) => {
-      const accepted = acceptUploadReply(body, onError);
-      if (!accepted) return;
-      const { reply, first } = accepted;
-      this.uploadFileResponse = reply;
-      this.lastUploadedPath = first.path;
-      stored = first.path;
-      this.update();
+    await this.photoUpload.runAndWait({
+      send: (provider, onFailure, onSuccess) => provider.uploadFile(form, onFailure, onSuccess),
+      failed: onError,
+      unknown: UPLOAD_OUTCOME_UNKNOWN,
+      done: (body) => {
+        const accepted = acceptUploadReply(body, onError);
+        if (!accepted) return false;
+        const { reply, first } = accepted;
+        this.uploadFileResponse = reply;
+        this.lastUploadedPath = first.path;
+        stored = first.path;
+        this.update();
+      },
     });
     return stored;
+  }
+
+  /**
+   * After a lost reply of the verification or the profile save: the member
+   * detail is read, and the save stands when it holds what was sent.
+   */
+  protected async rereadIdentity(provider: Provider): Promise<Reread | undefined> {
+    const sent = this.verifyMemberRequest?.toJson() ?? {};
+    const body = await readBody(provider, APIEndPoint.GetProfile(this.memberId));
+    if (!isJsonMap(body)) return undefined;
+    return { held: holdsSent(sent, body, IDENTITY_KEYS) };
   }
 
   /**

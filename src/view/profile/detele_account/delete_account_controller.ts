@@ -1,4 +1,5 @@
-import { Controller, loading, tr } from '../../../core';
+import { Controller } from '../../../core';
+import { HttpReply } from '../../../data/base/api_response';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DeleteMemberRequest } from '../../../data/model/auth/delete_member_request';
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
@@ -6,13 +7,24 @@ import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { closeAndConfirm } from '../../../helper/close_and_confirm';
+import { OneWrite, outcomeOf } from '../../../helper/one_write';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { signOutOnDevice } from '../profile_controller';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+
+export const ACCOUNT_DELETED = 'Xóa tài khoản thành công';
+export const ACCOUNT_NOT_DELETED = 'Tài khoản chưa bị xóa, vui lòng thử lại';
+
+/** A member detail refused for a session the server no longer knows (401) or a member it lacks (404). */
+function isAccountGone(error: ApiErrorValue): boolean {
+  return error === '' || (error instanceof HttpReply && error.status === 404);
+}
 
 /** "/delete_account": the member closes the account with the current password. */
 export class DeleteAccountController extends Controller {
   readonly provider = new Provider();
+  /** the deletion: one at a time */
+  readonly deletion = new OneWrite(this.provider, () => this.update());
   deleteMemberRequest = new DeleteMemberRequest();
   readonly passwordController = new TextEditingController();
   readonly passwordFocus = new FocusNode();
@@ -29,12 +41,11 @@ export class DeleteAccountController extends Controller {
 
   /** Sends the deletion with the password exactly as typed; the page asks for confirmation first. */
   onDeleteUser(): void {
+    if (this.deletion.isBusy) return;
     this.deleteMemberRequest = new DeleteMemberRequest({
       password: this.passwordController.text,
     });
-    loading.show(tr('loading'), { dismissOnTap: false });
     const onError = (error: ApiErrorValue): void => {
-      loading.dismiss();
       const reply = ErrorCustomResponse.fromError(error);
       if (reply === undefined) {
         MvAlert.error('Lỗi hệ thống ');
@@ -42,16 +53,32 @@ export class DeleteAccountController extends Controller {
       }
       MvAlert.error(reply.message || reply.error || 'Lỗi hệ thống');
     };
-    void this.provider.put(
-      this.deleteMemberRequest.toJson(),
-      APIEndPoint.deleteMember,
-      onError,
-      () => {
-        loading.dismiss();
-        closeAndConfirm(1, undefined, 'Xóa tài khoản thành công');
+    this.deletion.run({
+      send: (provider, onFailure, onSuccess) =>
+        provider.put(
+          this.deleteMemberRequest.toJson(),
+          APIEndPoint.deleteMember,
+          onFailure,
+          onSuccess,
+        ),
+      closes: { screen: true },
+      result: undefined,
+      failed: onError,
+      // The member detail tells whether the account is still there.
+      reread: async (provider) => {
+        const memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
+        const read = await outcomeOf((onFailure, onSuccess) =>
+          provider.get(APIEndPoint.GetProfile(memberId), onFailure, onSuccess),
+        );
+        if (read.ok) return { held: false };
+        return isAccountGone(read.error) ? { held: true } : undefined;
+      },
+      notSaved: ACCOUNT_NOT_DELETED,
+      done: () => {
         signOutOnDevice();
         if (!this.isClosed) this.update();
+        return ACCOUNT_DELETED;
       },
-    );
+    });
   }
 }

@@ -1,15 +1,22 @@
-import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, isSnackbarOpen, tr } from '../../../core';
 import { ChangePasswordRequest } from '../../../data/model/auth/change_password_request';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
+import { OneWrite } from '../../../helper/one_write';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+
+/** The change's reply was lost: only a sign-in can tell which password holds. */
+export const PASSWORD_OUTCOME_UNKNOWN =
+  'Chưa rõ mật khẩu đã được đổi hay chưa: lần đăng nhập tới, vui lòng thử mật khẩu mới trước, rồi đến mật khẩu cũ';
 
 /** "/profile/update_password": the member replaces the password. */
 export class UpdatePasswordController extends Controller {
   readonly provider = new Provider();
+  /** the change: one at a time */
+  readonly change = new OneWrite(this.provider, () => this.update());
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
@@ -39,24 +46,28 @@ export class UpdatePasswordController extends Controller {
   }
 
   onChangePassword(): void {
+    if (this.change.isBusy) return;
     this.onValidate();
     if (this.currentPasswordError || this.newPasswordError || this.confirmPasswordError) return;
     this.changePasswordRequest = new ChangePasswordRequest({
       oldpassword: this.currentPasswordController.text,
       newpassword: this.newPasswordController.text,
     });
-    loading.show(tr('loading'));
-    void this.provider.put(
-      this.changePasswordRequest.toJson(),
-      APIEndPoint.changePass,
-      () => {
-        loading.dismiss();
+    this.change.run({
+      send: (provider, onError, onSuccess) =>
+        provider.put(
+          this.changePasswordRequest?.toJson(),
+          APIEndPoint.changePass,
+          onError,
+          onSuccess,
+        ),
+      closes: { screen: true },
+      result: undefined,
+      failed: () => {
         if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));
       },
-      (body) => {
-        loading.dismiss();
-        closeAndConfirm(1, undefined, replyMessage(body, 'Đổi mật khẩu thành công'));
-      },
-    );
+      unknown: PASSWORD_OUTCOME_UNKNOWN,
+      done: (body) => replyMessage(body, 'Đổi mật khẩu thành công'),
+    });
   }
 }

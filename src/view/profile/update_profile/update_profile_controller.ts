@@ -1,4 +1,4 @@
-import { currentArguments, isSnackbarOpen, loading, tr } from '../../../core';
+import { currentArguments, isSnackbarOpen } from '../../../core';
 import { District } from '../../../data/model/address/list_district_by_province_response';
 import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';
@@ -8,8 +8,10 @@ import { ProfileRoutes } from '../../../routes/profile_routes';
 import { parseIntLenient } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { IdentityFormController } from '../account/identity_form_controller';
-import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+
+export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
 
 /** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
 export class UpdateProfileController extends IdentityFormController {
@@ -40,22 +42,25 @@ export class UpdateProfileController extends IdentityFormController {
 
   /** "Thay đổi": the e-mail's message shows but does not stop the save. */
   onUpdateProfile(): void {
+    if (this.save.isBusy) return;
     this.onValidate();
     if (this.identityValid()) {
       this.verifyMemberRequest = this.buildRequest();
-      loading.show(tr('loading'));
-      void this.provider.put(
-        this.verifyMemberRequest.toJson(),
-        APIEndPoint.updateMember,
-        () => {
-          loading.dismiss();
+      this.save.run({
+        send: (provider, onError, onSuccess) =>
+          provider.put(
+            this.verifyMemberRequest?.toJson(),
+            APIEndPoint.updateMember,
+            onError,
+            onSuccess,
+          ),
+        closes: { screen: true },
+        failed: () => {
           if (!isSnackbarOpen()) MvAlert.error('Thất bại');
         },
-        (body) => {
-          loading.dismiss();
-          closeAndConfirm(1, true, replyMessage(body, 'Cập nhật thông tin thành công'));
-        },
-      );
+        reread: (provider) => this.rereadIdentity(provider),
+        done: (body) => replyMessage(body, PROFILE_SAVED),
+      });
     }
     this.update();
   }
