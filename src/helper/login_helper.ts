@@ -2,7 +2,7 @@ import { navigationRef, toNamed } from '../core';
 import type { AuthResponse } from '../data/model/auth/auth_response';
 import { MvValidate } from '../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
-import { AuthRouteNames } from '../routes/route_path/auth_route_names';
+import { AuthRoutes } from '../routes/auth_routes';
 
 /** The login gate. */
 export class LoginHelper {
@@ -20,9 +20,14 @@ export class LoginHelper {
   /** Opens the sign-in screen; `onSuccess` runs only when it closes with true. */
   static requestLogin(onSuccess: () => void): void {
     if (!navigationRef.isReady()) return;
-    void toNamed(AuthRouteNames.LOGIN, { requestLogin: true }).then((result) => {
-      if (result === true) onSuccess();
+    void LoginHelper.signIn().then((signedIn) => {
+      if (signedIn) onSuccess();
     });
+  }
+
+  /** Opens the sign-in screen; true once it closes after a sign-in. */
+  static async signIn(): Promise<boolean> {
+    return (await toNamed(AuthRoutes.LOGIN, { requestLogin: true })) === true;
   }
 
   /**

@@ -26,11 +26,11 @@ import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { NewsItemWidget } from '../widget/news_item_widgets';
 import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
 import { TitleHomeWidget } from '../widget/title_home_widget';
-import { BranchRouteNames } from '../../routes/route_path/branch_route_names';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
-import { SearchRouteNames } from '../../routes/route_path/search_route_names';
-import { NotificationsRouteNames } from '../../routes/route_path/notifications_route_names';
-import { NewsRouteNames } from '../../routes/route_path/news_route_names';
+import { BranchRoutes } from '../../routes/branch_routes';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
+import { SearchRoutes } from '../../routes/search_routes';
+import { NotificationsRoutes } from '../../routes/notifications_routes';
+import { NewsRoutes } from '../../routes/news_routes';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
 
@@ -47,7 +47,7 @@ function TopRow({ controller }: { controller: HomeController }) {
       <Pressable
         testID="home-search-pill"
         accessibilityRole="search"
-        onPress={() => void toNamed(SearchRouteNames.SEARCH, { isSearchPage: true })}
+        onPress={() => void toNamed(SearchRoutes.SEARCH, { isSearchPage: true })}
         style={[styles.pill, { height: f(50), borderRadius: f(25), paddingHorizontal: f(18) }]}
       >
         <Text style={{ flex: 1, color: argb(0xff9e9e9e), fontSize: f(15) }} numberOfLines={1}>
@@ -67,7 +67,7 @@ function TopRow({ controller }: { controller: HomeController }) {
           accessibilityLabel="Thông báo"
           style={{ marginLeft: 15 * MvDimensions.ONE_UNIT_SIZE }}
           onPress={async () => {
-            const result = await toNamed(NotificationsRouteNames.LIST_NOTIFICATION);
+            const result = await toNamed(NotificationsRoutes.LIST_NOTIFICATION);
             if (result !== undefined && result !== null) controller.onGetListNotification();
           }}
         >
@@ -96,7 +96,7 @@ function refreshOnResult(controller: HomeController) {
 }
 
 function openByName(controller: HomeController, item: ItemRealEstate) {
-  void toNamed(RealEstateRouteNames.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then(
+  void toNamed(RealEstateRoutes.DETAIL_REAL_ESTATE, { idRealEstate: item.id }).then(
     refreshOnResult(controller),
   );
 }
@@ -166,7 +166,7 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
                 key={agency.id}
                 accessibilityRole="button"
                 onPress={() =>
-                  void toNamed(BranchRouteNames.BRANCH_DETAIL, { agency_id: agency.id })
+                  void toNamed(BranchRoutes.BRANCH_DETAIL, { agency_id: agency.id })
                 }
                 style={{ width, height: cell, borderRadius: f(15), overflow: 'hidden' }}
               >
@@ -240,7 +240,7 @@ const ProjectStrip = React.memo(function ProjectStrip({
               status={status.text}
               statusColor={status.color}
               onTap={() =>
-                void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: item.projectId })
+                void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })
               }
             />
           </View>
@@ -356,7 +356,7 @@ function Suggested({ controller }: SectionProps) {
       <TitleHomeWidget
         title="Bất động gợi ý dành cho bạn"
         onTap={() =>
-          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+          void toNamed(RealEstateRoutes.LIST_REAL_ESTATE, {
             type: 4,
             title: 'Bất động gợi ý dành cho bạn',
           })
@@ -386,7 +386,7 @@ function Latest({ controller }: SectionProps) {
       <TitleHomeWidget
         title="Bất động sản mới nhất"
         onTap={() =>
-          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+          void toNamed(RealEstateRoutes.LIST_REAL_ESTATE, {
             type: 0,
             title: 'Bất động sản mới nhất',
           })
@@ -408,7 +408,7 @@ function Agencies({ controller }: SectionProps) {
     <>
       <TitleHomeWidget
         title="Văn phòng đại diện"
-        onTap={() => void toNamed(BranchRouteNames.LIST_AGENCY)}
+        onTap={() => void toNamed(BranchRoutes.LIST_AGENCY)}
       />
       {agencies ? (
         <AgencyGrid items={agencies.result} />
@@ -426,7 +426,7 @@ function Projects({ controller }: SectionProps) {
     <>
       <TitleHomeWidget
         title="Dự án bất động sản nổi bật"
-        onTap={() => void toNamed(RealEstateRouteNames.LIST_PROJECT)}
+        onTap={() => void toNamed(RealEstateRoutes.LIST_PROJECT)}
       />
       {projects && projects.result.length > 0 ? (
         <ProjectStrip items={projects.result} controller={controller} />
@@ -444,7 +444,7 @@ function News({ controller }: SectionProps) {
       <TitleHomeWidget
         testID="home-news-title"
         title="Tin tức "
-        onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)}
+        onTap={() => void toNamed(NewsRoutes.LIST_NEWS)}
       />
       {news.length > 0 ? <NewsList items={news} /> : null}
     </>
@@ -460,7 +460,7 @@ function OutstandingTitle({ controller }: SectionProps) {
       <TitleHomeWidget
         title="Bất động sản nổi bật"
         onTap={() =>
-          void toNamed(RealEstateRouteNames.LIST_REAL_ESTATE, {
+          void toNamed(RealEstateRoutes.LIST_REAL_ESTATE, {
             type: 5,
             title: 'Bất động sản nổi bật',
           })

@@ -11,12 +11,12 @@ import { find, toNamed, useScopedController } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
-import { ProfileRouteNames } from '../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../routes/profile_routes';
 import { argb } from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
-import { NotificationsRouteNames } from '../../routes/route_path/notifications_route_names';
+import { NotificationsRoutes } from '../../routes/notifications_routes';
 
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff808080);
@@ -31,16 +31,16 @@ async function changeAvatar(controller: ProfileController): Promise<void> {
 }
 
 function openAccount(): void {
-  void toNamed(ProfileRouteNames.ACCOUNT);
+  void toNamed(ProfileRoutes.ACCOUNT);
 }
 
 /** "Tạo tin đăng mới": the listing form for a verified member, else the account screen. */
 function createPosting(): void {
   if (LoginHelper.haveApproveMember()) {
-    void toNamed(ProfileRouteNames.CREATE_REAL_ESTATE_POST);
+    void toNamed(ProfileRoutes.CREATE_REAL_ESTATE_POST);
     return;
   }
-  void toNamed(ProfileRouteNames.ACCOUNT).then((result) => {
+  void toNamed(ProfileRoutes.ACCOUNT).then((result) => {
     if (result !== undefined && result !== null) find(ProfileController).onGetProfile();
   });
 }
@@ -135,11 +135,11 @@ function buildManagePostings() {
       />
       <ItemProfileMVWidget
         title="Danh sách tin đăng"
-        onTap={() => void toNamed(ProfileRouteNames.LIST_REAL_ESTATE_POST)}
+        onTap={() => void toNamed(ProfileRoutes.LIST_REAL_ESTATE_POST)}
       />
       <ItemProfileMVWidget
         title="Tin nháp"
-        onTap={() => void toNamed(ProfileRouteNames.LIST_DRAFT_POST)}
+        onTap={() => void toNamed(ProfileRoutes.LIST_DRAFT_POST)}
       />
     </Menu>
   );
@@ -151,17 +151,17 @@ function buildAccountManagement() {
       <ItemProfileMVWidget testID="profile-account" title="Thông tin cá nhân" onTap={openAccount} />
       <ItemProfileMVWidget
         title="Thông báo"
-        onTap={() => void toNamed(NotificationsRouteNames.LIST_NOTIFICATION)}
+        onTap={() => void toNamed(NotificationsRoutes.LIST_NOTIFICATION)}
       />
       <ItemProfileMVWidget
         testID="profile-password"
         title="Đổi mật khẩu"
-        onTap={() => void toNamed(ProfileRouteNames.UPDATE_PASSWORD)}
+        onTap={() => void toNamed(ProfileRoutes.UPDATE_PASSWORD)}
       />
       <ItemProfileMVWidget
         testID="profile-delete"
         title="Xóa tài khoản"
-        onTap={() => void toNamed(ProfileRouteNames.DELETE_ACCOUNT)}
+        onTap={() => void toNamed(ProfileRoutes.DELETE_ACCOUNT)}
       />
     </Menu>
   );

@@ -27,7 +27,7 @@ import { copyWithToast } from '../../helper/mv_clipboard';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../data/base/mv_number';
 import { MvValidate } from '../../data/base/mv_validate';
-import { RealEstateRouteNames } from '../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../routes/real_estate_routes';
 import { argb } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
@@ -156,10 +156,12 @@ export function Column({ label, children }: { label: string; children: ReactNode
 function SpecificationRow({
   item,
   last,
+  showUnit,
   testID,
 }: {
   item: DescribeDetail;
   last: boolean;
+  showUnit: boolean;
   testID: string;
 }) {
   return (
@@ -195,7 +197,7 @@ function SpecificationRow({
             maxLine={2}
             style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' }}
           />
-          {MvValidate.nullOrEmpty(item.describeUnit) ? null : (
+          {!showUnit || MvValidate.nullOrEmpty(item.describeUnit) ? null : (
             <MvText
               text={` ${isolateText(item.describeUnit)}`}
               style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15) }}
@@ -220,12 +222,14 @@ function SpecificationRow({
   );
 }
 
-/** Attribute rows under their title (`<prefix>-specifications`, `-spec-row`). */
+/** Attribute rows under their title (`<prefix>-specifications`, `-spec-row`); `showUnit` adds each value's unit. */
 export function ListingSpecifications({
   list,
+  showUnit = true,
   testIDPrefix: prefix,
 }: {
   list: readonly DescribeDetail[];
+  showUnit?: boolean;
   testIDPrefix: string;
 }) {
   return (
@@ -237,6 +241,7 @@ export function ListingSpecifications({
             key={`${item.describeId}-${i}`}
             item={item}
             last={i === list.length - 1}
+            showUnit={showUnit}
             testID={`${prefix}-spec-row`}
           />
         ))}
@@ -245,14 +250,16 @@ export function ListingSpecifications({
   );
 }
 
-/** The listing's attributes, one row each. */
+/** The listing's attributes, one row each; the owner's detail shows name and value only. */
 export function DetailSpecificationsSection({
   controller: c,
+  showUnit,
 }: {
   controller: ListingSectionSource;
+  showUnit?: boolean;
 }) {
   const list = (c.detailRealEstateResponse as DetailRealEstateResponse).describe;
-  return <ListingSpecifications list={list} testIDPrefix="detail" />;
+  return <ListingSpecifications list={list} showUnit={showUnit} testIDPrefix="detail" />;
 }
 
 /**
@@ -396,7 +403,7 @@ export function DetailProjectSection({ controller: c }: { controller: ListingPro
       <Pressable
         testID="detail-project"
         accessibilityRole="button"
-        onPress={() => void toNamed(RealEstateRouteNames.PROJECT_DETAIL, { id: d.projectId })}
+        onPress={() => void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: d.projectId })}
         style={[styles.card, { marginHorizontal: f(15), borderRadius: f(15) }]}
       >
         <View

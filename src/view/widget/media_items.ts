@@ -6,13 +6,11 @@
 import { AppSettings } from '../../app_settings';
 import { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { MvValidate } from '../../data/base/mv_validate';
+import { videoIdOf } from './convert_url_to_id';
 
-const VIDEO_ID = /.*\?v=(.+?)($|[&])/is;
-
-/** The video id of a video-site link: after its last "?v=", up to "&" or the end. */
+/** The video id of a video link (`videoIdOf`). */
 export function getYoutubeVideoIdByURL(url: string): string | undefined {
-  const match = VIDEO_ID.exec(url);
-  return match ? match[1] : undefined;
+  return videoIdOf(url);
 }
 
 /** The still picture of the video link; none for a link from which no video id can be read. */

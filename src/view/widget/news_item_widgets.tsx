@@ -10,7 +10,7 @@ import { MvDimensions, f } from '../../helper/mv_dimensions';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../data/base/mv_validate';
 import { argb } from '../../theme/app_colors';
-import { NewsRouteNames } from '../../routes/route_path/news_route_names';
+import { NewsRoutes } from '../../routes/news_routes';
 
 export const NEWS_BACKGROUND = 'assets/images/img_background_home.png';
 /** Shown when an item has no creation time. */
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
 
 /** One item of a news section: the first as the large card, the others small; a tap opens it. */
 export function NewsItemWidget({ item, first }: { item: ItemNewsResponse; first: boolean }) {
-  const open = () => void toNamed(NewsRouteNames.NEWS_DETAIL, { id: item.id });
+  const open = () => void toNamed(NewsRoutes.NEWS_DETAIL, { id: item.id });
   return first ? (
     <NewsItemBigWidget
       onTap={open}

@@ -10,7 +10,7 @@ import { showFailure } from '../../../helper/show_failure';
 import { callPhone } from '../../../helper/mv_launch';
 import { textForm } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { BranchRouteNames } from '../../../routes/route_path/branch_route_names';
+import { BranchRoutes } from '../../../routes/branch_routes';
 
 export const BRANCH_MARKER_ID = 'center_marker';
 
@@ -28,7 +28,7 @@ export class BranchDetailController extends Controller {
   canCall = false;
 
   override onInit(): void {
-    const id = currentArguments(BranchRouteNames.BRANCH_DETAIL).agency_id;
+    const id = currentArguments(BranchRoutes.BRANCH_DETAIL).agency_id;
     if (MvValidate.nullOrEmpty(id)) return;
     this.agencyId = textForm(id);
     this.onGetAgencyDetail();

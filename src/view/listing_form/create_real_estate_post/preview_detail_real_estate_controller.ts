@@ -12,9 +12,10 @@ import { ListResult } from '../../../data/model/upload_file/upload_file_response
 import { FormatException, MvNumber } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { reviveArg, reviveListArg } from '../../../helper/route_arg';
-import { ProfileRouteNames } from '../../../routes/route_path/profile_route_names';
+import { ProfileRoutes } from '../../../routes/profile_routes';
 import { formatMoney } from '../../../utils/money_text';
 import { groupMedia, videoThumbnailOf } from '../../widget/media_items';
+import { sentIs360 } from '../real_estate_form/listing_form_rules';
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
@@ -36,7 +37,7 @@ export function previewPricePerSquareMetre(price: string, acreage: number): numb
  * The media of a listing being composed: the video first whenever there is a
  * link (its still picture, or none, which shows the placeholder, when no
  * video id can be read from it), then one item per photo under its
- * temporary path.
+ * temporary path, marked 360 as the body marks it.
  */
 export function previewMediaOf(
   video: string,
@@ -48,7 +49,9 @@ export function previewMediaOf(
     thumbnail = videoThumbnailOf(video) ?? '';
     media.push(new MediaAsset(video, thumbnail, 0));
   }
-  for (const photo of photos) media.push(new MediaAsset(photo.pathTam, undefined, photo.is360));
+  // A photo counts as 360 exactly when the body sends it so (the member's switch included).
+  for (const photo of photos)
+    media.push(new MediaAsset(photo.pathTam, undefined, sentIs360(photo)));
   return { media, thumbnail };
 }
 
@@ -77,7 +80,7 @@ export class PreviewDetailRealEstateController extends Controller {
   realEstateStatus = NEW_LISTING_STATUS;
 
   override onInit(): void {
-    const args = currentArguments(ProfileRouteNames.PREVIEW_REAL_ESTATE_POST);
+    const args = currentArguments(ProfileRoutes.PREVIEW_REAL_ESTATE_POST);
     const request = reviveArg(args.createPostRealEstateRequest, CreatePostRealEstateRequest);
     this.createPostRealEstateRequest = request;
     this.listImgRealEstate = reviveListArg(args.listImgRealEstate, ImgRealEstate) ?? [];

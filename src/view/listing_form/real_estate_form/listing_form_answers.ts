@@ -23,6 +23,14 @@ import { MvValidate } from '../../../data/base/mv_validate';
 import { keepForTemplate } from './listing_form_rules';
 import { ListingFormFields } from './listing_form_fields';
 
+/** An attribute's held answer, which its input shows: what will be sent for it. */
+export interface HeldAnswer {
+  value: string;
+  description: string;
+  /** the chosen option's name, for a choice or a chip */
+  label: string;
+}
+
 export abstract class ListingFormAnswers extends ListingFormFields {
   listCategoryResponse?: ListCategoryCreatePostResponse;
   categoryDetail?: CategoryDetailResponse;
@@ -144,7 +152,14 @@ export abstract class ListingFormAnswers extends ListingFormFields {
     } else {
       this.listDescribeRequest.push(new DescribeRequest({ describeId, value, description }));
     }
-    const shown = infoType === 4 ? MvValidate.parseStringFromJson(options.valueInfoType4) : value;
+    // A choice and a chip show their option's name; the other kinds the value itself.
+    const label = options.valueInfoType4;
+    const shown =
+      infoType === 4
+        ? MvValidate.parseStringFromJson(label)
+        : infoType === 3 && label !== undefined
+          ? label
+          : value;
     const detail = this.mDescribeDetail.find((d) => d.describeId === describeId);
     if (detail) {
       detail.value = shown;
@@ -156,8 +171,23 @@ export abstract class ListingFormAnswers extends ListingFormFields {
     }
   }
 
-  /** The answer held for an attribute, if any (an input shows it when redrawn). */
+  /** The answer held for an attribute, if any. */
   answerOf(describeId: string): DescribeRequest | undefined {
     return this.listDescribeRequest.find((a) => a.describeId === describeId);
+  }
+
+  /**
+   * What an attribute's input starts from whenever it is drawn anew: the
+   * answer that will be sent for it, with the name the preview shows.
+   */
+  heldAnswer(describeId: string): HeldAnswer | undefined {
+    const sent = this.answerOf(describeId);
+    if (!sent) return undefined;
+    const shown = this.mDescribeDetail.find((d) => d.describeId === describeId);
+    return {
+      value: sent.value ?? '',
+      description: sent.description ?? '',
+      label: shown?.value ?? '',
+    };
   }
 }

@@ -15,7 +15,7 @@ import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 import { NewsItemSmallWidget } from '../../widget/news_item_widgets';
 import { SearchNewsController } from './search_news_controller';
-import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
+import { NewsRoutes } from '../../../routes/news_routes';
 
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff808080);
@@ -116,7 +116,7 @@ function buildResults(controller: SearchNewsController) {
   // A card stays on screen until the next rebuild after its result was dropped; it then opens nothing.
   const open = (index: number) => {
     const item = controller.listNews[index];
-    if (item) void toNamed(NewsRouteNames.NEWS_DETAIL, { id: item.id });
+    if (item) void toNamed(NewsRoutes.NEWS_DETAIL, { id: item.id });
   };
   return (
     <PagedListView

@@ -16,7 +16,7 @@ import { LoadState } from '../../../helper/load_state';
 import { callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { plainId } from '../../../notification/notification_route';
+import { plainIdText } from '../../../notification/notification_route';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
@@ -36,7 +36,7 @@ export const NO_LISTING = 'Tin đăng không tồn tại';
  */
 export class DetailRealEstatePostController extends Controller {
   readonly provider = new Provider();
-  /** the route's "idRealEstate", kept only when it is a plain number */
+  /** the route's "idRealEstate", kept only when it is a plain number (as its exact text) */
   idRealEstate?: string;
   detailRealEstateResponse?: DetailRealEstateResponse;
   detailProjectResponse?: DetailProjectResponse;
@@ -86,8 +86,9 @@ export class DetailRealEstatePostController extends Controller {
   override onInit(): void {
     const id = currentArguments(ProfileRoutes.DETAIL_REAL_ESTATE_POST).idRealEstate;
     if (id === undefined || id === null) return;
-    if ((typeof id === 'string' || typeof id === 'number') && plainId(id) !== undefined) {
-      this.idRealEstate = String(id);
+    const plain = plainIdText(id);
+    if (plain !== undefined) {
+      this.idRealEstate = plain;
       void this.onGetDetailRealEstateForMember();
     } else {
       // An id from a push message or an address that is no plain number is never sent.

@@ -98,28 +98,30 @@ export function ListBidRealEstatePostPage() {
       isPaddingTop={false}
       isScroll={false}
       body={
-        empty ? (
-          <View
-            testID="bid-empty"
-            style={[styles.centre, { height: MvDimensions.screenSize.height * 0.8 }]}
-          >
-            <MvText
-              text={EMPTY_BIDS}
-              maxLine={2}
-              style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(16) }}
-            />
-          </View>
-        ) : (
-          <PagedListView
-            testID="bid-list"
-            list={list}
-            keyExtractor={listKeys(list, () => undefined)}
-            onRefresh={() => c.onRefresh()}
-            onLoadMore={() => c.onLoadMore()}
-            contentContainerStyle={{ padding: f(15), gap: f(10) }}
-            renderItem={({ item }) => <BidRow bid={item} />}
-          />
-        )
+        // The empty text sits inside the list, so that a pull-down still asks again.
+        <PagedListView
+          testID="bid-list"
+          list={list}
+          keyExtractor={listKeys(list, () => undefined)}
+          onRefresh={() => c.onRefresh()}
+          onLoadMore={() => c.onLoadMore()}
+          header={
+            empty ? (
+              <View
+                testID="bid-empty"
+                style={[styles.centre, { height: MvDimensions.screenSize.height * 0.8 }]}
+              >
+                <MvText
+                  text={EMPTY_BIDS}
+                  maxLine={2}
+                  style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(16) }}
+                />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={{ padding: f(15), gap: f(10) }}
+          renderItem={({ item }) => <BidRow bid={item} />}
+        />
       }
     />
   );

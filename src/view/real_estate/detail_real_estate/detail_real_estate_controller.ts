@@ -20,7 +20,7 @@ import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { ProjectStatusTable, STATUS_GREEN } from '../../../data/model/project/project_status';
 import { onFailure } from '../../../helper/show_failure';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
 import { REAL_ESTATE_STATUS } from '../../../data/model/real_estate/real_estate_status';
@@ -119,7 +119,7 @@ export class DetailRealEstateController extends Controller {
   }
 
   override onInit(): void {
-    const id = currentArguments(RealEstateRouteNames.DETAIL_REAL_ESTATE).idRealEstate;
+    const id = currentArguments(RealEstateRoutes.DETAIL_REAL_ESTATE).idRealEstate;
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
     this.onGetDetailRealEstateForMember();

@@ -27,8 +27,8 @@ import {
 import { DetailRealEstateController } from './detail_real_estate_controller';
 import { DetailContactSection, DetailNewsItem } from './detail_related_sections';
 import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
-import { NewsRouteNames } from '../../../routes/route_path/news_route_names';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
+import { NewsRoutes } from '../../../routes/news_routes';
 
 const ORANGE = argb(0xfff58e16);
 
@@ -88,7 +88,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
           title="Bất động sản tương tự"
           onTap={() =>
             void toNamed(
-              RealEstateRouteNames.LIST_REAL_ESTATE,
+              RealEstateRoutes.LIST_REAL_ESTATE,
               {
                 type: 7,
                 title: 'Bất động sản tương tự',
@@ -126,7 +126,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
           <TitleHomeWidget
             testID="detail-news-title"
             title="Tin tức nổi bật"
-            onTap={() => void toNamed(NewsRouteNames.LIST_NEWS)}
+            onTap={() => void toNamed(NewsRoutes.LIST_NEWS)}
           />
         </View>
       ),

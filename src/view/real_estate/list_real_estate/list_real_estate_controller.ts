@@ -8,7 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { onFailure } from '../../../helper/show_failure';
-import { RealEstateRouteNames } from '../../../routes/route_path/real_estate_route_names';
+import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 
 /** The list kinds that "/list_real_estate" is opened with (the route argument "type"). */
 export const ListRealEstateType = {
@@ -59,7 +59,7 @@ export class ListRealEstateController extends Controller {
   }
 
   override onInit(): void {
-    const args = currentArguments(RealEstateRouteNames.LIST_REAL_ESTATE);
+    const args = currentArguments(RealEstateRoutes.LIST_REAL_ESTATE);
     const title = textArgument(args.title);
     if (title !== undefined) this.title.value = title;
     const idProject = textArgument(args.idProject);

@@ -2,9 +2,10 @@
  * The inputs of a category's attributes, one per kind of answer: a number
  * between minus and plus, a free text, a choice from a list, chips with a
  * description. Each keeps what the member typed or chose for as long as it is
- * shown and reports answers through its callback. The listing editors give
- * the saved answer, which fills the input once, before it is first shown,
- * and is not reported.
+ * shown and reports answers through its callback. The form gives the
+ * answer it holds for the attribute (typed earlier, kept over a category
+ * change, or saved with an edited listing), which fills the input once,
+ * before it is first shown, and is not reported.
  */
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +22,7 @@ import { MvValidate } from '../../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
 import { argb, FIELD_GREY } from '../../../../theme/app_colors';
 import { OptionDropdown } from '../../../widget/address_dropdown';
+import type { HeldAnswer } from '../../real_estate_form/listing_form_answers';
 
 const DARK = argb(0xff2b2b2b);
 const HINT = argb(0xffa1a1a1);
@@ -323,20 +325,19 @@ export interface DescribeAnswer {
 export interface DescribeInputProps {
   describe: Describe;
   onAnswer: (describe: Describe, answer: DescribeAnswer) => void;
-  /** start from the answer the editors left on the attribute */
-  prefilled?: boolean;
+  /** the answer held for the attribute, which the input starts from */
+  held?: HeldAnswer;
 }
 
 /** The input an attribute's kind asks for; nothing for an unknown kind. */
-export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputProps) {
+export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) {
   const testID = `describe-${describe.describeId}`;
-  const saved = prefilled ? describe : undefined;
   switch (describe.infoType) {
     case 1:
       return (
         <ItemDescribe1Widget
           testID={testID}
-          savedValue={saved?.savedValue}
+          savedValue={held?.value}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
         />
       );
@@ -345,7 +346,7 @@ export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputPr
         <ItemDescribe2Widget
           testID={testID}
           attributeName={describe.describeName}
-          savedValue={saved?.savedValue}
+          savedValue={held?.value}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
         />
       );
@@ -355,8 +356,8 @@ export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputPr
           testID={testID}
           listValue={describe.value}
           attributeName={describe.describeName}
-          savedValueId={saved?.savedValueId}
-          savedValue={saved?.savedValue}
+          savedValueId={held?.value}
+          savedValue={held?.label}
           onAttributeChanged={(v) =>
             onAnswer(describe, { value: v.propertiesId, valueInfoType4: v.propertiesName })
           }
@@ -367,11 +368,15 @@ export function DescribeInput({ describe, onAnswer, prefilled }: DescribeInputPr
         <ItemDescribe4Widget
           testID={testID}
           listValue={describe.value}
-          savedValueId={saved?.savedValueId}
-          savedValue={saved?.savedValue}
-          savedDescription={saved?.savedDescription}
+          savedValueId={held?.value}
+          savedValue={held?.label}
+          savedDescription={held?.description}
           onAttributeChanged={({ value, description }) =>
-            onAnswer(describe, { value, description })
+            onAnswer(describe, {
+              value,
+              description,
+              valueInfoType4: describe.value.find((v) => v.propertiesId === value)?.propertiesName,
+            })
           }
         />
       );
