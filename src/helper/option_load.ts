@@ -51,6 +51,25 @@ export class OptionLoad extends LoadState {
     return current;
   }
 
+  /**
+   * Begins one request of the list: `failed` runs `onError` and records the
+   * failure, `done` records the success (each only while the request is the
+   * latest one).
+   */
+  track(onError: (error: ApiErrorValue) => void): {
+    failed: (error: ApiErrorValue) => void;
+    done: () => void;
+  } {
+    const ticket = this.begin();
+    return {
+      failed: (error) => {
+        onError(error);
+        this.fail(ticket, error);
+      },
+      done: () => void this.succeed(ticket),
+    };
+  }
+
   /** Forgets an outcome: the list is no longer wanted (its choice above was undone). */
   forget(): void {
     this.begin();

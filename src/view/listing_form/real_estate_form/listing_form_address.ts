@@ -1,130 +1,113 @@
 /**
- * The listing form's address cascade: province, then district, then ward,
- * each level's list loaded when the level above is chosen and a late reply
- * for a level no longer chosen dropped. Every choice asks the map layer to
- * look the address up.
+ * The listing form's address: the shared province → district → ward
+ * cascade, whose fields the form shows under their own names, with the
+ * form's place search on top: every choice asks the map layer to look the
+ * address up.
  */
-import { loading, tr } from '../../../core';
-import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import {
+import type {
+  District,
   ListDistrictByProvinceResponse,
-  type District,
 } from '../../../data/model/address/list_district_by_province_response';
-import {
+import type {
   ListProvinceResponse,
-  type Province,
+  Province,
 } from '../../../data/model/address/list_province_response';
-import {
+import type {
   ListWardByDistrictResponse,
-  type Ward,
+  Ward,
 } from '../../../data/model/address/list_ward_by_district_response';
-import { decodeOr } from '../../../data/provider/decode_reply';
-import { MvAlert } from '../../../helper/mv_alert';
-import { MvValidate } from '../../../data/base/mv_validate';
+import { AddressCascade } from '../../../helper/address_cascade';
 import { ListingFormAnswers } from './listing_form_answers';
 
 export abstract class ListingFormAddress extends ListingFormAnswers {
-  listProvinceResponse?: ListProvinceResponse;
-  listDistrictResponse?: ListDistrictByProvinceResponse;
-  listWardResponse?: ListWardByDistrictResponse;
-  province?: Province;
-  district?: District;
-  ward?: Ward;
-  provinceId?: number;
-  districtId?: number;
-  wardId?: number;
-
-  /** Tickets of the loads whose late replies are dropped once a newer one was asked. */
-  private districtTicket = 0;
-  private wardTicket = 0;
+  readonly address = new AddressCascade(this, this.provider);
 
   /** Looks the chosen address levels up on the map. */
   abstract onSearchLocationGetLatLong(): void;
 
-  private onListErrorAtOnce = (): void => {
-    loading.dismiss();
-    MvAlert.error(tr('api_error'));
-  };
-
-  /** The list error of a load whose failure matters only while it is the current one. */
-  private listErrorWhile(current: () => boolean): () => void {
-    return () => {
-      if (current()) this.onListErrorAtOnce();
-      else loading.dismiss();
-    };
+  get listProvinceResponse(): ListProvinceResponse | undefined {
+    return this.address.listProvinceResponse;
+  }
+  set listProvinceResponse(list: ListProvinceResponse | undefined) {
+    this.address.listProvinceResponse = list;
+  }
+  get listDistrictResponse(): ListDistrictByProvinceResponse | undefined {
+    return this.address.listDistrictResponse;
+  }
+  set listDistrictResponse(list: ListDistrictByProvinceResponse | undefined) {
+    this.address.listDistrictResponse = list;
+  }
+  get listWardResponse(): ListWardByDistrictResponse | undefined {
+    return this.address.listWardResponse;
+  }
+  set listWardResponse(list: ListWardByDistrictResponse | undefined) {
+    this.address.listWardResponse = list;
+  }
+  get province(): Province | undefined {
+    return this.address.province;
+  }
+  set province(province: Province | undefined) {
+    this.address.province = province;
+  }
+  get district(): District | undefined {
+    return this.address.district;
+  }
+  set district(district: District | undefined) {
+    this.address.district = district;
+  }
+  get ward(): Ward | undefined {
+    return this.address.ward;
+  }
+  set ward(ward: Ward | undefined) {
+    this.address.ward = ward;
+  }
+  get provinceId(): number | undefined {
+    return this.address.provinceId;
+  }
+  set provinceId(code: number | undefined) {
+    this.address.provinceId = code;
+  }
+  get districtId(): number | undefined {
+    return this.address.districtId;
+  }
+  set districtId(code: number | undefined) {
+    this.address.districtId = code;
+  }
+  get wardId(): number | undefined {
+    return this.address.wardId;
+  }
+  set wardId(code: number | undefined) {
+    this.address.wardId = code;
   }
 
   onGetListProvince(): Promise<void> {
-    loading.show(tr('loading'));
-    return this.provider.get(APIEndPoint.getListProvince, this.onListErrorAtOnce, (body) => {
-      loading.dismiss();
-      if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListProvinceResponse.fromJson, this.onListErrorAtOnce);
-        if (reply) this.listProvinceResponse = reply;
-      }
-      this.update();
-    });
+    return this.address.onGetListProvince();
   }
 
   /** Districts of a province; a reply for a province no longer chosen is dropped. */
   onGetListDistrict(provinceCode: number): void {
-    const ticket = ++this.districtTicket;
-    loading.show(tr('loading'));
-    const current = () => ticket === this.districtTicket && this.provinceId === provinceCode;
-    const onError = this.listErrorWhile(current);
-    void this.provider.get(APIEndPoint.District(provinceCode), onError, (body) => {
-      loading.dismiss();
-      if (!current()) return;
-      if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListDistrictByProvinceResponse.fromJson, onError);
-        if (reply) this.listDistrictResponse = reply;
-      }
-      this.update();
-    });
+    void this.address.onGetListDistrict(provinceCode);
   }
 
   /** Wards of a district; a reply for a district no longer chosen is dropped. */
   onGetListWard(districtCode: number): void {
-    const ticket = ++this.wardTicket;
-    loading.show(tr('loading'));
-    const current = () => ticket === this.wardTicket && this.districtId === districtCode;
-    const onError = this.listErrorWhile(current);
-    void this.provider.get(APIEndPoint.Ward(districtCode), onError, (body) => {
-      loading.dismiss();
-      if (!current()) return;
-      if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListWardByDistrictResponse.fromJson, onError);
-        if (reply) this.listWardResponse = reply;
-      }
-      this.update();
-    });
+    void this.address.onGetListWard(districtCode);
   }
 
   onUpdateCity(province: Province, code: number): void {
-    this.province = province;
-    this.provinceId = code;
-    this.district = undefined;
-    this.districtId = undefined;
-    this.ward = undefined;
-    this.wardId = undefined;
-    this.onGetListDistrict(code);
+    this.address.onUpdateCity(province, code);
     this.onSearchLocationGetLatLong();
     this.update();
   }
 
   onUpdateDistrict(district: District, code: number): void {
-    this.district = district;
-    this.districtId = code;
-    this.ward = undefined;
-    this.wardId = undefined;
+    this.address.onUpdateDistrict(district, code);
     this.onSearchLocationGetLatLong();
-    this.onGetListWard(code);
     this.update();
   }
 
   onUpdateWard(ward: Ward): void {
-    this.ward = ward;
-    this.wardId = ward.code;
+    this.address.onUpdateWard(ward);
     this.onSearchLocationGetLatLong();
     this.update();
   }

@@ -18,6 +18,7 @@ import { DescribeRequest } from '../../../data/model/real_estate/create_post_rea
 import { DescribeDetail } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { onFailure, showFailure } from '../../../helper/show_failure';
+import { OptionLoad } from '../../../helper/option_load';
 import { MvNumber } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { keepForTemplate } from './listing_form_rules';
@@ -42,13 +43,18 @@ export abstract class ListingFormAnswers extends ListingFormFields {
   mDescribeDetail: DescribeDetail[] = [];
 
   private templateTicket = 0;
+  /** the category load, whose failure the category dropdown's sheet shows */
+  readonly categoryLoad = new OptionLoad(() => this.onGetListCategory());
 
   onGetListCategory(): void {
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.getListCategory, onFailure('system'), (body) => {
+    const load = this.categoryLoad.track(onFailure('system'));
+    void this.provider.get(APIEndPoint.getListCategory, load.failed, (body) => {
       loading.dismiss();
-      const reply = decodeOr(body, ListCategoryCreatePostResponse.fromJson, onFailure('system'));
-      if (reply) this.listCategoryResponse = reply;
+      const reply = decodeOr(body, ListCategoryCreatePostResponse.fromJson, load.failed);
+      if (!reply) return;
+      this.listCategoryResponse = reply;
+      load.done();
       this.update();
     });
   }

@@ -17,6 +17,7 @@ import { type ListResult } from '../../../data/model/upload_file/upload_file_res
 import { decodeListOr, decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
+import { OptionLoad } from '../../../helper/option_load';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { priceWords } from './listing_form_rules';
@@ -68,6 +69,9 @@ export abstract class ListingFormFields extends Controller {
   // ---- Option lists -------------------------------------------------------------
   listProjectResponse?: ListProjectResponse;
   listProject: ItemProject[] = [];
+  /** the project and unit loads, whose failures the dropdowns' sheets show */
+  readonly projectLoad = new OptionLoad(() => this.onGetListProject());
+  readonly unitLoad = new OptionLoad(() => this.onGetUnit());
   listUnit: UnitResponse[] = [];
   listJuridical: Juridical[] = [];
 
@@ -124,26 +128,30 @@ export abstract class ListingFormFields extends Controller {
   /** All projects, newest first; the list is replaced by each reply. */
   onGetListProject(): void {
     const path = APIEndPoint.getListProjectForMember('latest', 1, 99999999999);
-    void this.provider.get(path, onFailure('api-error'), (body) => {
+    const load = this.projectLoad.track(onFailure('api-error'));
+    void this.provider.get(path, load.failed, (body) => {
       if (!MvValidate.nullOrEmpty(body)) {
-        const reply = decodeOr(body, ListProjectResponse.fromJson, onFailure('api-error'));
-        if (reply) {
-          this.listProjectResponse = reply;
-          if (reply.result.length > 0) this.listProject = [...reply.result];
-        }
+        const reply = decodeOr(body, ListProjectResponse.fromJson, load.failed);
+        if (!reply) return;
+        this.listProjectResponse = reply;
+        if (reply.result.length > 0) this.listProject = [...reply.result];
       }
+      load.done();
       this.update();
     });
   }
 
   onGetUnit(): void {
     loading.show(tr('loading'));
-    void this.provider.get(APIEndPoint.getListUnit, onFailure('system'), (body) => {
+    const load = this.unitLoad.track(onFailure('system'));
+    void this.provider.get(APIEndPoint.getListUnit, load.failed, (body) => {
       loading.dismiss();
       if (!MvValidate.nullOrEmpty(body)) {
-        const units = decodeListOr(body, UnitResponse.fromJson, onFailure('system'));
-        if (units) this.listUnit = units;
+        const units = decodeListOr(body, UnitResponse.fromJson, load.failed);
+        if (!units) return;
+        this.listUnit = units;
       }
+      load.done();
       this.update();
     });
   }

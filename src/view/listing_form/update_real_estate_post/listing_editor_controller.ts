@@ -7,12 +7,7 @@
 import type { CategoryDetailResponse } from '../../../data/model/category/category_detail_response';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { RealEstateFormController } from '../real_estate_form/real_estate_form_controller';
-import {
-  listingPrefill,
-  prefillAttributes,
-  type ListingEditorKind,
-  type ListingPrefill,
-} from './listing_prefill';
+import { listingPrefill, prefillAttributes, type ListingEditorKind } from './listing_prefill';
 
 export abstract class ListingEditorController extends RealEstateFormController {
   abstract readonly editorKind: ListingEditorKind;
@@ -40,7 +35,8 @@ export abstract class ListingEditorController extends RealEstateFormController {
     this.isSale = p.isSale;
     this.onGetListCategory();
     void this.onGetListProvince();
-    this.prefillAddress(p);
+    // The levels the listing has, chosen with their lists loaded, and no place search.
+    this.address.onPrefill(p);
     if (p.address !== undefined) this.addressController.text = p.address;
     if (p.latitude !== 0 || p.longitude !== 0) this.placeMarker(p.latitude, p.longitude);
     // A listing saved without a position is placed as a new one is: by its address.
@@ -72,24 +68,6 @@ export abstract class ListingEditorController extends RealEstateFormController {
     if (p.project) this.onUpdateProject(p.project);
     this.listJuridicalFile = [...this.listJuridicalFile, ...p.juridicalFiles];
     this.update();
-  }
-
-  /** The levels the listing has, chosen with their lists loaded, and no place search. */
-  private prefillAddress(p: ListingPrefill): void {
-    if (p.province?.code) {
-      this.province = p.province;
-      this.provinceId = p.province.code;
-      this.onGetListDistrict(p.province.code);
-    }
-    if (p.district?.code) {
-      this.district = p.district;
-      this.districtId = p.district.code;
-      this.onGetListWard(p.district.code);
-    }
-    if (p.ward?.code) {
-      this.ward = p.ward;
-      this.wardId = p.ward.code;
-    }
   }
 
   /** Each template that arrives takes the listing's saved answers again. */

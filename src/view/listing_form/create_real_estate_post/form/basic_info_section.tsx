@@ -93,6 +93,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <OptionDropdown
         testID="field-category"
         options={c.listCategoryResponse?.result}
+        load={c.categoryLoad}
         selected={c.category}
         labelOf={categoryName}
         labelLines={3}
@@ -106,10 +107,11 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <AddressDropdown
         testID="field-province"
         options={provinces}
+        load={c.address.provinceLoad}
         selected={c.province}
         labelLines={3}
         hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
-        emptyEntry="NO_CITY"
+        emptyEntry="Dữ liệu trống"
         onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
       />
       <ErrorLine testID="error-province" error={c.provinceError} />
@@ -118,6 +120,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <AddressDropdown
         testID="field-district"
         options={c.listDistrictResponse?.district}
+        load={c.address.districtLoad}
         selected={c.district}
         hint="Quận / huyện"
         emptyEntry=""
@@ -129,6 +132,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <AddressDropdown
         testID="field-ward"
         options={c.listWardResponse?.ward}
+        load={c.address.wardLoad}
         selected={c.ward}
         hint="Phường / xã"
         emptyEntry=""
@@ -149,6 +153,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       <OptionDropdown
         testID="field-project"
         options={projects}
+        load={c.projectLoad}
         selected={c.project}
         labelOf={projectName}
         labelLines={3}

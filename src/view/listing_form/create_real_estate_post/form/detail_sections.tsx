@@ -267,26 +267,17 @@ export function DetailsSection({ c }: FormSectionProps) {
       <ErrorLine testID="error-price" error={c.priceError} />
 
       <LabelRow label="Đơn vị " required />
-      {c.listUnit.length > 0 ? (
-        <OptionDropdown
-          testID="field-unit"
-          options={c.listUnit}
-          selected={c.unit}
-          labelOf={unitName}
-          labelLines={3}
-          hint="Chọn đơn vị "
-          emptyEntry="Dữ liệu trống"
-          onChanged={(unit) => c.onUpdateUnit(unit)}
-        />
-      ) : (
-        <OptionDropdown<UnitResponse>
-          testID="field-unit"
-          labelOf={unitName}
-          hint="Chọn đơn vị"
-          emptyEntry="Dữ liệu trống"
-          onChanged={() => {}}
-        />
-      )}
+      <OptionDropdown<UnitResponse>
+        testID="field-unit"
+        options={c.listUnit.length > 0 ? c.listUnit : undefined}
+        load={c.unitLoad}
+        selected={c.unit}
+        labelOf={unitName}
+        labelLines={3}
+        hint={c.listUnit.length > 0 ? 'Chọn đơn vị ' : 'Chọn đơn vị'}
+        emptyEntry="Dữ liệu trống"
+        onChanged={(unit) => c.onUpdateUnit(unit)}
+      />
       <ErrorLine testID="error-unit" error={c.unitError} />
     </View>
   );
