@@ -70,6 +70,25 @@ export class MvDate {
     }
   }
 
+  /**
+   * A calendar date (a birthday, an identity paper's issue date) as written
+   * in the server's text: its year, month and day, whatever time or zone
+   * follows, so that it is the same day wherever the device is. An empty
+   * text, or one that is no date, shows nothing.
+   */
+  static formatCalendarDate(text: string | null | undefined, pattern = 'dd-MM-yyyy'): string {
+    if (MvValidate.nullOrEmpty(text)) return '';
+    try {
+      const f = MvDate.readFields(text as string);
+      const day = new Date(2000, 0, 1);
+      day.setFullYear(f.year, f.month - 1, f.day);
+      return formatPattern(day, pattern);
+    } catch (e) {
+      if (e instanceof FormatException) return '';
+      throw e;
+    }
+  }
+
   /** The moment a server text names; now for an empty text. */
   static parse(text: string | null | undefined): Date {
     if (MvValidate.nullOrEmpty(text)) return new Date();

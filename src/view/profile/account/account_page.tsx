@@ -28,9 +28,9 @@ const STATUS: Record<number, { text: string; color: string }> = {
 };
 const NOT_VERIFIED = { text: 'Chưa được xác minh', color: argb(0xfff13a3a) };
 
-/** A stored date as "dd-MM-yyyy"; nothing when it cannot be read. */
+/** A stored calendar date as "dd-MM-yyyy", the same day in every zone; nothing when it cannot be read. */
 function shownDate(text: string): string {
-  return MvDate.formatText(text);
+  return MvDate.formatCalendarDate(text);
 }
 
 function StatusHeader({ status }: { status: number }) {
