@@ -4,6 +4,9 @@
  */
 import { Linking } from 'react-native';
 
+/** The subject of a mail written to a listing's or project's contact. */
+export const MAIL_SUBJECT = 'Mivaro';
+
 const PHONE = /^\+?[0-9][0-9 .()-]{2,19}$/;
 /** A plain address: no query, header fields or other link syntax can ride along. */
 const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;

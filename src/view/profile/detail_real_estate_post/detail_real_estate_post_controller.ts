@@ -13,17 +13,14 @@ import { plainContact } from '../../../helper/bidi_text';
 import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
-import { callPhone, sendMail } from '../../../helper/mv_launch';
+import { MAIL_SUBJECT, callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { plainIdText } from '../../../notification/notification_route';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
-import {
-  MAIL_SUBJECT,
-  pricePerSquareMetre,
-} from '../../real_estate/detail_real_estate/detail_real_estate_controller';
+import { pricePerSquareMetre } from '../../../data/model/real_estate/listing_area';
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 

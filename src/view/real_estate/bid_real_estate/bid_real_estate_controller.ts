@@ -14,10 +14,7 @@ import { MvNumber, roundHalfAwayFromZero } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { formatMoney } from '../../../utils/money_text';
-import {
-  pricePerSquareMetre,
-  wholeArea,
-} from '../detail_real_estate/detail_real_estate_controller';
+import { pricePerSquareMetre, wholeArea } from '../../../data/model/real_estate/listing_area';
 
 export const BID_AMOUNT_ERROR = 'Giá trả không được để trống vào lớn hơn 0';
 export const BID_FAILED = 'Thất bại';

@@ -13,10 +13,10 @@ import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_he
 import { STATUS_GREEN } from '../../../data/model/project/project_status';
 import { FAVORITE_ADDED, FAVORITE_REMOVED } from '../../../helper/favorite_switch';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
+import { pricePerSquareMetre } from '../../../data/model/real_estate/listing_area';
 import {
   DetailRealEstateController,
   getYoutubeVideoIdByURL,
-  pricePerSquareMetre,
 } from './detail_real_estate_controller';
 import {
   cleanUpScreens,

@@ -13,8 +13,7 @@ import { FavoriteSwitch } from '../../../helper/favorite_switch';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { LoginHelper } from '../../../helper/login_helper';
-import { callPhone, sendMail } from '../../../helper/mv_launch';
-import { FormatException, MvNumber } from '../../../data/base/mv_number';
+import { MAIL_SUBJECT, callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -24,30 +23,14 @@ import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { plainContact } from '../../../helper/bidi_text';
 import { REAL_ESTATE_STATUS } from '../../../data/model/real_estate/real_estate_status';
-import { wholeArea } from '../../../data/model/real_estate/listing_area';
+import { pricePerSquareMetre, wholeArea } from '../../../data/model/real_estate/listing_area';
 
 const NEWS_PER_PAGE = 15;
 const SIMILAR_PER_PAGE = 15;
-export const MAIL_SUBJECT = 'Mivaro';
 
 export { getYoutubeVideoIdByURL } from '../../widget/media_items';
 
 export { wholeArea };
-
-/** The price divided by the whole area; none when either is missing or the area is 0. */
-export function pricePerSquareMetre(price: string, acreage: number): number | undefined {
-  if (MvValidate.nullOrEmpty(price) || MvValidate.nullOrEmpty(acreage)) return undefined;
-  let amount: number;
-  try {
-    amount = MvNumber.parseInt(price);
-  } catch (e) {
-    // A price that is no number (a negotiable price) has no per-metre figure.
-    if (e instanceof FormatException) return undefined;
-    throw e;
-  }
-  const area = wholeArea(acreage);
-  return area === 0 ? undefined : amount / area;
-}
 
 /**
  * One open listing detail: the listing and what is derived from it (media
