@@ -89,4 +89,13 @@ export {
 } from './overlays';
 export { OverlayHost } from './overlay_host';
 export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';
-export { opensAddressAtLaunch, useScreenTitle, type WebHistoryOptions } from './web_history';
+export {
+  opensAddressAtLaunch,
+  routeOfAddress,
+  setRouteAddress,
+  takeLaunchQuery,
+  useRouteAddress,
+  useScreenTitle,
+  type WebHistoryOptions,
+} from './web_history';
+export { readAddressArgs, type AddressSpec, type ArgKind } from './route_address';

@@ -20,6 +20,7 @@ import {
   setLoadingRouteResolver,
 } from './overlays';
 import { disposeRoute, creatingRoute, setRouteStackResolver } from './registry';
+import type { AddressSpec } from './route_address';
 
 export type Args = Record<string, unknown>;
 
@@ -69,6 +70,10 @@ export interface RouteEntry {
   load?: () => Promise<{ page: ComponentType; binding?: Binding }>;
   /** opened only with a session: without one, the sign-in screen comes first */
   member?: boolean;
+  /** the arguments its web address carries; false when they cannot be written into one */
+  address?: AddressSpec | false;
+  /** the route an address (a reload) opens in its place */
+  reopenAs?: string;
 }
 
 export const PAGE_ROUTE = '__page__';
@@ -131,15 +136,20 @@ export function isKnownRoute(name: string): boolean {
   return known.has(name);
 }
 
-/** Routes that need a session (the table's member-only mark); set by the navigator. */
-let memberRoutes = new Set<string>();
+/** The route table's entries by name; set by the navigator. */
+let entries = new Map<string, RouteEntry>();
 
-export function setMemberRoutes(names: string[]): void {
-  memberRoutes = new Set(names);
+export function setRouteEntries(list: RouteEntry[]): void {
+  entries = new Map(list.map((entry) => [entry.name, entry]));
 }
 
+export function routeEntry(name: string): RouteEntry | undefined {
+  return entries.get(name);
+}
+
+/** Whether the route needs a session (the table's member-only mark). */
 export function isMemberRoute(name: string): boolean {
-  return memberRoutes.has(name);
+  return entries.get(name)?.member === true;
 }
 
 /** How the app tells a session and opens its sign-in (true after a sign-in). */
@@ -163,7 +173,7 @@ function behindSignIn<T>(
   name: string,
   open: () => Promise<T | undefined>,
 ): Promise<T | undefined> | undefined {
-  if (!sessionGate || !memberRoutes.has(name) || sessionGate.hasSession()) return undefined;
+  if (!sessionGate || !isMemberRoute(name) || sessionGate.hasSession()) return undefined;
   return sessionGate.signIn().then((signedIn) => (signedIn ? open() : undefined));
 }
 

@@ -14,7 +14,7 @@ import {
   onNavigationStateChange,
   routeData,
   setKnownRoutes,
-  setMemberRoutes,
+  setRouteEntries,
   type Args,
   type Binding,
   type RouteEntry,
@@ -89,7 +89,7 @@ export function AppNavigator({
   const pageScreen = useMemo(() => screenFor(undefined), []);
   useState(() => {
     setKnownRoutes(routes.map((r) => r.name));
-    setMemberRoutes(routes.filter((r) => r.member).map((r) => r.name));
+    setRouteEntries(routes);
   });
   return (
     <NavigationContainer

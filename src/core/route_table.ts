@@ -13,21 +13,36 @@
  */
 import type { RouteLoader } from './lazy_page';
 import type { RouteEntry } from './navigation';
+import type { AddressSpec, ArgKind } from './route_address';
 
 export interface RouteOptions {
   /** opened only with a session; without one the sign-in screen comes first */
   member?: boolean;
+  /**
+   * the route opened in its place from an address (a reload), with the
+   * arguments its address carries: for a screen that cannot stand alone
+   */
+  reopenAs?: string;
 }
+
+/** The address arguments of a route taking `T`, by name. */
+export type AddressOf<T> = { [K in keyof NonNullable<T>]?: ArgKind | `${ArgKind}?` };
 
 /** One route of a table; `A` is what it takes (`undefined` for nothing). */
 export interface RouteSpec<N extends string = string, A = unknown> {
   readonly name: N;
   readonly load?: RouteLoader;
   readonly member: boolean;
+  readonly reopenAs?: string;
+  /** the arguments its address carries; false when they cannot be written into one */
+  readonly address?: AddressSpec | false;
   /** the arguments' type, for the type checker alone */
   readonly argsType?: () => A;
-  /** the same route, taking `T` */
-  takes<T>(): RouteSpec<N, T>;
+  /**
+   * The same route, taking `T`; `address` names the arguments its web address
+   * carries (none given: its arguments cannot be written into an address).
+   */
+  takes<T>(address?: AddressOf<T>): RouteSpec<N, T>;
 }
 
 /**
@@ -44,7 +59,9 @@ export function route<N extends string>(
     name,
     load,
     member: options.member ?? false,
-    takes: <T>() => spec as unknown as RouteSpec<N, T>,
+    reopenAs: options.reopenAs,
+    takes: <T>(address?: AddressOf<T>) =>
+      ({ ...spec, address: (address as AddressSpec | undefined) ?? false }) as RouteSpec<N, T>,
   };
   return spec;
 }
@@ -67,6 +84,8 @@ export function routeGroup<T extends Table>(table: T): RouteGroup<T> {
       name: spec.name,
       ...(spec.load ? { load: spec.load } : {}),
       ...(spec.member ? { member: true } : {}),
+      ...(spec.address !== undefined ? { address: spec.address } : {}),
+      ...(spec.reopenAs ? { reopenAs: spec.reopenAs } : {}),
     }));
   return Object.freeze({ ...names, list }) as RouteGroup<T>;
 }

@@ -1,11 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import {
   AppNavigator,
   OverlayHost,
   back,
+  currentArguments,
   hasOpenOverlay,
   offNamedUntilFirst,
   resetNavigation,
@@ -18,7 +19,12 @@ import {
   useScreenTitle,
   type RouteEntry,
 } from '.';
-import { installWebHistory, type BrowserLike } from './web_history';
+import {
+  installWebHistory,
+  takeLaunchQuery,
+  useRouteAddress,
+  type BrowserLike,
+} from './web_history';
 
 /** A browser's history in memory: moves are asynchronous, as in a browser. */
 class FakeBrowser implements BrowserLike {
@@ -32,7 +38,11 @@ class FakeBrowser implements BrowserLike {
   }
 
   get location() {
-    return { pathname: this.entries[this.index].url };
+    const url = this.entries[this.index].url;
+    const at = url.indexOf('?');
+    return at < 0
+      ? { pathname: url, search: '' }
+      : { pathname: url.slice(0, at), search: url.slice(at) };
   }
 
   history = {
@@ -75,11 +85,43 @@ function Titled({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
+function ArgsPage({ title }: { title: string }) {
+  useScreenTitle(title);
+  return <Text>{`${title} ${JSON.stringify(currentArguments())}`}</Text>;
+}
+
+function TabbedRoot() {
+  const [tab] = useState(() => takeLaunchQuery());
+  useRouteAddress(tab);
+  return <Text>{`root ${tab}`}</Text>;
+}
+
 const routes: RouteEntry[] = [
   { name: '/splash', page: () => <Text>splash</Text> },
-  { name: '/root_view', page: () => <Text>root</Text> },
+  { name: '/root_view', page: TabbedRoot },
   { name: '/list_project', page: () => <Titled title="Dự án" /> },
-  { name: '/project_detail', page: () => <Titled title="Chi tiết dự án" /> },
+  {
+    name: '/project_detail',
+    page: () => <ArgsPage title="Chi tiết dự án" />,
+    address: { id: 'id' },
+  },
+  {
+    name: '/list_real_estate',
+    page: () => <ArgsPage title="Danh sách" />,
+    address: { type: 'int', title: 'text', idProject: 'id?' },
+  },
+  { name: '/preview', page: () => <Text>preview</Text>, address: false },
+  {
+    name: '/edit_listing',
+    page: () => <Text>editor</Text>,
+    address: { idRealEstate: 'id' },
+    reopenAs: '/own_listing',
+  },
+  {
+    name: '/own_listing',
+    page: () => <ArgsPage title="Tin của tôi" />,
+    address: { idRealEstate: 'id' },
+  },
 ];
 
 const OPTIONS = {
@@ -132,7 +174,7 @@ test('each pushed route is a history entry: Back and Forward move through the st
   await act(async () => void toNamed('/list_project'));
   await act(async () => void toNamed('/project_detail', { id: '2' }));
   await settle();
-  expect(browser.entries.map((e) => e.url)).toEqual(['/', '/list_project', '/project_detail']);
+  expect(browser.entries.map((e) => e.url)).toEqual(['/', '/list_project', '/project_detail?id=2']);
   expect(browser.document.title).toBe('Chi tiết dự án');
 
   await press(-1);
@@ -144,7 +186,7 @@ test('each pushed route is a history entry: Back and Forward move through the st
 
   await press(+2);
   expect(routeNames()).toEqual(['/splash', '/root_view', '/list_project', '/project_detail']);
-  expect(browser.url).toBe('/project_detail');
+  expect(browser.url).toBe('/project_detail?id=2');
   expect(browser.document.title).toBe('Chi tiết dự án');
 });
 
@@ -191,6 +233,7 @@ test.each([
   ['/list_project', ['/splash', '/root_view', '/list_project']],
   ['/nowhere', ['/splash', '/root_view']],
   ['/root_view', ['/splash', '/root_view']],
+  ['/project_detail?id=101', ['/splash', '/root_view', '/project_detail']],
 ])('opening the address %s shows %j after the splash', async (url, stack) => {
   await start(url);
   await settle();
@@ -201,4 +244,68 @@ test.each([
     await press(-1);
     expect(routeNames()).toEqual(['/splash', '/root_view']);
   }
+});
+
+test('the address carries the plain arguments, and a reload reads them back', async () => {
+  await start('/');
+  await act(async () => void toNamed('/project_detail', { id: '9007199254740993' }));
+  await act(
+    async () =>
+      void toNamed('/list_real_estate', { type: 6, title: 'Dự án & nhà', idProject: '4' }),
+  );
+  await settle();
+  expect(browser.entries.map((e) => e.url)).toEqual([
+    '/',
+    '/project_detail?id=9007199254740993',
+    '/list_real_estate?type=6&title=D%E1%BB%B1%20%C3%A1n%20%26%20nh%C3%A0&idProject=4',
+  ]);
+  const address = browser.url;
+  handle.dispose();
+  resetNavigation();
+  resetRegistry();
+  await start(address);
+  await settle();
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/list_real_estate']);
+  expect(
+    screen.getByText('Danh sách {"type":6,"title":"Dự án & nhà","idProject":"4"}'),
+  ).toBeTruthy();
+  expect(browser.url).toBe(address);
+});
+
+test.each([
+  ['/project_detail', 'no id'],
+  ['/project_detail?id=..%2F1', 'a path climb'],
+  ['/project_detail?id=javascript:alert(1)', 'a script address'],
+  ['/project_detail?id=1%00', 'a NUL byte'],
+  ['/list_real_estate?type=x&title=a', 'a kind that is not a number'],
+  ['/preview', 'a route whose arguments no address carries'],
+])('the address %s (%s) leaves the root view, never an empty screen', async (url) => {
+  await start(url);
+  await settle();
+  expect(routeNames()).toEqual(['/splash', '/root_view']);
+  expect(browser.url).toBe('/');
+});
+
+test('a screen that cannot stand alone reopens as the screen that stands in for it', async () => {
+  await start('/');
+  await act(async () => void toNamed('/edit_listing', { idRealEstate: '55', form: { a: 1 } }));
+  await settle();
+  expect(browser.url).toBe('/edit_listing?idRealEstate=55');
+  handle.dispose();
+  resetNavigation();
+  resetRegistry();
+  await start('/edit_listing?idRealEstate=55');
+  await settle();
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/own_listing']);
+  expect(screen.getByText('Tin của tôi {"idRealEstate":"55"}')).toBeTruthy();
+});
+
+test("the home route's own address (a tab) is kept on reload and when coming back to it", async () => {
+  await start('/?tab=search');
+  expect(screen.getByText('root ?tab=search')).toBeTruthy();
+  expect(browser.url).toBe('/?tab=search');
+  await act(async () => void toNamed('/list_project'));
+  await settle();
+  await press(-1);
+  expect(browser.url).toBe('/?tab=search');
 });

@@ -1,9 +1,11 @@
 /**
  * The route stack in the browser's history: each pushed route adds a history
- * entry with the route's address, so the browser's Back and Forward move
+ * entry with the route's address (its name and the plain arguments its table
+ * entry lets the address carry), so the browser's Back and Forward move
  * through the stack as the app bar's arrow does; the document title names the
  * screen on top; an address opened directly (or reloaded) comes up above the
- * home route once the start screen has handed over to it.
+ * home route once the start screen has handed over to it, with the arguments
+ * read back from the address, or as the screen that stands in for it.
  */
 import { useEffect } from 'react';
 
@@ -14,11 +16,14 @@ import {
   isKnownRoute,
   reopenRoute,
   routeData,
+  routeEntry,
   setStackObserver,
   stackIds,
   popRoutesQuietly,
+  type Args,
   type RouteData,
 } from './navigation';
+import { addressQuery, readAddressArgs } from './route_address';
 
 export interface BrowserLike {
   history: {
@@ -27,7 +32,7 @@ export interface BrowserLike {
     replaceState(state: unknown, unused: string, url: string): void;
     go(delta: number): void;
   };
-  location: { pathname: string };
+  location: { pathname: string; search?: string };
   document: { title: string; documentElement: { lang: string } };
   addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
@@ -53,6 +58,10 @@ interface HistoryState {
 }
 
 const titles = new Map<string, string>();
+/** What a screen adds to its own address (the root view's tab), by route id. */
+const subAddresses = new Map<string, string>();
+let subAddressSink: ((id: string) => void) | undefined;
+let launchQuery = '';
 let active: { dispose(): void } | undefined;
 let titleSink: ((title: string) => void) | undefined;
 let topTitle: () => string = () => '';
@@ -68,6 +77,59 @@ export function setRouteTitle(id: string | undefined, title: string | null | und
   if (title) titles.set(id, title);
   else titles.delete(id);
   titleSink?.(topTitle());
+}
+
+/** A screen's own addition to its address ("?tab=search"), kept while it is on the stack. */
+export function setRouteAddress(id: string | undefined, query: string): void {
+  if (!id) return;
+  if (query) subAddresses.set(id, query);
+  else subAddresses.delete(id);
+  subAddressSink?.(id);
+}
+
+/** The same, from the screen's component. */
+export function useRouteAddress(query: string): void {
+  const id = useRouteId();
+  useEffect(() => {
+    setRouteAddress(id, query);
+    return () => setRouteAddress(id, '');
+  }, [id, query]);
+}
+
+/**
+ * The query of the home address the page was opened at ("?tab=search"),
+ * given once: to the first screen that asks.
+ */
+export function takeLaunchQuery(): string {
+  const query = launchQuery;
+  launchQuery = '';
+  return query;
+}
+
+/**
+ * The arguments of `name` as its address carries them: {} for a route that
+ * takes none, undefined when they cannot be written into an address or the
+ * address does not plainly carry them.
+ */
+function argsFromAddress(name: string, search: string): Args | undefined {
+  const address = routeEntry(name)?.address;
+  if (address === false) return undefined;
+  return address ? readAddressArgs(search, address) : {};
+}
+
+/** The route, and its arguments, that an address opens above the home route; none for the home route itself. */
+export function routeOfAddress(
+  pathname: string,
+  search: string,
+  options: Pick<WebHistoryOptions, 'homeRoute' | 'startRoutes'>,
+): { name: string; args?: Args } | undefined {
+  if (!isKnownRoute(pathname) || pathname === options.homeRoute) return undefined;
+  if (options.startRoutes.includes(pathname)) return undefined;
+  const name = routeEntry(pathname)?.reopenAs ?? pathname;
+  if (!isKnownRoute(name) || name === options.homeRoute) return undefined;
+  const args = argsFromAddress(name, search);
+  if (!args) return undefined;
+  return { name, args: Object.keys(args).length ? args : undefined };
 }
 
 /** Connects the stack to the browser's history; returns the disconnection. */
@@ -87,10 +149,9 @@ export function installWebHistory(
   document.documentElement.lang = options.lang;
 
   const opened = browser.location.pathname;
-  let launch: string | undefined =
-    isKnownRoute(opened) && opened !== options.homeRoute && !options.startRoutes.includes(opened)
-      ? opened
-      : undefined;
+  const search = browser.location.search ?? '';
+  let launch = routeOfAddress(opened, search, options);
+  launchQuery = !launch && options.startRoutes.includes(opened) ? search : '';
   launchPending = () => launch !== undefined;
 
   const entries: Entry[] = [];
@@ -108,10 +169,14 @@ export function installWebHistory(
   };
   const pathOf = (entry: Entry | undefined): string => {
     const name = entry?.data.name ?? '';
-    if (name === options.homeRoute || options.startRoutes.includes(name)) return '/';
+    const own = (entry && subAddresses.get(entry.id)) ?? '';
+    if (name === options.homeRoute || options.startRoutes.includes(name)) return `/${own}`;
     // A page without a route name (the media viewer) keeps the address of the screen under it.
-    return name.startsWith('/') ? name : browser.location.pathname;
+    if (!name.startsWith('/')) return currentAddress();
+    const address = routeEntry(name)?.address;
+    return name + addressQuery(entry?.data.args, address || undefined) + own;
   };
+  const currentAddress = () => browser.location.pathname + (browser.location.search ?? '');
   topTitle = () => {
     const entry = top();
     return (entry && titles.get(entry.id)) || options.appName;
@@ -132,10 +197,16 @@ export function installWebHistory(
   };
 
   const openLaunchRoute = () => {
-    const name = launch;
+    const target = launch;
     launch = undefined;
     // After the reset that brought the home route has been applied.
-    if (name) setTimeout(() => void reopenRoute({ name }), 0);
+    if (target) setTimeout(() => void reopenRoute(target), 0);
+  };
+  subAddressSink = (id) => {
+    // A screen on top changed its own address: the entry is the same one.
+    if (top()?.id === id && entries[pos]?.id === id) {
+      history.replaceState({ mvPos: pos }, '', pathOf(entries[pos]));
+    }
   };
 
   setStackObserver({
@@ -219,6 +290,9 @@ export function installWebHistory(
       setStackObserver(undefined);
       titleSink = undefined;
       titles.clear();
+      subAddressSink = undefined;
+      subAddresses.clear();
+      launchQuery = '';
       launchPending = () => false;
       if (active === handle) active = undefined;
     },

@@ -1,4 +1,5 @@
-import { currentArguments, toNamed, toTagged } from '../core';
+import { currentArguments, routeOfAddress, toNamed, toTagged } from '../core';
+import { setKnownRoutes, setRouteEntries } from '../core/navigation';
 import { BranchRoutes } from './branch_routes';
 import { RealEstateRoutes } from './real_estate_routes';
 import { AppPages } from './app_pages';
@@ -31,3 +32,64 @@ export function typedRouteUses(): void {
   const kind: string | undefined = currentArguments(RealEstateRoutes.LIST_REAL_ESTATE).type;
   void [id, kind];
 }
+
+describe('what an address opens', () => {
+  beforeAll(() => {
+    setKnownRoutes(AppPages.list.map((r) => r.name));
+    setRouteEntries(AppPages.list);
+  });
+  const options = { homeRoute: '/root_view', startRoutes: ['/', AppPages.INITIAL] };
+
+  test.each([
+    ['/detail_real_estate?idRealEstate=101', '/detail_real_estate', { idRealEstate: '101' }],
+    ['/project_detail?id=3', '/project_detail', { id: '3' }],
+    ['/news_detail?id=12', '/news_detail', { id: '12' }],
+    ['/notification_detail?id=5', '/notification_detail', { id: 5 }],
+    ['/branch_detail?agency_id=2', '/branch_detail', { agency_id: '2' }],
+    ['/detail_real_estate_post?idRealEstate=7', '/detail_real_estate_post', { idRealEstate: '7' }],
+    [
+      '/list_bid_real_estate_post?realEstateId=7',
+      '/list_bid_real_estate_post',
+      { realEstateId: '7' },
+    ],
+    ['/category_detail?title=Nh%C3%A0&type=1', '/category_detail', { title: 'Nhà', type: 1 }],
+    ['/list_real_estate?type=0&title=M%E1%BB%9Bi', '/list_real_estate', { type: 0, title: 'Mới' }],
+    ['/update_real_estate_post?idRealEstate=7', '/detail_real_estate_post', { idRealEstate: '7' }],
+    ['/profile/update_profile', '/account', undefined],
+    ['/search_result', '/search', undefined],
+    ['/account', '/account', undefined],
+    ['/list_project', '/list_project', undefined],
+  ])('%s opens %s', (address, name, args) => {
+    const at = address.indexOf('?');
+    const [path, search] = at < 0 ? [address, ''] : [address.slice(0, at), address.slice(at)];
+    expect(routeOfAddress(path, search, options)).toEqual({ name, args });
+  });
+
+  test.each([
+    '/detail_real_estate',
+    '/detail_real_estate?idRealEstate=abc',
+    '/news_detail',
+    '/preview_real_estate_post',
+    '/create_real_estate_post_step_2',
+    '/root_view',
+    '/splash',
+  ])('%s opens nothing above the root view', (address) => {
+    const [path, search = ''] = address.split('?');
+    expect(routeOfAddress(path, search && `?${search}`, options)).toBeUndefined();
+  });
+
+  test('the member screens are marked, the open ones are not', () => {
+    const member = AppPages.list.filter((r) => r.member).map((r) => r.name);
+    for (const name of [
+      '/account',
+      '/profile/update_password',
+      '/delete_account',
+      '/detail_top_up',
+    ]) {
+      expect(member).toContain(name);
+    }
+    for (const name of ['/detail_real_estate', '/login', '/news_detail', '/search']) {
+      expect(member).not.toContain(name);
+    }
+  });
+});

@@ -4,7 +4,7 @@ const routes = {
   /** opened by the login gate: closes with true after a sign-in */
   LOGIN: route('/login', () => import('../view/login/login_binding')).takes<
     { requestLogin: boolean } | undefined
-  >(),
+  >({}),
   FORGOT_PASSWORD: route(
     '/forgot_password',
     () => import('../view/forgot_password/forgot_password_binding'),
@@ -14,7 +14,7 @@ const routes = {
   SIGN_UP_STEP_2: route(
     '/sign_up_step_2',
     () => import('../view/sign_up/sign_up_step_2_binding'),
-  ).takes<{ email: string } | undefined>(),
+  ).takes<{ email: string } | undefined>({}),
   SIGN_UP_STEP_3: route('/sign_up_step_3', () => import('../view/sign_up/sign_up_step_3_binding')),
 };
 

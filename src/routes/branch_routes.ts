@@ -4,7 +4,7 @@ const routes = {
   BRANCH_DETAIL: route(
     '/branch_detail',
     () => import('../view/branch/branch_detail/branch_detail_binding'),
-  ).takes<{ agency_id: string }>(),
+  ).takes<{ agency_id: string }>({ agency_id: 'id' }),
   LIST_AGENCY: route('/list_agency', () => import('../view/agency/list_agency_binding')),
 };
 

@@ -5,7 +5,7 @@ const routes = {
   CATEGORY_DETAIL: route(
     '/category_detail',
     () => import('../view/category/detail_category/detail_category_binding'),
-  ).takes<{ title: string; type: number }>(),
+  ).takes<{ title: string; type: number }>({ title: 'text', type: 'int' }),
 };
 
 /** The category group: the category tab's page and the listings of one category. */

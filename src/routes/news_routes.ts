@@ -5,7 +5,7 @@ const routes = {
   NEWS_DETAIL: route(
     '/news_detail',
     () => import('../view/news/news_details/news_details_binding'),
-  ).takes<{ id: string }>(),
+  ).takes<{ id: string }>({ id: 'id' }),
   SEARCH_NEWS: route('/search_news', () => import('../view/news/search_news/search_news_binding')),
 };
 

@@ -12,7 +12,7 @@ const routes = {
     '/notification_detail',
     () => import('../view/notification/notification_detail/notifications_detail_binding'),
     MEMBER,
-  ).takes<{ id: number }>(),
+  ).takes<{ id: number }>({ id: 'int' }),
   NOTIFICATION_SETTINGS: route(
     '/notification_settings',
     () => import('../view/notification/notification_settings/notification_settings_binding'),

@@ -17,7 +17,8 @@ const routes = {
   UPDATE_PROFILE: route(
     '/profile/update_profile',
     () => import('../view/profile/update_profile/update_profile_binding'),
-    MEMBER,
+    // A reload opens the account screen, whose member it edits.
+    { ...MEMBER, reopenAs: '/account' },
   ).takes<{ detailMember: DetailProfileResponse }>(),
   UPDATE_PASSWORD: route(
     '/profile/update_password',
@@ -53,17 +54,18 @@ const routes = {
   UPDATE_REAL_ESTATE_POST: route(
     '/update_real_estate_post',
     () => import('../view/listing_form/update_real_estate_post/update_real_estate_post_binding'),
-    MEMBER,
+    // A reload opens the own listing it edits.
+    { ...MEMBER, reopenAs: '/detail_real_estate_post' },
   ).takes<{
     detailRealEstateResponse: DetailRealEstateResponse;
     idRealEstate: string;
-  }>(),
+  }>({ idRealEstate: 'id' }),
   UPDATE_REAL_ESTATE_DRAFT_POST: route(
     '/update_real_estate_draft_post',
     () =>
       import('../view/listing_form/update_real_estate_draft_post/update_real_estate_draft_post_binding'),
     MEMBER,
-  ).takes<{ idRealEstate: string }>(),
+  ).takes<{ idRealEstate: string }>({ idRealEstate: 'id' }),
   // The listing form, its package step, preview, renewal and the two editors.
   CREATE_REAL_ESTATE_POST: route(
     '/create_real_estate_post',
@@ -97,7 +99,7 @@ const routes = {
     '/renew_real_estate_post',
     () => import('../view/listing_form/renew_post_real_estate/renew_post_real_estate_binding'),
     MEMBER,
-  ).takes<{ idRealEstate: string }>(),
+  ).takes<{ idRealEstate: string }>({ idRealEstate: 'id' }),
   // The member's own listings, drafts, an own listing and the bids it received.
   LIST_REAL_ESTATE_POST: route(
     '/list_real_estate_post',
@@ -113,12 +115,12 @@ const routes = {
     '/detail_real_estate_post',
     () => import('../view/profile/detail_real_estate_post/detail_real_estate_post_binding'),
     MEMBER,
-  ).takes<{ idRealEstate: string }>(),
+  ).takes<{ idRealEstate: string }>({ idRealEstate: 'id' }),
   LIST_BID_REAL_ESTATE_POST: route(
     '/list_bid_real_estate_post',
     () => import('../view/profile/list_bid_real_estate_post/list_bid_real_estate_post_binding'),
     MEMBER,
-  ).takes<{ realEstateId: string }>(),
+  ).takes<{ realEstateId: string }>({ realEstateId: 'id' }),
 };
 
 /** The member's own area: the profile tab and the account screens it opens. */

@@ -4,11 +4,11 @@ const routes = {
   DETAIL_REAL_ESTATE: route(
     '/detail_real_estate',
     () => import('../view/real_estate/detail_real_estate/detail_real_estate_binding'),
-  ).takes<{ idRealEstate: string }>(),
+  ).takes<{ idRealEstate: string }>({ idRealEstate: 'id' }),
   PROJECT_DETAIL: route(
     '/project_detail',
     () => import('../view/real_estate/project_detail/project_detail_binding'),
-  ).takes<{ id: string }>(),
+  ).takes<{ id: string }>({ id: 'id' }),
   LIST_PROJECT: route(
     '/list_project',
     () => import('../view/real_estate/list_project/list_project_binding'),
@@ -22,7 +22,7 @@ const routes = {
     title: string;
     idProject?: string;
     categoryIdRealEstate?: string;
-  }>(),
+  }>({ type: 'int', title: 'text', idProject: 'id?', categoryIdRealEstate: 'id?' }),
 };
 
 /** The listing and project group. */

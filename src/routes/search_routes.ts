@@ -5,11 +5,13 @@ const routes = {
   SEARCH: route('/search', () => import('../view/search/search_binding')).takes<{
     /** opened as a screen of its own (not the tab): shows the back arrow */
     isSearchPage?: boolean;
-  }>(),
+  }>({ isSearchPage: 'flag?' }),
   /** the search screen's own request object, which the results keep using */
   SEARCH_RESULT: route(
     '/search_result',
     () => import('../view/search/search_result/search_result_binding'),
+    // A reload opens the search screen, where a search starts.
+    { reopenAs: '/search' },
   ).takes<{ searchRequest: SearchRequest }>(),
   /** the full filter; closes with a new request, true or nothing */
   /** always opens empty */

@@ -283,6 +283,45 @@ describe('the own-listing detail', () => {
     );
   });
 
+  test('a slow deletion: the dialog stays inert, Back closes it alone, the reply closes the screen only', async () => {
+    await open(ProfileRoutes.LIST_REAL_ESTATE_POST);
+    fireEvent.press(within(cardOf(/Thạch Bàn/)).getByTestId('own-listing-row'));
+    await quiet(kit);
+    fireEvent.press(screen.getByTestId('post-delete'));
+    await until(() => expect(screen.getByTestId('delete-post-dialog')).toBeTruthy());
+    const held = kit.gate.hold(/deleteRealEstate/);
+    const before = kit.gate.paths.length;
+    fireEvent.press(screen.getByTestId('delete-post-confirm'));
+    await until(() => expect(held.seen).toBe(true));
+    // While it runs: the dialog stays, its buttons send nothing and close nothing.
+    fireEvent.press(screen.getByTestId('delete-post-confirm'));
+    fireEvent.press(screen.getByTestId('delete-post-cancel'));
+    expect(screen.getByTestId('delete-post-dialog')).toBeTruthy();
+    act(() => back());
+    expect(screen.queryByTestId('delete-post-dialog')).toBeNull();
+    expect(screen.getByTestId('detail-real-estate-post')).toBeTruthy();
+    held.release();
+    await quiet(kit);
+    expect(kit.gate.paths.slice(before).filter((p) => /deleteRealEstate/.test(p))).toHaveLength(1);
+    expect(snackbarTexts()).toContain('Xóa tin đăng thành công');
+    expect(screen.queryByTestId('detail-real-estate-post')).toBeNull();
+    await until(() =>
+      expect(rows().map((r) => r.name)).not.toContainEqual(expect.stringMatching(/Thạch Bàn/)),
+    );
+  });
+
+  test('a deletion whose reply is lost reads the listing again: gone is a success', async () => {
+    await open(ProfileRoutes.LIST_REAL_ESTATE_POST);
+    fireEvent.press(within(cardOf(/Thạch Bàn/)).getByTestId('own-listing-delete'));
+    await until(() => expect(screen.getByTestId('delete-post-dialog')).toBeTruthy());
+    kit.server.faults.add({ path: 'deleteRealEstate', mode: 'cut' });
+    fireEvent.press(screen.getByTestId('delete-post-confirm'));
+    await until(() => expect(snackbarTexts()).toContain('Xóa tin đăng thành công'));
+    expect(snackbarTexts()).not.toContain('Thất bại');
+    expect(screen.queryByTestId('delete-post-dialog')).toBeNull();
+    expect(listing('42')).toBeUndefined();
+  });
+
   test.each([
     // a 403 is no error body the dispatcher hands on: the screen's own text
     ['another member’s hidden listing', '43', 'Lỗi hệ thống'],

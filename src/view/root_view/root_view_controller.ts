@@ -1,4 +1,4 @@
-import { Controller, Rx, loading } from '../../core';
+import { Controller, Rx, loading, readAddressArgs, takeLaunchQuery } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
 
 export interface RootTab {
@@ -15,6 +15,20 @@ const MEMBER_TABS = new Set([3, 4]);
 
 export const DOUBLE_BACK_MS = 2000;
 
+/** Each tab's name in the web address ("/?tab=search"); the home tab's address is "/". */
+const TAB_KEYS = ['', 'category', 'search', 'favorite', 'profile'];
+
+export function tabAddress(index: number): string {
+  return TAB_KEYS[index] ? `?tab=${TAB_KEYS[index]}` : '';
+}
+
+/** The tab a home address names, or 0. */
+export function tabOfAddress(query: string): number {
+  const key = readAddressArgs(query, { tab: 'text?' })?.tab;
+  const index = typeof key === 'string' ? TAB_KEYS.indexOf(key) : -1;
+  return index > 0 ? index : 0;
+}
+
 export class RootViewController extends Controller {
   readonly tabs: RootTab[] = TAB_LABELS.map((label, i) => ({
     label,
@@ -25,6 +39,13 @@ export class RootViewController extends Controller {
 
   readonly currentIndex = new Rx(0);
   private lastBackPress?: number;
+
+  override onInit(): void {
+    // A reload in a browser comes back to the tab its address names.
+    const tab = tabOfAddress(takeLaunchQuery());
+    // (Out of the render that creates this controller: a member tab may open the sign-in.)
+    if (tab !== 0) queueMicrotask(() => this.onChangedPage(tab));
+  }
 
   /** Switches tab; the member-only tabs go through the login gate first. */
   onChangedPage(index: number): void {

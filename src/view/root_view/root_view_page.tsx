@@ -2,11 +2,20 @@ import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, hasOpenOverlay, isTopRoute, tr, useController, useRouteId, useRx } from '../../core';
+import {
+  back,
+  hasOpenOverlay,
+  isTopRoute,
+  tr,
+  useController,
+  useRouteAddress,
+  useRouteId,
+  useRx,
+} from '../../core';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
-import { RootViewController, type RootTab } from './root_view_controller';
+import { RootViewController, tabAddress, type RootTab } from './root_view_controller';
 import { tabPage } from './root_view_tabs';
 
 const ACCENT = argb(0xffee3439);
@@ -98,6 +107,9 @@ export function RootViewPage() {
     });
     return () => sub.remove();
   }, [controller, routeId]);
+
+  // In a browser the tab is in the address, so that a reload keeps it.
+  useRouteAddress(tabAddress(current));
 
   // The page of the current tab; the others are not kept.
   const page = tabPage(current);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
-import { back, showDialog } from '../../core';
+import { Rx, back, showDialog, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 
@@ -18,7 +18,20 @@ export const DELETE_POST_WARNING =
 export const DELETE_DRAFT_WARNING =
   'Xóa bài đăng nháp. Khi bạn xác định xóa, sẽ không thể hoàn tác';
 
-function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; message: string }) {
+/** Shown while nothing is on its way. */
+const IDLE = new Rx(false);
+
+function DeletePostDialog({
+  onConfirm,
+  message,
+  busy,
+}: {
+  onConfirm: () => void;
+  message: string;
+  busy: Rx<boolean>;
+}) {
+  // While the deletion is on its way both buttons are inert; a back still closes the dialog.
+  const sending = useRx(busy);
   return (
     <View
       testID="delete-post-dialog"
@@ -46,6 +59,8 @@ function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; messa
         <Pressable
           testID="delete-post-cancel"
           accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
           onPress={() => back()}
           style={[styles.button, styles.outline, { borderRadius: f(10), height: f(46) }]}
         >
@@ -57,6 +72,8 @@ function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; messa
         <Pressable
           testID="delete-post-confirm"
           accessibilityRole="button"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
           onPress={onConfirm}
           style={[styles.button, { backgroundColor: RED, borderRadius: f(10), height: f(46) }]}
         >
@@ -73,15 +90,18 @@ function DeletePostDialog({ onConfirm, message }: { onConfirm: () => void; messa
 /**
  * The question (`message`) before a listing or draft is deleted: "Hủy bỏ " (or a tap
  * outside) closes it without a result; "Xác nhận xóa" runs `onConfirm`,
- * which decides when the dialog closes.
+ * which decides when the dialog closes. While `busy` is true (the deletion
+ * is on its way) neither button does anything.
  */
 export function buildDialogDeletePost(
   onConfirm: () => void,
   message: string = DELETE_POST_WARNING,
+  busy: Rx<boolean> = IDLE,
 ): Promise<unknown> {
-  return showDialog(() => <DeletePostDialog onConfirm={onConfirm} message={message} />, {
-    isDismissible: true,
-  });
+  return showDialog(
+    () => <DeletePostDialog onConfirm={onConfirm} message={message} busy={busy} />,
+    { isDismissible: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,15 @@
-import { Controller, Rx, currentArguments, loading, tr } from '../../../core';
+import { Controller, Rx, currentArguments, findOrNull } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
-import { DeleteRealEstateRequest } from '../../../data/model/real_estate/delete_real_estate_response';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import type { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
-import { onFailure } from '../../../helper/show_failure';
 import { plainContact } from '../../../helper/bidi_text';
-import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { deleteListingWrite } from '../../../helper/listing_delete';
+import { OneWrite } from '../../../helper/one_write';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MAIL_SUBJECT, callPhone, sendMail } from '../../../helper/mv_launch';
@@ -19,6 +18,7 @@ import { MvValidate } from '../../../data/base/mv_validate';
 import { plainIdText } from '../../../notification/notification_route';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { ListRealEstatePostController } from '../list_real_estate_post/list_real_estate_post_controller';
 import { groupMedia, mediaItemsOf, videoThumbnailOf } from '../../widget/media_items';
 import { pricePerSquareMetre } from '../../../data/model/real_estate/listing_area';
 
@@ -33,6 +33,8 @@ export const NO_LISTING = 'Tin đăng không tồn tại';
  */
 export class DetailRealEstatePostController extends Controller {
   readonly provider = new Provider();
+  /** the deletion: one at a time, the dialog's buttons inert meanwhile */
+  readonly deletion = new OneWrite(this.provider, () => this.update());
   /** the route's "idRealEstate", kept only when it is a plain number (as its exact text) */
   idRealEstate?: string;
   detailRealEstateResponse?: DetailRealEstateResponse;
@@ -186,22 +188,20 @@ export class DetailRealEstatePostController extends Controller {
 
   /**
    * Deletes the listing while the dialog stays open; on success the dialog
-   * and the screen close, the opener receiving true, and the reply's message
-   * is shown.
+   * and the screen close (those still open), the opener receiving true, and
+   * the reply's message is shown. A second confirm meanwhile sends nothing.
    */
-  onDeleteRealEstate(id: string): Promise<void> {
-    loading.show(tr('loading'));
-    const sent = this.provider.put(
-      new DeleteRealEstateRequest({ id }).toJson(),
-      APIEndPoint.deleteRealEstate,
-      onFailure('failed'),
-      (reply) => {
-        loading.dismiss();
-        closeAndConfirm(2, true, replyMessage(reply));
-      },
+  onDeleteRealEstate(id: string): void {
+    this.deletion.run(
+      deleteListingWrite(id, {
+        closes: { screen: true, overlay: true },
+        // Closed with true, the screen has its opener reload; one the member left tells the list itself.
+        done: () => {
+          if (this.isClosed) void findOrNull(ListRealEstatePostController)?.onRefresh();
+        },
+      }),
     );
     this.update();
-    return sent;
   }
 
   /** Back from the editor: a result (a save, its app bar's arrow) loads the listing again. */

@@ -127,16 +127,16 @@ function ActionBar({ controller: c }: { controller: DetailRealEstatePostControll
         testID="post-delete"
         text="Xóa tin đăng"
         outlined
-        onPress={() => void buildDialogDeletePost(() => void c.onDeleteRealEstate(id))}
+        onPress={() =>
+          void buildDialogDeletePost(() => c.onDeleteRealEstate(id), undefined, c.deletion.busy)
+        }
       />
       {status === NEWS_STATUS_EXPIRED ? (
         <ActionButton
           testID="post-renew"
           text="Gia hạn bài đăng"
           outlined={false}
-          onPress={() =>
-            void toNamed(ProfileRoutes.RENEW_REAL_ESTATE_POST, { idRealEstate: id })
-          }
+          onPress={() => void toNamed(ProfileRoutes.RENEW_REAL_ESTATE_POST, { idRealEstate: id })}
         />
       ) : (
         <ActionButton

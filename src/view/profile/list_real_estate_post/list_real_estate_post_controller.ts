@@ -14,11 +14,18 @@ export class ListRealEstatePostController extends OwnListingsController {
    * The hide switch: "1" hides, "0" shows. The row keeps its stored state
    * (so the switch does not move) until the reloaded list arrives.
    */
-  onUpdateViewStatusRealEstate(id: string, viewStatus: '1' | '0'): Promise<void> {
-    return this.write(
-      new UpdateViewStatusRealEstateRequest({ id, viewStatus }).toJson(),
-      APIEndPoint.updateViewStatusRealEstate,
-    );
+  onUpdateViewStatusRealEstate(id: string, viewStatus: '1' | '0'): void {
+    const body = new UpdateViewStatusRealEstateRequest({ id, viewStatus }).toJson();
+    this.write({
+      send: (provider, onError, onSuccess) =>
+        provider.put(body, APIEndPoint.updateViewStatusRealEstate, onError, onSuccess),
+      // The reloaded list shows what the server holds.
+      reread: async () => {
+        await this.onRefresh();
+        const row = this.list.items.find((item) => item.id === id);
+        return row ? { held: String(row.viewStatus) === viewStatus } : undefined;
+      },
+    });
   }
 
   getNewsStatus(status: number): string {

@@ -1,14 +1,18 @@
-import { Controller, loading, tr } from '../../../core';
+import { Controller } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { DeleteRealEstateRequest } from '../../../data/model/real_estate/delete_real_estate_response';
 import {
   ListRealEstateForMemberResponse,
   type ItemRealEstateForMember,
 } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
-import { showReplyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
+import { deleteListingWrite } from '../../../helper/listing_delete';
+import { OneWrite, type WriteSpec } from '../../../helper/one_write';
 import { PagedList, loadPage } from '../../../helper/paged_list';
+
+/** What a draft's deletion confirms when the reply carries no message. */
+const DRAFT_DELETED_TEXT = 'Xóa tin nháp thành công';
 
 /**
  * The member's own listings ("publish_status" 1) or drafts (0), page by
@@ -18,6 +22,8 @@ import { PagedList, loadPage } from '../../../helper/paged_list';
  */
 export abstract class OwnListingsController extends Controller {
   readonly provider = new Provider();
+  /** the row writes (delete, hide, show): one at a time */
+  readonly rowWrite = new OneWrite(this.provider, () => this.update());
   readonly list = new PagedList<ItemRealEstateForMember>();
   abstract readonly publishStatus: number;
 
@@ -55,20 +61,35 @@ export abstract class OwnListingsController extends Controller {
     if (result !== undefined && result !== null && !this.isClosed) void this.onRefresh();
   }
 
-  /** Deletes a listing or draft; the rows stay as they are until the reload after a success. */
-  onDeleteRealEstate(id: string): Promise<void> {
-    return this.write(new DeleteRealEstateRequest({ id }).toJson(), APIEndPoint.deleteRealEstate);
+  /**
+   * Deletes a listing or draft from its dialog, which stays open while the
+   * request runs; the rows stay as they are until the reload after a success.
+   */
+  onDeleteRealEstate(id: string): void {
+    this.rowWrite.run(
+      deleteListingWrite(id, {
+        closes: { overlay: true },
+        fallback: this.publishStatus === 0 ? DRAFT_DELETED_TEXT : undefined,
+        done: () => this.reloadIfOpen(),
+      }),
+    );
+    this.update();
   }
 
   /** A write of a row behind the overlay: its message and a reload on success, "Thất bại" on failure. */
-  protected write(body: unknown, path: string): Promise<void> {
-    loading.show(tr('loading'));
-    const sent = this.provider.put(body, path, onFailure('failed'), (reply) => {
-      loading.dismiss();
-      showReplyMessage(reply);
-      if (!this.isClosed) void this.onRefresh();
+  protected write(spec: Pick<WriteSpec, 'send' | 'reread'>): void {
+    this.rowWrite.run({
+      ...spec,
+      failed: onFailure('failed'),
+      done: (reply) => {
+        this.reloadIfOpen();
+        return replyMessage(reply);
+      },
     });
     this.update();
-    return sent;
+  }
+
+  private reloadIfOpen(): void {
+    if (!this.isClosed) void this.onRefresh();
   }
 }

@@ -5,7 +5,6 @@ import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { PagedListView } from '../../../base_widget/paged_list_view';
-import { back } from '../../../core';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { listKeys } from '../../../helper/load_state';
 import { f } from '../../../helper/mv_dimensions';
@@ -30,16 +29,17 @@ export interface OwnListingsViewProps<C extends OwnListingsController> {
   deleteQuestion?: string;
 }
 
-/** Asks `question` first; on "Xác nhận xóa" the dialog closes and the row is deleted. */
+/** Asks `question` first; on "Xác nhận xóa" the row is deleted, the dialog closing once it is. */
 export function confirmDeleteRow(
   controller: OwnListingsController,
   id: string,
   question?: string,
 ): void {
-  void buildDialogDeletePost(() => {
-    back();
-    void controller.onDeleteRealEstate(id);
-  }, question);
+  void buildDialogDeletePost(
+    () => controller.onDeleteRealEstate(id),
+    question,
+    controller.rowWrite.busy,
+  );
 }
 
 /** The screen of the member's listings or drafts: a paged list of swipeable rows. */
