@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
+import { routeData } from './navigation';
 import { find, isCreated, isRegistered, lazyPut, remove, type Type } from './registry';
 import type { Rx } from './rx';
 import { flushDeferred } from './store';
@@ -10,6 +11,12 @@ export const RouteContext = createContext<string | undefined>(undefined);
 
 export function useRouteId(): string | undefined {
   return useContext(RouteContext);
+}
+
+/** The name of the route a component is rendered in (a root-view tab: the root view's). */
+export function useRouteName(): string | undefined {
+  const id = useRouteId();
+  return id === undefined ? undefined : routeData(id)?.name;
 }
 
 /**

@@ -20,6 +20,7 @@ export {
   useSelect,
   useUpdates,
   useRouteId,
+  useRouteName,
   RouteContext,
 } from './hooks';
 export {

@@ -1,4 +1,5 @@
 import { KeyValueStore } from './key_value_store';
+import { sessionChanged } from './session_events';
 
 /** The preference keys of the application. */
 export const PrefKeys = {
@@ -25,10 +26,13 @@ export class SharedPreferenceHelper {
   /**
    * Stores the access token. The empty text means signed out: the member's
    * id, code and verification status go with it, so that nothing answers for
-   * a member who is gone.
+   * a member who is gone. A token that differs from the stored one tells
+   * the session listeners.
    */
   setJwtToken(value: string): Promise<void> {
+    const changed = value !== this.getJwtToken();
     const write = this.store.setString(PrefKeys.JWT_TOKEN, value);
+    if (changed) sessionChanged();
     if (value !== '') return write;
     return Promise.all([
       write,

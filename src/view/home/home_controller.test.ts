@@ -51,6 +51,25 @@ test('a member also gets the suggestions and the unread count', async () => {
   expect(apiPaths()).toHaveLength(8);
 });
 
+test("a sign-out takes the member's count and suggestions off the home screen; a sign-in brings them back", async () => {
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  const c = new HomeController();
+  c.onInit();
+  await until(() => expect(c.countNotification.value).toBeGreaterThan(0));
+  await SharedPreferenceHelper.instance.setJwtToken('');
+  await until(() => {
+    expect(c.countNotification.value).toBe(0);
+    expect(c.listRealEstateSuggest).toBeUndefined();
+  });
+  harness.requests.length = 0;
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  await until(() => {
+    expect(c.listRealEstateSuggest?.result.length).toBeGreaterThan(0);
+    expect(c.countNotification.value).toBeGreaterThan(0);
+  });
+  c.dispose();
+});
+
 test('a failed section keeps what it showed and says so', async () => {
   const c = new HomeController();
   c.onInit();

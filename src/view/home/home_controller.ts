@@ -16,6 +16,7 @@ import { MvValidate } from '../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { onFailure } from '../../helper/show_failure';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
+import { onSessionChange } from '../../sharedpref/session_events';
 import { CategoryRoutes } from '../../routes/category_routes';
 import { RealEstateRoutes } from '../../routes/real_estate_routes';
 
@@ -70,6 +71,9 @@ export class HomeController extends Controller {
   listProject?: ListProjectResponse;
   listNews: ItemNewsResponse[] = [];
   readonly countNotification = new Rx(0);
+  private stopSessionWatch?: () => void;
+  /** the session the screen's member data was loaded for */
+  private memberToken = '';
   readonly listImgCategory = [
     'assets/images/img_category_1.png',
     'assets/images/img_category_2.png',
@@ -97,6 +101,8 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    this.memberToken = SharedPreferenceHelper.instance.getJwtToken();
+    this.stopSessionWatch = onSessionChange(() => this.onMemberChanged());
     if (!heldLoads) {
       this.loadSections();
       return;
@@ -104,6 +110,30 @@ export class HomeController extends Controller {
     heldLoads.push(() => {
       if (!this.isClosed) this.loadSections();
     });
+  }
+
+  override onClose(): void {
+    this.stopSessionWatch?.();
+  }
+
+  /**
+   * Another member, or none: the unread count and the suggestions of the
+   * previous member go (a suggestion reply still on its way is dropped),
+   * and the sections load again, so that the cards' hearts are the new
+   * member's and a member now signed in gets their own count and suggestions.
+   */
+  onMemberChanged(): void {
+    const token = SharedPreferenceHelper.instance.getJwtToken();
+    if (this.isClosed || token === this.memberToken) return;
+    this.memberToken = token;
+    this.countNotification.value = 0;
+    this.listRealEstateSuggest = undefined;
+    const suggest = this.sections.suggest;
+    suggest.begin();
+    suggest.phase = 'idle';
+    suggest.message = '';
+    this.update();
+    void this.onRefresh();
   }
 
   /** The first load of every section. */
@@ -245,6 +275,8 @@ export class HomeController extends Controller {
       APIEndPoint.getListNotificationForMember(1, 10),
       onFailure('api-error'),
       (body) => {
+        // A count that comes after a sign-out is no one's.
+        if (!LoginHelper.haveUser()) return;
         const count = (body as JsonMap | null)?.count_unread;
         if (!MvValidate.nullOrEmpty(count)) {
           const value = decodeOr(

@@ -1,7 +1,8 @@
 /**
  * The chip strip of the quick filter: the filter-screen icon (search and
  * results screens), sale or rent, categories, prices, areas and the reset.
- * A chip only changes the filter state; the screen's next search uses it.
+ * A chip changes the filter state; a screen that shows results runs its
+ * search again from `onApplied`, so that the chips and the cards agree.
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,34 +21,59 @@ import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheet
 const CHIP_BORDER = argb(0xffd9d9d9);
 const CHIP_TEXT = argb(0xff3a3a3a);
 
-/** Opens the full filter screen; a request it returns is taken over (not awaited). */
-export async function openFilterScreen(state: SearchFilterState): Promise<void> {
+/** Opens the full filter screen; a request it returns is taken over, then `onApplied` runs. */
+export async function openFilterScreen(
+  state: SearchFilterState,
+  onApplied?: () => void,
+): Promise<void> {
   const result = await toNamed(SearchRoutes.FILTER_SEARCH);
-  if (result instanceof SearchRequest) void state.onUpdateFilter(result);
+  if (!(result instanceof SearchRequest)) return;
+  await state.onUpdateFilter(result);
+  onApplied?.();
 }
 
-/** The category sheet over the state's lists; a returned list becomes the choice. */
-export async function chooseCategories(s: SearchFilterState, title: string): Promise<void> {
-  const list = await showCategorySheet(title, s.listCategory, s.listSelectedCategory);
-  if (list) s.setMultipleSelectedCategory(list);
+/**
+ * The category sheet over the state's lists (categories that arrive while
+ * it is open are listed); a returned list becomes the choice.
+ */
+export async function chooseCategories(
+  s: SearchFilterState,
+  title: string,
+  onApplied?: () => void,
+): Promise<void> {
+  const list = await showCategorySheet(
+    title,
+    () => s.listCategory,
+    s.listSelectedCategory,
+    s.watched,
+  );
+  if (!list) return;
+  s.setMultipleSelectedCategory(list);
+  onApplied?.();
 }
 
-export async function choosePrices(s: SearchFilterState): Promise<void> {
+export async function choosePrices(s: SearchFilterState, onApplied?: () => void): Promise<void> {
   const list = await showRangeSheet(
     'Chon khoảng giá bất động sản',
-    s.listPriceFilter,
+    () => s.listPriceFilter,
     s.listSelectedPriceFilter,
+    s.watched,
   );
-  if (list) s.setMultipleSelectedPriceFilter(list);
+  if (!list) return;
+  s.setMultipleSelectedPriceFilter(list);
+  onApplied?.();
 }
 
-export async function chooseAcreages(s: SearchFilterState): Promise<void> {
+export async function chooseAcreages(s: SearchFilterState, onApplied?: () => void): Promise<void> {
   const list = await showRangeSheet(
     'Chon diện tích bất động sản',
-    s.listAcreageFilter,
+    () => s.listAcreageFilter,
     s.listSelectedAcreageFilter,
+    s.watched,
   );
-  if (list) s.setMultipleSelectedAcreageFilter(list);
+  if (!list) return;
+  s.setMultipleSelectedAcreageFilter(list);
+  onApplied?.();
 }
 
 export function DownArrow() {
@@ -101,9 +127,11 @@ export interface SearchFilterBarProps {
   state: SearchFilterState;
   /** the filter-screen icon at the start of the strip */
   showFilterIcon: boolean;
+  /** runs after a sheet, the filter screen or the reset has changed the filter */
+  onApplied?: () => void;
 }
 
-export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps) {
+export function SearchFilterBar({ state, showFilterIcon, onApplied }: SearchFilterBarProps) {
   const s = state;
   return (
     <ScrollView
@@ -121,7 +149,7 @@ export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps)
           testID="filter-icon"
           label="Bộ lọc"
           path="assets/images/img_filter.png"
-          onPress={() => void openFilterScreen(s)}
+          onPress={() => void openFilterScreen(s, onApplied)}
         />
       ) : null}
       <Chip
@@ -131,30 +159,36 @@ export function SearchFilterBar({ state, showFilterIcon }: SearchFilterBarProps)
           void showTypeSheet({
             listType: s.listTypeRealEstate,
             selectedType: s.selectTypeRealEstate,
-            onApply: (type) => void s.setSelectedType(type),
+            onApply: (type) => {
+              void s.setSelectedType(type);
+              onApplied?.();
+            },
           })
         }
       />
       <Chip
         testID="chip-category"
         label={chipLabel('Danh mục', s.listIdSelectedCategory.length)}
-        onPress={() => void chooseCategories(s, 'Chon loại bất động sản')}
+        onPress={() => void chooseCategories(s, 'Chon loại bất động sản', onApplied)}
       />
       <Chip
         testID="chip-price"
         label={chipLabel('Mức giá', s.listIdSelectedPriceFilter.length)}
-        onPress={() => void choosePrices(s)}
+        onPress={() => void choosePrices(s, onApplied)}
       />
       <Chip
         testID="chip-acreage"
         label={chipLabel('Diện tích', s.listIdSelectedAcreageFilter.length)}
-        onPress={() => void chooseAcreages(s)}
+        onPress={() => void chooseAcreages(s, onApplied)}
       />
       <IconButton
         testID="filter-reset"
         label="Đặt lại bộ lọc"
         path="assets/images/img_refresh.png"
-        onPress={() => s.onResetFilter()}
+        onPress={() => {
+          s.onResetFilter();
+          onApplied?.();
+        }}
       />
     </ScrollView>
   );

@@ -91,11 +91,19 @@ test.each<[string, Step[], ReturnType<typeof ids>, string[]]>([
   expect(state.listSelectedPriceFilter.map((f) => f.id)).toEqual(state.listIdSelectedPriceFilter);
 });
 
-test('the category list is always asked for type 0; reset reloads both lists and keeps the rest of the request', async () => {
+test('the category list is always asked for type 0; reset reloads both lists and clears every filter of the request', async () => {
   const { state } = await loadedState();
-  state.searchRequest.name = 'nhà phố';
-  state.searchRequest.projectId = ['3'];
-  state.searchRequest.direction = ['6'];
+  Object.assign(state.searchRequest, {
+    name: 'nhà phố',
+    latitude: '21.03',
+    longtitude: '105.78',
+    range: '5000.0',
+    projectId: ['3'],
+    provinceId: '1',
+    direction: ['6'],
+    bedroom: ['2'],
+    media: ['3'],
+  });
   harness.requests.length = 0;
   await state.setSelectedType(new NewsOrderResponse('2', 'Cho thuê'));
   state.onResetFilter();
@@ -108,10 +116,17 @@ test('the category list is always asked for type 0; reset reloads both lists and
   );
   expect(paths().filter((p) => p.includes('getListCategory'))).toHaveLength(2);
   expect(paths().every((p) => !p.includes('getListCategory') || p.includes('type=0'))).toBe(true);
-  expect(state.searchRequest).toMatchObject({
+  // The keyword and the place stay; every filter the chips do not show goes.
+  expect(state.searchRequest.toJson()).toMatchObject({
     name: 'nhà phố',
-    projectId: ['3'],
-    direction: ['6'],
+    latitude: '21.03',
+    longtitude: '105.78',
+    range: '5000.0',
+    project_id: [],
+    province_id: '',
+    direction: [],
+    bedroom: [],
+    media: [],
   });
 });
 
@@ -125,18 +140,39 @@ test('a takeover maps the ids onto the loaded options, drops unknown ones and fo
     acreage: ['404'],
   });
   await state.onUpdateFilter(request);
-  expect(state.searchRequest).toBe(request);
+  // The state keeps a copy of its own: the opener's request is never changed here.
+  expect(state.searchRequest).not.toBe(request);
+  expect(state.searchRequest.toJson()).toEqual(request.toJson());
   expect(ids(state)).toEqual({ category: ['31'], price: ['5', '2'], acreage: [] });
   expect(state.listSelectedPriceFilter.every((f) => state.listPriceFilter.includes(f))).toBe(true);
   expect(chips(state)).toEqual(['Cho thuê', 'Danh mục (1)', 'Mức giá (2)', 'Diện tích']);
 });
 
-test('a takeover leaves a choice the request does not name as it was', async () => {
+test('a takeover replaces every choice: one the request leaves empty is emptied', async () => {
   const { state } = await loadedState();
   state.setMultipleSelectedAcreageFilter([state.listAcreageFilter[1]]);
+  state.setMultipleSelectedPriceFilter([state.listPriceFilter[0]]);
   await state.onUpdateFilter(new SearchRequest({ price: ['3'] }));
-  expect(ids(state)).toEqual({ category: [], price: ['3'], acreage: ['8'] });
-  expect(state.selectTypeRealEstate?.name).toBe('Bán');
+  expect(ids(state)).toEqual({ category: [], price: ['3'], acreage: [] });
+  expect(chips(state)).toEqual(['Bán', 'Danh mục', 'Mức giá (1)', 'Diện tích']);
+});
+
+test('a takeover without a position keeps the keyword, position and radius of the search', async () => {
+  const { state } = await loadedState();
+  Object.assign(state.searchRequest, {
+    name: 'Cầu Giấy',
+    latitude: '21.03',
+    longtitude: '105.78',
+    range: '5000.0',
+  });
+  await state.onUpdateFilter(new SearchRequest({ type: '1', media: ['1'] }));
+  expect(state.searchRequest.toJson()).toMatchObject({
+    name: 'Cầu Giấy',
+    latitude: '21.03',
+    longtitude: '105.78',
+    range: '5000.0',
+    media: ['1'],
+  });
 });
 
 test('a takeover while the option lists cannot be loaded keeps the request ids', async () => {

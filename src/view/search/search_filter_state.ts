@@ -8,7 +8,8 @@
  * loaded keeps the request's ids with an empty selection, so that they are
  * still sent.
  */
-import { loading, tr } from '../../core';
+import { Controller, loading, tr } from '../../core';
+import type { ApiErrorValue } from '../../data/base/api_response';
 import type { JsonMap } from '../../data/base/json_reader';
 import {
   ItemCategory,
@@ -40,6 +41,15 @@ export function typeOption(type: string | undefined): NewsOrderResponse {
   return type === TYPE_SALE
     ? new NewsOrderResponse(TYPE_SALE, 'Bán')
     : new NewsOrderResponse(TYPE_RENT, 'Cho thuê');
+}
+
+/**
+ * A request of no filter that keeps where and what the search looks for:
+ * the keyword, the position and the radius.
+ */
+export function placeOf(request: SearchRequest): SearchRequest {
+  const { name, latitude, longtitude, range } = request;
+  return new SearchRequest({ name, latitude, longtitude, range });
 }
 
 /** The options of `options` named by `ids`, in the order of `ids`. */
@@ -78,7 +88,7 @@ export class SearchFilterState {
   private paramsLoad: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly owner: FilterOwner,
+    readonly owner: FilterOwner,
     readonly provider: Provider = new Provider(),
   ) {}
 
@@ -87,7 +97,7 @@ export class SearchFilterState {
     const generation = ++this.categoryGeneration;
     loading.show(tr('loading'));
     this.categoryLoad = new Promise<void>((resolve) => {
-      const onError = (error: unknown) => {
+      const onError = (error: ApiErrorValue) => {
         if (generation === this.categoryGeneration) showFailure(error, 'system');
         resolve();
       };
@@ -118,7 +128,7 @@ export class SearchFilterState {
     const generation = ++this.paramsGeneration;
     loading.show();
     this.paramsLoad = new Promise<void>((resolve) => {
-      const onError = (error: unknown) => {
+      const onError = (error: ApiErrorValue) => {
         if (generation === this.paramsGeneration) showFailure(error, 'api-error');
         resolve();
       };
@@ -178,8 +188,19 @@ export class SearchFilterState {
     this.owner.update();
   }
 
-  /** Back to sale with nothing chosen; both option lists are reloaded. The request's other fields stay. */
+  /** The controller the sheets watch for options that arrive while they are open. */
+  get watched(): Controller | undefined {
+    return this.owner instanceof Controller ? this.owner : undefined;
+  }
+
+  /**
+   * Back to sale with nothing chosen, the filter screen's choices (projects,
+   * address, directions, bedrooms, media) gone from the request too: no
+   * filter stays in force that the chips do not show. The keyword, position
+   * and radius stay; both option lists are reloaded.
+   */
   onResetFilter(): void {
+    this.searchRequest = placeOf(this.searchRequest);
     this.selectTypeRealEstate = this.listTypeRealEstate[0];
     this.listSelectedCategory = [];
     this.listIdSelectedCategory = [];
@@ -194,38 +215,43 @@ export class SearchFilterState {
 
   /**
    * Takes a whole request over: its type, and its price, category and area
-   * ids mapped onto the option lists once the loads under way have ended.
-   * Ids that a loaded list does not hold are dropped; when a list could not
-   * be loaded at all, the request's ids are kept (with nothing shown chosen).
+   * ids mapped onto the option lists once the loads under way have ended;
+   * a list that the request leaves empty empties that choice, so that every
+   * filter key is the request's. The keyword, position and radius stay
+   * where the request has none. Ids that a loaded list does not hold are
+   * dropped; when a list could not be loaded at all, the request's ids are
+   * kept (with nothing shown chosen).
    */
-  async onUpdateFilter(request: SearchRequest): Promise<void> {
+  async onUpdateFilter(received: SearchRequest): Promise<void> {
+    const request = received.copy();
+    const place = this.searchRequest;
+    request.name ??= place.name;
+    if (MvValidate.nullOrEmpty(request.latitude) && MvValidate.nullOrEmpty(request.longtitude)) {
+      request.latitude = place.latitude;
+      request.longtitude = place.longtitude;
+      request.range ??= place.range;
+    }
     this.searchRequest = request;
     let categories = this.categoryLoad;
     if (!MvValidate.nullOrEmpty(request.type))
       categories = this.selectType(typeOption(request.type));
     await Promise.all([categories, this.paramsLoad]);
     if (this.searchRequest !== request) return; // a newer takeover is under way
-    if (!MvValidate.nullOrEmpty(request.price)) {
-      const ids = request.price ?? [];
-      this.listSelectedPriceFilter = pick(this.listPriceFilter, ids, (f) => f.id);
-      this.listIdSelectedPriceFilter = this.paramsLoaded
-        ? this.listSelectedPriceFilter.map((f) => f.id)
-        : [...ids];
-    }
-    if (!MvValidate.nullOrEmpty(request.categoryId)) {
-      const ids = request.categoryId ?? [];
-      this.listSelectedCategory = pick(this.listCategory, ids, (c) => c.id);
-      this.listIdSelectedCategory = this.categoriesLoaded
-        ? this.listSelectedCategory.map((c) => c.id)
-        : [...ids];
-    }
-    if (!MvValidate.nullOrEmpty(request.acreage)) {
-      const ids = request.acreage ?? [];
-      this.listSelectedAcreageFilter = pick(this.listAcreageFilter, ids, (f) => f.id);
-      this.listIdSelectedAcreageFilter = this.paramsLoaded
-        ? this.listSelectedAcreageFilter.map((f) => f.id)
-        : [...ids];
-    }
+    const prices = request.price ?? [];
+    this.listSelectedPriceFilter = pick(this.listPriceFilter, prices, (f) => f.id);
+    this.listIdSelectedPriceFilter = this.paramsLoaded
+      ? this.listSelectedPriceFilter.map((f) => f.id)
+      : [...prices];
+    const categoryIds = request.categoryId ?? [];
+    this.listSelectedCategory = pick(this.listCategory, categoryIds, (c) => c.id);
+    this.listIdSelectedCategory = this.categoriesLoaded
+      ? this.listSelectedCategory.map((c) => c.id)
+      : [...categoryIds];
+    const areas = request.acreage ?? [];
+    this.listSelectedAcreageFilter = pick(this.listAcreageFilter, areas, (f) => f.id);
+    this.listIdSelectedAcreageFilter = this.paramsLoaded
+      ? this.listSelectedAcreageFilter.map((f) => f.id)
+      : [...areas];
     this.owner.update();
   }
 

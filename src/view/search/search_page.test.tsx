@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import {
   currentRoute,
   find,
   isSnackbarOpen,
+  lazyPut,
   loading,
   toNamed,
   type RouteEntry,
@@ -24,7 +25,12 @@ import {
   until,
 } from '../../../test_support/browse_harness';
 import { SearchBinding } from './search_binding';
-import { NEARBY_RANGE, SearchPageController, normalizePosition } from './search_page_controller';
+import {
+  NEARBY_RANGE,
+  SearchPageController,
+  SearchRouteController,
+  normalizePosition,
+} from './search_page_controller';
 import { SearchPage } from './search_page';
 
 const harness = installBrowseHarness();
@@ -70,7 +76,7 @@ async function openSearch() {
   act(() => void toNamed('/search', { isSearchPage: true }));
   await until(() => expect(screen.getByTestId('search-page')).toBeTruthy());
   await until(() => expect(loading.isShowing).toBe(false));
-  return find(SearchPageController);
+  return find(SearchRouteController);
 }
 
 const sentRequest = () =>
@@ -92,7 +98,43 @@ test.each([
   await until(() => expect(screen.getByTestId('results-stub')).toBeTruthy());
   expect(sentRequest()).toMatchObject({ name: sent, type: '1', category_id: [], price: [] });
   expect(searchTerms).toEqual([term ?? typed]);
-  expect(currentArguments().searchRequest).toBe(c.searchRequest);
+  // The results get a copy: what they change never reaches this screen's request.
+  expect(currentArguments().searchRequest).not.toBe(c.searchRequest);
+  expect((currentArguments().searchRequest as SearchRequest).toJson()).toEqual(
+    c.searchRequest.toJson(),
+  );
+});
+
+test('"/search" shows its back arrow also when the tab\'s controller is alive', async () => {
+  lazyPut(SearchPageController, () => new SearchPageController(), { fenix: true });
+  const tab = find(SearchPageController);
+  expect(tab.isSearchPage.value).toBe(false);
+  const c = await openSearch();
+  expect(c).not.toBe(tab);
+  expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+});
+
+test("a member's history goes at sign-out; another member sees only their own", async () => {
+  harness.server.state.tokens.set('token-member-2', '2');
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  await openSearch();
+  await until(() => expect(screen.getAllByTestId('search-history-row')).toHaveLength(4));
+  fireEvent.press(screen.getByText('căn hộ Cầu Giấy'));
+
+  await act(() => SharedPreferenceHelper.instance.setJwtToken(''));
+  await settle();
+  expect(screen.queryByTestId('search-history')).toBeNull();
+  expect(screen.getByTestId('search-keyword').props.value).toBe('');
+
+  // A reply for the first member that comes after the second has signed in is dropped.
+  await act(() => SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN));
+  await act(() => SharedPreferenceHelper.instance.setJwtToken('token-member-2'));
+  await until(() => expect(loading.isShowing).toBe(false));
+  await settle(3);
+  const rows = screen.getAllByTestId('search-history-row');
+  expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual([
+    'văn phòng cho thuê Quận 1',
+  ]);
 });
 
 test('the chosen type and ranges go with the search; a visitor sees no history', async () => {

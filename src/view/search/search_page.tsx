@@ -6,7 +6,7 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
-import { useController, useRx } from '../../core';
+import { useController, useRouteName, useRx, useScopedController, useUpdates } from '../../core';
 import { locationService } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
@@ -14,7 +14,8 @@ import { argb } from '../../theme/app_colors';
 import { clearKeywordInputAndUpdate } from './search_callbacks';
 import { SearchFilterBar } from './search_filter_bar';
 import { SearchKeywordBox } from './search_keyword_box';
-import { SearchPageController } from './search_page_controller';
+import { SearchRoutes } from '../../routes/search_routes';
+import { SearchPageController, SearchRouteController } from './search_page_controller';
 
 const TITLE = argb(0xff3a3a3a);
 const TILE = argb(0xfff2f2f2);
@@ -113,9 +114,25 @@ export function buildBody(controller: SearchPageController) {
   );
 }
 
-/** The search screen: the third tab, and "/search" with a back arrow. */
-export function SearchPage() {
-  const controller = useController(SearchPageController);
+/**
+ * The search screen: the third tab, and "/search" with a back arrow. The
+ * route has a controller of its own, so that it never finds the tab's.
+ */
+export function SearchPage(): React.ReactElement {
+  return useRouteName() === SearchRoutes.SEARCH ? <SearchRouteScreen /> : <SearchTabScreen />;
+}
+
+function SearchTabScreen() {
+  return <SearchScreen controller={useController(SearchPageController)} />;
+}
+
+function SearchRouteScreen() {
+  const controller = useScopedController(SearchRouteController, () => new SearchRouteController());
+  return <SearchScreen controller={controller} />;
+}
+
+function SearchScreen({ controller }: { controller: SearchPageController }) {
+  useUpdates(controller);
   const isSearchPage = useRx(controller.isSearchPage);
   return (
     <MvScreen

@@ -12,6 +12,8 @@ import { SearchRoutes } from '../../routes/search_routes';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onFailure } from '../../helper/show_failure';
+import { onSessionChange } from '../../sharedpref/session_events';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { SearchFilterState } from './search_filter_state';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
@@ -45,6 +47,11 @@ export class SearchPageController extends Controller {
   listSearchHistory: ItemSearchHistory[] = [];
   /** whether the request's radius was set by the "nearby" tile (and not by the filter screen) */
   private rangeFromNearby = false;
+  /** counts the changes of member, so that a history reply for the previous one is dropped */
+  private historyGeneration = 0;
+  private stopSessionWatch?: () => void;
+  /** the session the screen's member data was loaded for */
+  private memberToken = '';
 
   /**
    * Asks for the location permission, asks to turn the service on when it is
@@ -76,10 +83,38 @@ export class SearchPageController extends Controller {
   override onInit(): void {
     void this.requestCurrentLocation();
     const args = currentArguments(SearchRoutes.SEARCH);
-    if (typeof args.isSearchPage === 'boolean') this.isSearchPage.value = args.isSearchPage;
+    this.isSearchPage.value = this.backArrowFor(args.isSearchPage);
     void this.filter.onGetParamsSearch();
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
     void this.filter.onGetListCategory();
+    this.memberToken = SharedPreferenceHelper.instance.getJwtToken();
+    if (LoginHelper.haveUser()) this.onGetHistorySearch();
+    this.stopSessionWatch = onSessionChange(() => this.onMemberChanged());
+  }
+
+  override onClose(): void {
+    this.stopSessionWatch?.();
+  }
+
+  /** The tab shows no back arrow; an "isSearchPage" argument may ask for it. */
+  protected backArrowFor(isSearchPage: unknown): boolean {
+    return isSearchPage === true;
+  }
+
+  /**
+   * Another member, or none: the history (and a keyword taken from it) of
+   * the previous member goes, and a reply still on its way for them is
+   * dropped; a member now signed in gets their own history.
+   */
+  onMemberChanged(): void {
+    const token = SharedPreferenceHelper.instance.getJwtToken();
+    if (this.isClosed || token === this.memberToken) return;
+    this.memberToken = token;
+    this.historyGeneration += 1;
+    this.searchHistoryResponse = undefined;
+    this.listSearchHistory = [];
+    this.keywordController.text = '';
+    this.update();
     if (LoginHelper.haveUser()) this.onGetHistorySearch();
   }
 
@@ -89,9 +124,11 @@ export class SearchPageController extends Controller {
   }
 
   onGetHistorySearch(): void {
+    const generation = this.historyGeneration;
     loading.show();
     void this.provider.get(APIEndPoint.getSearchHistory, onFailure('api-error'), (body) => {
       loading.dismiss();
+      if (generation !== this.historyGeneration) return; // another member's since
       if (body !== null && body !== undefined) {
         const reply = decodeOr(
           body,
@@ -117,7 +154,8 @@ export class SearchPageController extends Controller {
   }
 
   /**
-   * Prepares the request and opens the results with it; the "nearby" tile
+   * Prepares the request and opens the results with a copy of it (the
+   * results change theirs; this screen's stays as it is); the "nearby" tile
    * also limits it to a radius around the device. Reloads a member's
    * history when the results close with a result.
    */
@@ -138,7 +176,7 @@ export class SearchPageController extends Controller {
       this.rangeFromNearby = false;
     }
     await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
-    const closed = toNamed(SearchRoutes.SEARCH_RESULT, { searchRequest: request });
+    const closed = toNamed(SearchRoutes.SEARCH_RESULT, { searchRequest: request.copy() });
     void closed.then((result) => {
       // Only a member has a history: a visitor's request would be refused.
       if (result !== null && result !== undefined && LoginHelper.haveUser()) {
@@ -149,5 +187,16 @@ export class SearchPageController extends Controller {
 
   clearKeyword(): void {
     this.keywordController.text = '';
+  }
+}
+
+/**
+ * The search screen opened as "/search" (from the home screen's search
+ * field): a controller of its own, apart from the tab's, that always shows
+ * the back arrow unless its argument says otherwise.
+ */
+export class SearchRouteController extends SearchPageController {
+  protected override backArrowFor(isSearchPage: unknown): boolean {
+    return isSearchPage !== false;
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost, isSnackbarOpen, resetOverlays, snackbar } from '../../core';
+import { Controller, OverlayHost, isSnackbarOpen, resetOverlays, snackbar } from '../../core';
 import { ItemCategory } from '../../data/model/category/list_category_create_post_response';
 import { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import { ItemProject } from '../../data/model/project/list_project_response';
@@ -156,6 +156,32 @@ test('the project sheet lists and matches projects by name and id', async () => 
   fireEvent.press(screen.getByTestId('sheet-apply'));
   expect((await result)!.map((p) => p.projectId)).toEqual(['4', '3']);
 });
+
+const skyGarden = new ItemProject({ projectId: '3', name: 'Sky Garden' });
+
+test.each([
+  ['project', showProjectSheet, [skyGarden], 'Sky Garden', skyGarden],
+  ['category', showCategorySheet, categories, 'Nhà riêng', categories[1]],
+] as const)(
+  'a %s sheet opened before its list arrived lists it when it arrives, narrowed by the keyword',
+  async (_kind, show, arrived, label, wanted) => {
+    const owner = new (class extends Controller {
+      options: readonly unknown[] = [];
+    })();
+    const sheet = show as (...a: unknown[]) => Promise<unknown[] | undefined>;
+    const { result } = open(() => sheet('Chọn', () => owner.options, [], owner));
+    expect(screen.queryAllByTestId('sheet-option')).toHaveLength(0);
+    act(() => {
+      owner.options = arrived;
+      owner.update();
+    });
+    expect(screen.getAllByTestId('sheet-option')).toHaveLength(arrived.length);
+    fireEvent.changeText(screen.getByTestId('sheet-keyword'), label.slice(0, 4).toLowerCase());
+    tap(label);
+    fireEvent.press(screen.getByTestId('sheet-apply'));
+    expect(await result).toEqual([wanted]);
+  },
+);
 
 describe('the sale-or-rent sheet', () => {
   const types = [new NewsOrderResponse('1', 'Bán'), new NewsOrderResponse('2', 'Cho thuê')];

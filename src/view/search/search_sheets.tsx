@@ -5,14 +5,14 @@
  * "Áp dụng" hands it back, every other close leaves the opener's lists as
  * they were.
  */
-import React, { useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { TextFieldCustomized } from '../../base_widget/text_field_customize';
-import { showBottomSheet } from '../../core';
+import { showBottomSheet, type Controller } from '../../core';
 import type { ItemCategory } from '../../data/model/category/list_category_create_post_response';
 import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
@@ -175,7 +175,10 @@ export function showTypeSheet(props: BottomSearchTypeWidgetProps): Promise<void>
 
 export interface MultiSelectSheetProps<T> {
   title: string;
-  options: readonly T[];
+  /** the options, or where to read them while the sheet is open */
+  options: readonly T[] | (() => readonly T[]);
+  /** the controller whose updates bring options that arrive while the sheet is open */
+  watch?: Controller;
   /** the opener's chosen options; the sheet works on a copy */
   selected: readonly T[];
   labelOf: (option: T) => string;
@@ -200,16 +203,19 @@ export function filterByKeyword<T>(
 
 /** Ticks any number of options; "Áp dụng" closes with the ticked ones, in the order ticked. */
 export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
-  const { title, options, labelOf, equals, idOf, searchable, heightRatio, testID } = props;
+  const { title, options, watch, labelOf, equals, idOf, searchable, heightRatio, testID } = props;
   const [working, setWorking] = useState<T[]>(() => [...props.selected]);
   const [keywordController] = useState(() => new TextEditingController());
-  const [shown, setShown] = useState<readonly T[]>(options);
   const [keyword, setKeyword] = useState('');
+  // Options that arrive while the sheet is open are listed at once.
+  useSyncExternalStore(watch?.subscribe ?? noSubscription, watch?.getVersion ?? noVersion);
+  const shown = filterByKeyword(
+    typeof options === 'function' ? options() : options,
+    keyword,
+    labelOf,
+  );
 
-  const filterProducts = (text: string) => {
-    setKeyword(text);
-    setShown(filterByKeyword(options, text, labelOf));
-  };
+  const filterProducts = (text: string) => setKeyword(text);
   const toggle = (option: T) => {
     setWorking((list) => {
       const at = list.findIndex((o) => equals(o, option));
@@ -297,17 +303,22 @@ function showMultiSelect<T>(props: MultiSelectSheetProps<T>): Promise<T[] | unde
   });
 }
 
+const noSubscription = () => () => undefined;
+const noVersion = () => 0;
+
 const sameObject = <T,>(a: T, b: T) => a === b;
 
 /** Price or area ranges; a range is the same range only as the same object of the loaded list. */
 export function showRangeSheet(
   title: string,
-  listFilter: readonly EFilter[],
+  listFilter: MultiSelectSheetProps<EFilter>['options'],
   listSelectedFilter: readonly EFilter[],
+  watch?: Controller,
 ) {
   return showMultiSelect<EFilter>({
     title,
     options: listFilter,
+    watch,
     selected: listSelectedFilter,
     labelOf: (o) => o.text,
     equals: sameObject,
@@ -321,12 +332,14 @@ export function showRangeSheet(
 /** Categories, narrowed by a keyword. */
 export function showCategorySheet(
   title: string,
-  listCategory: readonly ItemCategory[],
+  listCategory: MultiSelectSheetProps<ItemCategory>['options'],
   listSelectedCategory: readonly ItemCategory[],
+  watch?: Controller,
 ) {
   return showMultiSelect<ItemCategory>({
     title,
     options: listCategory,
+    watch,
     selected: listSelectedCategory,
     labelOf: (o) => o.categoryName,
     equals: (a, b) => a.equals(b),
@@ -340,12 +353,14 @@ export function showCategorySheet(
 /** Projects, narrowed by a keyword. */
 export function showProjectSheet(
   title: string,
-  listProject: readonly ItemProject[],
+  listProject: MultiSelectSheetProps<ItemProject>['options'],
   listSelectedProject: readonly ItemProject[],
+  watch?: Controller,
 ) {
   return showMultiSelect<ItemProject>({
     title,
     options: listProject,
+    watch,
     selected: listSelectedProject,
     labelOf: (o) => o.name,
     equals: (a, b) => a.equals(b),

@@ -1,6 +1,7 @@
 /**
  * The body of the listing search (POST "api/real_estate/searchRealEstate"),
- * also the argument that the search screens hand each other. Every key is
+ * also the argument that the search screens hand each other, always as a
+ * copy (`copy`), so that no two screens change one request. Every key is
  * always written, in a fixed order.
  */
 import { MvValidate } from '../../base/mv_validate';
@@ -30,8 +31,23 @@ export class SearchRequest {
   page?: number;
   perPage?: number;
 
-  constructor(fields: Partial<Omit<SearchRequest, 'toJson'>> = {}) {
+  constructor(fields: Partial<Omit<SearchRequest, 'toJson' | 'copy'>> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** A request of the same values, its lists copied too. */
+  copy(): SearchRequest {
+    const lists = (v: string[] | undefined) => (v ? [...v] : undefined);
+    return new SearchRequest({
+      ...this,
+      categoryId: lists(this.categoryId),
+      projectId: lists(this.projectId),
+      direction: lists(this.direction),
+      bedroom: lists(this.bedroom),
+      media: lists(this.media),
+      price: lists(this.price),
+      acreage: lists(this.acreage),
+    });
   }
 
   /** All 17 keys; empty texts as "", unset lists as [], page 1 and page size 20 by default. */

@@ -207,8 +207,9 @@ function buildSheetSections(c: FilterSearchController) {
         onPress={async () => {
           const list = await showProjectSheet(
             'Chon dự án bất động sản',
-            c.listProject,
+            () => c.listProject,
             c.listSelectedProject,
+            c,
           );
           if (list) c.setMultipleSelectedProject(list);
         }}

@@ -17,8 +17,12 @@ const PER_PAGE = 10;
 
 /**
  * "/search_result": the listings matching the request the search screen
- * handed over (the same object), ten a page. Its header repeats the keyword
- * and the quick filter; they take effect with the next search or refresh.
+ * handed over (a copy of its own), ten a page. Its header repeats the
+ * keyword and the quick filter: a sheet, the filter screen or the reset
+ * applied here runs the search again from page 1, and the keyword runs
+ * with the search key. Every page of the list comes from one search, the
+ * request of the list on screen: what the header holds and has not yet
+ * searched never reaches a further page.
  */
 export class SearchResultController extends Controller {
   readonly filter = new SearchFilterState(this);
@@ -27,7 +31,10 @@ export class SearchResultController extends Controller {
   /** the reply of the last page shown */
   listRealEstateResponse?: ListRealEstateResponse;
   readonly paged = new PagedList<ItemRealEstate>();
+  /** the request of the list on screen; its further pages ask with it */
+  shownRequest?: SearchRequest;
 
+  /** The header's request: the filter's, as the chips and the keyword box now stand. */
   get searchRequest(): SearchRequest {
     return this.filter.searchRequest;
   }
@@ -49,7 +56,7 @@ export class SearchResultController extends Controller {
     await this.onGetResultSearch(true);
   }
 
-  /** The keyword as typed goes into the request at once. */
+  /** The keyword as typed goes into the header's request at once; it is searched with the search key. */
   onKeywordChanged(text: string): void {
     this.searchRequest.name = text;
   }
@@ -62,46 +69,60 @@ export class SearchResultController extends Controller {
   }
 
   /** A new search from the header: page 1, replacing the list. */
-  onSearch(): void {
+  onSearch(): Promise<void> {
     this.searchRequest.name = this.keywordController.text;
-    void this.onGetResultSearch(true);
+    return this.onGetResultSearch(true);
   }
 
+  /** The list on screen again from page 1 (before any reply, the header's search). */
   onRefresh(): Promise<void> {
-    return this.onGetResultSearch(true);
+    return this.onGetResultSearch(true, this.shownRequest);
   }
 
   onLoadMore(): void {
     void this.onGetResultSearch(false);
   }
 
+  /** The request a new search sends: the header's, with the chips and the keyword written in. */
+  private headerRequest(): SearchRequest {
+    const request = this.searchRequest.copy();
+    this.filter.writeInto(request);
+    const keyword = this.keywordController.text;
+    request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
+    return request;
+  }
+
   /**
-   * Sends the search for page 1 (`clear`) or the next page. A reply that a
-   * newer search has overtaken is dropped.
+   * Sends page 1 of a new search (`clear`; the header's request unless
+   * `again` names one) or the next page of the list on screen. A reply that
+   * a newer search has overtaken is dropped.
    */
-  onGetResultSearch(clear: boolean): Promise<void> {
-    const request = this.searchRequest;
+  onGetResultSearch(clear: boolean, again?: SearchRequest): Promise<void> {
+    const search = clear ? (again ?? this.headerRequest()).copy() : undefined;
+    let body = {};
     // The one paging loader asks for a path per page; the page goes into the body instead.
     const source: PageSource = {
-      get: (path, onError, onSuccess) =>
-        this.filter.provider.post(request.toJson(), path, onError, onSuccess),
+      get: (path, onError, onSuccess) => this.filter.provider.post(body, path, onError, onSuccess),
     };
     const done = loadPage(
       source,
       this.paged,
       clear,
       (page) => {
+        // Page 1 of this search, or a further page of the list on screen.
+        const request = (page === 1 ? search : this.shownRequest)?.copy() ?? this.headerRequest();
         request.page = page;
         request.perPage = PER_PAGE;
-        this.filter.writeInto(request);
-        const keyword = this.keywordController.text;
-        request.name = MvValidate.nullOrEmpty(keyword) ? '' : keyword;
+        body = request.toJson();
         return APIEndPoint.searchRealEstate;
       },
       ListRealEstateResponse.fromJson,
       onFailure('system'),
       (reply) => {
-        if (reply) this.listRealEstateResponse = reply;
+        if (reply) {
+          this.listRealEstateResponse = reply;
+          if (search && this.paged.page === 1) this.shownRequest = search;
+        }
         this.update();
       },
       LOAD_FAILED_TEXT,

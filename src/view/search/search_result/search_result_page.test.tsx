@@ -12,6 +12,7 @@ import {
   toNamed,
   type RouteEntry,
 } from '../../../core';
+import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import { SearchRequest } from '../../../data/model/search/search_request';
 import {
   installBrowseHarness,
@@ -87,7 +88,9 @@ test('the received keyword and type show in the header and go with the first pag
     per_page: 10,
     price: ['1'],
   });
-  expect(c.searchRequest).toBe(request);
+  // The results work on a copy: the opener's request is left as it was handed over.
+  expect(c.searchRequest).not.toBe(request);
+  expect(request.page).toBeUndefined();
   expect(countText()).toBe(
     `Số bất động sản : ${c.listRealEstateResponse?.pagination?.totalElement}`,
   );
@@ -124,6 +127,64 @@ test('a new keyword after three pages asks for page 1 and replaces the list; chi
   expect(bodies[3]).toMatchObject({ page: 1, name: 'Mỹ Đình', category_id: ['21'] });
   expect(c.listRealEstate.length).toBeLessThan(10);
   expect(c.listRealEstate.length).toBe(c.listRealEstateResponse?.pagination?.totalElement);
+});
+
+test('a further page carries the search on screen, not a chip or keyword not yet searched', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  act(() => {
+    void c.filter.setSelectedType(new NewsOrderResponse('2', 'Cho thuê'));
+  });
+  fireEvent.changeText(screen.getByTestId('search-keyword'), 'Mỹ Đình');
+  await until(() => expect(loading.isShowing).toBe(false));
+  await loadMore(c, 1);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual({ ...bodies[0], page: 2 });
+  expect(c.listRealEstate).toHaveLength(20);
+  expect(countText()).toBe('Số bất động sản : 24');
+});
+
+test('a type applied in its sheet runs the search again from page 1', async () => {
+  const c = await openResults(new SearchRequest({ type: '1' }));
+  await loadMore(c, 1);
+  fireEvent.press(screen.getByTestId('chip-type'));
+  await until(() => expect(screen.getByText('Loại hình')).toBeTruthy());
+  fireEvent.press(screen.getByText('Cho thuê'));
+  fireEvent.press(screen.getByTestId('sheet-apply'));
+  await until(() => expect(countText()).toBe('Số bất động sản : 12'));
+  await until(() => expect(loading.isShowing).toBe(false));
+  expect(bodies.at(-1)).toMatchObject({ page: 1, type: '2' });
+  expect(c.paged.page).toBe(1);
+  expect(c.listRealEstate).toHaveLength(10);
+});
+
+test("the reset clears the filter screen's choices too and searches again", async () => {
+  await openResults(
+    new SearchRequest({ type: '1', media: ['3'], direction: ['1'], provinceId: '1' }),
+  );
+  expect(countText()).not.toBe('Số bất động sản : 24');
+  fireEvent.press(screen.getByTestId('filter-reset'));
+  await until(() => expect(countText()).toBe('Số bất động sản : 24'));
+  expect(bodies.at(-1)).toMatchObject({
+    page: 1,
+    type: '1',
+    media: [],
+    direction: [],
+    province_id: '',
+  });
+});
+
+test('a filter applied to a nearby search keeps its position and radius', async () => {
+  const place = { latitude: '21.0327', longtitude: '105.7852', range: '5000.0' };
+  const c = await openResults(new SearchRequest({ type: '1', ...place }));
+  const nearby = c.listRealEstateResponse?.pagination?.totalElement ?? 0;
+  expect(nearby).toBeLessThan(24);
+  // What the filter icon does with a request the filter screen returns.
+  await act(async () => {
+    await c.filter.onUpdateFilter(new SearchRequest({ type: '1', media: ['1'] }));
+    await c.onSearch();
+  });
+  expect(bodies.at(-1)).toMatchObject({ ...place, media: ['1'], page: 1 });
+  expect(c.listRealEstateResponse?.pagination?.totalElement).toBeLessThanOrEqual(nearby);
 });
 
 test('a failed search says "Lỗi hệ thống" and keeps the list', async () => {

@@ -60,11 +60,12 @@ export function buildHeader(controller: SearchResultController) {
             showClear={c.keywordController.text !== ''}
             onChanged={(text) => c.onKeywordChanged(text)}
             onClear={() => c.onClearKeyword()}
-            onSearch={() => c.onSearch()}
+            onSearch={() => void c.onSearch()}
           />
         </View>
       </View>
-      <SearchFilterBar state={c.filter} showFilterIcon />
+      {/* What the strip applies is searched at once, so the chips, the count and the cards agree. */}
+      <SearchFilterBar state={c.filter} showFilterIcon onApplied={() => void c.onSearch()} />
     </View>
   );
 }
