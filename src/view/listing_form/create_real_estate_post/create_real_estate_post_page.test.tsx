@@ -162,6 +162,30 @@ test('"Tạo bài đăng" on an empty form shows the ten messages under their co
   expect(screen.queryByText(/\/step_2/)).toBeNull();
 });
 
+test('a message goes as soon as its field holds a valid value; the others wait for the next submit', async () => {
+  await openForm();
+  fireEvent.press(screen.getByTestId('form-create-post'));
+  await act(async () => {});
+  await choose('field-province', 'Thành phố Hà Nội');
+  expect(screen.queryByTestId('error-province')).toBeNull();
+  expect(text('error-district')).toBe('*Quận/Huyện không được để trống');
+  await act(async () => fireEvent.changeText(screen.getByTestId('field-address'), 'Số 12'));
+  expect(screen.queryByTestId('error-address')).toBeNull();
+  await act(async () => fireEvent.changeText(screen.getByTestId('field-acreage'), '1,000'));
+  // Still no valid area: the message stays.
+  expect(screen.getByTestId('error-acreage')).toBeTruthy();
+  await act(async () => fireEvent.changeText(screen.getByTestId('field-acreage'), '70,5'));
+  expect(screen.queryByTestId('error-acreage')).toBeNull();
+  await choose('field-unit', 'VNĐ');
+  expect(screen.queryByTestId('error-unit')).toBeNull();
+  // Emptying a field again brings no message back before a submit.
+  await act(async () => fireEvent.changeText(screen.getByTestId('field-address'), ''));
+  expect(screen.queryByTestId('error-address')).toBeNull();
+  fireEvent.press(screen.getByTestId('form-create-post'));
+  await act(async () => {});
+  expect(text('error-address')).toBe('*Địa chỉ không được để trống');
+});
+
 test('the amount in words follows every change of the price; the area message sits under the area', async () => {
   const c = await openForm();
   fireEvent.changeText(screen.getByTestId('field-price'), '1500000');

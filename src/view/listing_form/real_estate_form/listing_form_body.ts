@@ -1,6 +1,8 @@
 /**
  * The listing form's checks and bodies: every rule run over the fields
- * before a body is built, and the body filled from the fields.
+ * before a body is built, and the body filled from the fields. A message
+ * under a field goes with the next redraw once the field holds a valid
+ * value; new messages come only from a submission.
  */
 import { type JsonMap } from '../../../data/base/json_reader';
 import {
@@ -17,6 +19,8 @@ import {
   type ListingBodyInput,
   type ListingBodyOptions,
   type ListingFormErrors,
+  type ListingRuleInput,
+  ERROR_FIELDS,
 } from './listing_form_rules';
 import type { ListingFormKind } from './listing_form_fields';
 import { ListingFormUploads } from './listing_form_uploads';
@@ -28,9 +32,25 @@ export abstract class ListingFormBody extends ListingFormUploads {
   listDesignFile: string[] = [];
   listJuridicalPath: string[] = [];
 
-  /** Recomputes the ten messages and the two flags, then redraws. */
-  onValidateInfo(): void {
-    const errors = validateListingForm({
+  constructor() {
+    super();
+    // Typing into these fields redraws nothing by itself; a message that stopped being true must go.
+    for (const field of [this.addressController, this.acreageController, this.priceController]) {
+      field.addListener(() => {
+        if (this.hasSettledError()) this.update();
+      });
+    }
+  }
+
+  /** Every redraw first drops the messages whose field now holds a valid value. */
+  override update(): void {
+    this.dropSettledErrors();
+    super.update();
+  }
+
+  /** The fields as the rules read them. */
+  ruleInput(): ListingRuleInput {
+    return {
       categoryId: this.categoryId,
       provinceId: this.provinceId,
       districtId: this.districtId,
@@ -46,9 +66,29 @@ export abstract class ListingFormBody extends ListingFormUploads {
       title: this.title,
       description: this.description,
       checksLegalPapers: this.formKind.checksLegalPapers,
-    });
-    Object.assign(this, errors);
+    };
+  }
+
+  /** Recomputes the ten messages and the two flags, then redraws. */
+  onValidateInfo(): void {
+    Object.assign(this, validateListingForm(this.ruleInput()));
     this.update();
+  }
+
+  /** The message fields that are set although their rule passes now. */
+  private settledErrors(): (typeof ERROR_FIELDS)[number][] {
+    const set = ERROR_FIELDS.filter((f) => this[f] !== undefined);
+    if (set.length === 0) return [];
+    const fresh = validateListingForm(this.ruleInput());
+    return set.filter((f) => fresh[f] === undefined);
+  }
+
+  private hasSettledError(): boolean {
+    return this.settledErrors().length > 0;
+  }
+
+  private dropSettledErrors(): void {
+    for (const f of this.settledErrors()) this[f] = undefined;
   }
 
   /** The validation results as one value. */

@@ -50,12 +50,18 @@ describe('the ten rules, in order, each with its message', () => {
     ['4 ward', { wardId: undefined }, 'wardError', M.ward],
     ['5 address empty', { address: '' }, 'addressError', M.address],
     ['5 address "null"', { address: 'null' }, 'addressError', M.address],
+    ['5 address of blanks (sent trimmed)', { address: '   ' }, 'addressError', M.address],
     ['6 three photos', { photoCount: 3 }, 'imageError', M.image],
     ['7 area empty', { acreage: '' }, 'acreageError', M.acreage],
     ['7 area "null"', { acreage: 'null' }, 'acreageError', M.acreage],
-    ['7 area no number', { acreage: '12m2' }, 'acreageError', M.acreageInvalid],
+    ['7 area no number', { acreage: '12m2' }, 'acreageError', M.acreageFormat],
     ['7 area 0', { acreage: '0' }, 'acreageError', M.acreageInvalid],
-    ['7 area two decimal marks', { acreage: '1.234,5' }, 'acreageError', M.acreageInvalid],
+    ['7 area 0,0', { acreage: '0,0' }, 'acreageError', M.acreageInvalid],
+    ['7 area two decimal marks', { acreage: '1.234,5' }, 'acreageError', M.acreageFormat],
+    ['7 area grouped like a price', { acreage: '1,000' }, 'acreageError', M.acreageFormat],
+    ['7 area grouped with a dot', { acreage: '1.000' }, 'acreageError', M.acreageFormat],
+    ['7 area with an exponent', { acreage: '1e309' }, 'acreageError', M.acreageFormat],
+    ['7 area below 0', { acreage: '-72,5' }, 'acreageError', M.acreageFormat],
     ['8a price empty', { price: '' }, 'priceError', M.price],
     ['8a price 0', { price: '0' }, 'priceError', M.price],
     ['8b price above 10^17', { price: '100,000,000,000,000,001' }, 'priceError', M.priceInvalid],
@@ -103,7 +109,7 @@ describe('the ten rules, in order, each with its message', () => {
     ]);
     expect([errors.isTitleValid, errors.isDescriptionValid]).toEqual([false, false]);
     expect(passesFullCheck(errors)).toBe(false);
-    expect(passesDraftCheck(errors)).toBe(false);
+    expect(passesDraftCheck(errors, { ...VALID, categoryId: undefined })).toBe(false);
   });
 
   test.each([
@@ -150,9 +156,34 @@ describe('the ten rules, in order, each with its message', () => {
       title: '',
       description: '',
     });
-    expect(passesDraftCheck(errors)).toBe(true);
+    expect(passesDraftCheck(errors, { ...VALID, acreage: '', price: '', title: '' })).toBe(true);
     expect(passesFullCheck(errors)).toBe(false);
-    expect(passesDraftCheck(validateListingForm({ ...VALID, wardId: undefined }))).toBe(false);
+    const noWard = { ...VALID, wardId: undefined };
+    expect(passesDraftCheck(validateListingForm(noWard), noWard)).toBe(false);
+  });
+
+  // What a draft sends must hold: [the change, whether the draft saves]
+  test.each<[string, Partial<ListingRuleInput>, boolean]>([
+    ['an empty area', { acreage: '' }, true],
+    ['an area of 45,5', { acreage: '45,5' }, true],
+    ['the area 1e309', { acreage: '1e309' }, false],
+    ['the area 0,0', { acreage: '0,0' }, false],
+    ['the area -72,5', { acreage: '-72,5' }, false],
+    ['the area 1,000', { acreage: '1,000' }, false],
+    ['an empty price', { price: '' }, true],
+    ['a price of 0', { price: '0' }, false],
+    ['a negative price', { price: '-5,000' }, false],
+    ['a 24-digit price', { price: '1'.repeat(24) }, false],
+    ['a locked price', { price: '', isPriceEnabled: false }, true],
+    ['a short title', { title: 'Nhà' }, true],
+    ['a title of 99 characters', { title: 't'.repeat(99) }, true],
+    ['a title of 100 characters', { title: 't'.repeat(100) }, false],
+    ['a description of 3000 characters', { description: 'd'.repeat(3000) }, true],
+    ['a description of 3001 characters', { description: 'd'.repeat(3001) }, false],
+    ['a description of 10,000 characters', { description: 'd'.repeat(10000) }, false],
+  ])('a draft with %s saves: %p', (_name, change, saves) => {
+    const input = { ...VALID, photoCount: 0, unitId: undefined, ...change };
+    expect(passesDraftCheck(validateListingForm(input), input)).toBe(saves);
   });
 });
 
@@ -160,11 +191,19 @@ test.each([
   ['45', 45],
   ['45,5', 45.5],
   [' 45.25 ', 45.25],
+  ['45,05', 45.05],
   ['.5', 0.5],
+  ['45.', 45],
   ['', undefined],
   ['abc', undefined],
   ['1.234,5', undefined],
+  ['1,000', undefined],
+  ['1.000', undefined],
+  ['45.255', undefined],
+  ['1e3', undefined],
   ['-3', undefined],
+  ['+3', undefined],
+  ['4 5', undefined],
 ])('the area %p reads as %p', (text, value) => expect(readAcreage(text)).toBe(value));
 
 test.each([
@@ -335,5 +374,13 @@ describe('the body', () => {
       project_id: '3',
     });
     expect(Object.keys(draft)).toHaveLength(27);
+  });
+
+  test('the address and the video link go without the blanks around them', () => {
+    const body = buildCreateBody(
+      { ...input, address: '  Ngõ 5 \n', video: ' https://youtu.be/abc  ' },
+      { publishStatus: '1' },
+    );
+    expect([body.address, body.video]).toEqual(['Ngõ 5', 'https://youtu.be/abc']);
   });
 });

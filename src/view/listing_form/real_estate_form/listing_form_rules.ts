@@ -35,7 +35,9 @@ export const LISTING_MESSAGES = {
   address: 'Địa chỉ không được để trống',
   image: 'Đăng tối thiểu 4 hình ảnh',
   acreage: 'Diện tích không được để trống',
-  /** an area that is no positive decimal number ("abc", "0", "-3") */
+  /** an area written otherwise than as digits with at most two decimals ("1,000", "1e3", "-3") */
+  acreageFormat: 'Diện tích chỉ gồm chữ số, tối đa 2 chữ số thập phân',
+  /** an area of 0 */
   acreageInvalid: 'Diện tích phải là số lớn hơn 0',
   price: 'Giá tiền không được để trống và lớn hơn 0',
   priceInvalid: 'Giá tiền không hợp lệ',
@@ -123,21 +125,26 @@ export function priceWords(text: string): string | undefined {
   return IntegerExtensions.toVietnameseWords(price);
 }
 
+/** Digits with at most one decimal mark ("," or ".") and at most two decimals after it. */
+const AREA_TEXT = /^(\d+([.,]\d{0,2})?|[.,]\d{1,2})$/;
+
 /**
- * The area read leniently: blanks trimmed, a comma taken as the decimal
- * mark ("45,5" is 45.5). Undefined for an empty text or one that is no
- * decimal number.
+ * The area in square metres: blanks trimmed, "," or "." as the decimal mark
+ * ("45,5" is 45.5). Undefined for an empty text or any other writing, so
+ * that "1,000" or "1.000" is never read as 1.
  */
 export function readAcreage(text: string): number | undefined {
-  const t = text.trim().replace(',', '.');
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return undefined;
-  const value = Number(t);
+  const t = text.trim();
+  if (!AREA_TEXT.test(t)) return undefined;
+  const value = Number(t.replace(',', '.'));
   return Number.isFinite(value) ? value : undefined;
 }
 
 // ---- Validation -----------------------------------------------------------------
 
 const empty = (value: unknown): boolean => MvValidate.nullOrEmpty(value);
+/** Empty once the blanks around it are gone (what a single-line field sends). */
+const blank = (text: string): boolean => empty(text.trim());
 
 function priceError(input: ListingRuleInput): string | undefined {
   // A locked price (negotiable unit) has nothing to check.
@@ -149,9 +156,10 @@ function priceError(input: ListingRuleInput): string | undefined {
 }
 
 function acreageError(text: string): string | undefined {
-  if (empty(text)) return LISTING_MESSAGES.acreage;
+  if (blank(text)) return LISTING_MESSAGES.acreage;
   const area = readAcreage(text);
-  return area === undefined || area <= 0 ? LISTING_MESSAGES.acreageInvalid : undefined;
+  if (area === undefined) return LISTING_MESSAGES.acreageFormat;
+  return area <= 0 ? LISTING_MESSAGES.acreageInvalid : undefined;
 }
 
 /** Every rule runs, in order; none stops the others. Lengths count UTF-16 code units, untrimmed. */
@@ -162,7 +170,7 @@ export function validateListingForm(input: ListingRuleInput): ListingFormErrors 
     provinceError: empty(input.provinceId) ? LISTING_MESSAGES.province : undefined,
     districtError: empty(input.districtId) ? LISTING_MESSAGES.district : undefined,
     wardError: empty(input.wardId) ? LISTING_MESSAGES.ward : undefined,
-    addressError: empty(input.address) ? LISTING_MESSAGES.address : undefined,
+    addressError: blank(input.address) ? LISTING_MESSAGES.address : undefined,
     imageError: input.photoCount < MIN_PHOTOS ? LISTING_MESSAGES.image : undefined,
     acreageError: acreageError(input.acreage),
     priceError: priceError(input),
@@ -186,14 +194,25 @@ export function passesFullCheck(errors: ListingFormErrors): boolean {
   );
 }
 
-/** The draft saves: only the category, the address levels and the legal papers must pass. */
-export function passesDraftCheck(errors: ListingFormErrors): boolean {
+/**
+ * The draft saves: the category, the address levels and the legal papers
+ * must pass; any other field may stay empty, but what a draft does send
+ * holds: an area or a price given must pass its rule, and the title and
+ * the description stay within their maximum lengths.
+ */
+export function passesDraftCheck(errors: ListingFormErrors, input: ListingRuleInput): boolean {
+  const areaGiven = !blank(input.acreage);
+  const priceGiven = input.isPriceEnabled && priceDigits(input.price).trim() !== '';
   return (
     errors.juridicalError === undefined &&
     errors.wardError === undefined &&
     errors.districtError === undefined &&
     errors.provinceError === undefined &&
-    errors.categoryError === undefined
+    errors.categoryError === undefined &&
+    !(areaGiven && errors.acreageError !== undefined) &&
+    !(priceGiven && errors.priceError !== undefined) &&
+    input.title.length <= TITLE_MAX &&
+    input.description.length <= DESCRIPTION_MAX
   );
 }
 
@@ -325,7 +344,8 @@ function fillBody<T extends CreatePostRealEstateRequest | UpdatePostRealEstateRe
 ): T {
   body.type = input.isSale ? '1' : '2';
   body.categoryId = text(input.categoryId);
-  body.address = input.address;
+  // The single-line fields go without the blanks around them.
+  body.address = input.address.trim();
   body.wardId = text(input.wardId);
   body.districtId = text(input.districtId);
   body.provinceId = text(input.provinceId);
@@ -335,12 +355,12 @@ function fillBody<T extends CreatePostRealEstateRequest | UpdatePostRealEstateRe
   body.projectId = input.projectId ?? '';
   body.longtitude = input.longitude ?? 0;
   body.latitude = input.latitude ?? 0;
-  body.video = input.video;
+  body.video = input.video.trim();
   body.name = input.title;
   body.description = input.description;
   body.rank = options.rankFee ?? '';
   body.fee = options.rankFee ?? '';
-  // An area that reads as no number (only a draft gets this far with one) goes as 0.
+  // Only a draft gets this far without an area; it goes as 0.
   body.acreage = readAcreage(input.acreage) ?? 0;
   body.unitId = input.unitId ?? '';
   body.price = priceDigits(input.price);

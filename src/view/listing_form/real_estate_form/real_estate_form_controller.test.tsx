@@ -28,6 +28,8 @@ import {
   DESIGN_FOLDER,
   JURIDICAL_FOLDER,
 } from './real_estate_form_controller';
+import { LISTING_MESSAGES as M } from './listing_form_rules';
+import { lengthLine } from '../create_real_estate_post/form/detail_sections';
 
 let kit: Kit;
 
@@ -465,6 +467,64 @@ describe('"Lưu bản nháp"', () => {
     );
     expect(sent).toMatchObject({ publish_status: '0', rank: '1', fee: '1', acreage: 0, price: '' });
     expect(c.imageError).toBe('Đăng tối thiểu 4 hình ảnh');
+  });
+
+  // A draft may leave a field empty, but what it sends holds or the field tells why.
+  const area = (c: CreateRealEstatePostController) => c.acreageError;
+  const price = (c: CreateRealEstatePostController) => c.priceError;
+  const titleLine = (c: CreateRealEstatePostController) => lengthLine(c.title.length, 99).text;
+  const descriptionLine = (c: CreateRealEstatePostController) =>
+    lengthLine(c.description.length, 3000).text;
+  test.each<
+    [
+      string,
+      (c: CreateRealEstatePostController) => void,
+      (c: CreateRealEstatePostController) => string | undefined,
+      string,
+    ]
+  >([
+    ['the area 1e309', (c) => (c.acreageController.text = '1e309'), area, M.acreageFormat],
+    ['the area 0,0', (c) => (c.acreageController.text = '0,0'), area, M.acreageInvalid],
+    ['the area -72,5', (c) => (c.acreageController.text = '-72,5'), area, M.acreageFormat],
+    ['a negative price', (c) => (c.priceController.text = '-5,000'), price, M.price],
+    ['a 24-digit price', (c) => (c.priceController.text = '9'.repeat(24)), price, M.priceInvalid],
+    [
+      'a title of 100 characters',
+      (c) => c.onChangeTitle('t'.repeat(100)),
+      titleLine,
+      'Tối đa 99 ký tự',
+    ],
+    [
+      'a description of 10,000 characters',
+      (c) => c.onChangeDescription('d'.repeat(10000)),
+      descriptionLine,
+      'Tối đa 3000 ký tự',
+    ],
+  ])(
+    'a draft with %s sends nothing and the field says why',
+    async (_name, change, shown, message) => {
+      const c = await halfFilled();
+      act(() => change(c));
+      await act(() => c.onCreatePostDraftRealEstate());
+      expect(shown(c)).toBe(message);
+      expect(routeNames().at(-1)).toBe(FORM);
+      expect(kit.gate.paths.filter((p) => p.includes('createRealEstate'))).toEqual([]);
+    },
+  );
+
+  test('a draft sends its address and video link without the blanks around them', async () => {
+    const c = await halfFilled();
+    c.addressController.text = '  Số 18 ngõ 35  ';
+    c.videoController.text = ' https://www.youtube.com/watch?v=abc123 ';
+    await act(() => c.onCreatePostDraftRealEstate());
+    await until(() => expect(routeNames()).toEqual(['/start']));
+    const sent = JSON.parse(
+      (kit.server.state.data.listing_writes as { received: { body: string }[] }).received[0].body,
+    );
+    expect(sent).toMatchObject({
+      address: 'Số 18 ngõ 35',
+      video: 'https://www.youtube.com/watch?v=abc123',
+    });
   });
 
   test.each([

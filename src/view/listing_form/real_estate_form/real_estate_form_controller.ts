@@ -80,7 +80,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
   /** Saves the form as a new draft; on success the form closes and the reply's message shows. */
   onCreatePostDraftRealEstate(): Promise<void> {
     this.onValidateInfo();
-    if (!passesDraftCheck(this.errors())) return Promise.resolve();
+    if (!passesDraftCheck(this.errors(), this.ruleInput())) return Promise.resolve();
     this.collectLists(false);
     const body = this.createBody({ publishStatus: '0', rankFee: this.formKind.draftRankFee });
     return this.sendWrite(body.toJson(), 'post', DRAFT_SAVED);
@@ -99,7 +99,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
   /** Saves the draft under its id; on success the editor closes. */
   onUpdatePostRealEstateDraft(): Promise<void> {
     this.onValidateInfo();
-    if (!passesDraftCheck(this.errors())) return Promise.resolve();
+    if (!passesDraftCheck(this.errors(), this.ruleInput())) return Promise.resolve();
     this.collectLists(false);
     const body = buildDraftBody(this.bodyInput(), { publishStatus: '0', id: this.idRealEstate });
     this.updatePostRealEstateRequest = body;

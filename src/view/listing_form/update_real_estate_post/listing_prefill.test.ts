@@ -101,6 +101,8 @@ describe('listingPrefill', () => {
     [{ type: 7 }, 'isSale', false],
     [{ acreage: 68 }, 'acreage', '68'],
     [{ acreage: '45.6' }, 'acreage', '45.6'],
+    // The form takes two decimals at most: a stored area opens as one it accepts.
+    [{ acreage: 45.678 }, 'acreage', '45.68'],
     [{ acreage: null }, 'acreage', '0'],
     [{ price: '' }, 'price', undefined],
     [{ price: '1500000' }, 'price', '1,500,000'],

@@ -70,9 +70,12 @@ const notEmpty = (value: unknown): boolean => !MvValidate.nullOrEmpty(value);
 /** A stored file as the form holds it: the stored path shown and sent. */
 const storedFile = (path: string) => new ListResult(path, path);
 
-/** The area's text: the stored decimal as it is, so 45.6 stays 45.6. */
+/**
+ * The area's text as the form accepts it: the stored decimal to at most two
+ * decimals, so 45.6 stays 45.6 and 45.678 opens as 45.68.
+ */
 export function acreageText(acreage: number): string {
-  return Number.isFinite(acreage) ? String(acreage) : '0';
+  return Number.isFinite(acreage) ? String(Math.round(acreage * 100) / 100) : '0';
 }
 
 /** A stored price grouped by thousands; none when it does not read as a whole number. */
