@@ -28,11 +28,18 @@ test.each<[string, Key[], string, string[]]>([
     '',
     ['1', '15', '150', '1,500', '150'],
   ],
-  ['a minus sign and then a digit', ['-', '2'], '', ['-', '-2']],
+  // No sign: a minus is refused like any other character that is no digit.
+  ['a minus sign and then a digit', ['-', '2'], '', ['', '2']],
   ['a leading zero goes', ['0', '5'], '', ['0', '5']],
-  ['letters vanish', ['1', 'a', '2'], '', ['1', '1', '12']],
+  ['letters are refused', ['1', 'a', '2'], '', ['1', '1', '12']],
+  [
+    '"1e309" typed key by key keeps its digits only',
+    ['1', 'e', '3', '0', '9'],
+    '',
+    ['1', '1', '13', '130', '1,309'],
+  ],
+  ['a decimal mark is refused', ['1', '.', '5'], '', ['1', '1', '15']],
   ['a long amount', ['0'], '1,500,00', ['1,500,000']],
-  ['backspace over a trailing minus empties the field', ['BACKSPACE'], '-', ['']],
   [
     'backspace over a trailing separator takes the digit before it',
     ['BACKSPACE'],
@@ -44,21 +51,39 @@ test.each<[string, Key[], string, string[]]>([
   expect(typeKeys(keys, start)).toEqual(shown);
 });
 
+// Pasted (or otherwise replaced) texts: taken when they hold only digits and
+// "," and regrouped; refused as a whole otherwise, the field keeping its text.
 test.each([
   // a separator deleted in the middle comes back at once
   ['1,500', '1500', '1,500'],
   ['', '00', ''],
   ['', '000', ''],
   ['', '0000', '0'],
-  ['', '-00', '-'],
-  ['', '1 500 000 đ', '1,500,000'],
-  ['', '-1500000', '-1,500,000'],
+  ['', '1,500,000', '1,500,000'],
+  ['', '1,5,0,0', '1,500'],
   // every digit of an amount past 64 bits is kept
   ['', '123456789012345678901234', '123,456,789,012,345,678,901,234'],
   ['', '9223372036854775807', '9,223,372,036,854,775,807'],
-])('an edit from %p to %p shows %p with the caret at the end', (oldText, newText, shown) => {
+  ['', '1e309', ''],
+  ['12', '1e309', '12'],
+  ['', '-1500000', ''],
+  ['', '-', ''],
+  ['', '+5', ''],
+  ['', '1 500 000 đ', ''],
+  ['', '1.500.000', ''],
+  ['', '15.5', ''],
+  ['', 'Infinity', ''],
+  ['', '0x1F', ''],
+  ['', '<script>1</script>2', ''],
+  ['', '١٢٣', ''],
+])('an edit from %p to %p shows %p', (oldText, newText, shown) => {
   const result = new CurrencyTextInputFormatter().formatEditUpdate(value(oldText), value(newText));
-  expect(result).toEqual(value(shown));
+  expect(result.text).toBe(shown);
+});
+
+test('a refused edit keeps the field and its caret as they were', () => {
+  const old = value('1,500', 2);
+  expect(new CurrencyTextInputFormatter().formatEditUpdate(old, value('1,e500', 3))).toEqual(old);
 });
 
 test('an edit in the middle rebuilds the text with the caret at its end', () => {

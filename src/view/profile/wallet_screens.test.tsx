@@ -46,6 +46,29 @@ describe('top-up detail', () => {
     expect(screen.queryByTestId('top-up-bank-view')).toBeNull();
   });
 
+  // Each text replaces what the field held ("1,000" before it): shown text, then the two figures.
+  test.each([
+    ['100000', '100,000', '10,000 đ', '90,000 đ'],
+    ['1,500,000', '1,500,000', '150,000 đ', '1,350,000 đ'],
+    [
+      '123456789012345678901234',
+      '123,456,789,012,345,678,901,234',
+      '12,345,678,901,234,567,890,123 đ',
+      '111,111,110,111,111,111,011,111 đ',
+    ],
+    ['-100,000', '1,000', '100 đ', '900 đ'],
+    ['1e309', '1,000', '100 đ', '900 đ'],
+    ['1.500.000', '1,000', '100 đ', '900 đ'],
+    ['<b>12</b>', '1,000', '100 đ', '900 đ'],
+  ])('the amount %p shows %p, taxed %p and credited %p', (typed, shown, vat, net) => {
+    fireEvent.press(screen.getByTestId('top-up-method-0'));
+    fireEvent.changeText(screen.getByTestId('top-up-amount'), '1000');
+    fireEvent.changeText(screen.getByTestId('top-up-amount'), typed);
+    expect(screen.getByTestId('top-up-amount').props.value).toBe(shown);
+    expect(textOf('top-up-vat')).toBe(vat);
+    expect(textOf('top-up-net')).toBe(net);
+  });
+
   test('an amount typed shows the tax and the net sum; emptying the field shows 0 đ', () => {
     fireEvent.press(screen.getByTestId('top-up-method-0'));
     fireEvent.changeText(screen.getByTestId('top-up-amount'), '15');

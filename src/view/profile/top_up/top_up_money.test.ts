@@ -29,9 +29,8 @@ describe('top-up figures', () => {
   });
 
   test.each([
-    ['1.234.567', 1234567n],
-    [' 1,000', 1000n],
-    ['-15', -15n],
+    ['1,234,567', 1234567n],
+    ['1000', 1000n],
   ])('reads %j as %s', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });
@@ -41,7 +40,10 @@ describe('top-up figures', () => {
     expect(formatFigure(netTenths(-15n))).toBe('-14 đ');
   });
 
-  test.each(['', '-', ',', 'abc'])('%j names no amount', (text) => {
-    expect(readAmount(text)).toBeUndefined();
-  });
+  test.each(['', '-', ',', 'abc', '-15', '+15', '1.234.567', ' 1,000', '1e309'])(
+    '%j names no amount',
+    (text) => {
+      expect(readAmount(text)).toBeUndefined();
+    },
+  );
 });

@@ -5,10 +5,13 @@
  */
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
 
-/** The amount the field's text names: its digits without "," and "."; undefined when it names none. */
+/**
+ * The amount the field's text names: its digits without the "," grouping;
+ * undefined for a text that is anything else (a top-up has no sign).
+ */
 export function readAmount(text: string): bigint | undefined {
-  const plain = text.replace(/[,.]/g, '').trim();
-  if (!/^[+-]?\d+$/.test(plain)) return undefined;
+  const plain = text.replace(/,/g, '');
+  if (!/^\d+$/.test(plain)) return undefined;
   return BigInt(plain);
 }
 
