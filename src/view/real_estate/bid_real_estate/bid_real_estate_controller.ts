@@ -1,4 +1,4 @@
-import { Controller, back, hasOpenOverlay, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
@@ -8,7 +8,8 @@ import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
-import { LoadState, WRITE_OUTCOME_UNKNOWN, isTransportFailure } from '../../../helper/load_state';
+import { LoadState } from '../../../helper/load_state';
+import { OneWrite } from '../../../helper/one_write';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvNumber, roundHalfAwayFromZero } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
@@ -48,8 +49,8 @@ export class BidRealEstateController extends Controller {
   bidRealEstateRequest?: BidRealEstateRequest;
   /** the state of the listing's load */
   readonly detailLoad = new LoadState();
-  /** a bid is on its way: another press sends nothing */
-  private sending = false;
+  /** the bid: while it is on its way another press sends nothing */
+  readonly bid = new OneWrite(this.provider, () => this.update());
 
   constructor(readonly idRealEstate: string) {
     super();
@@ -165,67 +166,47 @@ export class BidRealEstateController extends Controller {
   }
 
   onBidRealEstate(): void {
-    if (this.sending || !this.canBid) return;
+    if (this.bid.isBusy || !this.canBid) return;
     this.onValidateData();
     if (this.errorPrice !== undefined) return;
     this.bidRealEstateRequest = new BidRealEstateRequest({
       price: this.amountDigits,
       realEstateId: this.idRealEstate,
     });
-    this.sending = true;
-    loading.show(tr('loading'));
-    void this.provider.post(
-      this.bidRealEstateRequest.toJson(),
-      APIEndPoint.payment,
-      (error) => this.onBidFailed(error),
-      (body) => this.onBidSent(body),
-    );
+    const body = this.bidRealEstateRequest.toJson();
+    this.bid.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(body, APIEndPoint.payment, onError, onSuccess),
+      // The bid stands: the sheet closes with true even under a snackbar, so the detail reloads.
+      closes: { overlay: true },
+      failed: (error) => this.onBidFailed(error),
+      // The listing read again shows whether the bid was taken (then locked).
+      reread: () =>
+        new Promise((resolve) => {
+          void this.readDetail(
+            (detail) => {
+              if (detail) this.applyDetail(detail);
+              this.update();
+              resolve({
+                held: detail !== undefined && !MvValidate.nullOrEmpty(detail.paymentPrice),
+              });
+            },
+            () => resolve(undefined),
+          );
+        }),
+      notSaved: BID_NOT_SENT,
+      done: (reply) => {
+        const message = isJsonMap(reply) ? MvValidate.parseStringFromJson(reply.message) : '';
+        return message === '' ? BID_SENT : message;
+      },
+    });
     this.update();
   }
 
-  private onBidSent(body: unknown): void {
-    loading.dismiss();
-    this.sending = false;
-    // The bid stands: the sheet closes with true even under a snackbar, so
-    // the detail reloads; a sheet closed meanwhile is not there to close.
-    if (!this.isClosed && hasOpenOverlay()) back(true);
-    const message = isJsonMap(body) ? MvValidate.parseStringFromJson(body.message) : '';
-    if (!isSnackbarOpen()) MvAlert.success(message === '' ? BID_SENT : message);
-  }
-
   private onBidFailed(error: ApiErrorValue): void {
-    loading.dismiss();
-    if (isTransportFailure(error)) {
-      this.onBidOutcomeUnknown();
-      return;
-    }
-    this.sending = false;
     const reply = ErrorCustomResponse.fromError(error);
     const message = reply && reply.error !== '' ? reply.error : BID_FAILED;
     if (!isSnackbarOpen()) MvAlert.error(message);
     this.update();
-  }
-
-  /**
-   * The bid's reply never arrived: the listing is read again, and the sheet
-   * shows what the server holds (the bid, locked, when it was taken).
-   */
-  private onBidOutcomeUnknown(): void {
-    loading.show(tr('loading'));
-    void this.readDetail(
-      (detail) => {
-        this.sending = false;
-        if (detail) this.applyDetail(detail);
-        const taken = detail !== undefined && !MvValidate.nullOrEmpty(detail.paymentPrice);
-        if (taken) MvAlert.success(BID_SENT);
-        else MvAlert.error(BID_NOT_SENT);
-        this.update();
-      },
-      () => {
-        this.sending = false;
-        MvAlert.error(WRITE_OUTCOME_UNKNOWN);
-        this.update();
-      },
-    );
   }
 }
