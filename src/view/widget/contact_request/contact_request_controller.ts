@@ -1,4 +1,4 @@
-import { Controller, back, hasOpenOverlay, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
@@ -9,6 +9,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { LoginHelper } from '../../../helper/login_helper';
 import { MvAlert } from '../../../helper/mv_alert';
+import { OneWrite } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -21,6 +22,9 @@ export const CONTACT_REASONS: readonly string[] = [
 export const CONTACT_EMPTY_ERROR = 'Yêu cầu liên hệ không được để trống';
 export const NAME_EMPTY_ERROR = 'Họ và tên không được để trống';
 export const CONTACT_SENT = 'Gửi yêu cầu liên hệ thành công';
+/** The request's reply was lost; the server offers no read of it. */
+export const CONTACT_OUTCOME_UNKNOWN =
+  'Chưa rõ yêu cầu liên hệ đã được gửi hay chưa: vui lòng chờ người bán liên hệ trước khi gửi lại';
 
 /** One text field of the sheet: its text and its focus. */
 class Field {
@@ -63,8 +67,8 @@ export class ContactRequestController extends Controller {
   errorPhone?: string;
   errorRequest?: string;
   contactRequest?: ContactRequest;
-  /** a request is on its way: another press sends nothing */
-  private sending = false;
+  /** the request: while it is on its way another press sends nothing */
+  readonly send = new OneWrite(this.provider, () => this.update());
 
   override onInit(): void {
     if (LoginHelper.haveUser()) {
@@ -80,7 +84,7 @@ export class ContactRequestController extends Controller {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.send.isBusy;
   }
 
   /** Without a profile there is no contact to send: the sheet asks for one as it does a visitor. */
@@ -159,7 +163,7 @@ export class ContactRequestController extends Controller {
   }
 
   onSendContactMember(): void {
-    if (this.sending) return;
+    if (this.send.isBusy) return;
     const profile = LoginHelper.haveUser() ? this.detailProfileResponse : undefined;
     // A member's send goes out only with the profile in hand.
     if (profile === undefined && !this.isStep2) return;
@@ -170,27 +174,26 @@ export class ContactRequestController extends Controller {
       content: this.content,
       realEstateId: this.idRealEstate,
     });
-    this.sending = true;
-    void this.provider.post(
-      this.contactRequest.toJson(),
-      APIEndPoint.supportMember,
-      (error) => this.onSendFailed(error),
-      (body) => this.onSent(body),
-    );
-    this.update();
-  }
-
-  private onSent(body: unknown): void {
-    this.sending = false;
-    // The request has gone: the sheet closes even under a snackbar, so it cannot be sent twice.
-    if (!this.isClosed && hasOpenOverlay()) back();
-    const message = isJsonMap(body) ? MvValidate.parseStringFromJson(body.message) : '';
-    MvAlert.success(message === '' ? CONTACT_SENT : message);
+    const body = this.contactRequest.toJson();
+    this.send.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(body, APIEndPoint.supportMember, onError, onSuccess),
+      // The request has gone: the sheet closes even under a snackbar, so it cannot be sent twice.
+      closes: { overlay: true },
+      result: undefined,
+      loading: false,
+      failed: (error) => this.onSendFailed(error),
+      unknown: CONTACT_OUTCOME_UNKNOWN,
+      done: (reply) => {
+        const message = isJsonMap(reply) ? MvValidate.parseStringFromJson(reply.message) : '';
+        this.update();
+        return message === '' ? CONTACT_SENT : message;
+      },
+    });
     this.update();
   }
 
   private onSendFailed(error: ApiErrorValue): void {
-    this.sending = false;
     const reply = ErrorCustomResponse.fromError(error);
     if (reply !== undefined && reply.error !== '') MvAlert.error(reply.error);
     else if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
