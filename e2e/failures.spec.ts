@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole } from './support';
+import {
+  DEMO_TOKEN,
+  expectNoErrors,
+  openProfileTab,
+  signInWithToken,
+  watchConsole,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
@@ -163,5 +169,39 @@ test('the bid: a failed sheet load retries; a cut bid reply ends with the sheet 
   await expect(sheet.getByTestId('bid-confirm')).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('bid-after-cut-reply.png') });
   expect((await detailOf(id)).payment_price).toBe('1950000000');
+  await expectNoErrors(unexpected(errors));
+});
+
+test('the listing form: a failed province list shows its message in the field\'s sheet, and "Thử lại" loads it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openProfileTab(page);
+  // The form's own load fails, and so does the one that opening the field sends.
+  await fault(request, {
+    path: 'getListProvince$',
+    mode: 'error',
+    body: { logout_status: false, error: 'Không tải được danh sách tỉnh', message: '' },
+    times: 2,
+  });
+  await page.getByTestId('profile-create-post').click();
+  await expect(page.getByTestId('create-real-estate-post-page')).toBeVisible();
+  await expect(page.getByTestId('field-province')).toHaveText(/Chọn tỉnh - thành phố/);
+
+  await page.getByTestId('field-province').click();
+  const sheet = page.getByTestId('address-options');
+  await expect(sheet.getByTestId('option-failure')).toContainText('Không tải được danh sách tỉnh');
+  await expect(sheet).not.toContainText('NO_CITY');
+  await page.screenshot({ path: test.info().outputPath('province-list-failed.png') });
+  await sheet.getByTestId('option-failure-retry').click();
+  await sheet.getByText('Thành phố Hà Nội', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('field-province')).toHaveText(/Thành phố Hà Nội/);
+
+  // The districts of the chosen province follow.
+  await page.getByTestId('field-district').click();
+  await expect(sheet.getByText('Quận Cầu Giấy', { exact: true })).toBeVisible();
   await expectNoErrors(unexpected(errors));
 });
