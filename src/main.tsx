@@ -6,6 +6,7 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 
 import { AppBinding } from './app_binding';
+import { columnWidth } from './helper/app_column';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { LoginHelper } from './helper/login_helper';
 import { setSessionGate, setTranslations } from './core';
@@ -25,7 +26,9 @@ export function main(): Promise<void> {
     // The size units are fixed at their first read: measure before the first screen.
     await diContainer.storedSizesLoaded();
     const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0, left: 0, right: 0 };
-    MvSize.seed(Dimensions.get('window'), insets);
+    // In a browser the units follow the app's column, not the whole window.
+    const window = Dimensions.get('window');
+    MvSize.seed({ width: columnWidth(window.width), height: window.height }, insets);
     setTranslations(TranslationHelper.keys, TranslationHelper.getLocaleCode());
     new AppBinding().dependencies();
     // A member-only route asked for without a session opens the sign-in first.

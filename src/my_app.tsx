@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // The root view alone: the package's main entry would bring the animation library into the start.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppNavigator, OverlayHost } from './core';
+import { RoutePlaceholder } from './base_widget/route_placeholder';
+import { AppNavigator, OverlayHost, setRoutePlaceholder } from './core';
+import { COLUMN_MAX_WIDTH, inColumn } from './helper/app_column';
 import { appBarHeight } from './helper/app_bar_metrics';
 import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
@@ -17,20 +19,44 @@ const WEB_HISTORY = {
   lang: 'vi',
 };
 
-/** The application widget: the route stack and, above it, the overlay layer. */
+// A screen whose code is on its way shows the app's loading state, or its error state.
+setRoutePlaceholder(RoutePlaceholder);
+
+/**
+ * The application widget: the route stack and, above it, the overlay layer;
+ * in a browser both in the centred column, so that sheets, dialogs,
+ * snackbars and the loading overlay stay inside it.
+ */
 export function MyApp() {
+  const app = (
+    <>
+      <AppNavigator
+        routes={AppPages.list}
+        initialRouteName={AppPages.INITIAL}
+        webHistory={WEB_HISTORY}
+      />
+      <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} loadingTop={appBarHeight} />
+    </>
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AppNavigator
-          routes={AppPages.list}
-          initialRouteName={AppPages.INITIAL}
-          webHistory={WEB_HISTORY}
-        />
-        <OverlayHost toastFontSize={MvDimensions.FONT_SIZE_SPAN_MEDIUM} loadingTop={appBarHeight} />
+        {inColumn ? (
+          <View style={styles.page}>
+            <View style={styles.column} testID="app-column">
+              {app}
+            </View>
+          </View>
+        ) : (
+          app
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#EEEEEE' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});

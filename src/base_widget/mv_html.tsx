@@ -4,7 +4,9 @@
  * view, and only http(s) links open (in the browser).
  */
 import React, { useMemo } from 'react';
-import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import { Linking, type TextStyle } from 'react-native';
+
+import { useColumnDimensions } from '../helper/app_column';
 import RenderHtml, {
   type CustomBlockRenderer,
   type RenderHTMLProps,
@@ -91,7 +93,7 @@ const DOM_VISITORS: NonNullable<RenderHTMLProps['domVisitors']> = {
 };
 
 export function MvHtml({ html, baseStyle, onImageTap, contentWidth }: MvHtmlProps) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const renderers = useMemo(
     () => (onImageTap ? { img: tappableImage(onImageTap) } : undefined),
     [onImageTap],

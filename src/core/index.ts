@@ -67,8 +67,10 @@ export {
   lazyPage,
   loadModule,
   preloadRoutes,
+  setRoutePlaceholder,
   type RouteModule,
   type RouteLoader,
+  type RoutePlaceholder,
 } from './lazy_page';
 export {
   showBottomSheet,

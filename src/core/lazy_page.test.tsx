@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   lazyPut,
   resetNavigation,
   resetRegistry,
+  setRoutePlaceholder,
   toNamed,
   useController,
   type RouteEntry,
@@ -83,4 +84,26 @@ test('code that failed to arrive is asked for again when the route is opened aga
   await act(async () => m.arrive());
   expect(screen.getByText('hello Bình')).toBeTruthy();
   expect(m.calls()).toBe(2);
+});
+
+test("while a route's code is on its way the placeholder shows; a failed load offers a retry", async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  setRoutePlaceholder(({ failed, retry }) =>
+    failed ? <Text onPress={retry}>failed, retry</Text> : <Text>loading</Text>,
+  );
+  try {
+    const m = deferredModule(true);
+    renderWith({ name: '/greeting', load: m.load });
+    await act(async () => void toNamed('/greeting', { name: 'An' }));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => m.arrive());
+    expect(screen.getByText('failed, retry')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('failed, retry')));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => m.arrive());
+    expect(screen.getByText('hello An')).toBeTruthy();
+    expect(m.calls()).toBe(2);
+  } finally {
+    setRoutePlaceholder(undefined);
+  }
 });

@@ -1,10 +1,12 @@
 /**
  * Pages whose code loads when they are first shown. A lazy route names one
  * loader, which brings the page and its binding in one piece (one chunk per
- * route); the route shows nothing until it has arrived, then runs its binding
- * and renders the page. A piece that failed to load is asked for again next time.
+ * route); until it has arrived the route shows the app's placeholder (its
+ * loading state, or its error state with a retry when the load failed), then
+ * runs its binding and renders the page. A piece that failed to load is asked
+ * for again on a retry or the next time.
  */
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import type { Binding } from './navigation';
 
@@ -46,28 +48,64 @@ export function loadModule(load: RouteLoader): Promise<RouteModule> {
   return request;
 }
 
-/** The module of `load`, re-rendering once it has arrived. */
-export function useRouteModule(load: RouteLoader | undefined): RouteModule | undefined {
+/** What shows while a route's code is on its way (`failed` after a failed load, with `retry`). */
+export type RoutePlaceholder = ComponentType<{ failed: boolean; retry: () => void }>;
+
+let placeholder: RoutePlaceholder | undefined;
+
+/** Sets the app's placeholder for routes whose code has not arrived (nothing by default). */
+export function setRoutePlaceholder(next: RoutePlaceholder | undefined): void {
+  placeholder = next;
+}
+
+interface RouteLoad {
+  module?: RouteModule;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The module of `load`, re-rendering once it has arrived or failed; `retry` asks again. */
+export function useRouteLoad(load: RouteLoader | undefined): RouteLoad {
   const [module, setModule] = useState(() => (load ? loadedModule(load) : undefined));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!load || module) return;
     let alive = true;
     loadModule(load).then(
       (m) => alive && setModule(m),
-      (e: unknown) => console.error('A screen failed to load', e),
+      (e: unknown) => {
+        console.error('A screen failed to load', e);
+        if (alive) setFailed(true);
+      },
     );
     return () => {
       alive = false;
     };
-  }, [load, module]);
-  return module;
+  }, [load, module, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { module, failed, retry };
+}
+
+/** The module of `load`, re-rendering once it has arrived. */
+export function useRouteModule(load: RouteLoader | undefined): RouteModule | undefined {
+  return useRouteLoad(load).module;
+}
+
+/** The app's placeholder for a load still on its way or failed. */
+export function RouteLoadPlaceholder({ failed, retry }: { failed: boolean; retry: () => void }) {
+  const Placeholder = placeholder;
+  return Placeholder ? <Placeholder failed={failed} retry={retry} /> : null;
 }
 
 /** A page component that loads the page of `load` when first rendered. */
 export function lazyPage(load: RouteLoader): ComponentType {
   function LazyPage() {
-    const module = useRouteModule(load);
-    if (!module) return null;
+    const { module, failed, retry } = useRouteLoad(load);
+    if (!module) return <RouteLoadPlaceholder failed={failed} retry={retry} />;
     const Page = module.page;
     return <Page />;
   }

@@ -4,7 +4,7 @@ import React, { useMemo, useState, type ComponentType, type ReactNode } from 're
 import { Platform } from 'react-native';
 
 import { RouteContext } from './hooks';
-import { useRouteModule } from './lazy_page';
+import { RouteLoadPlaceholder, useRouteLoad } from './lazy_page';
 import { runBinding } from './registry';
 import {
   PAGE_ROUTE,
@@ -39,9 +39,15 @@ function RouteBody({ id, Page, binding }: { id: string; Page?: ComponentType; bi
 }
 
 function RouteScreen({ id, entry }: { id: string; entry?: RouteEntry }) {
-  const module = useRouteModule(entry?.load);
-  // A lazy route shows nothing until its code has arrived.
-  if (entry?.load && !module) return null;
+  const { module, failed, retry } = useRouteLoad(entry?.load);
+  // A lazy route shows the app's placeholder until its code has arrived.
+  if (entry?.load && !module) {
+    return (
+      <RouteContext.Provider value={id}>
+        <RouteLoadPlaceholder failed={failed} retry={retry} />
+      </RouteContext.Provider>
+    );
+  }
   return (
     <RouteBody
       id={id}

@@ -4,7 +4,9 @@
  * Pushed as a page without a route name.
  */
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColumnDimensions } from '../../helper/app_column';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
@@ -108,7 +110,7 @@ function BackChevron() {
 }
 
 export function MvPhotoView({ imageProvider, time }: MvPhotoViewProps) {
-  const screen = useWindowDimensions();
+  const screen = useColumnDimensions();
   const moment = time instanceof Date ? time : MvDate.parse(time);
   const caption = MvDate.formatDate(moment, { format: 'HH:mm | dd/MM/yyyy' });
   return (

@@ -23,8 +23,9 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useColumnDimensions } from '../../helper/app_column';
 import Svg, { Path } from 'react-native-svg';
 
 import { storageUrl } from '../../app_settings';
@@ -306,7 +307,7 @@ function VideoPage({
 }
 
 export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEstateWidgetProps) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const [currentTab, setCurrentTab] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [title, setTitle] = useState('');
