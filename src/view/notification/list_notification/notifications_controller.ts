@@ -8,6 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
 import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
 import { MvValidate } from '../../../data/base/mv_validate';
+import { OneWrite } from '../../../helper/one_write';
 import { onFailure } from '../../../helper/show_failure';
 import { notificationTarget } from '../../../notification/notification_route';
 
@@ -33,6 +34,8 @@ function readNotificationPage(json: JsonMap): { result: NotificationDetail[] } {
 /** "/list_notification": the member's notifications by kind and read state. */
 export class NotificationsController extends Controller {
   readonly provider = new Provider();
+  /** the read mark of a tapped row: one at a time */
+  readonly readMark = new OneWrite(this.provider, () => this.update());
   readonly paged = new PagedList<NotificationDetail>();
   readonly listTitleTabBar = NOTIFICATION_TAB_TITLES;
   readonly listFilter = READ_FILTERS;
@@ -94,14 +97,24 @@ export class NotificationsController extends Controller {
     this.update();
   }
 
-  /** Marks the row read on the server; only then opens what it names. */
-  onReadNotification(index: number, type: string): Promise<void> {
+  /** Marks the row read on the server; only then opens what it names (one row at a time). */
+  async onReadNotification(index: number, type: string): Promise<void> {
     const notification = this.listNotification[index];
-    if (!notification) return Promise.resolve();
+    if (!notification) return;
     const body = new ReadNotificationRequest({ id: notification.id }).toJson();
-    return this.provider.put(body, APIEndPoint.readNotification, onFailure('server-first'), () => {
+    const open = () => {
       this.goToDetailNotification(notification, type);
       this.update();
+    };
+    await this.readMark.runAndWait({
+      send: (provider, onError, onSuccess) =>
+        provider.put(body, APIEndPoint.readNotification, onError, onSuccess),
+      loading: false,
+      failed: onFailure('server-first'),
+      // A mark whose reply was lost may be set again harmlessly: the row opens all the same.
+      unknown: '',
+      onUnknown: open,
+      done: open,
     });
   }
 
