@@ -5,9 +5,10 @@
  *   POST /__faults {"path": "getRealEstateDetailForMember", "mode": "error"}
  *   DELETE /__faults                      (forgets every hook)
  *
- * Modes: "error" answers `status` (500) with `body` (the server's error body)
- * without running the route; "cut" runs the route (a write is done) and then
- * breaks the connection halfway through the reply's body; "stall" waits
+ * Modes: "error" answers `status` (500) with `body` (the server's error body),
+ * or with `text` as a plain-text body, without running the route; "cut" runs
+ * the route (a write is done) and then breaks the connection halfway through
+ * the reply's body; "stall" waits
  * `delayMs` (30 s) before the route runs, or until the hook is forgotten.
  * A hook serves `times` requests (1), or every request when `times` is 0.
  */
@@ -24,6 +25,8 @@ export interface FaultRule {
   mode: FaultMode;
   status?: number;
   body?: unknown;
+  /** a plain-text body for "error" (a proxy's page), in place of `body` */
+  text?: string;
   delayMs?: number;
   times?: number;
 }
@@ -87,6 +90,13 @@ export class Faults {
 
 /** The reply of an "error" hook. */
 export function errorReply(rule: FaultRule): DevReply {
+  if (rule.text !== undefined) {
+    return {
+      status: rule.status ?? 500,
+      rawBody: rule.text,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    };
+  }
   return { status: rule.status ?? 500, body: rule.body ?? DEFAULT_ERROR_BODY };
 }
 

@@ -8,6 +8,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { AppBinding } from './app_binding';
 import { columnWidth } from './helper/app_column';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
+import { installSessionNotice } from './helper/session_notice';
 import { LoginHelper } from './helper/login_helper';
 import { setSessionGate, setTranslations } from './core';
 import * as diContainer from './di_container';
@@ -37,6 +38,7 @@ export function main(): Promise<void> {
       signIn: () => LoginHelper.signIn(),
     });
     installE2eRouteHook();
+    installSessionNotice();
     // The theme's families load while the splash shows, and never hold it; a
     // font that cannot load leaves the system font.
     // On the web, text shows at once in the fallback face and swaps when the font is in.

@@ -1,5 +1,5 @@
 import { HttpReply } from '../data/base/api_response';
-import { ErrorTexts } from '../data/datasource/remote/exception/api_error_handler';
+import { ErrorTexts, SESSION_ENDED } from '../data/datasource/remote/exception/api_error_handler';
 import {
   LOAD_FAILED_TEXT,
   LoadState,
@@ -22,7 +22,8 @@ test.each([
   ['a body that is no error body', reply(503, ['x']), 'Thất bại'],
   ['an engine text in English', ErrorTexts.RECEIVE_TIMEOUT, 'Thất bại'],
   ['"No value"', ErrorTexts.NO_VALUE, 'Thất bại'],
-  ['the empty text after a 401', '', 'Thất bại'],
+  ['the empty text', '', 'Thất bại'],
+  ['an ended session', SESSION_ENDED, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại'],
 ])('errorMessageOf: %s', (_name, error, shown) => {
   expect(errorMessageOf(error, 'Thất bại')).toBe(shown);
 });

@@ -7,12 +7,15 @@
  * after a successful empty reply.
  */
 import type { ApiErrorValue } from '../data/base/api_response';
-import { ErrorTexts } from '../data/datasource/remote/exception/api_error_handler';
+import { ErrorTexts, SESSION_ENDED } from '../data/datasource/remote/exception/api_error_handler';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
 import { MvValidate } from '../data/base/mv_validate';
 
 /** The fallback of screens whose own words for a failed load are not given. */
 export const LOAD_FAILED_TEXT = 'Lỗi hệ thống';
+
+/** What a screen whose session ended shows, when the server gave no words of its own. */
+export const SESSION_ENDED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
 /** A write whose outcome could not be learned: neither its reply nor a re-read arrived. */
 export const WRITE_OUTCOME_UNKNOWN = 'Không kết nối được máy chủ, vui lòng kiểm tra lại';
@@ -36,6 +39,7 @@ export function isTransportFailure(error: ApiErrorValue): boolean {
  * one, else `fallback`. The engine's own (English) texts never reach the member.
  */
 export function errorMessageOf(error: ApiErrorValue, fallback: string = LOAD_FAILED_TEXT): string {
+  if (error === SESSION_ENDED) return SESSION_ENDED_TEXT;
   const body = ErrorCustomResponse.fromError(error);
   const text = body?.error ?? '';
   return MvValidate.nullOrEmpty(text) ? fallback : text;

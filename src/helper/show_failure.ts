@@ -10,6 +10,7 @@
  */
 import { isSnackbarOpen, tr } from '../core';
 import type { ApiErrorValue } from '../data/base/api_response';
+import { SESSION_ENDED } from '../data/datasource/remote/exception/api_error_handler';
 import { ErrorCustomResponse } from '../data/model/error_response/error_custom_response';
 import { LOAD_FAILED_TEXT, errorMessageOf } from './load_state';
 import { MvAlert } from './mv_alert';
@@ -61,9 +62,11 @@ function say(text: string, when: When): void {
 
 /**
  * Shows `error` by `rule`. An error body with an empty "error" counts as
- * no text, so every failure says something.
+ * no text, so every failure says something. An ended session shows nothing
+ * here: the session notice says so once.
  */
 export function showFailure(error: ApiErrorValue, rule: FailureRule): void {
+  if (error === SESSION_ENDED) return;
   const how = RULES[rule];
   if (how.server === 'quiet') {
     if (ErrorCustomResponse.fromError(error) !== undefined) return;

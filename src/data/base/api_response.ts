@@ -23,9 +23,10 @@ export class HttpReply {
 }
 
 /**
- * The value an error callback receives: an error text (the empty text after
- * a 401, "No value" when there was nothing to read), or the reply itself for
- * the statuses whose body the screen decodes (400, 404, 409, 500, 503).
+ * The value an error callback receives: an error text (`SESSION_ENDED` after
+ * a 401 that ended the session, "No value" when there was nothing to read),
+ * or the reply itself for the statuses whose body the screen decodes (400,
+ * 404, 409, 500, 503, and a 401 to a request that carried no token).
  */
 export type ApiErrorValue = string | HttpReply;
 

@@ -144,7 +144,7 @@ test.each<[string, number, unknown, string[]]>([
   ['a reply whose "userData" is no object', 200, { userData: 'x' }, ['Lỗi hệ thống ']],
   ['a reply without an access token', 200, { userData: { id: 1, accessToken: '' } }, []],
   ['an error body with an empty "error"', 400, { error: '' }, ['Lỗi hệ thống ']],
-  ['a 401 (the empty error text)', 401, { error: 'hết phiên' }, ['Lỗi hệ thống ']],
+  ["a 401: the server's text", 401, { error: 'Sai mật khẩu' }, ['Sai mật khẩu']],
   ['a reply that is no JSON', 500, 'x', ['Lỗi hệ thống ']],
 ])('%s: the screen stays and nothing is stored', async (_n, status, body, shown) => {
   kit.gate.answer(/signinMember/, status, body);

@@ -1,9 +1,9 @@
-import { Controller, find, isRegistered, isSnackbarOpen, loading, tr } from '../../core';
+import { Controller, find, isRegistered, loading, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../data/base/api_response';
 import { apiLog } from '../../data/datasource/remote/api_log';
+import { SESSION_ENDED } from '../../data/datasource/remote/exception/api_error_handler';
 import { DeleteMemberRequest } from '../../data/model/auth/delete_member_request';
-import { ErrorCustomResponse } from '../../data/model/error_response/error_custom_response';
 import { DetailProfileResponse } from '../../data/model/profile/profile_response';
 import { UploadFileResponse } from '../../data/model/upload_file/upload_file_response';
 import { decodeOr } from '../../data/provider/decode_reply';
@@ -11,6 +11,8 @@ import { FormFile } from '../../data/provider/form_file';
 import { MvMethod } from '../../data/provider/mv_method';
 import { Provider } from '../../data/provider/provider';
 import { LoadState } from '../../helper/load_state';
+import { reloadAfterSignIn } from '../../helper/session_notice';
+import { showFailure } from '../../helper/show_failure';
 import { LoginHelper } from '../../helper/login_helper';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
@@ -55,11 +57,8 @@ export class ProfileController extends Controller {
     loading.show(tr('loading'));
     const ticket = this.load.begin();
     const onError = (error: ApiErrorValue): void => {
-      const reply = ErrorCustomResponse.fromError(error);
-      if (!isSnackbarOpen()) {
-        if (reply === undefined) MvAlert.error('Lỗi hệ thống ');
-        else if (reply.error !== '') MvAlert.error(reply.error);
-      }
+      showFailure(error, 'server-when-free');
+      if (error === SESSION_ENDED) reloadAfterSignIn(() => this.onGetProfile());
       loading.dismiss();
       if (this.load.fail(ticket, error, 'Lỗi hệ thống ')) this.update();
     };

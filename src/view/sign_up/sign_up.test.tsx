@@ -7,6 +7,7 @@ import { DeviceInfo } from '../../helper/device_info';
 import { LoginHelper } from '../../helper/login_helper';
 import { MediaPicker } from '../../helper/media_picker';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { ApiClient } from '../../data/datasource/remote/api_client';
 import {
   cleanUpScreens,
   codesSent,
@@ -351,6 +352,57 @@ test('documents: PDF and pictures are uploaded and listed; other files are refus
   await until(() => expect(snackbarTexts()).toContain('Chỉ nhận tệp PDF hoặc ảnh'));
   expect(sent('api/common/uploadFile')).toBe(uploads);
   expect(c.businessLicensePath).toBe('');
+});
+
+test.each<[string, Parameters<Kit['server']['faults']['add']>[0], string]>([
+  [
+    'a 500 with a text body',
+    { path: 'checkDuplicateEmail', mode: 'error', text: 'Bad gateway' },
+    'Lỗi hệ thống ',
+  ],
+  [
+    'a 401',
+    { path: 'checkDuplicateEmail', mode: 'error', status: 401, body: { error: 'Từ chối' } },
+    'Từ chối',
+  ],
+  ['a cut reply', { path: 'checkDuplicateEmail', mode: 'cut' }, 'Lỗi hệ thống '],
+  [
+    'an empty body',
+    { path: 'checkDuplicateEmail', mode: 'error', status: 200, text: '' },
+    'Lỗi hệ thống ',
+  ],
+])(
+  'the e-mail check fails with %s: a message, and "Tiếp tục" works again',
+  async (_n, fault, shown) => {
+    const { c } = await toEmailStep();
+    kit.server.faults.add(fault);
+    type('sign-up-email', EMAIL);
+    press('sign-up-continue');
+    await until(() => expect(snackbarTexts()).toEqual([shown]));
+    expect(c.isSentOtp).toBe(false);
+    expect(sent('api/member/sendOTP')).toBe(0);
+    press('sign-up-continue');
+    await until(() => expect(c.isSentOtp).toBe(true));
+    expect(codesSent(kit, EMAIL)).toBe(1);
+  },
+);
+
+test('a stalled e-mail check ends in a message when the client gives up, and the step is usable', async () => {
+  const client = ApiClient.instance;
+  ApiClient.install(new ApiClient({ baseUrl: client.baseUrl, timeout: 400 }));
+  try {
+    const { c } = await toEmailStep();
+    kit.server.faults.add({ path: 'checkDuplicateEmail', mode: 'stall', delayMs: 2000 });
+    type('sign-up-email', EMAIL);
+    press('sign-up-continue');
+    await until(() => expect(snackbarTexts()).toEqual(['Lỗi hệ thống ']));
+    expect(c.isSentOtp).toBe(false);
+    press('sign-up-continue');
+    await until(() => expect(c.isSentOtp).toBe(true));
+  } finally {
+    kit.server.faults.clear();
+    ApiClient.install(client);
+  }
 });
 
 test('the e-mail step opened by its name: the details get exactly {"email"} and the account has it', async () => {

@@ -305,12 +305,13 @@ export class ApiClient {
   ): Promise<HttpReply> {
     let upload: AxiosProgressEvent | undefined;
     const data = encodeBody(body);
+    const headers = this.headersFor(url, data, options.withToken ?? true);
     try {
       const res = await this.engine.request<unknown>({
         method,
         url,
         data,
-        headers: this.headersFor(url, data, options.withToken ?? true),
+        headers,
         signal: options.signal,
         // Upload progress is what a browser or device tells of the sending phase.
         onUploadProgress:
@@ -324,6 +325,7 @@ export class ApiClient {
     } catch (e) {
       if (e instanceof FormatException) throw new FormatException(FORMAT_FAILURE_TEXT, e.source);
       const failure = this.failureOf(e, url, upload);
+      if (failure instanceof HttpFailure) failure.sentToken = headers[TOKEN_HEADER] ?? '';
       throw failure instanceof HttpFailure ? this.interceptor.onError(failure) : failure;
     }
   }

@@ -21,4 +21,7 @@ export class HttpFailure extends Error {
     );
     this.name = 'HttpFailure';
   }
+
+  /** the access token the request carried ('' for none), set by the client */
+  sentToken = '';
 }

@@ -10,6 +10,7 @@ import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { OneWrite, outcomeOf } from '../../../helper/one_write';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
 import { signOutOnDevice } from '../profile_controller';
+import { SESSION_ENDED } from '../../../data/datasource/remote/exception/api_error_handler';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 export const ACCOUNT_DELETED = 'Xóa tài khoản thành công';
@@ -17,7 +18,8 @@ export const ACCOUNT_NOT_DELETED = 'Tài khoản chưa bị xóa, vui lòng th�
 
 /** A member detail refused for a session the server no longer knows (401) or a member it lacks (404). */
 function isAccountGone(error: ApiErrorValue): boolean {
-  return error === '' || (error instanceof HttpReply && error.status === 404);
+  if (error === SESSION_ENDED) return true;
+  return error instanceof HttpReply && (error.status === 401 || error.status === 404);
 }
 
 /** "/delete_account": the member closes the account with the current password. */

@@ -7,7 +7,7 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
 import { argb } from '../../../theme/app_colors';
-import { confirmAction } from '../widget/confirm_dialog';
+import { confirmAction } from '../../../base_widget/confirm_dialog';
 import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { PasswordField } from '../widget/password_field';
 import { DeleteAccountController } from './delete_account_controller';

@@ -7,6 +7,7 @@
 import { Controller, loading, tr } from '../../../core';
 import type { MvMapCircle, MvMapCoordinate, MvMapMarker } from '../../../base_widget/mv_map_types';
 import { groundDistance } from '../../../base_widget/mv_map_types';
+import type { ApiErrorValue } from '../../../data/base/api_response';
 import type { JsonMap } from '../../../data/base/json_reader';
 import {
   type ItemRealEstate,
@@ -185,7 +186,7 @@ export class MapSearchController extends Controller {
       request.longtitude = decimalText(at.longitude);
       request.range = decimalText(this.radius);
     }
-    const onError = (error: unknown) => {
+    const onError = (error: ApiErrorValue) => {
       if (ticket === this.searchTicket) showFailure(error, 'system');
       else loading.dismiss();
     };

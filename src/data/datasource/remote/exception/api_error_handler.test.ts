@@ -15,7 +15,7 @@ import {
   startUnconnectableServer,
   type TestServer,
 } from '../../../../../test_support/http_fixtures';
-import { ApiErrorHandler, ErrorTexts } from './api_error_handler';
+import { ApiErrorHandler, ErrorTexts, SESSION_ENDED, onSessionEnded } from './api_error_handler';
 
 /** What `getMessage` makes of the failure of one GET. */
 async function messageOf(url: string, options: { timeout?: number; signal?: AbortSignal } = {}) {
@@ -120,11 +120,73 @@ describe('replies with an error status', () => {
   test.each([
     ['an error body', errorBody],
     ['no body', undefined],
-  ])('401 with %s clears the token and gives the empty text', async (_name, body) => {
+  ])('401 with %s clears the token and ends the session', async (_name, body) => {
     await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
     server = await startTestServer((_req, res) => json(res, 401, body));
-    expect(await messageOf(server.url)).toBe('');
+    expect(await messageOf(server.url)).toBe(SESSION_ENDED);
     expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('');
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'the error text',
+      { error: 'Tài khoản đã đăng nhập nơi khác', message: 'x' },
+      'Tài khoản đã đăng nhập nơi khác',
+    ],
+    ['the message when there is no error text', { error: '', message: 'Hết phiên' }, 'Hết phiên'],
+    ['nothing without a body', undefined, ''],
+  ])(
+    'a 401 to a signed-in request tells of the ended session once, with %s',
+    async (_n, body, told) => {
+      await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
+      server = await startTestServer((_req, res) => json(res, 401, body));
+      const heard: string[] = [];
+      onSessionEnded((text) => heard.push(text));
+      try {
+        // Two requests under way with the same token: one notice.
+        const client = new ApiClient({ baseUrl: server.url });
+        const fail = (path: string) =>
+          client.get(`${server?.url}${path}`).catch((e: unknown) => ApiErrorHandler.getMessage(e));
+        expect(await Promise.all([fail('/api/a'), fail('/api/b')])).toEqual([
+          SESSION_ENDED,
+          SESSION_ENDED,
+        ]);
+        expect(heard).toEqual([told]);
+      } finally {
+        onSessionEnded(undefined);
+      }
+    },
+  );
+
+  test('a 401 without a token hands the reply back, so the sign-in shows the server text', async () => {
+    server = await startTestServer((_req, res) => json(res, 401, errorBody));
+    const heard = jest.fn();
+    onSessionEnded(heard);
+    try {
+      const value = await messageOf(server.url);
+      expect(value).toBeInstanceOf(HttpReply);
+      expect(String(value)).toBe(JSON.stringify(errorBody));
+      expect(heard).not.toHaveBeenCalled();
+    } finally {
+      onSessionEnded(undefined);
+    }
+  });
+
+  test('a late 401 for an old token leaves the newer session alone', async () => {
+    await SharedPreferenceHelper.instance.setJwtToken('old-token');
+    let answer: (() => void) | undefined;
+    server = await startTestServer((_req, res) => {
+      answer = () => json(res, 401, errorBody);
+    });
+    const client = new ApiClient({ baseUrl: server.url });
+    const failed = client
+      .get(`${server.url}/api/a`)
+      .catch((e: unknown) => ApiErrorHandler.getMessage(e));
+    while (!answer) await new Promise((r) => setTimeout(r, 10));
+    await SharedPreferenceHelper.instance.setJwtToken('new-token');
+    answer();
+    expect(await failed).toBe(SESSION_ENDED);
+    expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('new-token');
   });
 
   test('after a 401 the next request carries no token', async () => {

@@ -5,8 +5,9 @@ import { FormatException } from '../../../base/mv_number';
 import { MvValidate } from '../../../base/mv_validate';
 import { KeyValueStore } from '../../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../../sharedpref/shared_preference_helper';
-import type { ApiErrorValue } from '../../../base/api_response';
+import type { ApiErrorValue, HttpReply } from '../../../base/api_response';
 import { Errors } from '../../../base/error_response';
+import { ErrorCustomResponse } from '../../../model/error_response/error_custom_response';
 import { HttpFailure } from '../http_failure';
 
 export const ErrorTexts = {
@@ -30,10 +31,32 @@ function isException(error: unknown): boolean {
   return error instanceof Error && /Exception$/.test(error.name);
 }
 
-/** A 401 signs the member out silently; the write is not waited for. */
-function signOut(): void {
+/**
+ * The error value of a request whose session the server ended (a 401 to a
+ * request that carried a token). Screens never show it: the session notice
+ * speaks, and error states give their session text.
+ */
+export const SESSION_ENDED = 'Session ended by the server';
+
+let sessionEndListener: ((serverText: string) => void) | undefined;
+
+/** Who tells the member that the session ended; it hears the server's text ('' for none). */
+export function onSessionEnded(listener: ((serverText: string) => void) | undefined): void {
+  sessionEndListener = listener;
+}
+
+/**
+ * A 401 on a request that carried `token` ends that session: the token goes
+ * (not when a newer sign-in has replaced it) and the listener hears of it
+ * once, from the first such reply. The write is not waited for.
+ */
+function endSession(token: string, reply: HttpReply): void {
   if (!KeyValueStore.isOpen) return;
-  SharedPreferenceHelper.instance.setJwtToken('').catch(() => undefined);
+  const prefs = SharedPreferenceHelper.instance;
+  if (prefs.getJwtToken() !== token) return;
+  prefs.setJwtToken('').catch(() => undefined);
+  const body = ErrorCustomResponse.fromError(reply);
+  sessionEndListener?.(body?.error || body?.message || '');
 }
 
 export class ApiErrorHandler {
@@ -58,8 +81,11 @@ export class ApiErrorHandler {
     if (!reply) return ErrorTexts.NO_CONNECTION;
     if (HANDED_BACK.has(reply.status)) return reply;
     if (reply.status === 401) {
-      signOut();
-      return '';
+      // Without a token there was no session to end (the sign-in's own
+      // refusal): the screen reads the server's text from the reply.
+      if (error.sentToken === '') return reply;
+      endSession(error.sentToken, reply);
+      return SESSION_ENDED;
     }
     const message = Errors.fromJson(reply.data).message;
     // An entry without "detail" reads as the text "null"; it says no more than an empty one.

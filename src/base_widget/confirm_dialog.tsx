@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, showDialog } from '../../../core';
-import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { back, showDialog } from '../core';
+import { f } from '../helper/mv_dimensions';
+import { argb } from '../theme/app_colors';
 
 const DARK = argb(0xff2b2b2b);
 const GREY = argb(0xff808080);
@@ -13,10 +13,12 @@ function ConfirmDialog({
   title,
   message,
   confirm,
+  cancel,
 }: {
   title: string;
   message: string;
   confirm: string;
+  cancel: string;
 }) {
   return (
     <View
@@ -34,7 +36,7 @@ function ConfirmDialog({
           onPress={() => back(false)}
           style={[styles.button, styles.outline, { borderRadius: f(10), paddingVertical: f(12) }]}
         >
-          <Text style={{ fontSize: f(16), color: DARK }}>Hủy</Text>
+          <Text style={{ fontSize: f(16), color: DARK }}>{cancel}</Text>
         </Pressable>
         <Pressable
           testID="confirm-dialog-ok"
@@ -52,14 +54,15 @@ function ConfirmDialog({
   );
 }
 
-/** Asks before an action that cannot be undone; resolves with true only on the confirming button. */
+/** Asks before an action; resolves with true only on the confirming button. */
 export async function confirmAction(
   title: string,
   message: string,
   confirm: string,
+  cancel = 'Hủy',
 ): Promise<boolean> {
   const answer = await showDialog<boolean>(() => (
-    <ConfirmDialog title={title} message={message} confirm={confirm} />
+    <ConfirmDialog title={title} message={message} confirm={confirm} cancel={cancel} />
   ));
   return answer === true;
 }
