@@ -71,6 +71,8 @@ export interface WriteSpec {
   result?: unknown;
   /** shows the loading overlay while the write is on its way (default true) */
   loading?: boolean;
+  /** the overlay does not go on a tap (the write must not be left behind: sign-out, deletion) */
+  loadingHeld?: boolean;
   /**
    * The write was applied: takes the reply (or what `reread` found) and gives
    * the confirmation, at once or when its own follow-up has run; false when
@@ -125,6 +127,10 @@ export function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: 
   MvAlert.success(message);
 }
 
+function showLoading(spec: WriteSpec): void {
+  loading.show(tr('loading'), { dismissOnTap: !spec.loadingHeld });
+}
+
 export class OneWrite {
   /** true while a write (or the re-read after a lost reply) is on its way */
   readonly busy = new Rx(false);
@@ -156,7 +162,7 @@ export class OneWrite {
     const task = taskNow(spec.closes);
     const provider = this.provider.detached();
     this.setBusy(true);
-    if (spec.loading !== false) loading.show(tr('loading'));
+    if (spec.loading !== false) showLoading(spec);
     if (this.doubt && spec.reread) {
       void this.settleDoubt(spec, task, provider);
     } else {
@@ -193,7 +199,7 @@ export class OneWrite {
       this.unknown(spec);
       return;
     }
-    if (spec.loading !== false) loading.show(tr('loading'));
+    if (spec.loading !== false) showLoading(spec);
     const found = await this.reread(spec, provider);
     if (found?.held) {
       await this.succeed(spec, task, found.body);

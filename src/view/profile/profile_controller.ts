@@ -16,6 +16,7 @@ import { showFailure } from '../../helper/show_failure';
 import { LoginHelper } from '../../helper/login_helper';
 import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
+import { OneWrite, UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { RootViewController } from '../root_view/root_view_controller';
 import { acceptUploadReply } from './upload_reply';
@@ -29,6 +30,9 @@ export function signOutOnDevice(): void {
 /** The profile tab: the member's header with the avatar, the menus and sign-out. */
 export class ProfileController extends Controller {
   readonly provider = new Provider();
+  /** the avatar upload and the sign-out: one of each at a time */
+  readonly avatarUpload = new OneWrite(this.provider, () => this.update());
+  readonly signOut = new OneWrite(this.provider, () => this.update());
   /** read again at each load, so a member signed in since the tab was built is the one loaded */
   memberId: string = SharedPreferenceHelper.instance.getMemberId() ?? '';
   detailProfileResponse?: DetailProfileResponse;
@@ -82,19 +86,23 @@ export class ProfileController extends Controller {
       member_id: this.memberId,
       file: FormFile.of({ ...file, name: file.name ?? 'file' }),
     });
-    loading.show(tr('loading'), { dismissOnTap: false });
     const onError = (error: ApiErrorValue): void => {
-      loading.dismiss();
       MvAlert.error(tr('error'));
       apiLog.write(` error: ${typeof error === 'string' ? error : error.status}`);
     };
-    await this.provider.put(
-      form,
-      APIEndPoint.updateMemberAvatar,
-      onError,
-      (body) => {
+    await this.avatarUpload.runAndWait({
+      send: (provider, onFailure, onSuccess) =>
+        provider.put(form, APIEndPoint.updateMemberAvatar, onFailure, onSuccess, {
+          method: MvMethod.UPLOAD_AVATAR,
+        }),
+      failed: onError,
+      loadingHeld: true,
+      unknown: UPLOAD_OUTCOME_UNKNOWN,
+      // The profile read again shows the avatar the server holds.
+      onUnknown: () => this.onGetProfile(),
+      done: (body) => {
         const accepted = acceptUploadReply(body, onError);
-        if (!accepted) return;
+        if (!accepted) return false;
         const { reply, first } = accepted;
         this.uploadFileResponse = reply;
         this.uploadedAvatar = first.path;
@@ -102,27 +110,32 @@ export class ProfileController extends Controller {
         this.avatar = first.path;
         this.update();
       },
-      { method: MvMethod.UPLOAD_AVATAR },
-    );
+    });
   }
 
   /** Signs out; the member is signed out on the device whatever the server answers. */
   onLogOut(): void {
-    loading.show(tr('loading'), { dismissOnTap: false });
     const done = (): void => {
-      loading.dismiss();
       signOutOnDevice();
       if (!this.isClosed) this.update();
     };
-    void this.provider.post(
-      this.deleteMemberRequest.toJson(),
-      APIEndPoint.signoutMember,
+    this.signOut.run({
+      send: (provider, onError, onSuccess) =>
+        provider.post(
+          this.deleteMemberRequest.toJson(),
+          APIEndPoint.signoutMember,
+          onError,
+          onSuccess,
+          {
+            bodyIsFormData: true,
+          },
+        ),
+      loadingHeld: true,
+      failed: done,
+      unknown: '',
+      onUnknown: done,
       done,
-      done,
-      {
-        bodyIsFormData: true,
-      },
-    );
+    });
     this.update();
   }
 }

@@ -65,6 +65,7 @@ export class DeleteAccountController extends Controller {
         ),
       closes: { screen: true },
       result: undefined,
+      loadingHeld: true,
       failed: onError,
       // The member detail tells whether the account is still there.
       reread: async (provider) => {
