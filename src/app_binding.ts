@@ -1,4 +1,4 @@
-import { lazyPut, type Binding } from './core';
+import { find, isRegistered, lazyPut, type Binding } from './core';
 import { HomeController } from './view/home/home_controller';
 import { PickerImageController } from './view/picker_image/controller/picker_image_controller';
 import { SearchPageController } from './view/search/search_page_controller';
@@ -10,4 +10,9 @@ export class AppBinding implements Binding {
     lazyPut(HomeController, () => new HomeController(), { fenix: true });
     lazyPut(SearchPageController, () => new SearchPageController(), { fenix: true });
   }
+}
+
+/** Makes the home tab's controller ahead of its screen, so that its loads leave with the splash. */
+export function startHomeController(): void {
+  if (isRegistered(HomeController)) find(HomeController);
 }

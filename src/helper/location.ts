@@ -50,3 +50,22 @@ export function setLocationService(next: LocationService): void {
 export function locationService(): LocationService {
   return service;
 }
+
+/**
+ * Asks for the location permission, asks to turn the service on when it is
+ * off, and returns the position the platform gives (null when it gives none).
+ */
+export async function requestCurrentPosition(): Promise<Position | null> {
+  const location = locationService();
+  try {
+    const granted = await location.requestPermission();
+    if (granted && !(await location.isServiceEnabled())) await location.requestService();
+  } catch {
+    // Refused or unavailable: the position is still asked for below.
+  }
+  try {
+    return await location.currentPosition();
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,4 @@
-import { Controller, findOrNull, loading, tr } from '../../core';
+import { Controller, loading, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { JsonMap } from '../../data/base/json_reader';
 import { ListProjectResponse } from '../../data/model/project/list_project_response';
@@ -7,7 +7,7 @@ import type { ErrorCallback } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { LoadState } from '../../helper/load_state';
 import { loadSection } from '../../helper/section_load';
-import { HomeController } from '../home/home_controller';
+import { CATEGORY_TILE_PICTURES } from '../widget/category_tiles';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onFailure } from '../../helper/show_failure';
 
@@ -48,9 +48,7 @@ export class ListCategoryController extends Controller {
   }
 
   /** The category pictures of the home screen. */
-  get listImgCategory(): readonly string[] {
-    return findOrNull(HomeController)?.listImgCategory ?? [];
-  }
+  readonly listImgCategory = CATEGORY_TILE_PICTURES;
 
   override onInit(): void {
     this.onGetData();

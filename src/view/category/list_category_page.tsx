@@ -10,7 +10,7 @@ import { toNamed, useScopedController } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { CATEGORY_TILE_TARGETS } from '../home/home_controller';
+import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
 import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';

@@ -1,4 +1,4 @@
-import { Controller, find, isCreated } from '../../core';
+import { Controller } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import {
   ListRealEstateResponse,
@@ -6,7 +6,7 @@ import {
 } from '../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
-import { HomeController } from '../home/home_controller';
+import { favoritesChanged } from '../../helper/app_notice';
 import { onFailure } from '../../helper/show_failure';
 
 /** The signed-in member's favourite listings, page by page. */
@@ -46,7 +46,7 @@ export class ListFavoriteController extends Controller {
    * reloads its sections.
    */
   onFavoriteChanged(): void {
-    if (isCreated(HomeController)) find(HomeController).onRefresh();
+    favoritesChanged.send();
     if (!this.isClosed) void this.onGetListFavorite(true);
   }
 

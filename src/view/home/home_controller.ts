@@ -1,4 +1,4 @@
-import { Controller, Rx, tr, type Args } from '../../core';
+import { Controller, Rx, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import { ListAgencyResponse } from '../../data/model/agency/list_agency_response';
 import { ItemNewsResponse, newsOfReply } from '../../data/model/news/list_news_response';
@@ -17,8 +17,9 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import { onFailure } from '../../helper/show_failure';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onSessionChange } from '../../sharedpref/session_events';
-import { CategoryRoutes } from '../../routes/category_routes';
-import { RealEstateRoutes } from '../../routes/real_estate_routes';
+import { favoritesChanged } from '../../helper/app_notice';
+import { whenHomeLoadsFree } from '../../helper/home_load_hold';
+import { CATEGORY_TILE_PICTURES } from '../widget/category_tiles';
 
 /** Decodes an error text into the JSON object it holds; throws for anything else. */
 export function convertDynamicToMap(value: unknown): JsonMap {
@@ -34,33 +35,6 @@ export function convertDynamicToMap(value: unknown): JsonMap {
 export const HOME_STRIP_SIZE = 10;
 export const HOME_AGENCY_SIZE = 5;
 
-/** Where each category tile of the home screen and the category tab leads, in tile order. */
-export const CATEGORY_TILE_TARGETS: readonly { route: string; args?: Args }[] = [
-  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Bất động sản rao bán', type: 1 } },
-  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Đất nền, Đất thổ cư', type: 23 } },
-  { route: CategoryRoutes.CATEGORY_DETAIL, args: { title: 'Bất động sản cho thuê', type: 2 } },
-  { route: RealEstateRoutes.LIST_PROJECT },
-];
-
-/** Loads of a home screen drawn before it may load, waiting for `releaseHomeLoads`. */
-let heldLoads: (() => void)[] | undefined;
-
-/**
- * Holds the loads of the home screens made from now on: the root view is then
- * drawn beneath the splash's picture while its second runs, and loads nothing
- * before the second is over.
- */
-export function holdHomeLoads(): void {
-  heldLoads ??= [];
-}
-
-/** Sends the held loads and ends the hold. */
-export function releaseHomeLoads(): void {
-  const held = heldLoads ?? [];
-  heldLoads = undefined;
-  for (const load of held) load();
-}
-
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
 export class HomeController extends Controller {
   readonly provider = new Provider();
@@ -74,12 +48,8 @@ export class HomeController extends Controller {
   private stopSessionWatch?: () => void;
   /** the session the screen's member data was loaded for */
   private memberToken = '';
-  readonly listImgCategory = [
-    'assets/images/img_category_1.png',
-    'assets/images/img_category_2.png',
-    'assets/images/img_category_3.png',
-    'assets/images/img_category_4.png',
-  ];
+  readonly listImgCategory = CATEGORY_TILE_PICTURES;
+  private stopFavoritesWatch?: () => void;
   private readonly statusTable = new ProjectStatusTable();
   general?: General;
   homeBanner?: HomeBanner;
@@ -103,17 +73,16 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.memberToken = SharedPreferenceHelper.instance.getJwtToken();
     this.stopSessionWatch = onSessionChange(() => this.onMemberChanged());
-    if (!heldLoads) {
-      this.loadSections();
-      return;
-    }
-    heldLoads.push(() => {
+    // The cards show hearts: a heart changed in the favourites reloads the sections.
+    this.stopFavoritesWatch = favoritesChanged.listen(() => this.onRefresh());
+    whenHomeLoadsFree(() => {
       if (!this.isClosed) this.loadSections();
     });
   }
 
   override onClose(): void {
     this.stopSessionWatch?.();
+    this.stopFavoritesWatch?.();
   }
 
   /**

@@ -11,7 +11,8 @@ import {
   stubPage,
   until,
 } from '../../../test_support/browse_harness';
-import { CATEGORY_TILE_TARGETS, HomeController } from './home_controller';
+import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
+import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 
 const harness = installBrowseHarness();

@@ -1,4 +1,4 @@
-import { Controller, find, isRegistered, loading, tr } from '../../core';
+import { Controller, loading, tr } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../data/base/api_response';
 import { apiLog } from '../../data/datasource/remote/api_log';
@@ -18,13 +18,13 @@ import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
 import { OneWrite, UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { RootViewController } from '../root_view/root_view_controller';
+import { firstTabWanted } from '../../helper/app_notice';
 import { acceptUploadReply } from './upload_reply';
 
 /** Signs the member out on the device: every member key goes, and the root view shows its first tab. */
 export function signOutOnDevice(): void {
   void SharedPreferenceHelper.instance.setJwtToken('');
-  if (isRegistered(RootViewController)) find(RootViewController).onLogOutSuccess();
+  firstTabWanted.send();
 }
 
 /** The profile tab: the member's header with the avatar, the menus and sign-out. */

@@ -1,4 +1,5 @@
 import { Controller, Rx, loading, readAddressArgs, takeLaunchQuery } from '../../core';
+import { firstTabWanted } from '../../helper/app_notice';
 import { LoginHelper } from '../../helper/login_helper';
 
 export interface RootTab {
@@ -39,8 +40,10 @@ export class RootViewController extends Controller {
 
   readonly currentIndex = new Rx(0);
   private lastBackPress?: number;
+  private stopFirstTabWatch?: () => void;
 
   override onInit(): void {
+    this.stopFirstTabWatch = firstTabWanted.listen(() => this.onLogOutSuccess());
     // A reload in a browser comes back to the tab its address names.
     const tab = tabOfAddress(takeLaunchQuery());
     // (Out of the render that creates this controller: a member tab may open the sign-in.)
@@ -60,6 +63,10 @@ export class RootViewController extends Controller {
     if (this.isClosed) return;
     this.currentIndex.value = index;
     this.update();
+  }
+
+  override onClose(): void {
+    this.stopFirstTabWatch?.();
   }
 
   /** Back to the home tab (after sign-out, account deletion, sign-in after registration). */

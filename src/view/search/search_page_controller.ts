@@ -6,7 +6,7 @@ import {
 } from '../../data/model/search/search_history_response';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Analytics, settleWithin } from '../../helper/analytics';
-import { locationService, type Position } from '../../helper/location';
+import { requestCurrentPosition, type Position } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { SearchRoutes } from '../../routes/search_routes';
 import { MvValidate } from '../../data/base/mv_validate';
@@ -53,23 +53,9 @@ export class SearchPageController extends Controller {
   /** the session the screen's member data was loaded for */
   private memberToken = '';
 
-  /**
-   * Asks for the location permission, asks to turn the service on when it is
-   * off, and returns the position the platform gives (null when it gives none).
-   */
-  static async requestCurrentLocation(): Promise<Position | null> {
-    const location = locationService();
-    try {
-      const granted = await location.requestPermission();
-      if (granted && !(await location.isServiceEnabled())) await location.requestService();
-    } catch {
-      // Refused or unavailable: the position is still asked for below.
-    }
-    try {
-      return await location.currentPosition();
-    } catch {
-      return null;
-    }
+  /** The device's position, asking for the permission and the service first (`requestCurrentPosition`). */
+  static requestCurrentLocation(): Promise<Position | null> {
+    return requestCurrentPosition();
   }
 
   requestCurrentLocation(): Promise<Position | null> {

@@ -3,7 +3,6 @@ import {
   back,
   closeCurrentSnackbar,
   currentArguments,
-  findOrNull,
   offAllNamed,
   routeNames,
   toNamed,
@@ -29,7 +28,7 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
-import { RootViewController } from '../root_view/root_view_controller';
+import { firstTabWanted } from '../../helper/app_notice';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
 import { checkDuplicate } from './sign_up_checks';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -254,7 +253,7 @@ export class SignUpStep2Controller extends Controller {
     if (routeNames().includes(HomeRoutes.ROOT_VIEW)) {
       // After the gate's opener has acted on its true (it may open a member
       // tab), the root view goes back to its first tab.
-      setTimeout(() => findOrNull(RootViewController)?.onLogOutSuccess(), 0);
+      setTimeout(() => firstTabWanted.send(), 0);
     } else {
       void offAllNamed(HomeRoutes.ROOT_VIEW);
     }

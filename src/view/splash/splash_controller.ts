@@ -1,15 +1,14 @@
 import {
   Controller,
-  find,
-  isRegistered,
   navigationRef,
   offNamedUntilFirst,
   opensAddressAtLaunch,
   whenNavigationReady,
 } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
-import { HomeController, holdHomeLoads, releaseHomeLoads } from '../home/home_controller';
-import { SearchPageController } from '../search/search_page_controller';
+import { startHomeController } from '../../app_binding';
+import { holdHomeLoads, releaseHomeLoads } from '../../helper/home_load_hold';
+import { requestCurrentPosition } from '../../helper/location';
 import { HomeRoutes } from '../../routes/home_routes';
 import {
   hideHtmlSplash,
@@ -37,7 +36,7 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     // Started, not awaited: this is what brings up the location permission on the first start.
-    void SearchPageController.requestCurrentLocation();
+    void requestCurrentPosition();
     // A failing or slow analytics service must not hold the app on the splash.
     const logged = settleWithin(Analytics.logAppOpen(), APP_OPEN_WAIT_MS);
     // The second runs from when the picture was painted, which on the web is
@@ -76,7 +75,7 @@ export class SplashController extends Controller {
     if (this.drawnAhead || !htmlSplashShown() || opensAddressAtLaunch()) return;
     this.drawnAhead = true;
     holdHomeLoads();
-    if (isRegistered(HomeController)) find(HomeController);
+    startHomeController();
     void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
   }
 
@@ -89,7 +88,7 @@ export class SplashController extends Controller {
       return;
     }
     // The home tab's loads leave as the splash gives way, not once the root view has been drawn.
-    if (isRegistered(HomeController)) find(HomeController);
+    startHomeController();
     const stop = navigationRef.addListener('state', () => {
       stop();
       // The splash page beneath draws its own picture once the page's is gone.

@@ -8,7 +8,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { MvValidate } from '../../../helper/mv_validate';
+import { MvValidate } from '../../../data/base/mv_validate';
 import { argb } from '../../../theme/app_colors';
 
 const ORANGE = argb(0xfff58e16);
