@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole } from './support';
+import {
+  DEMO_TOKEN,
+  expectNoErrors,
+  signInWithToken,
+  watchConsole,
+  slowCpuWhenAsked,
+} from './support';
+
+test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;

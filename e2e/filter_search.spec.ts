@@ -100,3 +100,33 @@ test('the filter screen narrows the results by address, category, price, directi
   await expect(count(page)).toHaveText('Số bất động sản : 24');
   await expectNoErrors(errors);
 });
+
+test('the reset clears what the filter screen chose, and the filter screen replaces the quick choices', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openResults(page);
+  await openFilter(page);
+  await filter(page).getByTestId('filter-direction').getByText('Đông Nam', { exact: true }).click();
+  await filter(page).getByTestId('filter-media').getByText('Ảnh 360', { exact: true }).click();
+  await filter(page).getByTestId('sheet-apply').click();
+  // Applied, the filter searches at once.
+  await expect(count(page)).not.toHaveText('Số bất động sản : 24');
+  const narrowed = await count(page).innerText();
+  // The reset leaves no filter in force that the chips do not show.
+  await results(page).getByTestId('filter-reset').click();
+  await expect(count(page)).toHaveText('Số bất động sản : 24');
+
+  // A price chosen in the quick sheet, then the filter screen applied with no price.
+  await results(page).getByTestId('chip-price').click();
+  await sheet(page).getByText('5 - 10 tỷ', { exact: true }).click();
+  await sheet(page).getByTestId('sheet-apply').click();
+  await expect(count(page)).not.toHaveText('Số bất động sản : 24');
+  await openFilter(page);
+  await filter(page).getByTestId('filter-media').getByText('Ảnh 360', { exact: true }).click();
+  await filter(page).getByTestId('filter-direction').getByText('Đông Nam', { exact: true }).click();
+  await filter(page).getByTestId('sheet-apply').click();
+  await expect(results(page).getByTestId('chip-price')).toHaveText('Mức giá');
+  await expect(count(page)).toHaveText(narrowed);
+  await expectNoErrors(errors);
+});

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, watchConsole, slowCpuWhenAsked } from './support';
+
+test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
 async function scrollToEnd(page: Page, list: Locator) {
   await list.hover();
@@ -37,6 +39,15 @@ test('the news opens from home: category, order, paging, search and an article',
   await expect(list.getByTestId('news-category-label')).toHaveText('Thị trường');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('Giá căn hộ Hà Nội tiếp tục tăng trong quý I');
+  // A one-page category asks for no second page: the previous list's paging is gone.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getListNewsForMember')) asked.push(r.url());
+  });
+  await scrollToEnd(page, list.getByTestId('news-list'));
+  await page.waitForTimeout(500);
+  expect(asked.filter((u) => /[?&]page=2&/.test(u))).toEqual([]);
+  await expect(cards).toHaveCount(3);
 
   // Oldest first.
   await list.getByTestId('order-dropdown').click();

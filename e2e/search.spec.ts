@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoErrors, signInWithToken, watchConsole } from './support';
+import { API_URL, expectNoErrors, signInWithToken, watchConsole } from './support';
 
 async function openSearchTab(page: Page) {
   await page.goto('/');
@@ -30,6 +30,27 @@ async function choose(page: Page, chip: string, options: string[], apply: string
   await page.screenshot({ path: test.info().outputPath(`sheet-${chip}.png`) });
   await sheet.getByTestId('sheet-apply').filter({ hasText: apply }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** The titles of every listing the stand-in finds for a search body. */
+async function titlesFound(page: Page, body: Record<string, unknown>): Promise<string[]> {
+  const reply = await page.request.post(`${API_URL}/api/real_estate/searchRealEstate`, {
+    data: { ...body, page: 1, per_page: 100 },
+  });
+  return ((await reply.json()) as { result: { real_estate_name: string }[] }).result.map(
+    (l) => l.real_estate_name,
+  );
+}
+
+/** Every card shown is one of `titles`. */
+async function expectCardsAmong(page: Page, titles: string[]) {
+  const shown = await cards(page).allInnerTexts();
+  expect(shown.length).toBeGreaterThan(0);
+  for (const text of shown)
+    expect(
+      titles.some((t) => text.includes(t)),
+      text,
+    ).toBe(true);
 }
 
 async function searchAgain(page: Page) {
@@ -72,25 +93,31 @@ test('the quick filters narrow the results at the next search, and reset clears 
   await searchFor(page, '');
   await expect(count(page)).toHaveText('Số bất động sản : 24');
 
+  await scrollToEnd(results(page).getByTestId('search-result-list'), page);
+  await expect(cards(page)).toHaveCount(24);
+
+  // Applied on the results, a chip searches again from page 1: the chip, the count and every card agree.
   await choose(page, 'chip-type', ['Cho thuê'], 'Áp dụng');
   await expect(results(page).getByTestId('chip-type')).toHaveText(/Cho thuê/);
-  // A chip changes nothing until the next search.
-  await expect(count(page)).toHaveText('Số bất động sản : 24');
-  await searchAgain(page);
   await expect(count(page)).toHaveText('Số bất động sản : 12');
+  // The list starts again: the 24 cards of sale give way to the 12 of rent, as the end is reached.
+  await scrollToEnd(results(page).getByTestId('search-result-list'), page);
+  await expect(cards(page)).toHaveCount(12);
+  await expectCardsAmong(page, await titlesFound(page, { type: '2' }));
 
+  // The search runs with what the header shows, the keyword box included.
+  await results(page).getByTestId('search-keyword').fill('không có tin nào như thế');
   await choose(page, 'chip-type', ['Bán'], 'Áp dụng');
+  await expect(count(page)).toHaveText('Số bất động sản : 0');
+  await results(page).getByTestId('search-keyword').fill('');
   await choose(page, 'chip-category', ['Nhà riêng', 'Biệt thự, liền kề'], 'Áp dụng (2)');
   await expect(results(page).getByTestId('chip-category')).toHaveText(/Danh mục \(2\)/);
-  await searchAgain(page);
   await expect(count(page)).toHaveText('Số bất động sản : 11');
 
   await choose(page, 'chip-price', ['5 - 10 tỷ'], 'Áp dụng (1)');
-  await searchAgain(page);
   await expect(count(page)).toHaveText('Số bất động sản : 4');
 
   await choose(page, 'chip-acreage', ['50 - 80 m²', '80 - 150 m²'], 'Áp dụng (2)');
-  await searchAgain(page);
   await expect(count(page)).toHaveText('Số bất động sản : 2');
   await page.screenshot({ path: test.info().outputPath('search-filtered.png') });
 
@@ -109,6 +136,7 @@ test('the quick filters narrow the results at the next search, and reset clears 
   ]) {
     await expect(results(page).getByTestId(chip)).toHaveText(label);
   }
+  await expect(count(page)).toHaveText('Số bất động sản : 24');
   await searchAgain(page);
   await expect(count(page)).toHaveText('Số bất động sản : 24');
   await expectNoErrors(errors);
@@ -176,12 +204,24 @@ test.describe('around the browser position', () => {
     permissions: ['geolocation'],
   });
 
-  test('"nearby" finds the listings around the position', async ({ page }) => {
+  test('"nearby" finds the listings around the position, and a media filter keeps to them', async ({
+    page,
+  }) => {
     const errors = watchConsole(page);
     await openSearchTab(page);
     await page.getByTestId('search-nearby').click();
     await expect(count(page)).toHaveText('Số bất động sản : 5');
     await expect(cards(page)).toHaveCount(5);
+    const around = await cards(page).allInnerTexts();
+
+    await results(page).getByTestId('filter-icon').click();
+    const filter = page.getByTestId('filter-search-page').last();
+    await filter.getByTestId('filter-media').getByText('Hình ảnh', { exact: true }).click();
+    await filter.getByTestId('sheet-apply').click();
+    await expect(page.getByTestId('filter-search-page')).toHaveCount(0);
+    // Still within the radius: every card is one of those found around the position.
+    await expect(count(page)).toHaveText(/Số bất động sản : [1-5]$/);
+    for (const text of await cards(page).allInnerTexts()) expect(around).toContain(text);
     await expectNoErrors(errors);
   });
 });
@@ -189,6 +229,10 @@ test.describe('around the browser position', () => {
 test('the home search field opens the search screen, which the arrow closes', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/');
+  // The search tab shown first keeps its own screen: the one from home still has its arrow.
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('tab-0').click();
   await page.getByTestId('home-search-pill').click();
   const search = page.getByTestId('search-page').last();
   await expect(search.getByTestId('app-bar-back')).toBeVisible();

@@ -155,3 +155,14 @@ export async function stubVideoSite(page: Page): Promise<void> {
     route.fulfill({ body: '<html><body>player</body></html>', contentType: 'text/html' }),
   );
 }
+
+/**
+ * Slows the page's CPU by the factor in E2E_CPU_SLOWDOWN (a local check of
+ * the lists as on a slow phone); nothing unless it is set above 1.
+ */
+export async function slowCpuWhenAsked(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? 0);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

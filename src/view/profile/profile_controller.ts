@@ -11,6 +11,7 @@ import { FormFile } from '../../data/provider/form_file';
 import { MvMethod } from '../../data/provider/mv_method';
 import { Provider } from '../../data/provider/provider';
 import { LoadState } from '../../helper/load_state';
+import { closeMemberScreens } from '../../helper/member_screens';
 import { reloadAfterSignIn } from '../../helper/session_notice';
 import { showFailure } from '../../helper/show_failure';
 import { LoginHelper } from '../../helper/login_helper';
@@ -21,9 +22,13 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import { firstTabWanted } from '../../helper/app_notice';
 import { acceptUploadReply } from './upload_reply';
 
-/** Signs the member out on the device: every member key goes, and the root view shows its first tab. */
+/**
+ * Signs the member out on the device: every member key goes, every member
+ * screen on the stack closes, and the root view shows its first tab.
+ */
 export function signOutOnDevice(): void {
   void SharedPreferenceHelper.instance.setJwtToken('');
+  closeMemberScreens();
   firstTabWanted.send();
 }
 
