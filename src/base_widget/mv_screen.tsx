@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -22,6 +22,10 @@ export interface MvScreenProps {
   bottomSheet?: ReactNode;
   floatingActionButton?: ReactNode;
   testID?: string;
+  /** the body's scroll view, for a page that moves it (with isScroll) */
+  scrollRef?: Ref<ScrollView>;
+  /** the body's scroll view was laid out (with isScroll) */
+  onScrollLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /**
@@ -49,6 +53,8 @@ export function MvScreen({
   bottomSheet,
   floatingActionButton,
   testID,
+  scrollRef,
+  onScrollLayout,
 }: MvScreenProps) {
   const insets = useSafeAreaInsets();
   const [, setLayout] = useState('');
@@ -88,6 +94,8 @@ export function MvScreen({
           {appBar ?? <View style={{ height: spacer }} />}
           {isScroll ? (
             <ScrollView
+              ref={scrollRef}
+              onLayout={onScrollLayout}
               style={styles.fill}
               bounces
               alwaysBounceVertical

@@ -35,6 +35,15 @@ export abstract class ListingFormUploads extends ListingFormMap {
   listImgRealEstateResponse?: ListImgRealEstate;
   listResultImgDesignRealEstate: ListResult[] = [];
   uploadFileResponse = new UploadFileResponse();
+  /** the page is to bring the photo grid's end into view when the grid is first laid out */
+  photoGridToEnd = false;
+
+  /** Whether the photo grid, now laid out, is to be brought into view: true once, while it has photos. */
+  takePhotoGridToEnd(): boolean {
+    if (!this.photoGridToEnd || this.listImgRealEstate.length === 0) return false;
+    this.photoGridToEnd = false;
+    return true;
+  }
 
   /** How many more photos the gallery may offer. */
   photosLeft(): number {

@@ -7,13 +7,26 @@
 import type { CategoryDetailResponse } from '../../../data/model/category/category_detail_response';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { RealEstateFormController } from '../real_estate_form/real_estate_form_controller';
-import { listingPrefill, prefillAttributes, type ListingEditorKind } from './listing_prefill';
+import {
+  juridicalIndexOf,
+  listingPrefill,
+  prefillAttributes,
+  type ListingEditorKind,
+  type ListingPrefill,
+} from './listing_prefill';
 
 export abstract class ListingEditorController extends RealEstateFormController {
   abstract readonly editorKind: ListingEditorKind;
 
   /** the listing as handed over (published editor) or loaded (draft editor) */
   detailRealEstateResponse?: DetailRealEstateResponse;
+
+  /**
+   * The listing's own legal kind while the member has not chosen another:
+   * its id, and its name when the listing has one (only then is a chip
+   * marked for it).
+   */
+  private savedJuridical?: { id: string; named?: ListingPrefill['juridical'] };
 
   /**
    * Writes the whole form from `detailRealEstateResponse` and starts the
@@ -42,6 +55,8 @@ export abstract class ListingEditorController extends RealEstateFormController {
     // A listing saved without a position is placed as a new one is: by its address.
     else if (this.province) this.onSearchLocationGetLatLong();
     this.listImgRealEstate = [...this.listImgRealEstate, ...p.photos];
+    // Once the form is drawn, the page shows the end of the listing's photos.
+    this.photoGridToEnd = p.photos.length > 0;
     if (p.video !== undefined) this.videoController.text = p.video;
     if (p.title !== undefined) {
       this.titleController.text = p.title;
@@ -56,7 +71,10 @@ export abstract class ListingEditorController extends RealEstateFormController {
       this.design = p.design;
     }
     this.listResultImgDesignRealEstate = [...this.listResultImgDesignRealEstate, ...p.designImages];
-    if (p.juridicalId !== undefined) this.juridicalId = p.juridicalId;
+    if (p.juridicalId !== undefined) {
+      this.juridicalId = p.juridicalId;
+      this.savedJuridical = { id: p.juridicalId, named: p.juridical };
+    }
     this.acreageController.text = p.acreage;
     if (p.price !== undefined) {
       this.priceController.text = p.price;
@@ -70,9 +88,27 @@ export abstract class ListingEditorController extends RealEstateFormController {
     this.update();
   }
 
-  /** Each template that arrives takes the listing's saved answers again. */
+  /** A chip the member taps replaces the listing's own legal kind. */
+  override onSelectJuridical(index: number): void {
+    if (this.listJuridical[index]) this.savedJuridical = undefined;
+    super.onSelectJuridical(index);
+  }
+
+  /**
+   * Each template that arrives takes the listing's saved answers again. The
+   * listing's own legal kind keeps its id and files whether or not the
+   * template offers it; its chip is marked only when the template offers it
+   * and the listing names it.
+   */
   protected override applyTemplate(template: CategoryDetailResponse): void {
+    const own = this.savedJuridical?.id === this.juridicalId ? this.savedJuridical : undefined;
+    const files = this.listJuridicalFile;
     super.applyTemplate(template);
+    if (own) {
+      this.juridicalId = own.id;
+      this.listJuridicalFile = files;
+      this.selectedJuridicalIndex = juridicalIndexOf(this.listJuridical, own.named);
+    }
     const saved = prefillAttributes(
       this.listDescribe,
       this.detailRealEstateResponse?.describe ?? [],

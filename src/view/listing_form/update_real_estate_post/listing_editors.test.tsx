@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AppSettings, configureSettings } from '../../../app_settings';
 
@@ -148,6 +149,51 @@ describe('the published-listing editor', () => {
     act(() => c.onUpdateCity(c.province!, c.provinceId!));
     await until(() => expect(places.seen).toBe(true));
     places.release();
+  });
+
+  test.each([
+    ['a legal kind the template does not offer', { juridicalId: '9' }],
+    ['a legal kind without a name', { juridicalName: '' }],
+  ])('a listing with %s keeps its kind and files, with no chip marked', async (_, change) => {
+    const listing = Object.assign(await memberListing('17'), change);
+    const c = await openEditor(listing);
+    await until(() => expect(c.listJuridical.length).toBeGreaterThan(0));
+    expect(c.selectedJuridicalIndex).toBeUndefined();
+    expect(
+      screen
+        .queryAllByTestId(/^juridical-\d$/)
+        .filter((chip) => chip.props.accessibilityState.selected),
+    ).toEqual([]);
+    expect(c.juridicalId).toBe(listing.juridicalId);
+    expect(c.listJuridicalFile.map((f) => f.path)).toEqual(listing.juridicalFile?.path);
+    // The files that go with the listing stay in view.
+    expect(screen.getByTestId('juridical-files')).toBeTruthy();
+    // A chip the member taps then replaces the kind, and its files go with the old one.
+    act(() => c.onSelectJuridical(1));
+    expect([c.juridicalId, c.listJuridicalFile]).toEqual(['2', []]);
+  });
+
+  test('opens with the end of its photos in view, once: the page scrolls, not the grid', async () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: (to: object) => void },
+      'scrollTo',
+    );
+    await openEditor(await memberListing('17'));
+    const page = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((s) => s.props.keyboardShouldPersistTaps === 'handled')!;
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('section-photos'), 'layout', layout(900, 400));
+    // Nothing moves until the page knows how much of it is in view.
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(page, 'layout', layout(0, 600));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 700, animated: false });
+    fireEvent(screen.getByTestId('section-photos'), 'layout', layout(950, 420));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 
   test('saves the new price and photo order with the stored position and closes with true', async () => {

@@ -326,12 +326,13 @@ export function PapersSection({ c }: FormSectionProps) {
           })}
         </View>
       ) : null}
-      {c.selectedJuridicalIndex !== undefined ? (
+      {/* Files kept without a marked chip (an edited listing's own kind) still show: they are sent. */}
+      {c.selectedJuridicalIndex !== undefined || files.length > 0 ? (
         <View style={{ marginTop: f(8) }}>
           <Text numberOfLines={2} style={{ fontSize: f(14), color: FORM_DARK }}>
             Tải lên tài liệu pháp lý để quản trị viên kiểm duyệt
           </Text>
-          {files.length < MAX_FILES ? (
+          {c.selectedJuridicalIndex !== undefined && files.length < MAX_FILES ? (
             <FileRow
               c={c}
               folder="real_estate/juridical_file/"

@@ -2,8 +2,8 @@
  * The frame the listing forms share: the top bar with the preview action,
  * the scrolling body and the bottom bar of buttons of equal width.
  */
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../../base_widget/background/background';
 import { MvAppBar } from '../../../../base_widget/mv_app_bar';
@@ -14,6 +14,38 @@ import { MvDimensions, f } from '../../../../helper/mv_dimensions';
 import { FORM_RED } from './form_parts';
 
 const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** Moves the form's page: brings a point of the body (its y from the body's top) to the bottom of the view. */
+export interface FormScroll {
+  revealBottom(y: number): void;
+}
+
+export const FormScrollContext = createContext<FormScroll | undefined>(undefined);
+
+/** The page's scroll with the last asked reveal, applied once the view's height is known. */
+function useFormScroll() {
+  const ref = useRef<ScrollView>(null);
+  const state = useRef<{ viewport: number; target?: number }>({ viewport: 0 });
+  return useMemo(() => {
+    const apply = () => {
+      const { viewport, target } = state.current;
+      if (viewport <= 0 || target === undefined) return;
+      state.current.target = undefined;
+      ref.current?.scrollTo({ y: Math.max(0, target - viewport), animated: false });
+    };
+    const scroll: FormScroll = {
+      revealBottom(y) {
+        state.current.target = y;
+        apply();
+      },
+    };
+    const onLayout = (height: number) => {
+      state.current.viewport = height;
+      apply();
+    };
+    return { ref, scroll, onLayout };
+  }, []);
+}
 
 export interface FrameButton {
   text: string;
@@ -41,12 +73,15 @@ export function ListingFormFrame({
   body,
   testID,
 }: ListingFormFrameProps) {
+  const page = useFormScroll();
   return (
     <MvScreen
       testID={testID}
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll
+      scrollRef={page.ref}
+      onScrollLayout={(e) => page.onLayout(e.nativeEvent.layout.height)}
       appBar={
         <MvAppBar
           title={title}
@@ -72,7 +107,7 @@ export function ListingFormFrame({
           ]}
         />
       }
-      body={body}
+      body={<FormScrollContext value={page.scroll}>{body}</FormScrollContext>}
       bottomSheet={
         <View
           style={[

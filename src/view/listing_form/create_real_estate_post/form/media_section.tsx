@@ -3,14 +3,23 @@
  * of uploaded photos (each with its 360 switch and trash icon, reordered by
  * dragging a card; the first photo is the cover) and the video link row.
  */
-import React, { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { useCallback, useContext, useMemo, useState } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
 import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
 import { f } from '../../../../helper/mv_dimensions';
 import type { FormSectionProps } from './basic_info_section';
+import { FormScrollContext } from './listing_form_frame';
 import {
   ErrorLine,
   FORM_DARK,
@@ -254,8 +263,15 @@ export function PhotoSection({ c }: FormSectionProps) {
     x.imageError,
   ]);
   const variant = useFormVariant();
+  const scroll = useContext(FormScrollContext);
+  // An editor opens with the end of its photos in view, once (the page scrolls, not the grid).
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (!c.takePhotoGridToEnd()) return;
+    const { y, height } = e.nativeEvent.layout;
+    scroll?.revealBottom(y + height);
+  };
   return (
-    <View testID="section-photos">
+    <View testID="section-photos" onLayout={onLayout}>
       <SectionHeader
         title="Hình ảnh & video bất động sản"
         mark={variant === 'draft' ? 'required' : undefined}
