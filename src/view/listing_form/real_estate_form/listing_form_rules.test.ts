@@ -20,6 +20,7 @@ import {
   priceWords,
   readAcreage,
   validateListingForm,
+  withoutEmptyAnswers,
   type ListingBodyInput,
   type ListingRuleInput,
 } from './listing_form_rules';
@@ -376,11 +377,18 @@ describe('the body', () => {
     expect(Object.keys(draft)).toHaveLength(27);
   });
 
-  test('the address and the video link go without the blanks around them', () => {
+  test('the address, the video link and the answers go without the blanks around them', () => {
+    const answers = [new DescribeRequest({ describeId: '11', value: ' 9 ' })];
     const body = buildCreateBody(
-      { ...input, address: '  Ngõ 5 \n', video: ' https://youtu.be/abc  ' },
+      { ...input, address: '  Ngõ 5 \n', video: ' https://youtu.be/abc  ', answers },
       { publishStatus: '1' },
     );
-    expect([body.address, body.video]).toEqual(['Ngõ 5', 'https://youtu.be/abc']);
+    expect([body.address, body.video, body.describe[0]?.value]).toEqual([
+      'Ngõ 5',
+      'https://youtu.be/abc',
+      '9',
+    ]);
+    // An answer of blanks is an empty one: it is left out.
+    expect(withoutEmptyAnswers([{ value: '  ' }, { value: '2' }])).toEqual([{ value: '2' }]);
   });
 });

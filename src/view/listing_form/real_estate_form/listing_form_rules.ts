@@ -374,7 +374,11 @@ function fillBody<T extends CreatePostRealEstateRequest | UpdatePostRealEstateRe
   );
   body.describe = input.answers.map(
     (a) =>
-      new DescribeRequest({ describeId: a.describeId, value: a.value, description: a.description }),
+      new DescribeRequest({
+        describeId: a.describeId,
+        value: a.value?.trim(),
+        description: a.description,
+      }),
   );
   return body;
 }
@@ -399,9 +403,9 @@ export function buildDraftBody(
   return body;
 }
 
-/** Answers whose value is empty, left out of what is sent. */
+/** Answers whose value is empty (blanks only count as empty: values go trimmed), left out of what is sent. */
 export function withoutEmptyAnswers<T extends { value?: string }>(list: readonly T[]): T[] {
-  return list.filter((a) => !MvValidate.nullOrEmpty(a.value));
+  return list.filter((a) => !MvValidate.nullOrEmpty(a.value?.trim()));
 }
 
 /** Moves one item of a list from `from` to `to` (a drop in the photo grid); out-of-range moves change nothing. */
