@@ -46,6 +46,7 @@ export async function chooseCategories(
     () => s.listCategory,
     s.listSelectedCategory,
     s.watched,
+    s.categoryOptions,
   );
   if (!list) return;
   s.setMultipleSelectedCategory(list);
@@ -58,6 +59,7 @@ export async function choosePrices(s: SearchFilterState, onApplied?: () => void)
     () => s.listPriceFilter,
     s.listSelectedPriceFilter,
     s.watched,
+    s.rangeOptions,
   );
   if (!list) return;
   s.setMultipleSelectedPriceFilter(list);
@@ -70,6 +72,7 @@ export async function chooseAcreages(s: SearchFilterState, onApplied?: () => voi
     () => s.listAcreageFilter,
     s.listSelectedAcreageFilter,
     s.watched,
+    s.rangeOptions,
   );
   if (!list) return;
   s.setMultipleSelectedAcreageFilter(list);

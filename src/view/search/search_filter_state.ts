@@ -20,6 +20,7 @@ import { EFilter, ParamsSearchResponse } from '../../data/model/search/params_se
 import { SearchRequest } from '../../data/model/search/search_request';
 import { decodeOr } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
+import { OptionLoad } from '../../helper/option_load';
 import { MvValidate } from '../../data/base/mv_validate';
 import { showFailure } from '../../helper/show_failure';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -87,6 +88,10 @@ export class SearchFilterState {
   private categoryLoad: Promise<void> = Promise.resolve();
   private paramsLoad: Promise<void> = Promise.resolve();
 
+  /** the two loads, whose failures the choice sheets show with "Thử lại" */
+  readonly categoryOptions = new OptionLoad(() => void this.onGetListCategory());
+  readonly rangeOptions = new OptionLoad(() => void this.onGetParamsSearch());
+
   constructor(
     readonly owner: FilterOwner,
     readonly provider: Provider = new Provider(),
@@ -95,10 +100,12 @@ export class SearchFilterState {
   /** The categories (always all types); a reply overtaken by a newer load is dropped. */
   onGetListCategory(): Promise<void> {
     const generation = ++this.categoryGeneration;
+    const ticket = this.categoryOptions.begin();
     loading.show(tr('loading'));
     this.categoryLoad = new Promise<void>((resolve) => {
       const onError = (error: ApiErrorValue) => {
         if (generation === this.categoryGeneration) showFailure(error, 'system');
+        this.categoryOptions.fail(ticket, error);
         resolve();
       };
       void this.provider.get(APIEndPoint.getListCategory, onError, (body) => {
@@ -116,6 +123,7 @@ export class SearchFilterState {
           this.listCategory.push(...reply.result);
           this.categoriesLoaded = true;
         }
+        this.categoryOptions.succeed(ticket);
         this.owner.update();
         resolve();
       });
@@ -126,10 +134,12 @@ export class SearchFilterState {
   /** The price and area ranges; completes once the reply or the failure is handled. */
   onGetParamsSearch(): Promise<void> {
     const generation = ++this.paramsGeneration;
+    const ticket = this.rangeOptions.begin();
     loading.show();
     this.paramsLoad = new Promise<void>((resolve) => {
       const onError = (error: ApiErrorValue) => {
         if (generation === this.paramsGeneration) showFailure(error, 'api-error');
+        this.rangeOptions.fail(ticket, error);
         resolve();
       };
       void this.provider.get(APIEndPoint.getParamsSearch, onError, (body) => {
@@ -147,6 +157,7 @@ export class SearchFilterState {
           this.listPriceFilter = reply.priceFilter;
           this.paramsLoaded = true;
         }
+        this.rangeOptions.succeed(ticket);
         this.owner.update();
         resolve();
       });

@@ -13,6 +13,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { TextFieldCustomized } from '../../base_widget/text_field_customize';
 import { showBottomSheet, type Controller } from '../../core';
+import type { OptionLoad } from '../../helper/option_load';
 import type { ItemCategory } from '../../data/model/category/list_category_create_post_response';
 import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import type { ItemProject } from '../../data/model/project/list_project_response';
@@ -22,6 +23,7 @@ import { goBackWith } from '../../helper/mv_actions';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { TextEditingController } from '../../helper/text_editing';
 import { argb } from '../../theme/app_colors';
+import { OptionLoadNotice, useOptionLoad } from '../widget/address_dropdown';
 import { SheetHeader } from '../widget/sheet_header';
 
 const CHOSEN = argb(0xffc0c0c0);
@@ -179,6 +181,8 @@ export interface MultiSelectSheetProps<T> {
   options: readonly T[] | (() => readonly T[]);
   /** the controller whose updates bring options that arrive while the sheet is open */
   watch?: Controller;
+  /** the options' load: after a failure its message and "Thử lại" show in place of the options */
+  load?: OptionLoad;
   /** the opener's chosen options; the sheet works on a copy */
   selected: readonly T[];
   labelOf: (option: T) => string;
@@ -203,12 +207,14 @@ export function filterByKeyword<T>(
 
 /** Ticks any number of options; "Áp dụng" closes with the ticked ones, in the order ticked. */
 export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
-  const { title, options, watch, labelOf, equals, idOf, searchable, heightRatio, testID } = props;
+  const { title, options, watch, load, labelOf, equals, idOf, searchable, heightRatio, testID } =
+    props;
   const [working, setWorking] = useState<T[]>(() => [...props.selected]);
   const [keywordController] = useState(() => new TextEditingController());
   const [keyword, setKeyword] = useState('');
   // Options that arrive while the sheet is open are listed at once.
   useSyncExternalStore(watch?.subscribe ?? noSubscription, watch?.getVersion ?? noVersion);
+  useOptionLoad(load);
   const shown = filterByKeyword(
     typeof options === 'function' ? options() : options,
     keyword,
@@ -279,6 +285,7 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
         style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
         data={shown}
         extraData={working}
+        ListHeaderComponent={load?.isFailed ? <OptionLoadNotice load={load} /> : null}
         keyExtractor={uniqueKeyExtractor(() => shown, idOf)}
         renderItem={({ item }) => (
           <OptionRow
@@ -297,7 +304,9 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
   );
 }
 
+/** Opening the sheet after a failed load asks for the options again. */
 function showMultiSelect<T>(props: MultiSelectSheetProps<T>): Promise<T[] | undefined> {
+  props.load?.retryIfFailed();
   return showBottomSheet<T[]>(() => <MultiSelectSheet<T> {...props} />, {
     isScrollControlled: true,
   });
@@ -314,11 +323,13 @@ export function showRangeSheet(
   listFilter: MultiSelectSheetProps<EFilter>['options'],
   listSelectedFilter: readonly EFilter[],
   watch?: Controller,
+  load?: OptionLoad,
 ) {
   return showMultiSelect<EFilter>({
     title,
     options: listFilter,
     watch,
+    load,
     selected: listSelectedFilter,
     labelOf: (o) => o.text,
     equals: sameObject,
@@ -335,11 +346,13 @@ export function showCategorySheet(
   listCategory: MultiSelectSheetProps<ItemCategory>['options'],
   listSelectedCategory: readonly ItemCategory[],
   watch?: Controller,
+  load?: OptionLoad,
 ) {
   return showMultiSelect<ItemCategory>({
     title,
     options: listCategory,
     watch,
+    load,
     selected: listSelectedCategory,
     labelOf: (o) => o.categoryName,
     equals: (a, b) => a.equals(b),
@@ -356,11 +369,13 @@ export function showProjectSheet(
   listProject: MultiSelectSheetProps<ItemProject>['options'],
   listSelectedProject: readonly ItemProject[],
   watch?: Controller,
+  load?: OptionLoad,
 ) {
   return showMultiSelect<ItemProject>({
     title,
     options: listProject,
     watch,
+    load,
     selected: listSelectedProject,
     labelOf: (o) => o.name,
     equals: (a, b) => a.equals(b),

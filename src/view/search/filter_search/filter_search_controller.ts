@@ -22,6 +22,7 @@ import { SearchRequest } from '../../../data/model/search/search_request';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { onFailure } from '../../../helper/show_failure';
 import { goBackWith } from '../../../helper/mv_actions';
+import { OptionLoad } from '../../../helper/option_load';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE, typeOption } from '../search_filter_state';
 
@@ -42,6 +43,8 @@ export class FilterSearchController extends Controller {
   searchRequest = new SearchRequest();
   listProjectResponse?: ListProjectResponse;
   listProject: ItemProject[] = [];
+  /** the project load, whose failure the project sheet shows with "Thử lại" */
+  readonly projectOptions = new OptionLoad(() => void this.onGetListProject());
   listSelectedProject: ItemProject[] = [];
   listIdSelectedProject: string[] = [];
   listIdSelectedHouseDirection: string[] = [];
@@ -83,18 +86,20 @@ export class FilterSearchController extends Controller {
 
   /** Every project in one page, without the overlay. */
   onGetListProject(): Promise<void> {
-    return this.filter.provider.get(PROJECTS_PATH, onFailure('api-error'), (body) => {
+    const load = this.projectOptions.track(onFailure('api-error'));
+    return this.filter.provider.get(PROJECTS_PATH, load.failed, (body) => {
       if (body !== null && body !== undefined && body !== '') {
         const reply = decodeOr(
           body,
           (json: JsonMap) => ListProjectResponse.fromJson(json),
-          onFailure('api-error'),
+          load.failed,
         );
         if (!reply) return;
         this.listProject = [];
         this.listProjectResponse = reply;
         this.listProject.push(...reply.result);
       }
+      load.done();
       this.update();
     });
   }

@@ -13,7 +13,9 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import type { OptionLoad } from '../../../helper/option_load';
 import { argb } from '../../../theme/app_colors';
+import { OptionLoadNotice, useOptionLoad } from '../../widget/address_dropdown';
 import { chooseAcreages, chooseCategories, choosePrices } from '../search_filter_bar';
 import { SheetFooter, showProjectSheet } from '../search_sheets';
 import { FilterSearchController } from './filter_search_controller';
@@ -111,8 +113,12 @@ function ChipSection<T>(props: {
   labelOf: (o: T) => string;
   onChange: (choice: T[]) => void;
   placeholder?: boolean;
+  /** the options' load: after a failure its message and "Thử lại" show in place of the options */
+  load?: OptionLoad;
   testID: string;
 }) {
+  useOptionLoad(props.load);
+  const failed = props.load?.isFailed === true;
   const isChosen = (o: T) => props.chosen.some((c) => props.idOf(c) === props.idOf(o));
   const toggle = (o: T) =>
     props.onChange(
@@ -123,7 +129,8 @@ function ChipSection<T>(props: {
   return (
     <View testID={props.testID}>
       <Label text={props.label} />
-      {props.options.length === 0 && props.placeholder ? <NoMatches /> : null}
+      {failed ? <OptionLoadNotice load={props.load} /> : null}
+      {props.options.length === 0 && props.placeholder && !failed ? <NoMatches /> : null}
       <View style={[styles.wrap, { gap: f(8) }]}>
         {props.options.map((o, i) => (
           <Pressable
@@ -210,6 +217,7 @@ function buildSheetSections(c: FilterSearchController) {
             () => c.listProject,
             c.listSelectedProject,
             c,
+            c.projectOptions,
           );
           if (list) c.setMultipleSelectedProject(list);
         }}
@@ -242,6 +250,7 @@ function buildChipSections(c: FilterSearchController) {
     <>
       <ChipSection
         testID="filter-direction"
+        load={c.filter.rangeOptions}
         label="Hướng nhà"
         options={c.listDirection}
         chosen={chosenOf(c.listDirection, c.listIdSelectedHouseDirection)}
@@ -252,6 +261,7 @@ function buildChipSections(c: FilterSearchController) {
       />
       <ChipSection
         testID="filter-bedroom"
+        load={c.filter.rangeOptions}
         label="Số phòng ngủ"
         options={c.listBedroom}
         chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
