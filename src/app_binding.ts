@@ -1,6 +1,6 @@
 import { find, isRegistered, lazyPut, type Binding } from './core';
 import { HomeController } from './view/home/home_controller';
-import { PickerImageController } from './view/picker_image/controller/picker_image_controller';
+import { PickerImageController } from './view/widget/picker_image/picker_image_controller';
 import { SearchPageController } from './view/search/search_page_controller';
 
 /** The initial binding: controllers that live beyond one route, re-created after disposal. */

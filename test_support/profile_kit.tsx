@@ -17,8 +17,8 @@ import { ProfilePage } from '../src/view/profile/profile_page';
 import { renderRoutes, resetKit, stubPage, type Kit } from './screens_kit';
 import { RootViewBinding } from '../src/view/root_view/root_view_binding';
 import { RootViewPage } from '../src/view/root_view/root_view_page';
-import { setTabPage } from '../src/view/root_view/root_view_tabs';
-import { PickerImageController } from '../src/view/picker_image/controller/picker_image_controller';
+import { setTabPage } from '../src/routes/root_view_tabs';
+import { PickerImageController } from '../src/view/widget/picker_image/picker_image_controller';
 
 const stub = (name: string): RouteEntry => ({ name, page: stubPage(name) });
 

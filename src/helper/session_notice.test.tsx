@@ -7,10 +7,10 @@ import { AuthRoutes } from '../routes/auth_routes';
 import { ProfileRoutes } from '../routes/profile_routes';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { ProfilePage } from '../view/profile/profile_page';
-import { PickerImageController } from '../view/picker_image/controller/picker_image_controller';
+import { PickerImageController } from '../view/widget/picker_image/picker_image_controller';
 import { RootViewBinding } from '../view/root_view/root_view_binding';
 import { RootViewPage } from '../view/root_view/root_view_page';
-import { setTabPage } from '../view/root_view/root_view_tabs';
+import { setTabPage } from '../routes/root_view_tabs';
 import { resetMembers, signInMember } from '../../test_support/profile_kit';
 import {
   cleanUpScreens,

@@ -9,7 +9,7 @@ import { HomeController } from '../home/home_controller';
 import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
 import { RootViewBinding } from '../root_view/root_view_binding';
 import { RootViewPage } from '../root_view/root_view_page';
-import { setTabPage } from '../root_view/root_view_tabs';
+import { setTabPage } from '../../routes/root_view_tabs';
 import {
   QuietHomeController,
   renderApp,

@@ -20,7 +20,7 @@ import { HomeController } from '../home/home_controller';
 import { HomePage } from '../home/home_page';
 import { RootViewBinding } from '../root_view/root_view_binding';
 import { RootViewPage } from '../root_view/root_view_page';
-import { setTabPage } from '../root_view/root_view_tabs';
+import { setTabPage } from '../../routes/root_view_tabs';
 import { ListFavoriteController } from './list_favorite_controller';
 import { expectAccentRefreshHeader } from '../../../test_support/refresh_header';
 

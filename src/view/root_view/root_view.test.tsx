@@ -22,7 +22,7 @@ import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helpe
 import { RootViewBinding } from './root_view_binding';
 import { DOUBLE_BACK_MS, RootViewController } from './root_view_controller';
 import { RootViewPage } from './root_view_page';
-import { setTabPage } from './root_view_tabs';
+import { setTabPage } from '../../routes/root_view_tabs';
 
 setTabPage(0, () => <Text>home page</Text>);
 setTabPage(3, () => <Text>favourites page</Text>);

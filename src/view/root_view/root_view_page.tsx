@@ -16,7 +16,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { argb } from '../../theme/app_colors';
 import { RootViewController, tabAddress, type RootTab } from './root_view_controller';
-import { tabPage } from './root_view_tabs';
+import { tabPage } from '../../routes/root_view_tabs';
 
 const ACCENT = argb(0xffee3439);
 const MUTED = argb(0xff515151);

@@ -1,5 +1,5 @@
 import type { PickedFile } from '../../helper/media_picker';
-import { ImagePickerDialog } from '../picker_image/view/picker_image_dialog';
+import { ImagePickerDialog } from './picker_image/picker_image_dialog';
 
 /** Opens the image-source sheet with `message`; resolves with the picked files, or undefined. */
 export function pickImageFromSheet(message: string): Promise<PickedFile[] | undefined> {

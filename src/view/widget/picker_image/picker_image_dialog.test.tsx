@@ -12,7 +12,7 @@ import {
   type RouteEntry,
 } from '../../../core';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
-import { PickerImageBinding } from '../picker_img_binding';
+import { PickerImageBinding } from '../../picker_image/picker_img_binding';
 import { ImagePickerDialog, PickerImagePage } from './picker_image_dialog';
 
 const front: PickedFile = { uri: 'file:///cache/front.jpg', name: 'front.jpg' };

@@ -10,7 +10,7 @@ import { showBottomSheet, useController } from '../../../core';
 import type { PickedFile } from '../../../helper/media_picker';
 import { goBack } from '../../../helper/mv_actions';
 import { argb } from '../../../theme/app_colors';
-import { PickerImageController } from '../controller/picker_image_controller';
+import { PickerImageController } from './picker_image_controller';
 
 const RED = argb(0xfff44336);
 const SHEET_BLUE = argb(0xff007aff);

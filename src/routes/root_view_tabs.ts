@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage } from '../../core';
-import { HomePage } from '../home/home_page';
+import { lazyPage } from '../core';
+import { HomePage } from '../view/home/home_page';
 
 /**
  * The page each root-view tab shows, in tab order; a tab without a page
@@ -10,10 +10,10 @@ import { HomePage } from '../home/home_page';
  */
 const pages: (ComponentType | undefined)[] = [
   HomePage,
-  lazyPage(() => import('../category/list_category_binding')),
-  lazyPage(() => import('../search/search_binding')),
-  lazyPage(() => import('../favorite/list_favorite_binding')),
-  lazyPage(() => import('../profile/profile_binding')),
+  lazyPage(() => import('../view/category/list_category_binding')),
+  lazyPage(() => import('../view/search/search_binding')),
+  lazyPage(() => import('../view/favorite/list_favorite_binding')),
+  lazyPage(() => import('../view/profile/profile_binding')),
 ];
 
 /** Replaces a tab's page (tests use light pages). */
