@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { MvHtml } from './mv_html';
 
@@ -17,3 +18,29 @@ test('redraws with the same text and style keep the renderer quiet', () => {
     warn.mockRestore();
   }
 });
+
+test.each([
+  ['wider than the content', 800, 600, 300, 225],
+  ['narrower than the content', 200, 100, 200, 100],
+])(
+  'a tappable picture %s is drawn at its width and aspect, within the content width',
+  async (_name, naturalWidth, naturalHeight, width, height) => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, onSuccess) => onSuccess(naturalWidth, naturalHeight));
+    const onImageTap = jest.fn();
+    render(
+      <MvHtml
+        html={
+          '<figure><img src="https://x.example/a.jpg" alt="Ảnh"/><figcaption>Ảnh</figcaption></figure>'
+        }
+        contentWidth={300}
+        onImageTap={onImageTap}
+      />,
+    );
+    const picture = await screen.findByTestId('image-success');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height });
+    fireEvent.press(screen.getByTestId('img'));
+    expect(onImageTap).toHaveBeenCalledWith(['https://x.example/a.jpg']);
+  },
+);

@@ -8,6 +8,7 @@ import { Linking, type TextStyle } from 'react-native';
 
 import { useColumnDimensions } from '../helper/app_column';
 import RenderHtml, {
+  useInternalRenderer,
   type CustomBlockRenderer,
   type RenderHTMLProps,
   type MixedStyleDeclaration,
@@ -56,13 +57,19 @@ const renderersProps: Partial<RenderersProps> = {
   img: { enableExperimentalPercentWidth: true },
 };
 
+/**
+ * The picture renderer itself (not the plain block one, which draws no
+ * picture), sized from the picture's width and aspect within the content
+ * width, with a tap that hands over its address.
+ */
 function tappableImage(onImageTap: (sources: string[]) => void): CustomBlockRenderer {
-  return function TappableImage({ TDefaultRenderer, ...props }) {
+  return function TappableImage(props) {
+    const { Renderer, rendererProps } = useInternalRenderer('img', props);
+    const src = props.tnode.attributes.src;
     return (
-      <TDefaultRenderer
-        {...props}
+      <Renderer
+        {...rendererProps}
         onPress={() => {
-          const src = props.tnode.attributes.src;
           if (src) onImageTap([src]);
         }}
       />

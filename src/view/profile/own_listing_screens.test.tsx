@@ -8,6 +8,8 @@ import { AppSettings, storageUrl } from '../../app_settings';
 import { find, preloadRoutes, toNamed, type RouteEntry } from '../../core';
 import { PLACEHOLDER } from '../../base_widget/mv_image';
 import { assetSource } from '../../helper/asset_registry';
+import { parseJsonExact } from '../../data/base/exact_json';
+import { NotificationDetail } from '../../data/model/notification/list_notification_response';
 import { notificationTarget } from '../../notification/notification_route';
 import { ProfileRoutes } from '../../routes/profile_routes';
 import { signInMember } from '../../../test_support/profile_kit';
@@ -183,8 +185,13 @@ describe('a listing id past 2^53', () => {
     );
   });
 
-  test('opens from a listing notification', async () => {
-    const target = notificationTarget('real_estate', 7, LONG_ID)!;
+  test('opens from a listing notification that names it as a bare JSON number', async () => {
+    // The reply as the server writes it: the decoder keeps the digits as text.
+    const row = NotificationDetail.fromJson(
+      parseJsonExact(`{"id": 7, "type": "real_estate", "real_estate_id": ${LONG_ID}}`),
+    );
+    expect(row.realEstateId).toBe(LONG_ID);
+    const target = notificationTarget(row.type, row.id, row.realEstateId)!;
     expect(target.args).toEqual({ idRealEstate: LONG_ID });
     kit.gate.answer(/getRealEstateDetailForMember/, 200, detailJson);
     await open(target.route, target.args);
