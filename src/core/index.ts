@@ -31,7 +31,6 @@ export {
   toTagged,
   to,
   back,
-  backTimes,
   closeRoutes,
   stackIds,
   offAllNamed,

@@ -424,11 +424,6 @@ export function back(result?: unknown): void {
   observer?.popped(1);
 }
 
-/** Pops `count` routes; the last one popped gets `result`. */
-export function backTimes(count: number, result?: unknown): void {
-  for (let i = 0; i < count; i++) back(result);
-}
-
 /**
  * Closes the routes with these ids that are still on the stack (never the
  * first route), each with `result`; routes above or between them stay, and

@@ -102,3 +102,24 @@ test('the filter screen: failed directions show the failure in their section, an
   await until(() => expect(section().getByText('Đông Nam')).toBeTruthy());
   expect(section().queryByTestId('option-failure')).toBeNull();
 });
+
+test('the address sheet: a failed level shows the failure in place of its rows, and "Thử lại" brings them', async () => {
+  await open('/filter_search');
+  failNext('getListProvince$', 1);
+  fireEvent.press(screen.getByTestId('filter-address'));
+  const sheet = () => within(screen.getByTestId('address-sheet'));
+  await until(() =>
+    expect(sheet().getByTestId('option-failure')).toHaveTextContent(/Máy chủ đang bảo trì/),
+  );
+  fireEvent.press(sheet().getByTestId('option-failure-retry'));
+  await until(() => expect(sheet().getAllByTestId('address-row').length).toBeGreaterThan(0));
+  expect(sheet().queryByTestId('option-failure')).toBeNull();
+
+  // A district list that fails is asked for again from its chip.
+  failNext('getDistrictByProvince$', 1);
+  fireEvent.press(sheet().getByText('Thành phố Hà Nội'));
+  fireEvent.press(sheet().getByTestId('address-chip-district'));
+  await until(() => expect(sheet().getByTestId('option-failure')).toBeTruthy());
+  fireEvent.press(sheet().getByTestId('address-chip-district'));
+  await until(() => expect(sheet().getByText('Quận Cầu Giấy')).toBeTruthy());
+});
