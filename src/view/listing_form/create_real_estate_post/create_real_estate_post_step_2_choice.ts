@@ -10,6 +10,7 @@ import { decodeListOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
+import { OneWrite } from '../../../helper/one_write';
 import { FormatException, MvNumber } from '../../../data/base/mv_number';
 import { showFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
@@ -45,6 +46,8 @@ export function showWriteError(error: ApiErrorValue): void {
 
 export abstract class RankPackageChoiceController extends Controller {
   readonly provider = new Provider();
+  /** the step's write (publish or renewal): one at a time */
+  readonly write = new OneWrite(this.provider, () => this.update());
   listRank: ItemRank[] = [];
   listRankPackage: ItemRankPackage[] = [];
   indexRank?: number;

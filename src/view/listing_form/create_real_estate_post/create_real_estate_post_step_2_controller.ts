@@ -1,6 +1,6 @@
-import { currentArguments, loading, tr } from '../../../core';
+import { currentArguments } from '../../../core';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
-import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { reviveArg } from '../../../helper/route_arg';
 import { ProfileRoutes } from '../../../routes/profile_routes';
@@ -9,12 +9,16 @@ import {
   showWriteError,
 } from './create_real_estate_post_step_2_choice';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import { LISTING_NOT_SAVED, rereadNewListing } from '../real_estate_form/listing_form_writes';
 
 /** The screens a published listing leaves behind: the form it came from. */
 const FORM_ROUTES = [
   ProfileRoutes.CREATE_REAL_ESTATE_POST,
   ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
 ];
+
+/** What a publish confirms when the reply carries no message. */
+export const LISTING_PUBLISHED = 'Đăng tin thành công';
 
 /**
  * "/create_real_estate_post_step_2" {"createPostRealEstateRequest"}: the
@@ -47,19 +51,18 @@ export class CreateRealEstatePostStep2Controller extends RankPackageChoiceContro
     const body = this.createPostRealEstateRequest!;
     body.fee = this.itemRankPackage?.id;
     body.rank = this.itemRank?.id;
-    loading.show(tr('loading'));
-    return this.provider.post(
-      body.toJson(),
-      APIEndPoint.createRealEstate,
-      (error) => {
-        loading.dismiss();
-        showWriteError(error);
-      },
-      (reply) => {
-        loading.dismiss();
+    const sent = body.toJson();
+    return this.write
+      .runAndWait({
+        send: (provider, onError, onSuccess) =>
+          provider.post(sent, APIEndPoint.createRealEstate, onError, onSuccess),
         // The form goes with this step, so nothing is left to publish the listing twice.
-        closeRoutesAndConfirm(FORM_ROUTES, true, replyMessage(reply));
-      },
-    );
+        closes: { screen: true, beneath: FORM_ROUTES },
+        failed: showWriteError,
+        reread: (provider) => rereadNewListing(provider, sent, '1'),
+        notSaved: LISTING_NOT_SAVED,
+        done: (reply) => replyMessage(reply, LISTING_PUBLISHED),
+      })
+      .then(() => undefined);
   }
 }

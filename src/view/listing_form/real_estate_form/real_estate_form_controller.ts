@@ -10,14 +10,15 @@
  * start.
  */
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { loading, toNamed, tr } from '../../../core';
-import { type ApiErrorValue } from '../../../data/base/api_response';
+import { toNamed } from '../../../core';
 import { type JsonMap } from '../../../data/base/json_reader';
-import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
+import { OneWrite } from '../../../helper/one_write';
 import { showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { buildDraftBody, passesDraftCheck, passesFullCheck } from './listing_form_rules';
 import { ListingFormBody } from './listing_form_body';
+import { LISTING_NOT_SAVED, rereadEdit, rereadNewListing } from './listing_form_writes';
 
 export { ListingFormFields, NEGOTIABLE_UNIT_ID, type ListingFormKind } from './listing_form_fields';
 export {
@@ -33,6 +34,9 @@ export const DRAFT_SAVED = 'Lưu bản nháp thành công';
 export const LISTING_SAVED = 'Lưu tin đăng thành công';
 
 export abstract class RealEstateFormController extends ListingFormBody {
+  /** the form's saves: while one is on its way no other is sent */
+  readonly save = new OneWrite(this.provider, () => this.update());
+
   override onInit(): void {
     this.startLoads();
   }
@@ -79,6 +83,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
 
   /** Saves the form as a new draft; on success the form closes and the reply's message shows. */
   onCreatePostDraftRealEstate(): Promise<void> {
+    if (this.save.isBusy) return Promise.resolve();
     this.onValidateInfo();
     if (!passesDraftCheck(this.errors(), this.ruleInput())) return Promise.resolve();
     this.collectLists(false);
@@ -88,6 +93,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
 
   /** Saves the edited published listing under its id; on success the editor closes. */
   onUpdatePostRealEstate(): Promise<void> {
+    if (this.save.isBusy) return Promise.resolve();
     this.onValidateInfo();
     if (!passesFullCheck(this.errors())) return Promise.resolve();
     this.collectLists(false);
@@ -98,6 +104,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
 
   /** Saves the draft under its id; on success the editor closes. */
   onUpdatePostRealEstateDraft(): Promise<void> {
+    if (this.save.isBusy) return Promise.resolve();
     this.onValidateInfo();
     if (!passesDraftCheck(this.errors(), this.ruleInput())) return Promise.resolve();
     this.collectLists(false);
@@ -106,20 +113,30 @@ export abstract class RealEstateFormController extends ListingFormBody {
     return this.sendWrite(body.toJson(), 'put', DRAFT_SAVED);
   }
 
-  /** One listing write; success closes this screen by route with true and confirms. */
+  /**
+   * One listing write: one at a time; success closes this screen (the entry
+   * it had when the write started) with true and confirms. After a lost reply
+   * a new draft is looked for among the member's newest drafts, an edit is
+   * read back.
+   */
   private sendWrite(body: JsonMap, how: 'post' | 'put', fallback: string): Promise<void> {
-    loading.show(tr('loading'));
-    const onError = (error: ApiErrorValue): void => {
-      loading.dismiss();
-      showFailure(error, 'server');
-      this.update();
-    };
-    const onSuccess = (reply: unknown): void => {
-      loading.dismiss();
-      closeAndConfirm(1, true, replyMessage(reply, fallback));
-    };
-    return how === 'post'
-      ? this.provider.post(body, APIEndPoint.createRealEstate, onError, onSuccess)
-      : this.provider.put(body, APIEndPoint.updateRealEstate, onError, onSuccess);
+    const id = this.idRealEstate;
+    return this.save
+      .runAndWait({
+        send: (provider, onError, onSuccess) =>
+          how === 'post'
+            ? provider.post(body, APIEndPoint.createRealEstate, onError, onSuccess)
+            : provider.put(body, APIEndPoint.updateRealEstate, onError, onSuccess),
+        closes: { screen: true },
+        failed: (error) => {
+          showFailure(error, 'server');
+          this.update();
+        },
+        reread: (provider) =>
+          how === 'post' ? rereadNewListing(provider, body, '0') : rereadEdit(provider, id, body),
+        notSaved: LISTING_NOT_SAVED,
+        done: (reply) => replyMessage(reply, fallback),
+      })
+      .then(() => undefined);
   }
 }

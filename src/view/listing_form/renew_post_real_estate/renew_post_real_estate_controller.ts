@@ -1,6 +1,9 @@
-import { currentArguments, loading, tr } from '../../../core';
+import { currentArguments } from '../../../core';
+import { isJsonMap } from '../../../data/base/json_reader';
+import { NEWS_STATUS_EXPIRED } from '../../../data/model/real_estate/news_status';
 import { RenewPostRealEstateRequest } from '../../../data/model/real_estate/renew_post_real_estate_request';
-import { closeRoutesAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/close_and_confirm';
+import { readBody } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import {
@@ -8,6 +11,9 @@ import {
   showWriteError,
 } from '../create_real_estate_post/create_real_estate_post_step_2_choice';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+
+export const LISTING_RENEWED = 'Gia hạn tin đăng thành công';
+export const RENEWAL_NOT_SAVED = 'Tin chưa được gia hạn, vui lòng thử lại';
 
 /** The screen a renewal leaves behind: the own-listing detail it was opened from. */
 const DETAIL_ROUTES = [ProfileRoutes.DETAIL_REAL_ESTATE_POST];
@@ -41,18 +47,24 @@ export class RenewPostRealEstateController extends RankPackageChoiceController {
       rankPackage: this.itemRankPackage?.id,
       rank: this.itemRank?.id,
     });
-    loading.show(tr('loading'));
-    return this.provider.put(
-      this.renewPostRealEstateRequest.toJson(),
-      APIEndPoint.extendRealEstate,
-      (error) => {
-        loading.dismiss();
-        showWriteError(error);
-      },
-      (reply) => {
-        loading.dismiss();
-        closeRoutesAndConfirm(DETAIL_ROUTES, true, replyMessage(reply));
-      },
-    );
+    const sent = this.renewPostRealEstateRequest.toJson();
+    const id = this.idRealEstate;
+    return this.write
+      .runAndWait({
+        send: (provider, onError, onSuccess) =>
+          provider.put(sent, APIEndPoint.extendRealEstate, onError, onSuccess),
+        closes: { screen: true, beneath: DETAIL_ROUTES },
+        failed: showWriteError,
+        // Renewed, the listing is no longer expired.
+        reread: async (provider) => {
+          if (id === undefined) return undefined;
+          const detail = await readBody(provider, APIEndPoint.getRealEstateDetailForMember(id));
+          if (!isJsonMap(detail)) return undefined;
+          return { held: Number(detail.news_status) !== NEWS_STATUS_EXPIRED };
+        },
+        notSaved: RENEWAL_NOT_SAVED,
+        done: (reply) => replyMessage(reply, LISTING_RENEWED),
+      })
+      .then(() => undefined);
   }
 }

@@ -4,15 +4,14 @@
  * form; it can be saved again, published through the package step as a new
  * listing (the draft stays), or deleted.
  */
-import { currentArguments, hasOpenOverlay, isSnackbarOpen, loading, tr } from '../../../core';
+import { currentArguments } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { DeleteRealEstateRequest } from '../../../data/model/real_estate/delete_real_estate_response';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
-import { closeAndConfirm, replyMessage } from '../../../helper/close_and_confirm';
+import { deleteListingWrite } from '../../../helper/listing_delete';
+import { OneWrite } from '../../../helper/one_write';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
-import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import type { ListingFormKind } from '../real_estate_form/real_estate_form_controller';
@@ -37,13 +36,12 @@ export class UpdateRealEstateDraftPostController extends ListingEditorController
 
   /** the draft's load: the screen shows the form once it has arrived, its failure otherwise */
   readonly detailLoad = new LoadState();
-  deleteRealEstateRequest?: DeleteRealEstateRequest;
+  /** the draft's deletion: one at a time, the dialog's buttons inert meanwhile */
+  readonly deletion = new OneWrite(this.provider, () => this.update());
 
   /** Without "idRealEstate" nothing loads and the form stays empty. */
   override onInit(): void {
-    const id: unknown = currentArguments(
-      ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST,
-    ).idRealEstate;
+    const id: unknown = currentArguments(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST).idRealEstate;
     if (typeof id !== 'string' && typeof id !== 'number') return;
     if (MvValidate.nullOrEmpty(id)) return;
     this.idRealEstate = String(id);
@@ -65,27 +63,14 @@ export class UpdateRealEstateDraftPostController extends ListingEditorController
   }
 
   /**
-   * "Xác nhận xóa" of the delete dialog: on success the dialog and the
-   * editor close with true and the reply's message shows; on failure both
-   * stay open with "Thất bại".
+   * "Xác nhận xóa" of the delete dialog, which stays open while the request
+   * runs: on success the dialog and the editor close (those still open) with
+   * true and the reply's message shows; on failure both stay with "Thất bại".
    */
-  onDeleteRealEstate(id: string | undefined): Promise<void> {
-    this.deleteRealEstateRequest = new DeleteRealEstateRequest({ id });
-    loading.show(tr('loading'));
-    const sent = this.provider.put(
-      this.deleteRealEstateRequest.toJson(),
-      APIEndPoint.deleteRealEstate,
-      () => {
-        loading.dismiss();
-        if (!isSnackbarOpen()) MvAlert.error('Thất bại');
-      },
-      (body) => {
-        loading.dismiss();
-        // The dialog may have been dismissed meanwhile: then only the editor closes.
-        closeAndConfirm(hasOpenOverlay() ? 2 : 1, true, replyMessage(body, DRAFT_DELETED));
-      },
+  onDeleteRealEstate(id: string | undefined): void {
+    this.deletion.run(
+      deleteListingWrite(id, { closes: { screen: true, overlay: true }, fallback: DRAFT_DELETED }),
     );
     this.update();
-    return sent;
   }
 }

@@ -43,8 +43,9 @@ export function UpdateRealEstateDraftPostPage() {
           hitSlop={8}
           onPress={() =>
             void buildDialogDeletePost(
-              () => void controller.onDeleteRealEstate(controller.idRealEstate),
+              () => controller.onDeleteRealEstate(controller.idRealEstate),
               DELETE_DRAFT_WARNING,
+              controller.deletion.busy,
             )
           }
         >
