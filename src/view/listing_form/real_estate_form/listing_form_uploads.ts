@@ -22,6 +22,7 @@ import { apiLog } from '../../../data/datasource/remote/api_log';
 import { errorMessageOf } from '../../../helper/load_state';
 import { MediaPicker, type PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
+import { OneWrite, UPLOAD_OUTCOME_UNKNOWN } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { MAX_PHOTOS, UPLOAD_MESSAGES, moveItem, pictureProblem } from './listing_form_rules';
 import { ListingFormMap } from './listing_form_map';
@@ -30,7 +31,11 @@ export const PHOTO_FOLDER = 'real_estate/image/';
 export const DESIGN_FOLDER = 'real_estate/design_file/';
 export const JURIDICAL_FOLDER = 'real_estate/juridical_file/';
 
+const UPLOADED = 'Tải lên thành công';
+
 export abstract class ListingFormUploads extends ListingFormMap {
+  /** the form's uploads: one at a time */
+  readonly upload = new OneWrite(this.provider, () => this.update());
   listImgRealEstate: ImgRealEstate[] = [];
   listImgRealEstateResponse?: ListImgRealEstate;
   listResultImgDesignRealEstate: ListResult[] = [];
@@ -88,27 +93,28 @@ export abstract class ListingFormUploads extends ListingFormMap {
       path: PHOTO_FOLDER,
       file: files.map((f) => formFileOf(f)),
     });
-    loading.show(tr('loading'), { dismissOnTap: false });
     const onError = (error: ApiErrorValue): void => uploadFailed(error);
-    await this.provider.put(
-      form,
-      APIEndPoint.upload360image,
-      onError,
-      (body) => {
+    await this.upload.runAndWait({
+      send: (provider, onFailure, onSuccess) =>
+        provider.put(form, APIEndPoint.upload360image, onFailure, onSuccess, {
+          method: MvMethod.UPLOAD_FILE,
+        }),
+      loadingHeld: true,
+      failed: onError,
+      unknown: UPLOAD_OUTCOME_UNKNOWN,
+      done: (body) => {
         const reply = decodeOr(body, ListImgRealEstate.fromJson, onError);
-        if (!reply) return;
+        if (!reply) return false;
         if (reply.listResult.length === 0 || MvValidate.nullOrEmpty(reply.listResult[0].path)) {
           uploadFailed(isJsonMapBody(body));
-          return;
+          return false;
         }
-        loading.dismiss();
-        if (!isSnackbarOpen()) MvAlert.success('Tải lên thành công');
         this.listImgRealEstateResponse = reply;
         this.listImgRealEstate = [...this.listImgRealEstate, ...reply.listResult];
         this.update();
+        if (!isSnackbarOpen()) MvAlert.success(UPLOADED);
       },
-      { method: MvMethod.UPLOAD_FILE },
-    );
+    });
   }
 
   /** Uploads one design image or legal-paper file into `folder`. */
@@ -116,22 +122,23 @@ export abstract class ListingFormUploads extends ListingFormMap {
     const [accepted] = this.acceptablePictures([file]);
     if (!accepted) return;
     const form = Provider.getFormData({ path: folder, file: formFileOf(accepted) });
-    loading.show(tr('loading'), { dismissOnTap: false });
     const onError = (error: ApiErrorValue): void => uploadFailed(error);
-    await this.provider.put(
-      form,
-      APIEndPoint.uploadFile,
-      onError,
-      (body) => {
+    await this.upload.runAndWait({
+      send: (provider, onFailure, onSuccess) =>
+        provider.put(form, APIEndPoint.uploadFile, onFailure, onSuccess, {
+          method: MvMethod.UPLOAD_FILE,
+        }),
+      loadingHeld: true,
+      failed: onError,
+      unknown: UPLOAD_OUTCOME_UNKNOWN,
+      done: (body) => {
         const reply = decodeOr(body, UploadFileResponse.fromJson, onError);
-        if (!reply) return;
+        if (!reply) return false;
         const first = reply.listResult[0];
         if (!first || MvValidate.nullOrEmpty(first.path)) {
           uploadFailed(isJsonMapBody(body));
-          return;
+          return false;
         }
-        loading.dismiss();
-        if (!isSnackbarOpen()) MvAlert.success('Tải lên thành công');
         this.uploadFileResponse = reply;
         if (folder === DESIGN_FOLDER) {
           this.listResultImgDesignRealEstate = [...this.listResultImgDesignRealEstate, first];
@@ -139,9 +146,9 @@ export abstract class ListingFormUploads extends ListingFormMap {
           this.listJuridicalFile = [...this.listJuridicalFile, first];
         }
         this.update();
+        if (!isSnackbarOpen()) MvAlert.success(UPLOADED);
       },
-      { method: MvMethod.UPLOAD_FILE },
-    );
+    });
   }
 
   onRemovePhoto(index: number): void {
