@@ -14,9 +14,14 @@ const ISOLATES = /[\u2066-\u2069]/g;
 const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
+/** The text without any direction control: what a member's typed text is sent as. */
+export function withoutBidiControls(text: string | null | undefined): string {
+  return (text ?? '').replace(BIDI_CONTROLS, '');
+}
+
 /** The text without any direction control (for phone numbers and e-mail addresses). */
 export function plainContact(text: string | null | undefined): string {
-  return (text ?? '').replace(BIDI_CONTROLS, '');
+  return withoutBidiControls(text);
 }
 
 /** Whether a text holds a direction control at all. */

@@ -12,7 +12,7 @@ import {
   toNamed,
   type RouteEntry,
 } from '../../core';
-import { loading } from '../../core/overlays';
+import { loading, toastState } from '../../core/overlays';
 import { notificationTarget } from '../../notification/notification_route';
 import { argb } from '../../theme/app_colors';
 import { NotificationsRoutes } from '../../routes/notifications_routes';
@@ -28,7 +28,10 @@ import {
   until,
   type Kit,
 } from '../../../test_support/screens_kit';
-import { NotificationsController } from './list_notification/notifications_controller';
+import {
+  NotificationsController,
+  READ_MARK_FAILED,
+} from './list_notification/notifications_controller';
 
 let kit: Kit;
 
@@ -164,14 +167,26 @@ describe('the notification list', () => {
     expect(notificationPaths()).toHaveLength(sent);
   });
 
-  test('a failed read mark shows the error and opens nothing', async () => {
-    await open('/list_notification');
-    kit.gate.answer(/readNotification/, 404, { error: 'Thông báo không tồn tại' });
-    fireEvent.press(screen.getAllByTestId('notification-card')[1]);
-    await until(() => expect(snackbarTexts()).toEqual(['Thông báo không tồn tại']));
-    await idle();
-    expect(currentRoute()).toBe('/list_notification');
-  });
+  test.each([
+    ["the server's words", 404, { error: 'Thông báo không tồn tại' }, 'Thông báo không tồn tại'],
+    ['a failure without words', 500, 'Bad gateway', READ_MARK_FAILED],
+  ])(
+    'a failed read mark with %s says so in a toast over nothing, and opens nothing',
+    async (_n, status, body, told) => {
+      await open('/list_notification');
+      kit.gate.answer(/readNotification/, status, body);
+      // A second tap while the mark is on its way sends nothing more.
+      fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+      fireEvent.press(screen.getAllByTestId('notification-card')[1]);
+      await until(() => expect(toastState.get().message).toBe(told));
+      await idle();
+      // The list stays uncovered: no snackbar, one toast at a time.
+      expect(snackbarTexts()).toEqual([]);
+      expect(toastState.get().message).toBe(told);
+      expect(screen.getAllByTestId('notification-card').length).toBeGreaterThan(2);
+      expect(currentRoute()).toBe('/list_notification');
+    },
+  );
 
   test('an empty reply shows the empty picture', async () => {
     kit.gate.answer(/getListNotificationForMember/, 200, { result: [] });

@@ -1,12 +1,15 @@
 import { Controller, toNamed } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { ApiErrorValue } from '../../../data/base/api_response';
+import { SESSION_ENDED } from '../../../data/datasource/remote/exception/api_error_handler';
 import { readList, type JsonMap } from '../../../data/base/json_reader';
 import { NewsOrderResponse } from '../../../data/model/news/news_order_response';
 import { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { ReadNotificationRequest } from '../../../data/model/notification/read_notification_request';
 import { Provider } from '../../../data/provider/provider';
 import { PagedList, loadPage } from '../../../helper/paged_list';
-import { LOAD_FAILED_TEXT } from '../../../helper/load_state';
+import { LOAD_FAILED_TEXT, errorMessageOf } from '../../../helper/load_state';
+import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { OneWrite } from '../../../helper/one_write';
 import { onFailure } from '../../../helper/show_failure';
@@ -32,6 +35,19 @@ function readNotificationPage(json: JsonMap): { result: NotificationDetail[] } {
 }
 
 /** "/list_notification": the member's notifications by kind and read state. */
+/** A read mark that failed for another reason than the server's own words. */
+export const READ_MARK_FAILED = 'Chưa đánh dấu được thông báo là đã đọc';
+
+/**
+ * A refused read mark is told in a toast, which covers none of the list and
+ * replaces rather than queues, so several failed taps say it once; an ended
+ * session is told by its own notice.
+ */
+function sayMarkFailed(error: ApiErrorValue): void {
+  if (error === SESSION_ENDED) return;
+  MvAlert.showToast(errorMessageOf(error, READ_MARK_FAILED));
+}
+
 export class NotificationsController extends Controller {
   readonly provider = new Provider();
   /** the read mark of a tapped row: one at a time */
@@ -110,7 +126,7 @@ export class NotificationsController extends Controller {
       send: (provider, onError, onSuccess) =>
         provider.put(body, APIEndPoint.readNotification, onError, onSuccess),
       loading: false,
-      failed: onFailure('server-first'),
+      failed: (error) => sayMarkFailed(error),
       // A mark whose reply was lost may be set again harmlessly: the row opens all the same.
       unknown: '',
       onUnknown: open,

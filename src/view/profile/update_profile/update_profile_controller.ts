@@ -3,6 +3,7 @@ import { District } from '../../../data/model/address/list_district_by_province_
 import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
+import { withoutBidiControls } from '../../../helper/bidi_text';
 import { MvAlert } from '../../../helper/mv_alert';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { parseIntLenient } from '../../../data/base/mv_number';
@@ -12,6 +13,8 @@ import { replyMessage } from '../../../helper/close_and_confirm';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
+/** The longest full name, as on the identity verification. */
+export const NAME_LIMIT = 40;
 
 /** "/profile/update_profile" {"detailMember"}: a verified member edits the profile. */
 export class UpdateProfileController extends IdentityFormController {
@@ -35,14 +38,32 @@ export class UpdateProfileController extends IdentityFormController {
     this.update();
   }
 
-  /** Here the name has no rule beyond being filled. */
+  /**
+   * The name follows the member's other forms: no digits, no special
+   * characters (so no markup), at most 40 characters.
+   */
   protected nameError(text: string): string | undefined {
-    return MvValidate.nullOrEmpty(text) ? 'Họ và tên không được để trống' : undefined;
+    return MvValidate.name(text, { rangeTo: NAME_LIMIT });
+  }
+
+  /** The typed fields lose their direction controls before they are checked and sent. */
+  private dropBidiControls(): void {
+    for (const field of [
+      this.fullNameController,
+      this.addressController,
+      this.idNumberController,
+      this.idPlaceController,
+      this.taxCodeController,
+    ]) {
+      const plain = withoutBidiControls(field.text);
+      if (plain !== field.text) field.text = plain;
+    }
   }
 
   /** "Thay đổi": the e-mail's message shows but does not stop the save. */
   onUpdateProfile(): void {
     if (this.save.isBusy) return;
+    this.dropBidiControls();
     this.onValidate();
     if (this.identityValid()) {
       this.verifyMemberRequest = this.buildRequest();
