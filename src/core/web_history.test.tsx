@@ -309,3 +309,21 @@ test("the home route's own address (a tab) is kept on reload and when coming bac
   await press(-1);
   expect(browser.url).toBe('/?tab=search');
 });
+
+test('a screen opened while the history still steps back keeps its own address', async () => {
+  await start('/');
+  await act(async () => void toNamed('/list_project'));
+  await settle();
+  // The sign-in closes and the screen it was opened for comes up in the same turn.
+  await act(async () => {
+    back();
+    await Promise.resolve();
+    void toNamed('/project_detail', { id: '3' });
+  });
+  await settle();
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/project_detail']);
+  expect(browser.url).toBe('/project_detail?id=3');
+  await press(-1);
+  expect(routeNames()).toEqual(['/splash', '/root_view']);
+  expect(browser.url).toBe('/');
+});

@@ -158,6 +158,8 @@ export function installWebHistory(
   let pos = 0;
   /** popstate events our own history.go causes, to be ignored */
   let ownMoves = 0;
+  /** history writes held until our own moves have landed */
+  const afterMoves: (() => void)[] = [];
   let pendingBack = 0;
   let applying = false;
 
@@ -191,8 +193,15 @@ export function installWebHistory(
     entries.length = pos;
     entries[pos] = entry;
     const state: HistoryState = { mvPos: pos };
-    if (replace) history.replaceState(state, '', pathOf(entry));
-    else history.pushState(state, '', pathOf(entry));
+    const path = pathOf(entry);
+    const write = () => {
+      if (replace) history.replaceState(state, '', path);
+      else history.pushState(state, '', path);
+    };
+    // A move of our own still on its way (the browser's go is asynchronous)
+    // would land after this entry and undo it: the entry waits for it.
+    if (ownMoves > 0 || pendingBack > 0) afterMoves.push(write);
+    else write();
     showTitle();
   };
 
@@ -205,7 +214,11 @@ export function installWebHistory(
   subAddressSink = (id) => {
     // A screen on top changed its own address: the entry is the same one.
     if (top()?.id === id && entries[pos]?.id === id) {
-      history.replaceState({ mvPos: pos }, '', pathOf(entries[pos]));
+      const state: HistoryState = { mvPos: pos };
+      const path = pathOf(entries[pos]);
+      const write = () => history.replaceState(state, '', path);
+      if (ownMoves > 0 || pendingBack > 0) afterMoves.push(write);
+      else write();
     }
   };
 
@@ -238,6 +251,9 @@ export function installWebHistory(
   const onPopState = (e: { state: unknown }) => {
     if (ownMoves > 0) {
       ownMoves -= 1;
+      if (ownMoves === 0) {
+        for (const write of afterMoves.splice(0)) write();
+      }
       return;
     }
     const target = positionOf(e.state);
