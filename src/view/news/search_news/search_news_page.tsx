@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -28,6 +28,15 @@ function Magnifier({ size }: { size: number }) {
     </Svg>
   );
 }
+
+/**
+ * On the web a press would first take the focus from the field, and losing it
+ * searches: the clear icon keeps the focus where it is, so that it only clears.
+ */
+const KEEP_FIELD_FOCUS: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {};
 
 function buildSearchBar(controller: SearchNewsController) {
   const showClear = !MvValidate.nullOrEmpty(controller.keyword);
@@ -60,6 +69,7 @@ function buildSearchBar(controller: SearchNewsController) {
                 accessibilityRole="button"
                 accessibilityLabel="Xóa từ khóa"
                 hitSlop={8}
+                {...KEEP_FIELD_FOCUS}
                 onPress={() => controller.onClearKeyword()}
               >
                 <MvImage path="assets/svg/ic_close.svg" width={f(18)} height={f(18)} />
