@@ -10,13 +10,15 @@ const features = fs
   .filter((e) => e.isDirectory() && e.name !== 'widget')
   .map((e) => e.name);
 
-// A feature shows others its pages, controllers and bindings, nothing else.
+// A feature shows others only its bindings (the routes files in src/routes hold the
+// route names and load the bindings); features reach each other by route, and by the
+// notices in helper/app_notice.ts, never by another feature's page or controller.
 const featureFences = features.map((feature) => ({
   target: `./src/view/${feature}/**`,
   from: features.filter((f) => f !== feature).map((f) => `./src/view/${f}/**`),
-  except: ['**/*_page.tsx', '**/*_controller.ts', '**/*_binding.ts'],
+  except: ['**/*_binding.ts'],
   message:
-    'Import another feature through its page, controller or binding; shared pieces go to view/widget, helper or base_widget.',
+    'Open another feature by its route (src/routes/*_routes.ts); shared pieces go to view/widget, helper or base_widget, notices to helper/app_notice.ts.',
 }));
 
 module.exports = defineConfig([
@@ -55,9 +57,19 @@ module.exports = defineConfig([
               message: 'The core stands on nothing of the app.',
             },
             {
-              target: ['./src/data/**', './src/helper/**'],
+              target: ['./src/data/**', './src/helper/**', './src/base_widget/**'],
               from: './src/view/**',
-              message: 'The data layer and the helpers import no views.',
+              message: 'The data layer, the helpers and the base widgets import no views.',
+            },
+            {
+              target: './src/data/**',
+              from: ['./src/helper/**', './src/base_widget/**', './src/theme/**'],
+              message: 'The data layer stands below the helpers, widgets and theme.',
+            },
+            {
+              target: './src/view/widget/**',
+              from: features.map((f) => `./src/view/${f}/**`),
+              message: 'Shared widgets import no feature.',
             },
             ...featureFences,
           ],
