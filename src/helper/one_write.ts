@@ -83,6 +83,8 @@ export interface WriteSpec {
   failed(error: ApiErrorValue): void;
   /** after a lost reply: reads what the server holds; undefined when it could not be read */
   reread?(provider: Provider): Promise<Reread | undefined>;
+  /** a change found by the re-read shows in place: nothing closes (the screen shows what it read) */
+  staysAfterReread?: boolean;
   /** shown when a re-read finds the change missing */
   notSaved?: string;
   /** shown when the outcome cannot be learned: what is unknown and what to check ('' for nothing) */
@@ -189,7 +191,8 @@ export class OneWrite {
   /** An earlier reply was lost: reads first, and sends only when the change is not there. */
   private async settleDoubt(spec: WriteSpec, task: WriteTask, provider: Provider): Promise<void> {
     const found = await this.reread(spec, provider);
-    if (found?.held) await this.succeed(spec, task, found.body);
+    if (found?.held)
+      await this.succeed(spec, spec.staysAfterReread ? { routes: [] } : task, found.body);
     else if (found) await this.send(spec, task, provider);
     else this.unknown(spec);
   }
@@ -202,7 +205,7 @@ export class OneWrite {
     if (spec.loading !== false) showLoading(spec);
     const found = await this.reread(spec, provider);
     if (found?.held) {
-      await this.succeed(spec, task, found.body);
+      await this.succeed(spec, spec.staysAfterReread ? { routes: [] } : task, found.body);
     } else if (found) {
       this.doubt = false;
       this.finish(spec);

@@ -131,7 +131,7 @@ test("a second bid is refused with the server's message; the sheet stays as it w
   expect(await bidsOnServer('2')).toBe('4000000000');
 });
 
-test('a bid whose reply is cut off: the listing is read again and the bid it holds is a success', async () => {
+test('a bid whose reply is cut off: the listing is read again and the sheet shows the bid the server holds', async () => {
   await openBid('2');
   kit.server.faults.add({ path: '^api/real_estate/payment$', mode: 'cut' });
   fireEvent.changeText(amount(), '1250000');
@@ -141,9 +141,12 @@ test('a bid whose reply is cut off: the listing is read again and the bid it hol
   expect(snackbarTexts()).toEqual([BID_SENT]);
   expect(kit.gate.paths.filter((p) => DETAIL.test(p))).toHaveLength(1);
   expect(await bidsOnServer('2')).toBe('1250000');
-  // As after a plain success the sheet closes, and the detail beneath shows the bid.
-  expect(screen.queryByTestId('bid-real-estate-sheet')).toBeNull();
+  // The sheet stays, showing the bid locked: no second bid can be sent.
+  expect(screen.getByTestId('bid-real-estate-sheet')).toBeTruthy();
+  expect(amount().props.value).toBe('1,250,000');
+  expect(find(BidRealEstateController).canBid).toBe(false);
   expect(loading.isShowing).toBe(false);
+  fireEvent.press(confirm());
   expect(paymentPaths()).toHaveLength(1);
 });
 

@@ -180,7 +180,8 @@ export class BidRealEstateController extends Controller {
       // The bid stands: the sheet closes with true even under a snackbar, so the detail reloads.
       closes: { overlay: true },
       failed: (error) => this.onBidFailed(error),
-      // The listing read again shows whether the bid was taken (then locked).
+      // The listing read again shows whether the bid was taken: the sheet stays, showing it locked.
+      staysAfterReread: true,
       reread: () =>
         new Promise((resolve) => {
           void this.readDetail(
