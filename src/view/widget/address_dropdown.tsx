@@ -52,10 +52,10 @@ function ClearCross() {
 
 /** Redraws on each change of `load`; no load, no subscription. */
 export function useOptionLoad(load: OptionLoad | undefined): void {
-  const none = () => () => undefined;
   useSyncExternalStore(load?.subscribe ?? none, load?.getVersion ?? zero, load?.getVersion ?? zero);
 }
 
+const none = () => () => undefined;
 const zero = () => 0;
 
 /**
