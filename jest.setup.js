@@ -20,3 +20,12 @@ for (const nativeModule of [
     },
   }));
 }
+// The preset's picture loader answers sizes in an old callback form that
+// React Native no longer uses: every picture measures 320 by 240 here.
+const { Image } = require('react-native');
+Image.getSize = (uri, success, failure) => {
+  const size = Promise.resolve({ width: 320, height: 240 });
+  if (typeof success !== 'function') return size;
+  size.then((s) => success(s.width, s.height), failure);
+  return undefined;
+};
