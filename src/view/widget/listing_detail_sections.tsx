@@ -7,6 +7,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
+import { LazyItems } from '../../base_widget/lazy_items';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { toNamed } from '../../core';
@@ -236,15 +237,18 @@ export function ListingSpecifications({
     <View>
       <SectionTitle title="Đặc điểm thông số bất động sản" />
       <SectionCard testID={`${prefix}-specifications`}>
-        {list.map((item, i) => (
-          <SpecificationRow
-            key={`${item.describeId}-${i}`}
-            item={item}
-            last={i === list.length - 1}
-            showUnit={showUnit}
-            testID={`${prefix}-spec-row`}
-          />
-        ))}
+        <LazyItems
+          items={list}
+          renderItem={(item, i) => (
+            <SpecificationRow
+              key={`${item.describeId}-${i}`}
+              item={item}
+              last={i === list.length - 1}
+              showUnit={showUnit}
+              testID={`${prefix}-spec-row`}
+            />
+          )}
+        />
       </SectionCard>
     </View>
   );
@@ -350,17 +354,20 @@ export function ListingDesign({
             style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
           />
         )}
-        {paths.map((path, i) => (
-          <View key={`${i}-${path}`} style={{ marginTop: f(10) }}>
-            <MvImage
-              testID={`${prefix}-design-image`}
-              path={MvValidate.nullOrEmpty(path) ? '' : `${storageUrl()}${path}`}
-              width={pictureWidth}
-              height={MvDimensions.screenSize.height * 0.25}
-              fit="contain"
-            />
-          </View>
-        ))}
+        <LazyItems
+          items={paths}
+          renderItem={(path, i) => (
+            <View key={`${i}-${path}`} style={{ marginTop: f(10) }}>
+              <MvImage
+                testID={`${prefix}-design-image`}
+                path={MvValidate.nullOrEmpty(path) ? '' : `${storageUrl()}${path}`}
+                width={pictureWidth}
+                height={MvDimensions.screenSize.height * 0.25}
+                fit="contain"
+              />
+            </View>
+          )}
+        />
       </SectionCard>
     </View>
   );

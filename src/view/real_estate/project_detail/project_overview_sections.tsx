@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MvOutlineButton } from '../../../base_widget/mv_button';
 import { MvImage } from '../../../base_widget/mv_image';
+import { LazyItems } from '../../../base_widget/lazy_items';
 import { MvText } from '../../../base_widget/mv_text';
 import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_image';
 import { showBottomSheet } from '../../../core';
@@ -151,36 +152,44 @@ export function ProjectFeaturesSection({ controller: c }: { controller: ProjectD
       <SectionTitle text="Đặc điểm thông số bất động sản" />
       {features.length > 0 ? (
         <Card testID="project-features">
-          {features.map((feature, i) => (
-            <View
-              key={`${i}-${feature.name}`}
-              testID="project-feature"
-              style={[
-                styles.row,
-                { paddingVertical: f(10), gap: f(10) },
-                i < features.length - 1 && {
-                  borderBottomWidth: StyleSheet.hairlineWidth * 2,
-                  borderBottomColor: DIVIDER,
-                },
-              ]}
-            >
-              <StoredIcon path={feature.icon} />
-              <View style={styles.fill}>
-                <MvText
-                  text={`${isolateText(feature.name)} :`}
-                  maxLine={2}
-                  style={{ fontFamily: 'Roboto', color: LABEL, fontSize: f(15) }}
-                />
+          <LazyItems
+            items={features}
+            renderItem={(feature, i) => (
+              <View
+                key={`${i}-${feature.name}`}
+                testID="project-feature"
+                style={[
+                  styles.row,
+                  { paddingVertical: f(10), gap: f(10) },
+                  i < features.length - 1 && {
+                    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+                    borderBottomColor: DIVIDER,
+                  },
+                ]}
+              >
+                <StoredIcon path={feature.icon} />
+                <View style={styles.fill}>
+                  <MvText
+                    text={`${isolateText(feature.name)} :`}
+                    maxLine={2}
+                    style={{ fontFamily: 'Roboto', color: LABEL, fontSize: f(15) }}
+                  />
+                </View>
+                <View style={styles.fill}>
+                  <MvText
+                    text={feature.value}
+                    maxLine={5}
+                    style={{
+                      fontFamily: 'Roboto',
+                      color: TEXT,
+                      fontSize: f(15),
+                      fontWeight: '500',
+                    }}
+                  />
+                </View>
               </View>
-              <View style={styles.fill}>
-                <MvText
-                  text={feature.value}
-                  maxLine={5}
-                  style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), fontWeight: '500' }}
-                />
-              </View>
-            </View>
-          ))}
+            )}
+          />
           {detail.utilities.length > 0 ? (
             <MvOutlineButton
               testID="project-utilities"
