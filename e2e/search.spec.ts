@@ -85,7 +85,7 @@ test('a keyword typed without marks finds its listings, page after page, to the 
   await expectNoErrors(errors);
 });
 
-test('the quick filters narrow the results at the next search, and reset clears them', async ({
+test('the quick filters applied on the results search again at once, and reset clears them', async ({
   page,
 }) => {
   const errors = watchConsole(page);
