@@ -93,27 +93,9 @@ export abstract class ListingFormUploads extends ListingFormMap {
       path: PHOTO_FOLDER,
       file: files.map((f) => formFileOf(f)),
     });
-    const onError = (error: ApiErrorValue): void => uploadFailed(error);
-    await this.upload.runAndWait({
-      send: (provider, onFailure, onSuccess) =>
-        provider.put(form, APIEndPoint.upload360image, onFailure, onSuccess, {
-          method: MvMethod.UPLOAD_FILE,
-        }),
-      loadingHeld: true,
-      failed: onError,
-      unknown: UPLOAD_OUTCOME_UNKNOWN,
-      done: (body) => {
-        const reply = decodeOr(body, ListImgRealEstate.fromJson, onError);
-        if (!reply) return false;
-        if (reply.listResult.length === 0 || MvValidate.nullOrEmpty(reply.listResult[0].path)) {
-          uploadFailed(isJsonMapBody(body));
-          return false;
-        }
-        this.listImgRealEstateResponse = reply;
-        this.listImgRealEstate = [...this.listImgRealEstate, ...reply.listResult];
-        this.update();
-        if (!isSnackbarOpen()) MvAlert.success(UPLOADED);
-      },
+    await this.sendUpload(form, APIEndPoint.upload360image, ListImgRealEstate.fromJson, (reply) => {
+      this.listImgRealEstateResponse = reply;
+      this.listImgRealEstate = [...this.listImgRealEstate, ...reply.listResult];
     });
   }
 
@@ -122,29 +104,42 @@ export abstract class ListingFormUploads extends ListingFormMap {
     const [accepted] = this.acceptablePictures([file]);
     if (!accepted) return;
     const form = Provider.getFormData({ path: folder, file: formFileOf(accepted) });
+    await this.sendUpload(form, APIEndPoint.uploadFile, UploadFileResponse.fromJson, (reply) => {
+      const first = reply.listResult[0];
+      this.uploadFileResponse = reply;
+      if (folder === DESIGN_FOLDER) {
+        this.listResultImgDesignRealEstate = [...this.listResultImgDesignRealEstate, first];
+      } else if (folder === JURIDICAL_FOLDER) {
+        this.listJuridicalFile = [...this.listJuridicalFile, first];
+      }
+    });
+  }
+
+  /**
+   * One upload of the form, one at a time: a reply naming no stored file is a
+   * failure; otherwise `apply` takes it and the upload is confirmed.
+   */
+  private async sendUpload<R extends { listResult: readonly { path: string }[] }>(
+    form: FormData,
+    path: string,
+    decode: (body: unknown) => R,
+    apply: (reply: R) => void,
+  ): Promise<void> {
     const onError = (error: ApiErrorValue): void => uploadFailed(error);
     await this.upload.runAndWait({
       send: (provider, onFailure, onSuccess) =>
-        provider.put(form, APIEndPoint.uploadFile, onFailure, onSuccess, {
-          method: MvMethod.UPLOAD_FILE,
-        }),
+        provider.put(form, path, onFailure, onSuccess, { method: MvMethod.UPLOAD_FILE }),
       loadingHeld: true,
       failed: onError,
       unknown: UPLOAD_OUTCOME_UNKNOWN,
       done: (body) => {
-        const reply = decodeOr(body, UploadFileResponse.fromJson, onError);
+        const reply = decodeOr(body, decode, onError);
         if (!reply) return false;
-        const first = reply.listResult[0];
-        if (!first || MvValidate.nullOrEmpty(first.path)) {
+        if (reply.listResult.length === 0 || MvValidate.nullOrEmpty(reply.listResult[0].path)) {
           uploadFailed(isJsonMapBody(body));
           return false;
         }
-        this.uploadFileResponse = reply;
-        if (folder === DESIGN_FOLDER) {
-          this.listResultImgDesignRealEstate = [...this.listResultImgDesignRealEstate, first];
-        } else if (folder === JURIDICAL_FOLDER) {
-          this.listJuridicalFile = [...this.listJuridicalFile, first];
-        }
+        apply(reply);
         this.update();
         if (!isSnackbarOpen()) MvAlert.success(UPLOADED);
       },
