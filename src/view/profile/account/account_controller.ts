@@ -1,11 +1,11 @@
 import { Rx, isSnackbarOpen, loading, toNamed, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { LoadState } from '../../../helper/load_state';
 import { MvAlert } from '../../../helper/mv_alert';
+import { showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -32,12 +32,7 @@ export class AccountController extends IdentityFormController {
     const ticket = this.load.begin();
     const onError = (error: ApiErrorValue): void => {
       loading.dismiss();
-      const reply = ErrorCustomResponse.fromError(error);
-      if (reply === undefined) {
-        if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
-      } else if (reply.error !== '') {
-        MvAlert.error(reply.error);
-      }
+      showFailure(error, 'server-first');
       if (this.load.fail(ticket, error)) this.update();
     };
     void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {

@@ -1,14 +1,13 @@
-import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
+import { Controller, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { isJsonMap } from '../../../data/base/json_reader';
-import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { ContactRequest } from '../../../data/model/real_estate/contact_request';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { LoginHelper } from '../../../helper/login_helper';
-import { MvAlert } from '../../../helper/mv_alert';
+import { showFailure } from '../../../helper/show_failure';
 import { OneWrite } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
@@ -96,11 +95,7 @@ export class ContactRequestController extends Controller {
   private onProfileError = (error: ApiErrorValue): void => {
     loading.dismiss();
     this.isLoadingProfile = false;
-    const reply = ErrorCustomResponse.fromError(error);
-    if (!isSnackbarOpen()) {
-      if (reply === undefined) MvAlert.error('Lỗi hệ thống ');
-      else if (reply.error !== '') MvAlert.error(reply.error);
-    }
+    showFailure(error, 'server-when-free');
     this.fallBackToVisitor();
     this.update();
   };
@@ -194,9 +189,7 @@ export class ContactRequestController extends Controller {
   }
 
   private onSendFailed(error: ApiErrorValue): void {
-    const reply = ErrorCustomResponse.fromError(error);
-    if (reply !== undefined && reply.error !== '') MvAlert.error(reply.error);
-    else if (!isSnackbarOpen()) MvAlert.error('Lỗi hệ thống');
+    showFailure(error, 'server-first');
     this.update();
   }
 }
