@@ -9,7 +9,10 @@ import { snackbarTexts } from '../../../test_support/screens_kit';
 import { RootViewController } from '../root_view/root_view_controller';
 import { DeleteAccountController } from './detele_account/delete_account_controller';
 import { renderProfileApp, resetMembers, signInMember } from '../../../test_support/profile_kit';
-import { UpdatePasswordController } from './update_password/update_password_controller';
+import {
+  PASSWORD_OUTCOME_UNKNOWN,
+  UpdatePasswordController,
+} from './update_password/update_password_controller';
 
 let kit: Kit;
 
@@ -82,6 +85,19 @@ test('a changed password closes the screen and confirms; a refusal keeps the inp
   await until(() => expect(routeNames()).toEqual(['/splash', '/root_view']));
   expect(snackbarTexts()).toEqual(['Đổi mật khẩu thành công']);
   expect(kit.server.state.members[0].password).toMatch(/^scrypt\$/);
+});
+
+test('a password change whose reply is cut is never called a failure; a second tap meanwhile sends nothing', async () => {
+  const c = await open('/profile/update_password', UpdatePasswordController);
+  typePasswords(c, 'Demo@123', 'Moi@12345', 'Moi@12345');
+  kit.server.faults.add({ path: 'changePass', mode: 'cut' });
+  fireEvent.press(screen.getByTestId('password-save'));
+  fireEvent.press(screen.getByTestId('password-save'));
+  await until(() => expect(snackbarTexts()).toEqual([PASSWORD_OUTCOME_UNKNOWN]));
+  expect(kit.gate.paths.filter((p) => p.includes('changePass'))).toHaveLength(1);
+  // The server did change it; the screen stays for the member to check.
+  expect(kit.server.state.members[0].password).toMatch(/^scrypt\$/);
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/profile/update_password']);
 });
 
 test('deleting needs a typed password and a confirmation', async () => {
