@@ -1,0 +1,98 @@
+import { DEMO_TOKEN } from '../../../../devserver/state';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
+import type { JsonMap } from '../../../data/base/json_reader';
+import { ApiClient } from '../../../data/datasource/remote/api_client';
+import { apiLog } from '../../../data/datasource/remote/api_log';
+import { Provider } from '../../../data/provider/provider';
+import { outcomeOf } from '../../../helper/one_write';
+import { KeyValueStore } from '../../../sharedpref/key_value_store';
+import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { rereadEdit, rereadNewListing } from './listing_form_writes';
+
+let server: DevServer;
+let provider: Provider;
+
+function body(name: string, publish: '0' | '1', price = '4200000000'): JsonMap {
+  return {
+    type: '1',
+    category_id: '22',
+    address: 'Số 12 ngõ 85 Láng Hạ',
+    ward_id: '166',
+    district_id: '5',
+    province_id: '1',
+    ward_name: '',
+    district_name: '',
+    province_name: '',
+    project_id: '',
+    longtitude: 0,
+    latitude: 0,
+    video: '',
+    name,
+    description: 'Nhà xây mới, ngõ rộng ô tô đỗ cửa, gần trường học và chợ.',
+    rank: '1',
+    fee: '1',
+    acreage: 60,
+    unit_id: '1',
+    price,
+    publish_status: publish,
+    design: '',
+    image: ['house_01.jpg', 'house_02.jpg', 'house_03.jpg', 'house_05.jpg'].map((n) => ({
+      path: `real_estate/image/${n}`,
+      is_360: 0,
+    })),
+    design_file: [],
+    juridical_file: { juridical_id: '1', path: ['real_estate/juridical_file/so_do_01.jpg'] },
+    describe: [],
+    id: [],
+  };
+}
+
+async function create(sent: JsonMap): Promise<string> {
+  const reply = await outcomeOf((onError, onSuccess) =>
+    provider.post(sent, APIEndPoint.createRealEstate, onError, onSuccess),
+  );
+  if (!reply.ok) throw new Error(`not created: ${JSON.stringify(reply.error)}`);
+  return String((reply.body as JsonMap).id);
+}
+
+beforeAll(async () => {
+  apiLog.enabled = false;
+  server = await startDevServer({ port: 0, quiet: true });
+  ApiClient.install(new ApiClient({ baseUrl: server.url }));
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  provider = new Provider();
+});
+
+afterAll(() => server.close());
+
+test.each<[string, '0' | '1', string, boolean]>([
+  ['a new draft with the title sent', '0', 'Bản nháp Láng Hạ', true],
+  ['a new listing with the title sent', '1', 'Bán nhà riêng ngõ 85 Láng Hạ, tin đăng mới', true],
+  ['no row with the title sent', '0', 'Chưa từng lưu', false],
+])('the newest own rows are searched: %s', async (_name, publish, title, held) => {
+  if (held) await create(body(title, publish));
+  expect(await rereadNewListing(provider, body(title, publish), publish)).toEqual({ held });
+});
+
+test('a row with the title but other words is not the one sent', async () => {
+  await create(body('Nhà trùng tên', '0'));
+  expect(await rereadNewListing(provider, body('Nhà trùng tên', '0', '999'), '0')).toEqual({
+    held: false,
+  });
+});
+
+test('an edit is read back by the listing: held only with what was sent', async () => {
+  const id = await create(body('Bán nhà riêng ngõ 85 Láng Hạ, tin đăng để sửa', '1'));
+  expect(
+    await rereadEdit(provider, id, body('Bán nhà riêng ngõ 85 Láng Hạ, tin đăng để sửa', '1')),
+  ).toEqual({ held: true });
+  expect(
+    await rereadEdit(provider, id, body('Bán nhà riêng ngõ 85 Láng Hạ, tin đăng để sửa', '1', '1')),
+  ).toEqual({
+    held: false,
+  });
+  expect(await rereadEdit(provider, '999999', body('x', '1'))).toBeUndefined();
+});
