@@ -6,6 +6,7 @@ import { lazyPut, offNamedUntilFirst, preloadRoutes, routeNames, toNamed } from 
 import { AuthRoutes } from '../routes/auth_routes';
 import { ProfileRoutes } from '../routes/profile_routes';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { ListFavoritePage } from '../view/favorite/list_favorite_page';
 import { ProfilePage } from '../view/profile/profile_page';
 import { PickerImageController } from '../view/widget/picker_image/picker_image_controller';
 import { RootViewBinding } from '../view/root_view/root_view_binding';
@@ -47,6 +48,7 @@ afterEach(() => {
 /** The root view with the real profile tab, the profile screens and the sign-in screen. */
 async function renderApp(): Promise<void> {
   setTabPage(0, () => <Text>home page</Text>);
+  setTabPage(3, ListFavoritePage);
   setTabPage(4, ProfilePage);
   lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
   renderRoutes(
@@ -122,4 +124,22 @@ test('"Đóng" leaves the screen with its message and opens no sign-in', async (
   await until(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
   expect(screen.getByTestId('error-state')).toHaveTextContent(new RegExp(SESSION_TEXT));
   expect(routeNames()).toEqual(['/splash', '/root_view']);
+});
+
+test('a 401 on the favourites tab: the tab loads again after signing in from the notice', async () => {
+  kit.server.faults.add({
+    path: 'getListRealEstateFavorite',
+    mode: 'error',
+    status: 401,
+    body: {},
+  });
+  await renderApp();
+  fireEvent.press(screen.getByTestId('tab-3'));
+  await until(() =>
+    expect(screen.getByTestId('error-state')).toHaveTextContent(new RegExp(SESSION_TEXT)),
+  );
+  await signInFromNotice(SESSION_TEXT);
+  expect(routeNames()).toEqual(['/splash', '/root_view']);
+  await until(() => expect(screen.queryByTestId('error-state')).toBeNull());
+  expect(screen.getByTestId('list-favorite')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import { Controller } from '../../core';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
+import { SESSION_ENDED } from '../../data/datasource/remote/exception/api_error_handler';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
@@ -7,7 +8,8 @@ import {
 import { Provider } from '../../data/provider/provider';
 import { PagedList, loadPage } from '../../helper/paged_list';
 import { favoritesChanged } from '../../helper/app_notice';
-import { onFailure } from '../../helper/show_failure';
+import { reloadAfterSignIn } from '../../helper/session_notice';
+import { showFailure } from '../../helper/show_failure';
 
 /** The signed-in member's favourite listings, page by page. */
 export class ListFavoriteController extends Controller {
@@ -26,7 +28,11 @@ export class ListFavoriteController extends Controller {
       replace,
       (page) => APIEndPoint.getListRealEstateFavorite(page),
       ListRealEstateResponse.fromJson,
-      onFailure('system'),
+      (error) => {
+        showFailure(error, 'system');
+        // The tab stays in the root view: after a sign-in from the notice it loads again.
+        if (error === SESSION_ENDED) reloadAfterSignIn(() => void this.onRefresh());
+      },
       () => this.update(),
       'Lỗi hệ thống',
     );
