@@ -4,6 +4,7 @@ import {
   DEMO_TOKEN,
   expectNoErrors,
   openProfileTab,
+  signInThroughLogin,
   signInWithToken,
   watchConsole,
 } from './support';
@@ -17,6 +18,7 @@ interface Fault {
   mode: 'error' | 'cut' | 'stall';
   status?: number;
   body?: unknown;
+  text?: string;
   delayMs?: number;
   times?: number;
 }
@@ -205,3 +207,80 @@ test('the listing form: a failed province list shows its message in the field\'s
   await expect(sheet.getByText('Quận Cầu Giấy', { exact: true })).toBeVisible();
   await expectNoErrors(unexpected(errors));
 });
+
+test("registration's e-mail step: a 500 text body, a cut and a stall each end with a message or the code, and the step stays usable", async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  const email = `khach${String(Date.now()).slice(-8)}@example.vn`;
+  await page.goto('/sign_up');
+  await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 8000 });
+  const snackbar = page.getByTestId('snackbar');
+  await page.getByTestId('sign-up-email').fill(email);
+
+  await fault(request, {
+    path: 'checkDuplicateEmail$',
+    mode: 'error',
+    text: '<h1>Bad gateway</h1>',
+  });
+  await page.getByTestId('sign-up-continue').click();
+  await expect(snackbar).toContainText('Lỗi hệ thống');
+  await expect(snackbar).toHaveCount(0, { timeout: 6000 });
+
+  await fault(request, { path: 'checkDuplicateEmail$', mode: 'cut' });
+  await page.getByTestId('sign-up-continue').click();
+  await expect(snackbar).toContainText('Lỗi hệ thống');
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await expect(snackbar).toHaveCount(0, { timeout: 6000 });
+
+  // A stalled check: the field still takes input, and the code comes once the reply does.
+  await fault(request, { path: 'checkDuplicateEmail$', mode: 'stall', delayMs: 3000 });
+  await page.getByTestId('sign-up-continue').click();
+  await page.getByTestId('sign-up-email').fill(email);
+  await expect(page.getByTestId('sign-up-email')).toBeEditable();
+  await expect(page.getByTestId('otp-input')).toBeVisible({ timeout: 8000 });
+  await page.screenshot({ path: test.info().outputPath('sign-up-after-stall.png') });
+  await expectNoErrors(unexpected(errors));
+});
+
+for (const screen of ['the profile tab', 'the own listings'] as const) {
+  test(`a 401 on ${screen}: one notice, the sign-in, and back to the screen loaded`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchConsole(page);
+    await signInWithToken(page);
+    await openHome(page);
+    const notice = page.getByTestId('confirm-dialog');
+    if (screen === 'the profile tab') {
+      await fault(request, { path: 'getMemberDetail$', mode: 'error', status: 401, body: {} });
+      await page.getByTestId('tab-4').click();
+      await expect(notice).toContainText('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại');
+    } else {
+      await page.getByTestId('tab-4').click();
+      await expect(page.getByTestId('profile-body')).toBeVisible();
+      await fault(request, {
+        path: 'getListRealEstateForMember$',
+        mode: 'error',
+        status: 401,
+        body: { error: 'Tài khoản đã đăng nhập ở thiết bị khác' },
+      });
+      await page.getByText('Danh sách tin đăng', { exact: true }).click();
+      await expect(notice).toContainText('Tài khoản đã đăng nhập ở thiết bị khác');
+    }
+    await expect(notice).toHaveCount(1);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('session-ended-notice.png') });
+    await page.getByTestId('confirm-dialog-ok').click();
+    await signInThroughLogin(page);
+    if (screen === 'the profile tab') {
+      await expect(page.getByTestId('profile-name')).toHaveText('Nguyễn Văn An');
+    } else {
+      await expect(page).toHaveURL(/\/list_real_estate_post$/);
+      await expect(page.getByTestId('own-listing').first()).toBeVisible();
+    }
+    await expect(page.getByTestId('error-state')).toHaveCount(0);
+    await expectNoErrors(unexpected(errors));
+  });
+}
