@@ -374,9 +374,7 @@ test('"Tạo bài đăng" hands the package step the body, photos in the order s
   act(() => c.onDragAccept(c.listImgRealEstate, 3, 0));
   act(() => c.onToggle360(0, false));
   act(() => c.onCreatePostRealEstate());
-  await until(() =>
-    expect(routeNames().at(-1)).toBe(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2),
-  );
+  await until(() => expect(routeNames().at(-1)).toBe(ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2));
   const body = c.createPostRealEstateRequest!;
   expect(body).toBeInstanceOf(CreatePostRealEstateRequest);
   const json = body.toJson();

@@ -72,9 +72,7 @@ async function memberListing(id: string): Promise<DetailRealEstateResponse> {
 async function openEditor(listing: DetailRealEstateResponse | undefined, id = '17') {
   const args = listing ? { detailRealEstateResponse: listing, idRealEstate: id } : undefined;
   await act(async () => {
-    void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_POST, args as never).then((r) =>
-      results.push(r),
-    );
+    void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_POST, args as never).then((r) => results.push(r));
   });
   await until(() => screen.getByTestId('update-real-estate-post-page'));
   return find(UpdateRealEstatePostController);
@@ -259,9 +257,7 @@ describe('the published-listing editor', () => {
 
 describe('the draft editor', () => {
   test('opened without a draft id it sends nothing', async () => {
-    await act(
-      async () => void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, {} as never),
-    );
+    await act(async () => void toNamed(ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, {} as never));
     await until(() => screen.getByTestId('update-real-estate-draft-post-page'));
     expect(kit.gate.paths).toEqual([]);
   });
