@@ -360,3 +360,50 @@ test('a failed province list shows its message in the field\'s sheet; "Thử l�
   expect(c.address.provinceId).toBe(48);
   expect(kit.gate.paths.filter((p) => p.endsWith('getListProvince'))).toHaveLength(3);
 });
+
+describe('profile editing: what is sent', () => {
+  const RLO = '\u202E';
+
+  async function openEditor(): Promise<UpdateProfileController> {
+    await signInMember();
+    await renderProfileApp();
+    const detailMember = member({ id_back: 'member/id_back/back.jpg' });
+    await act(async () => void toNamed('/profile/update_profile', { detailMember }));
+    const c = find(UpdateProfileController);
+    await until(() => expect(c.address.listWardResponse).toBeDefined());
+    await until(() => expect(loading.isShowing).toBe(false));
+    return c;
+  }
+
+  const saves = () => kit.gate.paths.filter((p) => p === 'api/member/updateMember').length;
+  const storedMember = () => kit.server.state.members.find((m) => m.member_id === '1');
+
+  test.each<[string, string, string]>([
+    ['a 10,000-character name', 'A'.repeat(10_000), 'Họ và tên không được quá 40 ký tự'],
+    ['a 41-character name', 'A'.repeat(41), 'Họ và tên không được quá 40 ký tự'],
+    ['markup', '<b>An</b>', 'Họ và tên không được có chứa ký tự đặc biệt'],
+    ['a digit', 'An 2', 'Các ký tự không được chứa chữ số'],
+  ])('%s is refused under the field and nothing is sent', async (_n, name, message) => {
+    const c = await openEditor();
+    act(() => void (c.fullNameController.text = name));
+    fireEvent.press(screen.getByTestId('update-profile-save'));
+    await until(() => expect(c.fullNameError).toBe(message));
+    expect(saves()).toBe(0);
+  });
+
+  test('direction controls leave the typed fields before the save; a 40-character name goes', async () => {
+    const c = await openEditor();
+    const name = `Trần Thị${RLO} Bình`.padEnd(41, 'a');
+    act(() => {
+      c.fullNameController.text = name;
+      c.idPlaceController.text = `Hà${RLO} Nội\u2066`;
+      c.addressController.text = `\u202BSố 5${RLO}`;
+    });
+    fireEvent.press(screen.getByTestId('update-profile-save'));
+    await until(() => expect(saves()).toBe(1));
+    await until(() => expect(storedMember()?.full_name).toBe(name.replace(RLO, '')));
+    expect(storedMember()?.full_name).toHaveLength(40);
+    expect(storedMember()?.id_place).toBe('Hà Nội');
+    expect(storedMember()?.address).toBe('Số 5');
+  });
+});
