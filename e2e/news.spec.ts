@@ -4,6 +4,14 @@ import { expectNoErrors, watchConsole, slowCpuWhenAsked } from './support';
 
 test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
+async function openNewsList(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  const title = page.getByTestId('home-news-title');
+  await title.scrollIntoViewIfNeeded();
+  await title.getByTestId('title-home-see-all').click();
+}
+
 async function scrollToEnd(page: Page, list: Locator) {
   await list.hover();
   await page.mouse.wheel(0, 6000);
@@ -73,4 +81,53 @@ test('the news opens from home: category, order, paging, search and an article',
   // No script or handler of the article reaches the page.
   await expect(detail.locator('script')).toHaveCount(0);
   await expectNoErrors(errors);
+});
+
+test('the search clear icon empties the focused field and searches nothing', async ({ page }) => {
+  const errors = watchConsole(page);
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getListNewsForMember') && r.url().includes('keyword')) {
+      searches.push(decodeURIComponent(r.url()));
+    }
+  });
+  await openNewsList(page);
+  await page.getByTestId('list-news-page').getByTestId('news-search-button').click();
+  const search = page.getByTestId('search-news-page');
+  const field = search.getByTestId('news-search-field');
+  await field.fill('sổ đỏ');
+  await field.press('Enter');
+  await expect(search.getByTestId('news-search-count')).toHaveText('Số tin tức :1');
+  await field.click();
+  await expect(field).toBeFocused();
+  const before = searches.length;
+  await search.getByTestId('news-search-clear').click();
+  await expect(field).toHaveValue('');
+  await page.waitForTimeout(500);
+  expect(searches.slice(before)).toEqual([]);
+  await expectNoErrors(errors);
+});
+
+test('an article’s picture is drawn at its width and aspect, within the screen', async ({
+  page,
+}) => {
+  await openNewsList(page);
+  await page.getByTestId('list-news-page').getByTestId('news-big').click();
+  const content = page.getByTestId('news-content');
+  const picture = content.locator('img').first();
+  await expect(picture).toHaveCount(1);
+  await expect
+    .poll(
+      async () =>
+        (await content.locator('[data-testid="image-success"]').first().boundingBox())?.height ?? 0,
+    )
+    .toBeGreaterThan(0);
+  const box = (await content.locator('[data-testid="image-success"]').first().boundingBox())!;
+  const natural = await picture.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+  const viewport = page.viewportSize()!;
+  expect(box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.height / box.width).toBeCloseTo(natural.height / natural.width, 1);
 });
