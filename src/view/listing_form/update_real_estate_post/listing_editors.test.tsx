@@ -300,6 +300,24 @@ describe('the draft editor', () => {
     expect(saved.juridicalFile?.path).toHaveLength(1);
   });
 
+  test('a draft over a length limit or with a bad area shows why and saves nothing', async () => {
+    const c = await openDraft('37');
+    await until(() => expect(c.listDescribe.length).toBeGreaterThan(0));
+    await act(() => c.onUploadFile(pickedPicture('so_do.png'), 'real_estate/juridical_file/'));
+    fireEvent.changeText(screen.getByTestId('field-description'), 'd'.repeat(10000));
+    fireEvent.press(screen.getByTestId('draft-save'));
+    expect(screen.getByTestId('description-length')).toHaveTextContent('Tối đa 3000 ký tự');
+    fireEvent.changeText(screen.getByTestId('field-description'), 'd'.repeat(40));
+    fireEvent.changeText(screen.getByTestId('field-acreage'), '1,000');
+    fireEvent.press(screen.getByTestId('draft-save'));
+    await act(async () => {});
+    expect(screen.getByTestId('error-acreage')).toHaveTextContent(
+      '*Diện tích chỉ gồm chữ số, tối đa 2 chữ số thập phân',
+    );
+    expect(kit.gate.paths.some((p) => p.includes('updateRealEstate'))).toBe(false);
+    expect(results).toEqual([]);
+  });
+
   test('"Đăng bài" hands the completed draft to the package step without its id', async () => {
     const c = await openDraft('37');
     await until(() => expect(c.listDescribe.length).toBeGreaterThan(0));
