@@ -143,7 +143,7 @@ test('a reset the server refuses shows "error" and keeps the new-password step',
   type('forgot-password', 'MoiMoi@123');
   type('forgot-repeat-password', 'MoiMoi@123');
   press('forgot-submit-password');
-  await until(() => expect(snackbarTexts()).toEqual(['error']));
+  await until(() => expect(snackbarTexts()).toEqual(['Thất bại']));
   expect(step(c)).toEqual([false, true]);
   expect(routeNames()).toEqual(['/root_view', '/forgot_password']);
 });

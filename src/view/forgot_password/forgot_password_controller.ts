@@ -9,7 +9,7 @@ import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
 import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
-import { onFailure } from '../../helper/show_failure';
+import { FAILED_TEXT, onFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
@@ -127,7 +127,7 @@ export class ForgotPasswordController extends Controller {
       closes: { screen: true },
       result: undefined,
       failed: (error) => {
-        MvAlert.error('error');
+        MvAlert.error(FAILED_TEXT);
         console.log(` error: ${errorText(error)}`);
       },
       unknown: RESET_OUTCOME_UNKNOWN,

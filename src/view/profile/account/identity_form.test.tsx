@@ -237,7 +237,7 @@ test('a failed photo upload keeps the photo on file; a good one replaces it', as
   ] as const) {
     kit.gate.answer(/uploadFile/, status, body);
     await pickFor('front');
-    await until(() => expect(snackbarTexts()).toContain('error'));
+    await until(() => expect(snackbarTexts()).toContain('Thất bại'));
     expect(c.idFront).toBe('member/id_front/on_file.jpg');
     expect(c.fileFront).toBeUndefined();
     act(() => resetOverlays());

@@ -16,6 +16,7 @@ import { Provider } from '../../../data/provider/provider';
 import { AddressCascade } from '../../../helper/address_cascade';
 import type { PickedFile } from '../../../helper/media_picker';
 import { MvAlert } from '../../../helper/mv_alert';
+import { FAILED_TEXT } from '../../../helper/show_failure';
 import { MvDate } from '../../../helper/mv_date';
 import { MvValidate } from '../../../data/base/mv_validate';
 import {
@@ -182,7 +183,7 @@ export abstract class IdentityFormController extends Controller {
     });
     let stored: string | undefined;
     const onError = (_error: ApiErrorValue): void => {
-      MvAlert.error('error');
+      MvAlert.error(FAILED_TEXT);
     };
     await this.photoUpload.runAndWait({
       send: (provider, onFailure, onSuccess) => provider.uploadFile(form, onFailure, onSuccess),
