@@ -4,8 +4,7 @@ import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { LoadState } from '../../../helper/load_state';
-import { MvAlert } from '../../../helper/mv_alert';
-import { showFailure } from '../../../helper/show_failure';
+import { onFailure, showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -73,9 +72,7 @@ export class AccountController extends IdentityFormController {
             onError,
             onSuccess,
           ),
-        failed: () => {
-          if (!isSnackbarOpen()) MvAlert.error('Thất bại');
-        },
+        failed: onFailure('failed'),
         reread: (provider) => this.rereadIdentity(provider),
         done: (body) => {
           if (!isSnackbarOpen()) return replyMessage(body, 'Đã gửi yêu cầu xác minh tài khoản');

@@ -1,11 +1,11 @@
-import { Controller, isSnackbarOpen, tr } from '../../../core';
+import { Controller } from '../../../core';
 import { ChangePasswordRequest } from '../../../data/model/auth/change_password_request';
 import { Provider } from '../../../data/provider/provider';
-import { MvAlert } from '../../../helper/mv_alert';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { replyMessage } from '../../../helper/close_and_confirm';
 import { OneWrite } from '../../../helper/one_write';
+import { onFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 /** The change's reply was lost: only a sign-in can tell which password holds. */
@@ -63,9 +63,7 @@ export class UpdatePasswordController extends Controller {
         ),
       closes: { screen: true },
       result: undefined,
-      failed: () => {
-        if (!isSnackbarOpen()) MvAlert.error(tr('api_error'));
-      },
+      failed: onFailure('api-error'),
       unknown: PASSWORD_OUTCOME_UNKNOWN,
       done: (body) => replyMessage(body, 'Đổi mật khẩu thành công'),
     });

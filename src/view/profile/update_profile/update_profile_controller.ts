@@ -1,10 +1,10 @@
-import { currentArguments, isSnackbarOpen } from '../../../core';
+import { currentArguments } from '../../../core';
 import { District } from '../../../data/model/address/list_district_by_province_response';
 import { Province } from '../../../data/model/address/list_province_response';
 import { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { withoutBidiControls } from '../../../helper/bidi_text';
-import { MvAlert } from '../../../helper/mv_alert';
+import { onFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { parseIntLenient } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
@@ -76,9 +76,7 @@ export class UpdateProfileController extends IdentityFormController {
             onSuccess,
           ),
         closes: { screen: true },
-        failed: () => {
-          if (!isSnackbarOpen()) MvAlert.error('Thất bại');
-        },
+        failed: onFailure('failed'),
         reread: (provider) => this.rereadIdentity(provider),
         done: (body) => replyMessage(body, PROFILE_SAVED),
       });
