@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, showDialog } from '../core';
 import { f } from '../helper/mv_dimensions';
-import { argb } from '../theme/app_colors';
+import { BRAND_RED, GREY_80, GREY_D0, TEXT_DARK, WHITE } from '../theme/app_colors';
 
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff808080);
-const RED = argb(0xfff13a3a);
+const DARK = TEXT_DARK;
 
 function ConfirmDialog({
   title,
@@ -28,7 +26,7 @@ function ConfirmDialog({
       <Text style={{ fontSize: f(18), fontWeight: '700', color: DARK, textAlign: 'center' }}>
         {title}
       </Text>
-      <Text style={{ fontSize: f(15), color: GREY, textAlign: 'center' }}>{message}</Text>
+      <Text style={{ fontSize: f(15), color: GREY_80, textAlign: 'center' }}>{message}</Text>
       <View style={[styles.row, { gap: f(12), marginTop: f(6) }]}>
         <Pressable
           testID="confirm-dialog-cancel"
@@ -44,10 +42,10 @@ function ConfirmDialog({
           onPress={() => back(true)}
           style={[
             styles.button,
-            { backgroundColor: RED, borderRadius: f(10), paddingVertical: f(12) },
+            { backgroundColor: BRAND_RED, borderRadius: f(10), paddingVertical: f(12) },
           ]}
         >
-          <Text style={{ fontSize: f(16), color: '#FFFFFF', fontWeight: '600' }}>{confirm}</Text>
+          <Text style={{ fontSize: f(16), color: WHITE, fontWeight: '600' }}>{confirm}</Text>
         </Pressable>
       </View>
     </View>
@@ -68,8 +66,8 @@ export async function confirmAction(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 24 },
+  card: { backgroundColor: WHITE, marginHorizontal: 24 },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: argb(0xffd0d0d0) },
+  outline: { borderWidth: 1, borderColor: GREY_D0 },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MvDimensions, f } from '../helper/mv_dimensions';
-import { argb } from '../theme/app_colors';
+import { TEXT_GREY, WHITE } from '../theme/app_colors';
 
 export enum MvButtonType {
   DEFAULT = 'DEFAULT',
@@ -39,8 +39,6 @@ export interface MvButtonProps {
   borderColor?: string;
   testID?: string;
 }
-
-const DISABLED = argb(0xff8c8c8c);
 
 function insets(prefix: 'padding' | 'margin', i: Insets): ViewStyle {
   return {
@@ -75,7 +73,7 @@ export function MvButton(props: MvButtonProps) {
     height,
     ...insets('padding', padding),
     ...insets('margin', margin),
-    backgroundColor: isEnable ? backgroundColor : DISABLED,
+    backgroundColor: isEnable ? backgroundColor : TEXT_GREY,
     borderRadius: props.borderRadius ?? 20 * MvDimensions.ONE_UNIT_SIZE,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -123,7 +121,7 @@ export function MvOutlineButton(props: {
       width="100%"
       type={MvButtonType.OUTLINE}
       isEnable
-      backgroundColor="#FFFFFF"
+      backgroundColor={WHITE}
       borderColor={color}
       borderWidth={1.5}
       borderRadius={f(12)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MediaPicker, type PickedFile } from '../helper/media_picker';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { argb } from '../theme/app_colors';
+import { GREY_92, GREY_D0 } from '../theme/app_colors';
 import { MvImage } from './mv_image';
 
 export enum MvFileType {
@@ -79,6 +79,6 @@ export function MvFile({ onPicked, isShowName, types, accepts, onRejected }: MvF
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, backgroundColor: argb(0xffd0d0d0), justifyContent: 'center' },
-  text: { color: argb(0xff929292), fontWeight: '400', fontFamily: 'Roboto' },
+  box: { flex: 1, backgroundColor: GREY_D0, justifyContent: 'center' },
+  text: { color: GREY_92, fontWeight: '400', fontFamily: 'Roboto' },
 });

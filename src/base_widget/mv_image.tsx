@@ -7,7 +7,7 @@ import { assetSource, svgComponent } from '../helper/asset_registry';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { textForm } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
-import { argb } from '../theme/app_colors';
+import { SPINNER_RED, WHITE } from '../theme/app_colors';
 
 export enum MvImageType {
   SVG = 'SVG',
@@ -35,7 +35,6 @@ const FIT: Record<BoxFit, ImageContentFit> = {
 };
 
 export const PLACEHOLDER = 'assets/images/placeholder.jpg';
-const SPINNER = argb(0xfffc1708);
 
 /** A local picture a picker or the camera handed back. */
 export interface LocalFile {
@@ -76,7 +75,7 @@ export function ErrorIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="image-error">
       <Circle cx={12} cy={12} r={10} fill="#BDBDBD" />
-      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#FFFFFF" />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={WHITE} />
     </Svg>
   );
 }
@@ -145,7 +144,7 @@ function Bitmap({
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER} />
+            <ActivityIndicator color={SPINNER_RED} />
           </View>
         </View>
       ) : null}
@@ -348,7 +347,7 @@ function NetworkSvg({
       {loaded.uri === uri && loaded.loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER} />
+            <ActivityIndicator color={SPINNER_RED} />
           </View>
         </View>
       )}

@@ -8,12 +8,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { MvDimensions } from '../helper/mv_dimensions';
 import type { LoadState } from '../helper/load_state';
-import { argb } from '../theme/app_colors';
+import { ERROR_RED, TEXT_BODY } from '../theme/app_colors';
 
 export const RETRY_TEXT = 'Thử lại';
-
-const TEXT = argb(0xff515151);
-const RED = argb(0xffee3439);
 
 export interface MvErrorStateProps {
   message: string;
@@ -106,7 +103,7 @@ export function MvLoadStateView({
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  message: { color: TEXT, textAlign: 'center', fontFamily: 'Roboto' },
-  retry: { borderRadius: 8, borderWidth: 1, borderColor: RED },
-  retryText: { color: RED, fontWeight: '600', fontFamily: 'Roboto' },
+  message: { color: TEXT_BODY, textAlign: 'center', fontFamily: 'Roboto' },
+  retry: { borderRadius: 8, borderWidth: 1, borderColor: ERROR_RED },
+  retryText: { color: ERROR_RED, fontWeight: '600', fontFamily: 'Roboto' },
 });

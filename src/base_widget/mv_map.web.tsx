@@ -17,6 +17,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { MvMapCoordinate, MvMapProps } from './mv_map_types';
+import { BLACK, WHITE } from '../theme/app_colors';
 
 export type {
   MvMapCamera,
@@ -88,7 +89,7 @@ function Streets({ width, height, seed }: { width: number; height: number; seed:
         <Path
           key={i}
           d={r.d}
-          stroke={r.major ? '#FFE8A3' : '#FFFFFF'}
+          stroke={r.major ? '#FFE8A3' : WHITE}
           strokeWidth={r.major ? 9 : 6}
           fill="none"
         />
@@ -267,8 +268,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -278,9 +279,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     top: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -19,13 +19,11 @@ import {
 import { closeTopOverlay, isSnackbarOpen, showDialog } from '../core';
 import { MvAlert } from '../helper/mv_alert';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { argb } from '../theme/app_colors';
+import { BLACK, BRAND_ORANGE, DARK_RED, GREY_AB, TEXT_GREY, WHITE } from '../theme/app_colors';
 import { MvButton, MvButtonType } from './mv_button';
 
-const ORANGE = argb(0xfff58e16);
-const GREY_BORDER = argb(0xffababab);
-const GREY = argb(0xff8c8c8c);
-const DARK_RED = argb(0xffa52a0e);
+const ORANGE = BRAND_ORANGE;
+const GREY = TEXT_GREY;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface MvOtpProps {
@@ -207,7 +205,7 @@ export function MvOtp({
             width: 71 * unit,
             height: 73 * unit,
             borderRadius: 20 * font,
-            borderColor: highlighted ? ORANGE : GREY_BORDER,
+            borderColor: highlighted ? ORANGE : GREY_AB,
           },
         ]}
       >
@@ -253,7 +251,7 @@ export function MvOtp({
         </Pressable>
       </Animated.View>
       <View style={[styles.row, { marginVertical: 40 * unit }]}>
-        <Text style={{ color: '#000000', fontSize: 23 * unit }}>Mã xác minh hết hạn trong</Text>
+        <Text style={{ color: BLACK, fontSize: 23 * unit }}>Mã xác minh hết hạn trong</Text>
         <View style={{ width: 10 * unit }} />
         <Text
           testID="otp-count-down"
@@ -280,7 +278,7 @@ export function MvOtp({
           margin={{ left: MvDimensions.SPACE_SIZE_5X, right: MvDimensions.SPACE_SIZE_5X }}
           backgroundColor={hasError ? GREY : ORANGE}
           textStyle={{
-            color: '#FFFFFF',
+            color: WHITE,
             fontSize: 26 * unit,
             fontWeight: '700',
             fontFamily: 'Barlow',
@@ -314,11 +312,11 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: {
     borderWidth: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  char: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  char: { fontSize: 20, fontWeight: '700', color: BLACK },
   cursor: { width: 2, height: 22, backgroundColor: ORANGE },
   hiddenInput: {
     position: 'absolute',
@@ -331,8 +329,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 280 },
-  dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#000000' },
+  dialog: { backgroundColor: WHITE, borderRadius: 8, padding: 20, minWidth: 280 },
+  dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: BLACK },
   dialogText: { fontSize: 15, color: '#333333' },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MvDimensions, sizedStyles } from '../helper/mv_dimensions';
 import { AppTheme } from '../theme/app_theme';
+import { BLACK } from '../theme/app_colors';
 
 const SAMPLE = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry.';
 
@@ -23,7 +24,7 @@ const fixed = StyleSheet.create({
 
 const sized = sizedStyles(() => ({
   own: {
-    color: '#000000',
+    color: BLACK,
     fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE,
     fontWeight: '400' as const,
   },

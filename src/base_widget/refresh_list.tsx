@@ -22,15 +22,14 @@ import {
 
 import { LoadStatus } from '../helper/paged_list';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { argb } from '../theme/app_colors';
+import { BLACK, ERROR_RED, WHITE } from '../theme/app_colors';
 import { MvImage } from './mv_image';
 
 /** The refresh indicator in the accent red on every platform. */
-const ACCENT = argb(0xffee3439);
-const ACCENT_COLORS = [ACCENT];
+const ACCENT_COLORS = [ERROR_RED];
 
 function AccentRefreshControl(props: { refreshing: boolean; onRefresh: () => void }) {
-  return <RefreshControl {...props} colors={ACCENT_COLORS} tintColor={ACCENT} />;
+  return <RefreshControl {...props} colors={ACCENT_COLORS} tintColor={ERROR_RED} />;
 }
 
 function WebRefreshRow({ onRefresh }: { onRefresh: () => void }) {
@@ -197,10 +196,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -7,7 +7,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { canPop } from '../core';
-import { argb } from '../theme/app_colors';
+import { SPINNER_RED, WHITE } from '../theme/app_colors';
 import { BackgroundDefault } from './background/background';
 import { MvAppBar } from './mv_app_bar';
 import { MvErrorState } from './mv_load_state_view';
@@ -15,7 +15,7 @@ import { MvScreen } from './mv_screen';
 
 export const SCREEN_LOAD_FAILED = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng';
 
-const SPINNER = argb(0xfffc1708);
+const SPINNER = SPINNER_RED;
 
 export function RoutePlaceholder({ failed, retry }: { failed: boolean; retry: () => void }) {
   return (
@@ -24,7 +24,7 @@ export function RoutePlaceholder({ failed, retry }: { failed: boolean; retry: ()
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar backgroundColor="#FFFFFF" isShowBack={canPop()} />}
+      appBar={<MvAppBar backgroundColor={WHITE} isShowBack={canPop()} />}
       body={
         failed ? (
           <MvErrorState message={SCREEN_LOAD_FAILED} onRetry={retry} />

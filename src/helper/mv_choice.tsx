@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../theme/app_colors';
+import { ERROR_RED, WHITE } from '../theme/app_colors';
 import { MvDimensions } from './mv_dimensions';
 
-const RED = argb(0xffee3439);
 const UNTICKED_BORDER = 'rgba(0, 0, 0, 0.54)';
 /** The compact checkbox: an 18-point box in a 32-point tap area. */
 const BOX = 18;
@@ -42,12 +41,14 @@ export function MvChoice({ text, onChanged, initialValue, style }: MvChoiceProps
           style={[
             styles.box,
             { borderRadius: radius },
-            ticked ? { backgroundColor: RED, borderColor: RED } : { borderColor: UNTICKED_BORDER },
+            ticked
+              ? { backgroundColor: ERROR_RED, borderColor: ERROR_RED }
+              : { borderColor: UNTICKED_BORDER },
           ]}
         >
           {ticked ? (
             <Svg width={BOX - 4} height={BOX - 4} viewBox="0 0 24 24">
-              <Path d="M4 12.5l5 5L20 6.5" stroke="#FFFFFF" strokeWidth={3} fill="none" />
+              <Path d="M4 12.5l5 5L20 6.5" stroke={WHITE} strokeWidth={3} fill="none" />
             </Svg>
           ) : null}
         </View>

@@ -17,6 +17,7 @@ import {
   dateBounds,
   type TextFieldDatePickerProps,
 } from './date_field_parts';
+import { WHITE } from '../theme/app_colors';
 
 export type { TextFieldDatePickerProps } from './date_field_parts';
 
@@ -87,6 +88,6 @@ export function TextFieldDatePicker(props: TextFieldDatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  sheet: { backgroundColor: WHITE, justifyContent: 'center' },
   wheel: { flex: 1 },
 });

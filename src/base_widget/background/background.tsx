@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../../theme/app_colors';
+import { GREY_F6 } from '../../theme/app_colors';
 
 /** The plain page background of most screens. */
 export function BackgroundDefault() {
@@ -11,7 +11,7 @@ export function BackgroundDefault() {
     <View
       style={[
         StyleSheet.absoluteFill,
-        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: argb(0xfff6f6f6) },
+        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: GREY_F6 },
       ]}
     />
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../helper/asset_registry';
-import { argb } from '../../theme/app_colors';
+import { GREY_EE } from '../../theme/app_colors';
 
 /** A light grey page under the centred login picture. */
 export function BackgroundGradient() {
@@ -13,7 +13,7 @@ export function BackgroundGradient() {
     <View
       style={[
         StyleSheet.absoluteFill,
-        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: argb(0xffeeeeee) },
+        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: GREY_EE },
       ]}
     >
       <Image

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WHITE } from '../../theme/app_colors';
 
 /** The plain white background of the profile screens. */
 export function BackgroundProfile() {
@@ -9,7 +10,7 @@ export function BackgroundProfile() {
     <View
       style={[
         StyleSheet.absoluteFill,
-        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: '#FFFFFF' },
+        { marginLeft: insets.left, marginRight: insets.right, backgroundColor: WHITE },
       ]}
     />
   );

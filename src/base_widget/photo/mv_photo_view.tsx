@@ -16,6 +16,7 @@ import { MvDate } from '../../helper/mv_date';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvImage } from '../mv_image';
 import { MvText } from '../mv_text';
+import { BLACK, WHITE } from '../../theme/app_colors';
 
 const MAX_SCALE = 4;
 
@@ -104,7 +105,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
 function BackChevron() {
   return (
     <Svg width={14} height={24} viewBox="0 0 14 24">
-      <Path d="M12 2L2 12l10 10" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
+      <Path d="M12 2L2 12l10 10" stroke={WHITE} strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }
@@ -133,7 +134,7 @@ export function MvPhotoView({ imageProvider, time }: MvPhotoViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000', overflow: 'hidden' },
+  page: { backgroundColor: BLACK, overflow: 'hidden' },
   caption: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   back: {
     position: 'absolute',

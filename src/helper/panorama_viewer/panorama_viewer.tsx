@@ -17,6 +17,7 @@ import { PanoramaSceneView } from './panorama_scene_view';
 import { PanoramaState, SensorControl } from './panorama_state';
 import type { PanoramaScene, PictureSource } from './panorama_types';
 import { ScaleGesture } from './scale_gesture';
+import { WHITE } from '../../theme/app_colors';
 
 export { SensorControl };
 
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     width: PROGRESS_SIZE,
     height: PROGRESS_SIZE,
     borderRadius: PROGRESS_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

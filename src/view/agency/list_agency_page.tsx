@@ -13,7 +13,7 @@ import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_
 import { toNamed, useController } from '../../core';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BLACK, TEXT_BODY, WHITE } from '../../theme/app_colors';
 import { ListAgencyController, agencyRows, type AgencyRow } from './list_agency_controller';
 import { BranchRoutes } from '../../routes/branch_routes';
 
@@ -30,7 +30,7 @@ export function TileShade({ id }: { id: string }) {
             <Stop
               key={i}
               offset={i / (SHADE_STOPS.length - 1)}
-              stopColor="#000000"
+              stopColor={BLACK}
               stopOpacity={opacity}
             />
           ))}
@@ -117,7 +117,7 @@ export function ListAgencyPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar title="Danh sách chi nhánh" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Danh sách chi nhánh" backgroundColor={WHITE} isShowBack />}
       body={
         <View style={styles.fill}>
           {pagination ? (
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   white: {
     fontFamily: 'Roboto',
-    color: '#FFFFFF',
+    color: WHITE,
     fontWeight: '700',
     textShadowColor: 'rgba(0, 0, 0, 0.45)',
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },
-  count: { fontFamily: 'Roboto', color: argb(0xff515151), fontWeight: '600' },
+  count: { fontFamily: 'Roboto', color: TEXT_BODY, fontWeight: '600' },
 });

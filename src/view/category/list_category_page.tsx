@@ -22,6 +22,7 @@ import { CategoryRoutes } from '../../routes/category_routes';
 import { RealEstateRoutes } from '../../routes/real_estate_routes';
 import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { uniqueKeys } from '../../helper/load_state';
+import { WHITE } from '../../theme/app_colors';
 
 const LAND = { title: 'Đất nền, Đất thổ cư', type: 23 };
 const SALE = { title: 'Bất động sản rao bán', type: 1 };
@@ -183,7 +184,7 @@ export function ListCategoryPage() {
     <MvScreen
       testID="list-category"
       background={<BackgroundDefault />}
-      appBar={<MvAppBar title="Danh mục" isShowBack={false} backgroundColor="#FFFFFF" />}
+      appBar={<MvAppBar title="Danh mục" isShowBack={false} backgroundColor={WHITE} />}
       isPaddingTop={false}
       isScroll={false}
       body={body}

@@ -10,7 +10,7 @@ import { PagedListView } from '../../base_widget/paged_list_view';
 import { toNamed, useScopedController } from '../../core';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { TITLE_GREY, WHITE } from '../../theme/app_colors';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { ListFavoriteController } from './list_favorite_controller';
 import { RealEstateRoutes } from '../../routes/real_estate_routes';
@@ -75,9 +75,9 @@ export function ListFavoritePage() {
       appBar={
         <MvAppBar
           title="Tin yêu thích"
-          titleStyle={{ color: argb(0xff686868), fontSize: f(22), fontWeight: '600' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
           isShowBack={false}
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           actions={[<View key="empty" />]}
         />
       }

@@ -17,7 +17,7 @@ import type { ItemRealEstate } from '../../data/model/real_estate/list_real_esta
 import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
-import { argb } from '../../theme/app_colors';
+import { BRAND_ORANGE, GREY_9E, WHITE } from '../../theme/app_colors';
 import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
@@ -51,7 +51,7 @@ function TopRow({ controller }: { controller: HomeController }) {
         onPress={() => void toNamed(SearchRoutes.SEARCH, { isSearchPage: true })}
         style={[styles.pill, { height: f(50), borderRadius: f(25), paddingHorizontal: f(18) }]}
       >
-        <Text style={{ flex: 1, color: argb(0xff9e9e9e), fontSize: f(15) }} numberOfLines={1}>
+        <Text style={{ flex: 1, color: GREY_9E, fontSize: f(15) }} numberOfLines={1}>
           Nhập từ khóa tìm kiếm{' '}
         </Text>
         <MvImage
@@ -78,7 +78,7 @@ function TopRow({ controller }: { controller: HomeController }) {
               testID="home-bell-badge"
               style={[styles.badge, { minWidth: f(20), height: f(20), borderRadius: f(10) }]}
             >
-              <Text style={{ color: '#FFFFFF', fontSize: f(11), fontWeight: '700' }}>
+              <Text style={{ color: WHITE, fontSize: f(11), fontWeight: '700' }}>
                 {count <= 9 ? String(count) : '9+'}
               </Text>
             </View>
@@ -547,13 +547,13 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   topRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     paddingHorizontal: 4,
-    backgroundColor: argb(0xfff58e16),
+    backgroundColor: BRAND_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -565,5 +565,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  agencyName: { color: '#FFFFFF', fontWeight: '700' },
+  agencyName: { color: WHITE, fontWeight: '700' },
 });

@@ -12,15 +12,11 @@ import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
 import { ProfileRoutes } from '../../routes/profile_routes';
-import { argb } from '../../theme/app_colors';
+import { BRAND_RED, GREY_80, GREY_D0, GREY_F6, TEXT_DARK, WHITE } from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
 import { NotificationsRoutes } from '../../routes/notifications_routes';
-
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff808080);
-const RED = argb(0xfff13a3a);
 
 /** The avatar change: one picked picture, uploaded as the member's avatar. */
 async function changeAvatar(controller: ProfileController): Promise<void> {
@@ -192,10 +188,10 @@ function buildBody(c: ProfileController) {
           height={f(52)}
           padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
           backgroundColor="transparent"
-          borderColor={argb(0xffd0d0d0)}
+          borderColor={GREY_D0}
           borderWidth={1}
           borderRadius={f(12)}
-          textStyle={{ color: RED, fontSize: f(17), fontWeight: '600' }}
+          textStyle={{ color: BRAND_RED, fontSize: f(17), fontWeight: '600' }}
           onPressed={() => c.onLogOut()}
         />
       </View>
@@ -219,9 +215,9 @@ export function ProfilePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  area: { flexGrow: 1, minHeight: '100%', backgroundColor: argb(0xfff6f6f6) },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  ring: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  area: { flexGrow: 1, minHeight: '100%', backgroundColor: GREY_F6 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  ring: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,
@@ -230,6 +226,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: 'Roboto', fontWeight: '700', color: DARK },
-  email: { fontFamily: 'Roboto', color: GREY },
+  name: { fontFamily: 'Roboto', fontWeight: '700', color: TEXT_DARK },
+  email: { fontFamily: 'Roboto', color: GREY_80 },
 });

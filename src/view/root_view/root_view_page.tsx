@@ -14,12 +14,11 @@ import {
 } from '../../core';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BLACK, ERROR_RED, GREY_EE, TEXT_BODY, WHITE } from '../../theme/app_colors';
 import { RootViewController, tabAddress, type RootTab } from './root_view_controller';
 import { tabPage } from '../../routes/root_view_tabs';
 
-const ACCENT = argb(0xffee3439);
-const MUTED = argb(0xff515151);
+const ACCENT = ERROR_RED;
 
 function TabCell({
   tab,
@@ -75,7 +74,7 @@ function TabCell({
         numberOfLines={1}
         ellipsizeMode="tail"
         style={{
-          color: selected ? ACCENT : MUTED,
+          color: selected ? ACCENT : TEXT_BODY,
           fontSize: MvDimensions.FONT_SIZE_SPAN_SMALL,
           fontWeight: '400',
           fontFamily: 'Roboto',
@@ -132,13 +131,13 @@ export function RootViewPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb(0xffeeeeee) },
+  screen: { flex: 1, backgroundColor: GREY_EE },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -156,5 +155,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10 },
+  badgeText: { color: WHITE, fontSize: 10 },
 });

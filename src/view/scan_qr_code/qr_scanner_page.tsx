@@ -7,6 +7,7 @@ import { goBack } from '../../helper/mv_actions';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { loadQRView } from './qr_lazy_parts';
 import { QrScannerController } from './qr_scanner_controller';
+import { BLACK, WHITE } from '../../theme/app_colors';
 
 const QRView = lazy(loadQRView);
 
@@ -15,7 +16,7 @@ const YELLOW = '#FFEB3B';
 function BackArrow({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#FFFFFF" />
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={WHITE} />
     </Svg>
   );
 }
@@ -85,7 +86,7 @@ export function QrScannerPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
-  black: { backgroundColor: '#000000' },
+  white: { backgroundColor: WHITE },
+  black: { backgroundColor: BLACK },
   corner: { position: 'absolute' },
 });

@@ -7,7 +7,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../theme/app_colors';
+import { BLACK, SHADE, WHITE } from '../../theme/app_colors';
 import { setUpQrDecoder } from './qr_decoder_setup';
 import type { QRViewController, QRViewProps, ScanData } from './qr_view_types';
 
@@ -28,7 +28,6 @@ const ALL_FORMATS: BarcodeType[] = [
   'upc_e',
 ];
 
-const SHADE = argb(0xb0000000);
 const MARK = 'red';
 const MARK_LENGTH = 40;
 const MARK_WIDTH = 3;
@@ -128,9 +127,9 @@ export default QRView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: BLACK },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  note: { color: WHITE, fontSize: 15, textAlign: 'center' },
   shade: { backgroundColor: SHADE },
   mark: {
     position: 'absolute',

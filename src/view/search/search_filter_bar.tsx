@@ -14,12 +14,11 @@ import { toNamed } from '../../core';
 import { SearchRequest } from '../../data/model/search/search_request';
 import { SearchRoutes } from '../../routes/search_routes';
 import { f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BORDER_GREY, GREY_3A, WHITE } from '../../theme/app_colors';
 import { chipLabel, type SearchFilterState } from './search_filter_state';
 import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheets';
 
-const CHIP_BORDER = argb(0xffd9d9d9);
-const CHIP_TEXT = argb(0xff3a3a3a);
+const CHIP_TEXT = GREY_3A;
 
 /** Opens the full filter screen; a request it returns is taken over, then `onApplied` runs. */
 export async function openFilterScreen(
@@ -202,9 +201,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: CHIP_BORDER,
+    borderColor: BORDER_GREY,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,9 +5,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { TextFieldCustomized } from '../../base_widget/text_field_customize';
 import { f } from '../../helper/mv_dimensions';
 import type { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { argb } from '../../theme/app_colors';
-
-const BORDER = argb(0xffe0e0e0);
+import { BLACK, GREY_E0, WHITE } from '../../theme/app_colors';
 
 export interface SearchKeywordBoxProps {
   controller: TextEditingController;
@@ -36,7 +34,7 @@ export function SearchKeywordBox(props: SearchKeywordBoxProps) {
           hint={hint}
           keyboardType="text"
           textInputAction="done"
-          style={{ fontSize: f(16), color: '#000000' }}
+          style={{ fontSize: f(16), color: BLACK }}
           onChanged={onChanged}
           onSubmitted={onSearch}
           suffixIcon={
@@ -83,8 +81,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: GREY_E0,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
 });

@@ -10,16 +10,12 @@ import { useController, useRouteName, useRx, useScopedController, useUpdates } f
 import { locationService } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { GREY_3A, GREY_F2, TEXT_GREY, WHITE } from '../../theme/app_colors';
 import { clearKeywordInputAndUpdate } from './search_callbacks';
 import { SearchFilterBar } from './search_filter_bar';
 import { SearchKeywordBox } from './search_keyword_box';
 import { SearchRoutes } from '../../routes/search_routes';
 import { SearchPageController, SearchRouteController } from './search_page_controller';
-
-const TITLE = argb(0xff3a3a3a);
-const TILE = argb(0xfff2f2f2);
-const GREY = argb(0xff8c8c8c);
 
 /** "Tìm bất động sản gần bạn": shown once the device position is known; searches around it. */
 function NearbyTile({ controller }: { controller: SearchPageController }) {
@@ -56,7 +52,7 @@ function NearbyTile({ controller }: { controller: SearchPageController }) {
         fit="contain"
       />
       <View style={{ width: f(10) }} />
-      <MvText text="Tìm bất động sản gần bạn" style={{ color: TITLE, fontSize: f(15) }} />
+      <MvText text="Tìm bất động sản gần bạn" style={{ color: GREY_3A, fontSize: f(15) }} />
     </Pressable>
   );
 }
@@ -67,7 +63,7 @@ function buildHistory(controller: SearchPageController) {
     <View testID="search-history" style={{ paddingHorizontal: f(15), marginTop: f(20) }}>
       <MvText
         text="Lịch sử tìm kiếm"
-        style={{ color: TITLE, fontSize: f(18), fontWeight: '600' }}
+        style={{ color: GREY_3A, fontSize: f(18), fontWeight: '600' }}
       />
       {controller.listSearchHistory.map((item, index) => (
         <Pressable
@@ -81,12 +77,12 @@ function buildHistory(controller: SearchPageController) {
             path="assets/images/img_future.png"
             width={f(20)}
             height={f(20)}
-            color={GREY}
+            color={TEXT_GREY}
             fit="contain"
           />
           <View style={{ width: f(10) }} />
           <View style={{ flex: 1 }}>
-            <MvText text={item.name} maxLine={2} style={{ color: TITLE, fontSize: f(15) }} />
+            <MvText text={item.name} maxLine={2} style={{ color: GREY_3A, fontSize: f(15) }} />
           </View>
         </Pressable>
       ))}
@@ -141,8 +137,8 @@ function SearchScreen({ controller }: { controller: SearchPageController }) {
       appBar={
         <MvAppBar
           title="Tìm kiếm"
-          titleColor={TITLE}
-          backgroundColor="#FFFFFF"
+          titleColor={GREY_3A}
+          backgroundColor={WHITE}
           isShowBack={isSearchPage}
         />
       }
@@ -154,6 +150,6 @@ function SearchScreen({ controller }: { controller: SearchPageController }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: TILE },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: GREY_F2 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -22,13 +22,11 @@ import { uniqueKeyExtractor } from '../../helper/load_state';
 import { goBackWith } from '../../helper/mv_actions';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { TextEditingController } from '../../helper/text_editing';
-import { argb } from '../../theme/app_colors';
+import { BLACK, BRAND_ORANGE, GREY_C0, GREY_E7, WHITE } from '../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../widget/address_dropdown';
 import { SheetHeader } from '../widget/sheet_header';
 
-const CHOSEN = argb(0xffc0c0c0);
-const OPTION = argb(0xffe7e7e7);
-const ORANGE = argb(0xfff58e16);
+const CHOSEN = GREY_C0;
 const OUTLINE = 'rgba(170, 170, 170, 0.7)';
 
 /** "Áp dụng", or "Áp dụng (n)" while n options are chosen. */
@@ -53,14 +51,14 @@ function OptionRow({
       onPress={onPress}
       style={[
         styles.option,
-        { backgroundColor: chosen ? CHOSEN : OPTION, paddingVertical: f(12), marginBottom: f(10) },
+        { backgroundColor: chosen ? CHOSEN : GREY_E7, paddingVertical: f(12), marginBottom: f(10) },
       ]}
     >
       <MvText
         text={label}
         maxLine={2}
         textAlign="center"
-        style={{ color: '#000000', fontSize: f(16) }}
+        style={{ color: BLACK, fontSize: f(16) }}
       />
     </Pressable>
   );
@@ -85,7 +83,7 @@ export function SheetFooter({
         style={styles.reset}
       >
         <MvImage path="assets/images/img_refresh.png" width={f(24)} height={f(24)} fit="contain" />
-        <MvText text="Đặt lại" style={{ color: '#000000', fontSize: f(14) }} />
+        <MvText text="Đặt lại" style={{ color: BLACK, fontSize: f(14) }} />
       </Pressable>
       <View style={{ flex: 3 }}>
         <MvButton
@@ -96,9 +94,9 @@ export function SheetFooter({
           width={(width * 3) / 4}
           type={MvButtonType.DEFAULT}
           isEnable
-          backgroundColor={ORANGE}
+          backgroundColor={BRAND_ORANGE}
           borderRadius={f(40)}
-          textStyle={{ color: '#FFFFFF', fontSize: f(20), fontWeight: '600' }}
+          textStyle={{ color: WHITE, fontSize: f(20), fontWeight: '600' }}
         />
       </View>
     </View>
@@ -246,7 +244,7 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
               hint="Nhập từ khóa"
               keyboardType="text"
               textInputAction="done"
-              style={{ fontSize: f(16), color: '#000000' }}
+              style={{ fontSize: f(16), color: BLACK }}
               onChanged={filterProducts}
               onSubmitted={filterProducts}
               suffixIcon={
@@ -388,7 +386,7 @@ export function showProjectSheet(
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { MvOtp } from '../../base_widget/mv_otp';
 import { useController } from '../../core';
 import { goBack } from '../../helper/mv_actions';
-import { argb } from '../../theme/app_colors';
+import { TEXT_GREY } from '../../theme/app_colors';
 import {
   AuthButton,
   AuthCard,
@@ -43,7 +43,7 @@ function buildCodeEntry(c: SignUpController) {
       <MvOtp
         codeLength={6}
         countDownSeconds={300}
-        accentColor={argb(0xff8c8c8c)}
+        accentColor={TEXT_GREY}
         buttonLabel="Xác nhận"
         onChanged={(code) => {
           c.otpCode = code;

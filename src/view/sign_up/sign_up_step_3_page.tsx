@@ -13,7 +13,7 @@ import { MvDate } from '../../helper/mv_date';
 import { f } from '../../helper/mv_dimensions';
 import { TextFieldDatePicker } from '../../helper/text_field_date_picker';
 import type { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { argb } from '../../theme/app_colors';
+import { FIELD_GREY, WHITE } from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
 import { AUTH_DARK, AUTH_GREY, AuthButton, AuthHeader, ErrorLine } from '../widget/auth_widgets';
 import {
@@ -23,7 +23,6 @@ import {
   storedFileName,
 } from './sign_up_step_3_controller';
 
-const FIELD_BG = argb(0xfff3f3f3);
 /** "Đăng ký tạo tài khoản" sends nothing: the organisation's registration is not settled yet. */
 const doNothing = () => {};
 
@@ -230,11 +229,11 @@ export function SignUpStep3Page() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', minHeight: 600 },
+  panel: { backgroundColor: WHITE, minHeight: 600 },
   title: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: AUTH_DARK },
   caption: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
   note: { color: AUTH_GREY },
-  box: { backgroundColor: FIELD_BG, justifyContent: 'center' },
+  box: { backgroundColor: FIELD_GREY, justifyContent: 'center' },
   input: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -17,11 +17,10 @@ import { MvErrorState } from '../../base_widget/mv_load_state_view';
 import { Rx, back, showBottomSheet, tr, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
 import type { OptionLoad } from '../../helper/option_load';
-import { argb, FIELD_GREY } from '../../theme/app_colors';
+import { FIELD_GREY, GREY_EE, HINT_GREY, TEXT_DARK, WHITE } from '../../theme/app_colors';
 
-const DARK = argb(0xff2b2b2b);
-const HINT = argb(0xffa1a1a1);
-const LINE = argb(0xffeeeeee);
+const DARK = TEXT_DARK;
+const HINT = HINT_GREY;
 
 export interface AddressOption {
   readonly code?: number;
@@ -274,9 +273,9 @@ export function AddressDropdown<T extends AddressOption>(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_GREY },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: { fontWeight: '600', color: DARK, textAlign: 'center' },
-  option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GREY_EE },
   search: { backgroundColor: FIELD_GREY, borderRadius: 8, color: DARK },
   notice: { color: HINT, textAlign: 'center' },
 });

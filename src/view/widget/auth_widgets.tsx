@@ -19,14 +19,22 @@ import { assetSource } from '../../helper/asset_registry';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
 import type { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { argb } from '../../theme/app_colors';
+import {
+  BLACK,
+  BRAND_ORANGE,
+  ERROR_RED,
+  GREY_DE,
+  TEXT_BODY,
+  TEXT_DARK,
+  TEXT_GREY,
+  WHITE,
+} from '../../theme/app_colors';
 import { AppFonts } from '../../theme/app_fonts';
 
-export const AUTH_ORANGE = argb(0xfff58e16);
-export const AUTH_RED = argb(0xffee3439);
-export const AUTH_DARK = argb(0xff2b2b2b);
-export const AUTH_GREY = argb(0xff8c8c8c);
-const BORDER = argb(0xffdedede);
+export const AUTH_ORANGE = BRAND_ORANGE;
+export const AUTH_RED = ERROR_RED;
+export const AUTH_DARK = TEXT_DARK;
+export const AUTH_GREY = TEXT_GREY;
 
 /** The plain background with the login picture stretched over it. */
 export function AuthBackground() {
@@ -270,10 +278,10 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: AUTH_DARK },
   display: { fontFamily: AppFonts.DISPLAY, color: AUTH_DARK },
   title: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: AUTH_DARK },
-  subtitle: { fontFamily: AppFonts.BARLOW, color: argb(0xff515151) },
+  subtitle: { fontFamily: AppFonts.BARLOW, color: TEXT_BODY },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -283,12 +291,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
+    borderColor: GREY_DE,
+    backgroundColor: WHITE,
   },
   input: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK },
   error: { fontFamily: AppFonts.BARLOW, color: AUTH_RED },
   link: { alignSelf: 'center', paddingVertical: 10 },
   linkText: { fontFamily: AppFonts.BARLOW, color: AUTH_DARK, textDecorationLine: 'underline' },
-  buttonText: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontFamily: AppFonts.BARLOW_BOLD, fontWeight: '700', color: WHITE },
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { WHITE } from '../../theme/app_colors';
 
 const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -42,7 +43,7 @@ export function BottomActionBar(props: {
         {...(outlined ? { borderColor: outlineColor, borderWidth: 1 } : {})}
         borderRadius={f(12)}
         textStyle={{
-          color: outlined ? outlineColor : '#FFFFFF',
+          color: outlined ? outlineColor : WHITE,
           fontSize: f(17),
           fontWeight: '600',
         }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { WHITE } from '../../theme/app_colors';
 
 /**
  * The bottom bar of the project and branch-office details: the mail icon
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -5,11 +5,10 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { Rx, back, showDialog, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BRAND_RED, TEXT_BODY, TEXT_DARK, WHITE } from '../../theme/app_colors';
 
-const RED = argb(0xfff13a3a);
-const DARK = argb(0xff2b2b2b);
-const TEXT = argb(0xff515151);
+const RED = BRAND_RED;
+const DARK = TEXT_DARK;
 
 export const DELETE_POST_WARNING =
   'Bạn đang yêu cầu xóa bài đăng ? Khi xác nhận xóa bài đăng, bạn sẽ không được hoàn lại tiền đăng bài';
@@ -53,7 +52,7 @@ function DeletePostDialog({
       <MvText
         text={message}
         textAlign="center"
-        style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(15), lineHeight: f(22) }}
+        style={{ fontFamily: 'Roboto', color: TEXT_BODY, fontSize: f(15), lineHeight: f(22) }}
       />
       <View style={[styles.row, { gap: f(12), marginTop: f(6) }]}>
         <Pressable
@@ -79,7 +78,7 @@ function DeletePostDialog({
         >
           <MvText
             text="Xác nhận xóa"
-            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+            style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(16), fontWeight: '600' }}
           />
         </Pressable>
       </View>
@@ -105,8 +104,8 @@ export function buildDialogDeletePost(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 24 },
+  card: { backgroundColor: WHITE, marginHorizontal: 24 },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: RED, backgroundColor: '#FFFFFF' },
+  outline: { borderWidth: 1, borderColor: RED, backgroundColor: WHITE },
 });

@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { f, sizedStyles } from '../../helper/mv_dimensions';
+import { WHITE } from '../../theme/app_colors';
 
 const sized = sizedStyles(() => ({
   row: {
@@ -12,7 +13,7 @@ const sized = sizedStyles(() => ({
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
   },
-  text: { color: '#FFFFFF', fontSize: f(15), fontWeight: '600' as const },
+  text: { color: WHITE, fontSize: f(15), fontWeight: '600' as const },
   // The gap after the icon is the text box's own margin.
   textBox: { flex: 1, marginLeft: f(5) },
   family: { fontFamily: 'Roboto' },

@@ -13,7 +13,15 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions, f, sizedStyles } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../data/base/mv_number';
 import { MvValidate } from '../../data/base/mv_validate';
-import { argb } from '../../theme/app_colors';
+import {
+  BLACK,
+  GREY_4A,
+  GREY_E0,
+  RED_E8,
+  TEXT_DARK,
+  TEXT_GREY,
+  WHITE,
+} from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 
@@ -144,10 +152,8 @@ export interface ItemBdsWidgetProps {
   onFavoriteChanged?: (favorite: boolean) => void;
 }
 
-const RED = argb(0xffe8252d);
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff8c8c8c);
-const LINE = argb(0xffe0e0e0);
+const RED = RED_E8;
+const DARK = TEXT_DARK;
 // One style sheet for every card, made at the first draw: the units are known only once the window is measured.
 const sized = sizedStyles(() => ({
   radius: { borderRadius: f(25) },
@@ -163,7 +169,7 @@ const sized = sizedStyles(() => ({
   priceAmount: { fontSize: f(18), marginRight: 5 },
   priceUnit: { fontSize: f(18) },
   place: { maxWidth: '45%' as const, marginLeft: f(8) },
-  placeText: { fontFamily: 'Roboto', color: GREY, fontSize: f(13) },
+  placeText: { fontFamily: 'Roboto', color: TEXT_GREY, fontSize: f(13) },
   // The gaps above the name and the facts are the boxes' own margins.
   name: { height: f(40), justifyContent: 'center' as const, marginTop: f(5) },
   nameText: { fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' as const },
@@ -171,12 +177,12 @@ const sized = sizedStyles(() => ({
   date: {
     flex: 1,
     borderLeftWidth: 1,
-    borderLeftColor: LINE,
+    borderLeftColor: GREY_E0,
     paddingLeft: f(8),
     marginLeft: f(5),
   },
-  dateText: { fontFamily: 'Roboto', color: GREY, fontSize: f(12) },
-  roomText: { fontFamily: 'Roboto', color: argb(0xff4a4a4a), fontSize: f(12) },
+  dateText: { fontFamily: 'Roboto', color: TEXT_GREY, fontSize: f(12) },
+  roomText: { fontFamily: 'Roboto', color: GREY_4A, fontSize: f(12) },
 }));
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
@@ -187,8 +193,8 @@ function Shade() {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="itemBdsShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.6} />
+          <Stop offset="0" stopColor={BLACK} stopOpacity={0} />
+          <Stop offset="1" stopColor={BLACK} stopOpacity={0.6} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#itemBdsShade)" />
@@ -345,7 +351,7 @@ export function ItemBdsWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
   strip: {

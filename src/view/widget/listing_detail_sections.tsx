@@ -29,22 +29,31 @@ import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../data/base/mv_number';
 import { MvValidate } from '../../data/base/mv_validate';
 import { RealEstateRoutes } from '../../routes/real_estate_routes';
-import { argb } from '../../theme/app_colors';
+import {
+  argb,
+  BRAND_ORANGE,
+  BRAND_RED,
+  GREY_E5,
+  TEXT_BODY,
+  TEXT_DARK,
+  TEXT_GREY,
+  WHITE,
+} from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 import { MediaThumbnailStrip, openMediaViewer } from './media_thumbnail_strip';
 
-export const ORANGE = argb(0xfff58e16);
+export const ORANGE = BRAND_ORANGE;
 
-export const RED = argb(0xfff13a3a);
+export const RED = BRAND_RED;
 
-export const DARK = argb(0xff2b2b2b);
+export const DARK = TEXT_DARK;
 
-export const TEXT = argb(0xff515151);
+export const TEXT = TEXT_BODY;
 
-export const GREY = argb(0xff8c8c8c);
+export const GREY = TEXT_GREY;
 
-export const LINE = argb(0xffe5e5e5);
+export const LINE = GREY_E5;
 
 /** A description longer than this offers "Xem thêm". */
 export const DESCRIPTION_FOLD = 280;
@@ -549,7 +558,7 @@ export function ContactButton({
             text={text}
             maxLine={2}
             textAlign="center"
-            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '700' }}
+            style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(16), fontWeight: '700' }}
           />
         </View>
       </Pressable>
@@ -833,7 +842,7 @@ export function ListingSummarySection({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },

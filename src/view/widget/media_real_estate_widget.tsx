@@ -37,7 +37,7 @@ import { MvText } from '../../base_widget/mv_text';
 import { ZoomablePhoto } from '../../base_widget/photo/mv_photo_view';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BLACK, ERROR_RED, WHITE } from '../../theme/app_colors';
 import { convertUrlToId, videoIdOf } from './convert_url_to_id';
 import { loadPanoramaViewer, loadVideoPlayer } from './media_lazy_parts';
 
@@ -56,7 +56,7 @@ export interface MediaRealEstateWidgetProps {
   videos: MediaAsset[];
 }
 
-const RED = argb(0xffee3439);
+const RED = ERROR_RED;
 export const NO_VIDEO_MESSAGE = 'Không thể phát video này.';
 
 const TABS = [
@@ -78,7 +78,7 @@ export function shownIndex(selected: number, length: number): number {
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={WHITE} />
     </View>
   );
 }
@@ -107,7 +107,7 @@ function TabItem({
         {
           padding: f(10),
           marginRight: f(10),
-          borderColor: current ? '#FFFFFF' : 'transparent',
+          borderColor: current ? WHITE : 'transparent',
         },
       ]}
     >
@@ -116,7 +116,7 @@ function TabItem({
       <MvText
         text={tab.label}
         maxLine={1}
-        style={{ color: '#FFFFFF', fontSize: f(14), fontWeight: '500', fontFamily: 'Roboto' }}
+        style={{ color: WHITE, fontSize: f(14), fontWeight: '500', fontFamily: 'Roboto' }}
       />
     </Pressable>
   );
@@ -242,7 +242,7 @@ function SettingsIcon() {
   return (
     <Svg width={25} height={25} viewBox="0 0 24 24">
       <Path
-        fill="#FFFFFF"
+        fill={WHITE}
         d="M19.14 12.94c.04-.3.06-.61.06-.94s-.02-.64-.07-.94l2.03-1.58a.49.49 0 0 0 .12-.61l-1.92-3.32a.49.49 0 0 0-.59-.22l-2.39.96a7.03 7.03 0 0 0-1.62-.94l-.36-2.54a.48.48 0 0 0-.48-.41h-3.84a.48.48 0 0 0-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96a.48.48 0 0 0-.59.22L2.74 8.87a.47.47 0 0 0 .12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58a.49.49 0 0 0-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32a.47.47 0 0 0-.12-.61l-2.01-1.58zM12 15.6A3.6 3.6 0 1 1 12 8.4a3.6 3.6 0 0 1 0 7.2z"
       />
     </Svg>
@@ -255,7 +255,7 @@ function PlayerActions({ title }: { title: string }) {
     <View style={styles.actions}>
       <View style={{ width: 8 }} />
       <View style={styles.fillRow}>
-        <MvText text={title} maxLine={1} style={{ color: '#FFFFFF', fontSize: 18 }} />
+        <MvText text={title} maxLine={1} style={{ color: WHITE, fontSize: 18 }} />
       </View>
       <Pressable
         testID="video-settings"
@@ -288,7 +288,7 @@ function VideoPage({
         <MvText
           text={NO_VIDEO_MESSAGE}
           textAlign="center"
-          style={{ color: '#FFFFFF', fontSize: f(14) }}
+          style={{ color: WHITE, fontSize: f(14) }}
         />
       </View>
     );
@@ -375,8 +375,8 @@ export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEs
         fullscreen ? undefined : (
           <MvAppBar
             title="Media"
-            backgroundColor="#FFFFFF"
-            titleColor="#000000"
+            backgroundColor={WHITE}
+            titleColor={BLACK}
             isShowBack
             actions={[<View key="empty" />]}
           />
@@ -415,7 +415,7 @@ export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEs
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, backgroundColor: BLACK },
   tabs: { alignItems: 'center', paddingHorizontal: 8 },
   tab: {
     flexDirection: 'row',
@@ -424,11 +424,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   page: { flex: 1 },
-  large: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  large: { width: '100%', overflow: 'hidden', backgroundColor: BLACK },
   centre: { alignItems: 'center', justifyContent: 'center' },
   fullscreenContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   fillRow: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  playerBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  playerBox: { width: '100%', aspectRatio: 16 / 9, backgroundColor: BLACK },
 });

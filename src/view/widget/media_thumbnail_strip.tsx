@@ -6,11 +6,10 @@ import { MvImage } from '../../base_widget/mv_image';
 import { to } from '../../core';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { ERROR_RED, GREY_E9 } from '../../theme/app_colors';
 import { MediaRealEstateWidget } from './media_real_estate_widget';
 
-const SELECTED = argb(0xffee3439);
-const BLANK = argb(0xffe9e9e9);
+const SELECTED = ERROR_RED;
 
 /** A video shows its still picture (an absolute address), a photo its stored path. */
 export function mediaPicture(item: MediaAsset): string {
@@ -76,7 +75,10 @@ export function MediaThumbnailStrip({
           </View>
         </Pressable>
       ) : (
-        <View testID={`${prefix}-media-blank`} style={{ width, height, backgroundColor: BLANK }} />
+        <View
+          testID={`${prefix}-media-blank`}
+          style={{ width, height, backgroundColor: GREY_E9 }}
+        />
       )}
       <View style={{ height: gap }} />
       <FlatList

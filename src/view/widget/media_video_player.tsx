@@ -9,6 +9,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { VIDEO_SITE_ORIGINS, embedUrl, navigationFor, titleOf } from './video_embed';
+import { BLACK } from '../../theme/app_colors';
 
 export interface MediaVideoPlayerProps {
   videoId: string;
@@ -63,6 +64,6 @@ export function MediaVideoPlayer({ videoId, onReady, onTitle }: MediaVideoPlayer
 export default MediaVideoPlayer;
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  web: { flex: 1, backgroundColor: '#000000' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: BLACK },
+  web: { flex: 1, backgroundColor: BLACK },
 });

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MediaVideoPlayerProps } from './media_video_player';
 import { embedUrl } from './video_embed';
+import { BLACK } from '../../theme/app_colors';
 
 export const PLAYER_SANDBOX =
   'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
@@ -23,7 +24,7 @@ export function MediaVideoPlayer({ videoId, onReady }: MediaVideoPlayerProps) {
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => onReady?.()}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#000000' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: BLACK }}
       />
     </View>
   );
@@ -32,5 +33,5 @@ export function MediaVideoPlayer({ videoId, onReady }: MediaVideoPlayerProps) {
 export default MediaVideoPlayer;
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: BLACK },
 });

@@ -9,7 +9,7 @@ import { MvDate } from '../../helper/mv_date';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../data/base/mv_validate';
-import { argb } from '../../theme/app_colors';
+import { GREY_5C, GREY_9E, TEXT_DARK, WHITE } from '../../theme/app_colors';
 import { NewsRoutes } from '../../routes/news_routes';
 
 export const NEWS_BACKGROUND = 'assets/images/img_background_home.png';
@@ -20,9 +20,7 @@ const TITLE_FALLBACK =
 const DESCRIPTION_FALLBACK =
   'Thị trường BĐS quận 10 là một trong những thị trường được người mua nhà quan tâm nhất hiện nay. Quận 10 sở hữu mạng lưới giao thông thuận tiện, nhịp sống .....';
 
-const DARK = argb(0xff2b2b2b);
-const BODY = argb(0xff5c5c5c);
-const GREY = argb(0xff9e9e9e);
+const DARK = TEXT_DARK;
 
 /** The news picture: the stored path under the storage address, or the home background. */
 export function newsPicture(image: string | null | undefined): string {
@@ -60,7 +58,7 @@ function TimeRow({ createAt }: { createAt?: string | null }) {
           testID="news-time"
           text={newsTimeText(createAt)}
           maxLine={1}
-          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
+          style={{ fontFamily: 'Roboto', color: GREY_9E, fontSize: f(14) }}
         />
       </View>
     </View>
@@ -101,7 +99,7 @@ export function NewsItemBigWidget({
           <MvText
             text={description ?? DESCRIPTION_FALLBACK}
             maxLine={3}
-            style={{ fontFamily: 'Roboto', color: BODY, fontSize: f(14) }}
+            style={{ fontFamily: 'Roboto', color: GREY_5C, fontSize: f(14) }}
           />
           <TimeRow createAt={createAt} />
         </View>
@@ -151,7 +149,7 @@ export function NewsItemSmallWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },

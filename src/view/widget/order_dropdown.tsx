@@ -5,9 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { MvText } from '../../base_widget/mv_text';
 import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import { f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BLACK, BORDER_GREY, GREY_80, WHITE } from '../../theme/app_colors';
 
-const GREY = argb(0xff808080);
+const GREY = GREY_80;
 
 function DownArrow({ size }: { size: number }) {
   return (
@@ -102,17 +102,17 @@ const styles = StyleSheet.create({
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0xffd9d9d9),
+    borderColor: BORDER_GREY,
   },
   menu: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

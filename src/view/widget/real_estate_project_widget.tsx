@@ -7,7 +7,7 @@ import { MvText } from '../../base_widget/mv_text';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { doubleToText } from '../../data/base/mv_number';
-import { argb } from '../../theme/app_colors';
+import { argb, GREY_3A, TEXT_GREY, WHITE } from '../../theme/app_colors';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 import { isolateText } from '../../helper/bidi_text';
 
@@ -24,8 +24,7 @@ export interface RealEstateProjectWidgetProps {
 }
 
 const GREEN = 0xff00b569;
-const GREY = argb(0xff8c8c8c);
-const DARK = argb(0xff3a3a3a);
+const DARK = GREY_3A;
 const AREA_ICON = 'assets/images/img_torrent.png';
 
 const PLACEHOLDER = {
@@ -116,7 +115,7 @@ export function RealEstateProjectWidget({
                 text={content.place}
                 maxLine={2}
                 textAlign="right"
-                style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
+                style={{ fontFamily: 'Roboto', color: TEXT_GREY, fontSize: f(14) }}
               />
             </View>
           </View>
@@ -128,7 +127,7 @@ export function RealEstateProjectWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
   },
 });

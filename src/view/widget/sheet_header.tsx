@@ -5,7 +5,7 @@ import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { goBack } from '../../helper/mv_actions';
 import { f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BORDER_GREY, TEXT_DARK } from '../../theme/app_colors';
 
 export interface SheetHeaderProps {
   title: string;
@@ -24,7 +24,7 @@ export function SheetHeader({ title, fontSize = 20, divider = false, testID }: S
       style={[
         styles.row,
         { height: f(60), paddingHorizontal: f(50) },
-        divider && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+        divider && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BORDER_GREY },
       ]}
     >
       <MvText
@@ -47,8 +47,7 @@ export function SheetHeader({ title, fontSize = 20, divider = false, testID }: S
   );
 }
 
-const DARK = argb(0xff2b2b2b);
-const LINE = argb(0xffd9d9d9);
+const DARK = TEXT_DARK;
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },

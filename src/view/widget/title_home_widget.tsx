@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvText } from '../../base_widget/mv_text';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { argb } from '../../theme/app_colors';
+import { BRAND_RED, TEXT_BODY } from '../../theme/app_colors';
 
 export interface TitleHomeWidgetProps {
   title: string;
@@ -13,8 +13,8 @@ export interface TitleHomeWidgetProps {
   testID?: string;
 }
 
-const TITLE = argb(0xff515151);
-const ACCENT = argb(0xfff13a3a);
+const TITLE = TEXT_BODY;
+const ACCENT = BRAND_RED;
 
 /** A section header: the title on the left, "Xem tất cả" on the right. */
 export function TitleHomeWidget({ title, onTap, testID }: TitleHomeWidgetProps) {

@@ -15,19 +15,23 @@ import { useController } from '../../../core';
 import { updateOnEvent } from '../../../helper/mv_actions';
 import { MvDimensions, f, u } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import {
+  BLACK,
+  BRAND_ORANGE,
+  GREY_80,
+  GREY_E7,
+  HINT_GREY,
+  TEXT_BODY,
+  TEXT_DARK,
+  WHITE,
+} from '../../../theme/app_colors';
 import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { ContactCallBar } from '../../widget/contact_call_bar';
 import { LoadStatus } from '../../../helper/paged_list';
 import { BranchDetailController } from './branch_detail_controller';
 import { plainContact } from '../../../helper/bidi_text';
 
-const ORANGE = argb(0xfff58e16);
-const DARK = argb(0xff2b2b2b);
-const TEXT = argb(0xff515151);
-const GREY = argb(0xff808080);
-const LIGHT = argb(0xffa1a1a1);
-const LINE = argb(0xffe7e7e7);
+const TEXT = TEXT_BODY;
 
 function buildBody(c: BranchDetailController) {
   const detail = c.detailAgencyResponse;
@@ -41,7 +45,7 @@ function buildBody(c: BranchDetailController) {
   return (
     <View testID="branch-body" style={{ gap }}>
       <View style={[styles.titleBlock, { paddingHorizontal: side, paddingVertical: f(14) }]}>
-        <Text style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(15) }}>
+        <Text style={{ fontFamily: 'Roboto', color: GREY_80, fontSize: f(15) }}>
           Văn phòng đại diện của Mivaro
         </Text>
         <MvText
@@ -50,7 +54,7 @@ function buildBody(c: BranchDetailController) {
           maxLine={2}
           style={{
             fontFamily: 'Roboto',
-            color: DARK,
+            color: TEXT_DARK,
             fontSize: f(24),
             fontWeight: '700',
             marginTop: f(4),
@@ -93,7 +97,7 @@ function buildBody(c: BranchDetailController) {
               />
             </View>
             <View style={styles.fill}>
-              <Text style={{ fontFamily: 'Roboto', color: LIGHT, fontSize: f(14) }}>
+              <Text style={{ fontFamily: 'Roboto', color: HINT_GREY, fontSize: f(14) }}>
                 Đại diện văn phòng
               </Text>
               <MvText
@@ -101,7 +105,7 @@ function buildBody(c: BranchDetailController) {
                 maxLine={2}
                 style={{
                   fontFamily: 'Roboto',
-                  color: DARK,
+                  color: TEXT_DARK,
                   fontSize: f(17),
                   fontWeight: '600',
                   marginTop: f(2),
@@ -120,7 +124,7 @@ function buildBody(c: BranchDetailController) {
           <Text
             style={{
               fontFamily: 'Roboto',
-              color: DARK,
+              color: TEXT_DARK,
               fontSize: f(18),
               fontWeight: '600',
               marginBottom: f(10),
@@ -144,7 +148,7 @@ function buildBody(c: BranchDetailController) {
         <View testID="branch-description" style={{ paddingHorizontal: side }}>
           <MvHtml
             html={detail.description}
-            baseStyle={{ fontFamily: 'Roboto', color: GREY, fontSize: f(16) }}
+            baseStyle={{ fontFamily: 'Roboto', color: GREY_80, fontSize: f(16) }}
             contentWidth={screen.width - 2 * side}
           />
         </View>
@@ -161,8 +165,8 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
     <ContactCallBar
       onContact={() => void openContactRequestSheet()}
       testIDPrefix="branch"
-      callColor={ORANGE}
-      lineColor={LINE}
+      callColor={BRAND_ORANGE}
+      lineColor={GREY_E7}
       onCall={() => c.onCallAgent(plainContact(detail.phone))}
     >
       <View style={{ flexShrink: 1 }}>
@@ -171,7 +175,7 @@ function BottomBar({ controller: c }: { controller: BranchDetailController }) {
           text={plainContact(detail.phone)}
           maxLine={2}
           textAlign="center"
-          style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(18), fontWeight: '600' }}
+          style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(18), fontWeight: '600' }}
         />
       </View>
     </ContactCallBar>
@@ -187,7 +191,7 @@ export function BranchDetailPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar title="Chi nhánh" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Chi nhánh" backgroundColor={WHITE} isShowBack />}
       body={
         <RefreshScrollView
           testID="branch-scroll"
@@ -205,14 +209,14 @@ export function BranchDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  titleBlock: { borderBottomWidth: 1, borderBottomColor: LINE, backgroundColor: '#FFFFFF' },
+  titleBlock: { borderBottomWidth: 1, borderBottomColor: GREY_E7, backgroundColor: WHITE },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  avatar: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { backgroundColor: WHITE, overflow: 'hidden' },
 });

@@ -9,12 +9,12 @@ import { listKeys } from '../../../helper/load_state';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { TEXT_BODY, WHITE } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { DetailCategoryController } from './detail_category_controller';
 
-const COUNT = argb(0xff515151);
+const COUNT = TEXT_BODY;
 
 /** The count line and the paged cards, once the first reply has come (or its failure). */
 function buildBody(controller: DetailCategoryController) {
@@ -67,7 +67,7 @@ export function DetailCategoryPage() {
     <MvScreen
       testID="detail-category"
       background={<BackgroundDefault />}
-      appBar={<MvAppBar title={title} isShowBack backgroundColor="#FFFFFF" />}
+      appBar={<MvAppBar title={title} isShowBack backgroundColor={WHITE} />}
       isPaddingTop={false}
       isScroll={false}
       body={buildBody(controller)}

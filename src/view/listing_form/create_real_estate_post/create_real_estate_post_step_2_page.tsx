@@ -11,7 +11,14 @@ import { useController } from '../../../core';
 import type { ItemRank, ItemRankPackage } from '../../../data/model/rank/list_rank_response';
 import { groupedAmount } from '../../../helper/grouped_amount';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  GREY_B4,
+  GREY_E7,
+  TEXT_BODY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { RenewPostRealEstateController } from '../renew_post_real_estate/renew_post_real_estate_controller';
 import { BottomActionBar } from '../../widget/bottom_action_bar';
 import {
@@ -21,11 +28,8 @@ import {
 } from './create_real_estate_post_step_2_choice';
 import { CreateRealEstatePostStep2Controller } from './create_real_estate_post_step_2_controller';
 
-const TEXT = argb(0xff515151);
-const RED = argb(0xffee3439);
-const LIGHT = argb(0xffe7e7e7);
-const CHIP_GREY = argb(0xffb4b4b4);
-const ORANGE = argb(0xfff58e16);
+const TEXT = TEXT_BODY;
+const RED = ERROR_RED;
 
 /** A label on the left and its value right-aligned in the rest of the row. */
 export function TitleRowWidget({
@@ -107,7 +111,7 @@ function RankCard({
           width,
           height: f(120),
           borderRadius: f(12),
-          borderColor: selected ? RED : LIGHT,
+          borderColor: selected ? RED : GREY_E7,
         },
       ]}
     >
@@ -156,7 +160,7 @@ function PackageChip({
         styles.chip,
         {
           borderRadius: f(10),
-          borderColor: selected ? RED : CHIP_GREY,
+          borderColor: selected ? RED : GREY_B4,
           paddingVertical: f(10),
           paddingRight: f(12),
           marginBottom: f(10),
@@ -173,7 +177,7 @@ function PackageChip({
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <MvText
               text={`-${item.discountPercent}%`}
-              style={{ color: '#FFFFFF', fontSize: f(13), fontWeight: '600' }}
+              style={{ color: WHITE, fontSize: f(13), fontWeight: '600' }}
             />
           </View>
         </View>
@@ -293,13 +297,13 @@ export function RankPackageScreen({ mode }: { mode: RankPackageMode }) {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll
-      appBar={<MvAppBar title={title} backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title={title} backgroundColor={WHITE} isShowBack />}
       body={buildBody(controller)}
       bottomSheet={
         <BottomActionBar
           testID="package-submit"
           text="Đăng tin"
-          fillColor={ORANGE}
+          fillColor={BRAND_ORANGE}
           isEnable={controller.canSubmit}
           onPressed={() => {
             void controller.onSubmit();
@@ -321,11 +325,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.72)' },
-  card: { borderWidth: 2, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { borderWidth: 2, overflow: 'hidden', backgroundColor: WHITE },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
   },
 });

@@ -12,7 +12,7 @@ import { isolateText } from '../../../helper/bidi_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { roundHalfAwayFromZero } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { argb, WHITE } from '../../../theme/app_colors';
 import {
   DARK,
   GREY,
@@ -176,7 +176,7 @@ export function PreviewDetailRealEstatePage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll
-      appBar={<MvAppBar title="Xem trước bài đăng" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Xem trước bài đăng" backgroundColor={WHITE} isShowBack />}
       body={buildBody(controller)}
     />
   );

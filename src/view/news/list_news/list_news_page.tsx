@@ -12,16 +12,21 @@ import { showBottomSheet, toNamed, useController, useUpdates } from '../../../co
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import {
+  BORDER_GREY,
+  GREY_80,
+  GREY_F2,
+  TEXT_DARK,
+  TITLE_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import { SheetHeader } from '../../widget/sheet_header';
 import { OrderDropdown } from '../../widget/order_dropdown';
 import { ListNewsController } from './list_news_controller';
 import { NewsRoutes } from '../../../routes/news_routes';
 
-const GREY = argb(0xff808080);
-const DARK = argb(0xff2b2b2b);
-const PILL = argb(0xfff2f2f2);
+const GREY = GREY_80;
 
 /** The category sheet: one pill per category; a tap chooses it and closes the sheet. */
 function CategorySheet({ controller }: { controller: ListNewsController }) {
@@ -46,7 +51,7 @@ function CategorySheet({ controller }: { controller: ListNewsController }) {
               text={category.name}
               maxLine={2}
               textAlign="center"
-              style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15) }}
+              style={{ fontFamily: 'Roboto', color: TEXT_DARK, fontSize: f(15) }}
             />
           </Pressable>
         ))}
@@ -137,9 +142,9 @@ export function ListNewsPage() {
       appBar={
         <MvAppBar
           title="Tin tức"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={buildBody(controller)}
@@ -155,10 +160,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0xffd9d9d9),
+    borderColor: BORDER_GREY,
   },
-  sheet: { backgroundColor: '#FFFFFF', borderTopRightRadius: 20, maxHeight: '100%' },
-  pill: { backgroundColor: PILL, paddingHorizontal: 16 },
+  sheet: { backgroundColor: WHITE, borderTopRightRadius: 20, maxHeight: '100%' },
+  pill: { backgroundColor: GREY_F2, paddingHorizontal: 16 },
 });

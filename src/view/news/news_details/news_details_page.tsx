@@ -12,11 +12,10 @@ import { useController } from '../../../core';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { GREY_80, GREY_BD, TEXT_DARK, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { NewsDetailController, articleTimeText } from './news_details_controller';
 
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff808080);
+const DARK = TEXT_DARK;
 
 function buildArticle(article: ItemNewsResponse) {
   const time = articleTimeText(article.createAt);
@@ -34,14 +33,14 @@ function buildArticle(article: ItemNewsResponse) {
           testID="news-author"
           text={`Được đăng bởi : ${article.createdBy}`}
           maxLine={2}
-          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
+          style={{ fontFamily: 'Roboto', color: GREY_80, fontSize: f(14) }}
         />
         {time !== undefined ? (
           <MvText
             testID="news-updated"
             text={`Cập nhật lần cuối : ${time}`}
             maxLine={2}
-            style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14) }}
+            style={{ fontFamily: 'Roboto', color: GREY_80, fontSize: f(14) }}
           />
         ) : null}
       </View>
@@ -72,9 +71,9 @@ export function NewsDetailPage() {
       appBar={
         <MvAppBar
           title="Chi tiết tin tức"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={
@@ -96,6 +95,6 @@ export function NewsDetailPage() {
 const styles = StyleSheet.create({
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xffbdbdbd),
+    borderBottomColor: GREY_BD,
   },
 });

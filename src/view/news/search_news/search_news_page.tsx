@@ -12,19 +12,18 @@ import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { BORDER_GREY, GREY_80, TEXT_DARK, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { NewsItemSmallWidget } from '../../widget/news_item_widgets';
 import { SearchNewsController } from './search_news_controller';
 import { NewsRoutes } from '../../../routes/news_routes';
 
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff808080);
+const DARK = TEXT_DARK;
 
 function Magnifier({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-      <Path d="M15.5 15.5 L21 21" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={WHITE} strokeWidth={2.2} fill="none" />
+      <Path d="M15.5 15.5 L21 21" stroke={WHITE} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -59,7 +58,7 @@ function buildSearchBar(controller: SearchNewsController) {
           keyboardType="text"
           textInputAction="done"
           style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15) }}
-          hintStyle={{ color: GREY }}
+          hintStyle={{ color: GREY_80 }}
           onSubmitted={() => controller.onSubmitted()}
           onFocused={(hasFocus) => controller.onFocusChanged(hasFocus)}
           suffixIcon={
@@ -104,7 +103,7 @@ function EmptySearch() {
       <MvText
         text="TÌm kiếm tin tức về bất động sản"
         textAlign="center"
-        style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(16), marginTop: f(12) }}
+        style={{ fontFamily: 'Roboto', color: GREY_80, fontSize: f(16), marginTop: f(12) }}
       />
     </View>
   );
@@ -163,9 +162,9 @@ export function SearchNewsPage() {
       appBar={
         <MvAppBar
           title="Tìm kiếm tin tức"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={
@@ -184,10 +183,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: argb(0xffd9d9d9),
+    borderColor: BORDER_GREY,
   },
-  submit: { backgroundColor: argb(0xff2b2b2b), alignItems: 'center', justifyContent: 'center' },
+  submit: { backgroundColor: TEXT_DARK, alignItems: 'center', justifyContent: 'center' },
   count: { fontFamily: 'Roboto', color: DARK, fontWeight: '600' },
 });

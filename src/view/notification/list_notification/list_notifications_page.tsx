@@ -12,14 +12,19 @@ import type { NotificationDetail } from '../../../data/model/notification/list_n
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import {
+  ERROR_RED,
+  GREY_66,
+  GREY_EF,
+  TEXT_DARK,
+  TITLE_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { OrderDropdown } from '../../widget/order_dropdown';
 import { NotificationsController } from './notifications_controller';
 
-const RED = argb(0xffee3439);
-const GREY = argb(0xff666666);
-const DARK = argb(0xff2b2b2b);
-const UNREAD = argb(0xffefefef);
+const RED = ERROR_RED;
+const UNREAD = GREY_EF;
 
 /** The "Thời gian" date of a row; nothing for a text that is no date. */
 export function notificationDateText(pushAt: string): string {
@@ -37,7 +42,7 @@ function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: ()
       style={[
         styles.card,
         {
-          backgroundColor: unread ? UNREAD : '#FFFFFF',
+          backgroundColor: unread ? UNREAD : WHITE,
           borderRadius: f(12),
           padding: f(12),
           marginBottom: f(10),
@@ -52,7 +57,7 @@ function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: ()
           maxLine={4}
           style={{
             fontFamily: 'Roboto',
-            color: DARK,
+            color: TEXT_DARK,
             fontSize: f(15),
             fontWeight: unread ? '400' : '500',
           }}
@@ -63,7 +68,7 @@ function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: ()
             text={`Thời gian : ${notificationDateText(item.pushAt)}`}
             maxLine={4}
             textAlign="right"
-            style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+            style={{ fontFamily: 'Roboto', color: GREY_66, fontSize: f(13) }}
           />
         )}
       </View>
@@ -93,7 +98,7 @@ function buildTabBar(controller: NotificationsController) {
               maxLine={1}
               style={{
                 fontFamily: 'Roboto',
-                color: selected ? RED : GREY,
+                color: selected ? RED : GREY_66,
                 fontSize: f(15),
                 fontWeight: '500',
               }}
@@ -165,9 +170,9 @@ export function ListNotificationsPage() {
       appBar={
         <MvAppBar
           title="Thông báo"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={
@@ -185,7 +190,7 @@ export function ListNotificationsPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: WHITE },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 10 },
   card: { flexDirection: 'row', alignItems: 'center' },

@@ -10,10 +10,10 @@ import { MvText } from '../../../base_widget/mv_text';
 import { openHtmlImageFullScreen } from '../../../base_widget/photo/open_html_image';
 import { useRouteId, useScopedController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { TEXT_DARK, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { NotificationsDetailController } from './notifications_detail_controller';
 
-const DARK = argb(0xff2b2b2b);
+const DARK = TEXT_DARK;
 
 /**
  * "/notification_detail". Each page owns its controller, tagged with its
@@ -36,9 +36,9 @@ export function NotificationsDetailPage() {
       appBar={
         <MvAppBar
           title="Chi tiết thông báo"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={

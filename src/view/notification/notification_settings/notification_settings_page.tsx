@@ -10,11 +10,11 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { goBack } from '../../../helper/mv_actions';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_RED, GREY_9E, TEXT_DARK, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { NotificationSettingsController } from './notification_settings_controller';
 
-const RED = argb(0xfff13a3a);
-const DARK = argb(0xff2b2b2b);
+const RED = BRAND_RED;
+const DARK = TEXT_DARK;
 
 /** A check box before its title; a ticked box is red with a white tick. */
 function CheckRow({
@@ -44,14 +44,14 @@ function CheckRow({
             width: size,
             height: size,
             borderRadius: f(4),
-            backgroundColor: value ? RED : '#FFFFFF',
-            borderColor: value ? RED : argb(0xff9e9e9e),
+            backgroundColor: value ? RED : WHITE,
+            borderColor: value ? RED : GREY_9E,
           },
         ]}
       >
         {value ? (
           <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
-            <Path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" fill="#FFFFFF" />
+            <Path d="M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4L9 16.2z" fill={WHITE} />
           </Svg>
         ) : null}
       </View>
@@ -121,7 +121,7 @@ function buildBody(c: NotificationSettingsController) {
 
 function buildButtons(c: NotificationSettingsController) {
   return (
-    <View style={[styles.row, { padding: f(15), gap: f(12), backgroundColor: '#FFFFFF' }]}>
+    <View style={[styles.row, { padding: f(15), gap: f(12), backgroundColor: WHITE }]}>
       <View style={styles.fill}>
         <MvButton
           testID="setting-cancel"
@@ -131,7 +131,7 @@ function buildButtons(c: NotificationSettingsController) {
           height={f(48)}
           borderRadius={f(10)}
           borderColor={RED}
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           textStyle={{ color: RED, fontSize: f(16), fontWeight: '600' }}
           onPressed={goBack}
         />
@@ -145,7 +145,7 @@ function buildButtons(c: NotificationSettingsController) {
           height={f(48)}
           borderRadius={f(10)}
           backgroundColor={RED}
-          textStyle={{ color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+          textStyle={{ color: WHITE, fontSize: f(16), fontWeight: '600' }}
           onPressed={() => c.onSave()}
         />
       </View>
@@ -165,9 +165,9 @@ export function NotificationSettingsPage() {
       appBar={
         <MvAppBar
           title="Quản lý nhận thông báo"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(20), fontWeight: '500' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(20), fontWeight: '500' }}
         />
       }
       body={buildBody(controller)}

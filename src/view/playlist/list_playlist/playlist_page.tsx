@@ -10,19 +10,19 @@ import { RefreshFlatList, buildLoadMoreFooter } from '../../../base_widget/refre
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, DARK_RED, WHITE } from '../../../theme/app_colors';
 import { LoadStatus } from '../../../helper/paged_list';
 import { PlaylistController, type PlaylistEntry } from './playlist_controller';
 import { PlaylistRoutes } from '../../../routes/playlist_routes';
 
-export const PLAYLIST_RED = argb(0xffa52a0e);
+export const PLAYLIST_RED = DARK_RED;
 export const PLAYLIST_FONT = 'Barlow';
 
 /** The app bar title of the playlist screens. */
 export function playlistTitleStyle() {
   return {
     fontFamily: PLAYLIST_FONT,
-    color: '#000000',
+    color: BLACK,
     fontSize: f(20),
     fontWeight: '700' as const,
   };
@@ -43,7 +43,7 @@ function buildSearchPlaylist(controller: PlaylistController) {
           hint="Tìm kiếm playlist"
           keyboardType="text"
           textInputAction="done"
-          style={{ fontFamily: PLAYLIST_FONT, fontSize: f(16), color: '#000000' }}
+          style={{ fontFamily: PLAYLIST_FONT, fontSize: f(16), color: BLACK }}
         />
       </View>
       <Pressable testID="playlist-search-icon" accessibilityRole="button" onPress={() => {}}>
@@ -61,7 +61,7 @@ function buildSearchPlaylist(controller: PlaylistController) {
 function buildItemPlaylist(entry: PlaylistEntry) {
   const screen = MvDimensions.screenSize;
   const pictureHeight = screen.height / 4;
-  const text = { fontFamily: PLAYLIST_FONT, color: '#000000', fontSize: f(16) };
+  const text = { fontFamily: PLAYLIST_FONT, color: BLACK, fontSize: f(16) };
   return (
     <Pressable
       testID="playlist-entry"
@@ -85,13 +85,13 @@ function buildItemPlaylist(entry: PlaylistEntry) {
           <MvText
             testID="playlist-count"
             text={entry.totalPlaylist}
-            style={{ fontFamily: PLAYLIST_FONT, color: '#FFFFFF', fontSize: f(20) }}
+            style={{ fontFamily: PLAYLIST_FONT, color: WHITE, fontSize: f(20) }}
           />
           <MvImage
             path="assets/svg/ic_playlist_red.svg"
             width={f(26)}
             height={f(26)}
-            color="#FFFFFF"
+            color={WHITE}
           />
         </View>
       </View>
@@ -152,8 +152,8 @@ export function PlaylistPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginTop: 10 },
-  frame: { width: '100%', borderWidth: 2, borderColor: '#FFFFFF', overflow: 'hidden' },
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, marginTop: 10 },
+  frame: { width: '100%', borderWidth: 2, borderColor: WHITE, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     right: 0,

@@ -9,7 +9,7 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, ROSE_GREY, WHITE } from '../../../theme/app_colors';
 import { PLAYLIST_FONT, PLAYLIST_RED, playlistTitleStyle } from '../list_playlist/playlist_page';
 import { loadPlaylistPlayer } from '../playlist_lazy_parts';
 import { PlaylistDetailController } from './playlist_detail_controller';
@@ -18,7 +18,7 @@ const PlaylistVideoView = lazy(loadPlaylistPlayer);
 
 const TITLE = "After Bitcoin's Worst Week in Five Months...";
 const ROW_PICTURE = 'news/news_05.jpg';
-const text = { fontFamily: PLAYLIST_FONT, color: '#000000' };
+const text = { fontFamily: PLAYLIST_FONT, color: BLACK };
 
 function buildTitle() {
   return (
@@ -34,10 +34,7 @@ function buildTitle() {
 function centred(label: string, testID: string) {
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.center]}>
-      <MvText
-        text={label}
-        style={{ fontFamily: PLAYLIST_FONT, color: '#FFFFFF', fontSize: f(16) }}
-      />
+      <MvText text={label} style={{ fontFamily: PLAYLIST_FONT, color: WHITE, fontSize: f(16) }} />
     </View>
   );
 }
@@ -83,7 +80,7 @@ function buildHeaderPlaylist(controller: PlaylistDetailController) {
           { marginLeft: f(8), minWidth: f(24), height: f(24), borderRadius: f(12) },
         ]}
       >
-        <MvText text="6" style={{ fontFamily: PLAYLIST_FONT, color: '#FFFFFF', fontSize: f(13) }} />
+        <MvText text="6" style={{ fontFamily: PLAYLIST_FONT, color: WHITE, fontSize: f(13) }} />
       </View>
       <View style={styles.fill} />
       <MvText text="Auto play" style={[text, { fontSize: f(15), marginRight: f(8) }]} />
@@ -191,14 +188,14 @@ export function PlaylistDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  media: { backgroundColor: '#000000', overflow: 'hidden', padding: 4, alignSelf: 'center' },
+  media: { backgroundColor: BLACK, overflow: 'hidden', padding: 4, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffecdee5),
+    borderBottomColor: ROSE_GREY,
   },
   badge: { backgroundColor: PLAYLIST_RED, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { borderWidth: 2, borderColor: '#FFFFFF', overflow: 'hidden' },
+  thumb: { borderWidth: 2, borderColor: WHITE, overflow: 'hidden' },
 });

@@ -14,19 +14,23 @@ import type { DetailProfileResponse } from '../../../data/model/profile/profile_
 import { MvDate } from '../../../helper/mv_date';
 import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import {
+  BRAND_ORANGE,
+  BRAND_RED,
+  DONE_GREEN,
+  GREY_BD,
+  TEXT_BODY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { APPROVED, AccountController } from './account_controller';
 import { IdentityFormFields, PLACEHOLDERS, StoredImage } from './identity_form_fields';
 import { ItemAccountInfoWidget } from './item_account_info_widget';
 
-const ORANGE = argb(0xfff58e16);
-const LABEL = argb(0xff515151);
-
 const STATUS: Record<number, { text: string; color: string }> = {
-  2: { text: 'Đã được xác minh', color: argb(0xff00b569) },
-  1: { text: 'chờ xác minh', color: ORANGE },
+  2: { text: 'Đã được xác minh', color: DONE_GREEN },
+  1: { text: 'chờ xác minh', color: BRAND_ORANGE },
 };
-const NOT_VERIFIED = { text: 'Chưa được xác minh', color: argb(0xfff13a3a) };
+const NOT_VERIFIED = { text: 'Chưa được xác minh', color: BRAND_RED };
 
 /** A stored calendar date as "dd-MM-yyyy", the same day in every zone; nothing when it cannot be read. */
 function shownDate(text: string): string {
@@ -37,7 +41,7 @@ function StatusHeader({ status }: { status: number }) {
   const shown = STATUS[status] ?? NOT_VERIFIED;
   return (
     <View style={{ alignItems: 'center', gap: f(6), paddingVertical: f(12) }}>
-      <Text style={{ fontSize: f(16), color: LABEL }}>Trạng thái tài khoản:</Text>
+      <Text style={{ fontSize: f(16), color: TEXT_BODY }}>Trạng thái tài khoản:</Text>
       <Text
         testID="account-status"
         style={{ fontSize: f(17), fontWeight: '600', color: shown.color }}
@@ -52,7 +56,7 @@ function StatusHeader({ status }: { status: number }) {
             height={f(22)}
             fit="contain"
           />
-          <Text numberOfLines={3} style={{ flex: 1, fontSize: f(14), color: LABEL }}>
+          <Text numberOfLines={3} style={{ flex: 1, fontSize: f(14), color: TEXT_BODY }}>
             Vui lòng điền đầy đủ các thông tin bên dưới để quản trị viên có thể kiểm tra và phê
             duyệt tài khoản của bạn
           </Text>
@@ -74,7 +78,7 @@ function StoredPhoto({
   const height = f(110);
   return (
     <View style={styles.fill}>
-      <Text style={{ fontSize: f(14), color: LABEL, marginBottom: f(6), textAlign: 'center' }}>
+      <Text style={{ fontSize: f(14), color: TEXT_BODY, marginBottom: f(6), textAlign: 'center' }}>
         {title}
       </Text>
       {MvValidate.nullOrEmpty(path) ? (
@@ -114,7 +118,7 @@ function VerifiedView({ member }: { member: DetailProfileResponse }) {
       <ItemAccountInfoWidget title="Số CMT / CCCD" value={member.idNumber} isRow />
       <ItemAccountInfoWidget title="Ngày cấp" value={shownDate(member.idDate)} isRow />
       <ItemAccountInfoWidget title="Nơi cấp" value={member.idPlace} isRow />
-      <Text style={{ fontSize: f(15), color: LABEL, fontWeight: '500' }}>
+      <Text style={{ fontSize: f(15), color: TEXT_BODY, fontWeight: '500' }}>
         Ảnh CMT / Thẻ căn cước
       </Text>
       <View style={[styles.row, { gap: f(12), alignItems: 'flex-start' }]}>
@@ -155,12 +159,10 @@ export function AccountPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll
-      appBar={<MvAppBar title="Thông tin tài khoản" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Thông tin tài khoản" backgroundColor={WHITE} isShowBack />}
       body={buildBody(controller)}
       bottomSheet={
-        <View
-          style={{ paddingHorizontal: f(16), paddingBottom: f(12), backgroundColor: '#FFFFFF' }}
-        >
+        <View style={{ paddingHorizontal: f(16), paddingBottom: f(12), backgroundColor: WHITE }}>
           <MvButton
             testID="account-button"
             text={verified ? 'Chỉnh sửa thông tin' : 'Gửi xác minh tài khoản'}
@@ -169,9 +171,9 @@ export function AccountPage() {
             width="100%"
             height={f(52)}
             padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
-            backgroundColor={ORANGE}
+            backgroundColor={BRAND_ORANGE}
             borderRadius={f(12)}
-            textStyle={{ color: '#FFFFFF', fontSize: f(17), fontWeight: '600' }}
+            textStyle={{ color: WHITE, fontSize: f(17), fontWeight: '600' }}
             onPressed={() => controller.onBottomButton()}
           />
         </View>
@@ -183,5 +185,5 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: argb(0xffbdbdbd) },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: GREY_BD },
 });

@@ -10,15 +10,12 @@ import { storageUrl } from '../../../app_settings';
 import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_ORANGE, GREY_BD, TEXT_BODY, TEXT_DARK } from '../../../theme/app_colors';
 import { AddressDropdown } from '../../widget/address_dropdown';
 import type { IdentityFormController, PhotoSide } from './identity_form_controller';
 import { FieldError, ItemEditAccountInfoWidget } from './item_account_info_widget';
 
-const DARK = argb(0xff2b2b2b);
-const LABEL = argb(0xff515151);
-const ORANGE = argb(0xfff58e16);
-const DASH = argb(0xffbdbdbd);
+const LABEL = TEXT_BODY;
 
 export const PLACEHOLDERS: Record<PhotoSide, string> = {
   front: 'assets/images/img_cccd_1.png',
@@ -45,11 +42,16 @@ function Radio({
       <View style={[styles.radio, { width: f(20), height: f(20), borderRadius: f(10) }]}>
         {selected ? (
           <View
-            style={{ width: f(10), height: f(10), borderRadius: f(5), backgroundColor: ORANGE }}
+            style={{
+              width: f(10),
+              height: f(10),
+              borderRadius: f(5),
+              backgroundColor: BRAND_ORANGE,
+            }}
           />
         ) : null}
       </View>
-      <Text style={{ fontSize: f(15), color: DARK }}>{label}</Text>
+      <Text style={{ fontSize: f(15), color: TEXT_DARK }}>{label}</Text>
     </Pressable>
   );
 }
@@ -275,6 +277,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: 'Roboto', color: LABEL, fontWeight: '500' },
-  radio: { borderWidth: 2, borderColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: DASH },
+  radio: {
+    borderWidth: 2,
+    borderColor: BRAND_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: GREY_BD },
 });

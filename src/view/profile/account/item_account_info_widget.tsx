@@ -8,11 +8,9 @@ import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
 import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { TextFieldDatePicker } from '../../../helper/text_field_date_picker';
-import { argb, ERROR_RED, FIELD_GREY } from '../../../theme/app_colors';
+import { ERROR_RED, FIELD_GREY, HINT_GREY, TEXT_BODY, TEXT_DARK } from '../../../theme/app_colors';
 
-const LABEL = argb(0xff515151);
-const VALUE = argb(0xff2b2b2b);
-const HINT = argb(0xffa1a1a1);
+const LABEL = TEXT_BODY;
 
 export { ERROR_RED, FIELD_GREY };
 
@@ -117,7 +115,7 @@ export function ItemEditAccountInfoWidget(props: ItemEditAccountInfoProps) {
   // The clear icon follows the text as it is typed.
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const textStyle = [styles.value, { fontSize: f(15) }];
-  const hintStyle = { color: HINT, fontSize: f(15) };
+  const hintStyle = { color: HINT_GREY, fontSize: f(15) };
   let field: React.ReactNode;
   if (isEditTime) {
     const today = new Date();
@@ -196,6 +194,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: 'Roboto', color: LABEL, fontWeight: '500' },
   box: { backgroundColor: FIELD_GREY },
-  value: { fontFamily: 'Roboto', color: VALUE },
+  value: { fontFamily: 'Roboto', color: TEXT_DARK },
   disabled: { opacity: 0.7 },
 });

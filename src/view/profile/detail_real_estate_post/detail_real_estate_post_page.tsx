@@ -13,7 +13,7 @@ import { NEWS_STATUS_EXPIRED } from '../../../data/model/real_estate/news_status
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { LoadStatus } from '../../../helper/paged_list';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_RED, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import {
   DetailDatesSection,
   DetailDescriptionSection,
@@ -27,8 +27,7 @@ import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import { PostContactSection, PostInfoSection } from './detail_post_sections';
 import { DetailRealEstatePostController } from './detail_real_estate_post_controller';
 
-const RED = argb(0xfff13a3a);
-const TITLE = argb(0xff686868);
+const RED = BRAND_RED;
 
 const Gap = ({ units = 15 }: { units?: number }) => <View style={{ height: f(units) }} />;
 
@@ -102,7 +101,7 @@ function ActionButton({
         maxLine={1}
         style={{
           fontFamily: 'Roboto',
-          color: outlined ? RED : '#FFFFFF',
+          color: outlined ? RED : WHITE,
           fontSize: f(16),
           fontWeight: '600',
         }}
@@ -163,8 +162,8 @@ export function DetailRealEstatePostPage() {
       appBar={
         <MvAppBar
           title="Bài đăng của bạn"
-          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
-          backgroundColor="#FFFFFF"
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor={WHITE}
           isShowBack
           actions={
             c.canAct && id !== undefined
@@ -214,7 +213,7 @@ export function DetailRealEstatePostPage() {
 }
 
 const styles = StyleSheet.create({
-  actionBar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  actionBar: { backgroundColor: WHITE, flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: RED, backgroundColor: '#FFFFFF' },
+  outline: { borderWidth: 1, borderColor: RED, backgroundColor: WHITE },
 });

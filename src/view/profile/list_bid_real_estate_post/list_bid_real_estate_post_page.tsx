@@ -13,14 +13,13 @@ import type { ItemBidRealEstate } from '../../../data/model/real_estate/list_bid
 import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_RED, TEXT_DARK, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { groupedWholeAmount } from '../../../utils/money_text';
 import { DEFAULT_AVATAR } from '../../widget/listing_detail_sections';
 import { ListBidRealEstatePostController } from './list_bid_real_estate_post_controller';
 
-const RED = argb(0xfff13a3a);
-const DARK = argb(0xff2b2b2b);
-const TITLE = argb(0xff686868);
+const RED = BRAND_RED;
+const DARK = TEXT_DARK;
 export const EMPTY_BIDS = 'Danh sách trả giá trống';
 
 /** The unit beside a bid: " VNĐ " for no unit or unit "5", else the bid's unit name. */
@@ -90,8 +89,8 @@ export function ListBidRealEstatePostPage() {
       appBar={
         <MvAppBar
           title="Danh sách trả giá"
-          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
-          backgroundColor="#FFFFFF"
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor={WHITE}
           isShowBack
         />
       }
@@ -114,7 +113,7 @@ export function ListBidRealEstatePostPage() {
                 <MvText
                   text={EMPTY_BIDS}
                   maxLine={2}
-                  style={{ fontFamily: 'Roboto', color: TITLE, fontSize: f(16) }}
+                  style={{ fontFamily: 'Roboto', color: TITLE_GREY, fontSize: f(16) }}
                 />
               </View>
             ) : null
@@ -128,9 +127,9 @@ export function ListBidRealEstatePostPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { backgroundColor: WHITE, overflow: 'hidden' },
   amount: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -6,15 +6,12 @@ import { toNamed, useController } from '../../../core';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { f } from '../../../helper/mv_dimensions';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import { argb } from '../../../theme/app_colors';
+import { argb, BRAND_RED, GREY_D0, TEXT_BODY, WHITE } from '../../../theme/app_colors';
 import {
   ListRealEstatePostController,
   VIEW_STATUS_HIDDEN,
 } from './list_real_estate_post_controller';
 import { OwnListingsView } from './own_listings_view';
-
-const RED = argb(0xfff13a3a);
-const TEXT = argb(0xff515151);
 
 /** The review label and the hide switch, which shows the row's stored state until a reload. */
 function ListingFooter({
@@ -43,15 +40,15 @@ function ListingFooter({
       <MvText
         text="Ẩn tin đăng"
         maxLine={1}
-        style={{ fontFamily: 'Roboto', color: TEXT, fontSize: f(14), marginRight: f(6) }}
+        style={{ fontFamily: 'Roboto', color: TEXT_BODY, fontSize: f(14), marginRight: f(6) }}
       />
       <Switch
         testID="own-listing-hide"
         accessibilityLabel="Ẩn tin đăng"
         value={hidden}
         onValueChange={(on) => void c.onUpdateViewStatusRealEstate(item.id, on ? '1' : '0')}
-        trackColor={{ true: RED, false: argb(0xffd0d0d0) }}
-        thumbColor="#FFFFFF"
+        trackColor={{ true: BRAND_RED, false: GREY_D0 }}
+        thumbColor={WHITE}
       />
     </View>
   );

@@ -9,12 +9,9 @@ import type { ItemRealEstateForMember } from '../../../data/model/real_estate/li
 import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_ORANGE, BRAND_RED, TEXT_DARK, TEXT_GREY, WHITE } from '../../../theme/app_colors';
 
-const ORANGE = argb(0xfff58e16);
-const RED = argb(0xfff13a3a);
-const DARK = argb(0xff2b2b2b);
-const GREY = argb(0xff8c8c8c);
+const DARK = TEXT_DARK;
 
 /** Which row's action pane is open: opening another closes it, a tap on any row closes it. */
 export class OpenRowTracker {
@@ -72,7 +69,7 @@ function PaneButton({
         },
       ]}
     >
-      <MvImage path={icon} width={f(26)} height={f(26)} fit="contain" color="#FFFFFF" />
+      <MvImage path={icon} width={f(26)} height={f(26)} fit="contain" color={WHITE} />
     </Pressable>
   );
 }
@@ -111,14 +108,14 @@ export const OwnListingRow = React.memo(function OwnListingRow({
               testID="own-listing-edit"
               label="Chỉnh sửa"
               icon="assets/svg/ic_edit.svg"
-              color={ORANGE}
+              color={BRAND_ORANGE}
               onPress={act(onEdit)}
             />
             <PaneButton
               testID="own-listing-delete"
               label="Xóa"
               icon="assets/images/img_trash.png"
-              color={RED}
+              color={BRAND_RED}
               onPress={act(onDelete)}
             />
           </View>
@@ -156,7 +153,7 @@ export const OwnListingRow = React.memo(function OwnListingRow({
                   text={MvDate.formatText(date, 'yyyy-MM-dd')}
                   maxLine={1}
                   textAlign="right"
-                  style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
+                  style={{ fontFamily: 'Roboto', color: TEXT_GREY, fontSize: f(13) }}
                 />
               </View>
             </View>
@@ -170,7 +167,7 @@ export const OwnListingRow = React.memo(function OwnListingRow({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: WHITE },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pane: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
   paneButton: { alignItems: 'center', justifyContent: 'center' },

@@ -8,12 +8,10 @@ import { PagedListView } from '../../../base_widget/paged_list_view';
 import type { ItemRealEstateForMember } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { listKeys } from '../../../helper/load_state';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import type { OwnListingsController } from './own_listings_controller';
 import { OpenRowTracker, OwnListingRow } from './own_listing_row';
-
-const TITLE = argb(0xff686868);
 
 export interface OwnListingsViewProps<C extends OwnListingsController> {
   controller: C;
@@ -63,8 +61,8 @@ export function OwnListingsView<C extends OwnListingsController>({
       appBar={
         <MvAppBar
           title={title}
-          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
-          backgroundColor="#FFFFFF"
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor={WHITE}
           isShowBack
           actions={actions}
         />

@@ -7,6 +7,7 @@ import { closeTopOverlay, showBottomSheet } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { ItemBankInformationWidget } from './item_bank_information_widget';
 import { ACCOUNT_NUMBER, BANK_BRANCH, BANK_NAME, COMPANY_NAME } from './top_up_samples';
+import { BLACK, WHITE } from '../../../theme/app_colors';
 
 function BankInformationSheet() {
   const { height } = useWindowDimensions();
@@ -23,7 +24,7 @@ function BankInformationSheet() {
           text="Thông tin ngân hàng"
           textAlign="center"
           style={{
-            color: '#000000',
+            color: BLACK,
             fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X,
             fontWeight: '600',
           }}
@@ -64,7 +65,7 @@ export function showBankInformationSheet(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: WHITE, overflow: 'hidden' },
   header: { justifyContent: 'center', alignItems: 'center' },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

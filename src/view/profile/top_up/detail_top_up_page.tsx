@@ -14,7 +14,7 @@ import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { useController } from '../../../core';
 import { CurrencyTextInputFormatter } from '../../../helper/currency_text_input_formatter';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, BRAND_ORANGE, FIELD_GREY, GREY_5C, WHITE } from '../../../theme/app_colors';
 import { showBankInformationSheet } from './bank_information_sheet';
 import { DetailTopUpController } from './detail_top_up_controller';
 import { CopyButton } from './item_bank_information_widget';
@@ -29,9 +29,8 @@ import {
 } from './top_up_samples';
 import { formatFigure } from './top_up_money';
 
-const ORANGE = argb(0xfff58e16);
-const GREY_BOX = argb(0xfff3f3f3);
-const TEXT_GREY = argb(0xff5c5c5c);
+const ORANGE = BRAND_ORANGE;
+const TEXT_GREY = GREY_5C;
 const BANK_CARDS = Array.from({ length: BANK_CARD_COUNT }, (_, i) => i);
 
 function ForwardArrow() {
@@ -81,7 +80,7 @@ function FigureRow({ label, value, testID }: { label: string; value: string; tes
       <MvText
         testID={testID}
         text={value}
-        style={{ color: '#000000', fontSize: font, fontWeight: '600' }}
+        style={{ color: BLACK, fontSize: font, fontWeight: '600' }}
       />
     </View>
   );
@@ -94,7 +93,7 @@ function AmountView({ c }: { c: DetailTopUpController }) {
     <View style={{ gap: f(14) }} testID="top-up-amount-view">
       <MvText
         text="Nhập số tiền bạn muốn nạp"
-        style={{ color: '#000000', fontSize: font, fontWeight: '600' }}
+        style={{ color: BLACK, fontSize: font, fontWeight: '600' }}
       />
       <View
         style={[
@@ -112,7 +111,7 @@ function AmountView({ c }: { c: DetailTopUpController }) {
             keyboardType="number"
             textInputAction="next"
             inputFormatter={[formatter]}
-            style={{ color: '#000000', fontSize: font }}
+            style={{ color: BLACK, fontSize: font }}
             hintStyle={{ color: '#9E9E9E', fontSize: font }}
             onChanged={() => c.onCalculateMoney()}
             suffixIcon={
@@ -135,7 +134,7 @@ function AmountView({ c }: { c: DetailTopUpController }) {
             }
           />
         </View>
-        <MvText text="VNĐ" style={{ color: '#000000', fontSize: font, fontWeight: '600' }} />
+        <MvText text="VNĐ" style={{ color: BLACK, fontSize: font, fontWeight: '600' }} />
       </View>
       <FigureRow
         testID="top-up-vat"
@@ -159,7 +158,7 @@ function AmountView({ c }: { c: DetailTopUpController }) {
         margin={{}}
         backgroundColor={ORANGE}
         borderRadius={f(12)}
-        textStyle={{ color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+        textStyle={{ color: WHITE, fontSize: f(16), fontWeight: '600' }}
         // The payment itself is not offered yet.
         onPressed={() => {}}
       />
@@ -183,7 +182,7 @@ function BankCard({ index }: { index: number }) {
         <MvText
           text={ACCOUNT_NUMBER}
           textAlign="right"
-          style={[styles.fill, { color: '#000000', fontSize: font, fontWeight: '700' }]}
+          style={[styles.fill, { color: BLACK, fontSize: font, fontWeight: '700' }]}
         />
         <CopyButton text={ACCOUNT_NUMBER} testID={`bank-card-copy-${index}`} />
       </View>
@@ -211,7 +210,7 @@ function BankTransferView() {
       <View style={[styles.whiteCard, { borderRadius: f(12), padding: f(14), gap: f(10) }]}>
         <MvText
           text="Mẫu nội dung chuyển khoản"
-          style={{ color: '#000000', fontSize: font, fontWeight: '600' }}
+          style={{ color: BLACK, fontSize: font, fontWeight: '600' }}
         />
         <View
           style={[styles.row, styles.greyBox, { borderRadius: f(10), padding: f(12), gap: f(10) }]}
@@ -220,7 +219,7 @@ function BankTransferView() {
             text={TRANSFER_MEMO}
             textAlign="center"
             maxLine={2}
-            style={[styles.fill, { color: '#000000', fontSize: font }]}
+            style={[styles.fill, { color: BLACK, fontSize: font }]}
           />
           <CopyButton text={TRANSFER_MEMO} testID="top-up-memo-copy" />
         </View>
@@ -232,7 +231,7 @@ function BankTransferView() {
       </View>
       <MvText
         text={`Số tài khoản của ${PRODUCT_NAME}`}
-        style={{ color: '#000000', fontSize: font, fontWeight: '600' }}
+        style={{ color: BLACK, fontSize: font, fontWeight: '600' }}
       />
       <FlatList
         data={BANK_CARDS}
@@ -266,7 +265,7 @@ export function DetailTopUpPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar title="Nạp tiền" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Nạp tiền" backgroundColor={WHITE} isShowBack />}
       body={
         <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled">
           {buildBody(controller)}
@@ -280,7 +279,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
-  greyBox: { backgroundColor: GREY_BOX },
-  whiteCard: { backgroundColor: '#FFFFFF' },
-  methodCard: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  greyBox: { backgroundColor: FIELD_GREY },
+  whiteCard: { backgroundColor: WHITE },
+  methodCard: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,11 +5,10 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { copyWithToast } from '../../../helper/mv_clipboard';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, FIELD_GREY } from '../../../theme/app_colors';
 import { COPIED } from './top_up_samples';
 
 export const COPY_ICON = 'assets/images/img_copy_grey.png';
-const LIGHT_GREY = argb(0xfff3f3f3);
 
 /** The copy picture: the text goes to the clipboard, then the toast. */
 export function CopyButton({ text, testID }: { text: string; testID?: string }) {
@@ -56,6 +55,6 @@ export function ItemBankInformationWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: LIGHT_GREY },
-  value: { flex: 1, color: '#000000', fontWeight: '500' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_GREY },
+  value: { flex: 1, color: BLACK, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { BLACK, WHITE } from '../../../theme/app_colors';
 
 export interface ItemTopUpWidgetProps {
   onTap?: () => void;
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { flex: 1, color: '#000000', fontWeight: '600' },
+  title: { flex: 1, color: BLACK, fontWeight: '600' },
 });

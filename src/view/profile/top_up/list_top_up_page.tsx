@@ -12,6 +12,7 @@ import { LoadStatus } from '../../../helper/paged_list';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { ItemTopUpWidget } from './item_top_up_widget';
 import { ListTopUpController } from './list_top_up_controller';
+import { BLACK, WHITE } from '../../../theme/app_colors';
 
 /** "/list_top_up": how to top up; only the QR card leads on, to the detail. */
 export function ListTopUpPage() {
@@ -22,7 +23,7 @@ export function ListTopUpPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar title="Nạp tiền" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Nạp tiền" backgroundColor={WHITE} isShowBack />}
       body={
         <RefreshScrollView
           onRefresh={() => controller.onRefresh()}
@@ -32,7 +33,7 @@ export function ListTopUpPage() {
             <MvText
               text="Chọn hình thức thanh toán "
               style={{
-                color: '#000000',
+                color: BLACK,
                 fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X,
                 fontWeight: '600',
               }}

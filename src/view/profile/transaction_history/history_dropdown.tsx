@@ -4,10 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, BORDER_GREY, BRAND_ORANGE, TEXT_GREY, WHITE } from '../../../theme/app_colors';
 
-const BORDER = argb(0xffd9d9d9);
-const HINT = argb(0xff8c8c8c);
+const HINT = TEXT_GREY;
 
 function DownArrow() {
   return (
@@ -25,7 +24,7 @@ export function OptionRow({ text, selected }: { text: string; selected: boolean 
       maxLine={1}
       textOverflow="ellipsis"
       style={{
-        color: selected ? argb(0xfff58e16) : '#000000',
+        color: selected ? BRAND_ORANGE : BLACK,
         fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE,
         fontWeight: selected ? '600' : '400',
       }}
@@ -67,7 +66,7 @@ export function HistoryDropdown<T>({
           style={[
             styles.fill,
             {
-              color: value === undefined ? HINT : '#000000',
+              color: value === undefined ? HINT : BLACK,
               fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE,
             },
           ]}
@@ -105,9 +104,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
+    borderColor: BORDER_GREY,
+    backgroundColor: WHITE,
     gap: 6,
   },
-  menu: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BORDER, marginTop: 4 },
+  menu: { backgroundColor: WHITE, borderWidth: 1, borderColor: BORDER_GREY, marginTop: 4 },
 });

@@ -18,16 +18,20 @@ import { MvDate } from '../../../helper/mv_date';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { LoadStatus } from '../../../helper/paged_list';
 import { TextFieldDatePicker } from '../../../helper/text_field_date_picker';
-import { argb } from '../../../theme/app_colors';
+import {
+  BLACK,
+  BORDER_GREY,
+  BRAND_RED,
+  DONE_GREEN,
+  TEXT_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { SAMPLE_PHONE, TRANSFER_CODE } from '../top_up/top_up_samples';
 import { DataTypeTime, KINDS, PERIODS } from './data_type_time';
 import { HistoryDropdown, OptionRow } from './history_dropdown';
 import { PICKER_LOCALE, TransactionHistoryController } from './transaction_history_controller';
 
-const BORDER = argb(0xffd9d9d9);
-const GREEN = argb(0xff00b569);
-const RED = argb(0xfff13a3a);
-const HINT = argb(0xff8c8c8c);
+const RED = BRAND_RED;
 const SAMPLE_AMOUNT = `${groupThousands('20215000')}đ`;
 const ENTRIES = Array.from({ length: 10 }, (_, i) => i);
 /** The sample list's one payment; every other entry is a top-up. */
@@ -52,11 +56,11 @@ function CalendarIcon() {
         width={15}
         height={13.5}
         rx={2}
-        stroke={HINT}
+        stroke={TEXT_GREY}
         strokeWidth={1.5}
         fill="none"
       />
-      <Path d="M1.5 7 H16.5 M5 1 V4.5 M13 1 V4.5" stroke={HINT} strokeWidth={1.5} />
+      <Path d="M1.5 7 H16.5 M5 1 V4.5 M13 1 V4.5" stroke={TEXT_GREY} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -72,8 +76,8 @@ function DateBox({ c, which }: { c: TransactionHistoryController; which: 'from' 
           testID={from ? 'history-from-date' : 'history-to-date'}
           controller={from ? c.fromDateText : c.toDateText}
           hint={from ? 'Từ ngày' : 'Đến ngày'}
-          hintStyle={{ color: HINT, fontSize: font }}
-          textStyle={{ color: '#000000', fontSize: font }}
+          hintStyle={{ color: TEXT_GREY, fontSize: font }}
+          textStyle={{ color: BLACK, fontSize: font }}
           initialDate={from ? c.fromDate : c.toDate}
           firstDate={first}
           lastDate={last}
@@ -106,19 +110,22 @@ function SampleEntry({ index }: { index: number }) {
         <View style={[styles.fill, { gap: f(4) }]}>
           <MvText
             text={payment ? 'Thanh toán ' : 'Nạp tiền'}
-            style={{ color: '#000000', fontSize: font, fontWeight: '600' }}
+            style={{ color: BLACK, fontSize: font, fontWeight: '600' }}
           />
           <MvText
             text={MvDate.formatDateAndTime(new Date())}
-            style={{ color: HINT, fontSize: small }}
+            style={{ color: TEXT_GREY, fontSize: small }}
           />
         </View>
         <View style={{ alignItems: 'flex-end', gap: f(4) }}>
           <MvText
             text={`-${SAMPLE_AMOUNT}`}
-            style={{ color: payment ? RED : GREEN, fontSize: font, fontWeight: '700' }}
+            style={{ color: payment ? RED : DONE_GREEN, fontSize: font, fontWeight: '700' }}
           />
-          <MvText text={` Số dư : ${SAMPLE_AMOUNT}`} style={{ color: HINT, fontSize: small }} />
+          <MvText
+            text={` Số dư : ${SAMPLE_AMOUNT}`}
+            style={{ color: TEXT_GREY, fontSize: small }}
+          />
         </View>
       </View>
       <MvText
@@ -140,7 +147,7 @@ export function TransactionHistoryPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll={false}
-      appBar={<MvAppBar title="Lịch sử giao dịch" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Lịch sử giao dịch" backgroundColor={WHITE} isShowBack />}
       body={
         <RefreshScrollView
           onRefresh={() => c.onRefresh()}
@@ -196,9 +203,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#FFFFFF',
+    borderColor: BORDER_GREY,
+    backgroundColor: WHITE,
     gap: 6,
   },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: WHITE },
 });

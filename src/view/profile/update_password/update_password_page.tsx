@@ -6,13 +6,10 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_ORANGE, RED_DA, WHITE } from '../../../theme/app_colors';
 import { BottomActionBar } from '../../widget/bottom_action_bar';
 import { PasswordField } from '../widget/password_field';
 import { UpdatePasswordController } from './update_password_controller';
-
-const RED = argb(0xffda281d);
-const ORANGE = argb(0xfff58e16);
 
 function buildBody(c: UpdatePasswordController) {
   return (
@@ -23,7 +20,7 @@ function buildBody(c: UpdatePasswordController) {
         controller={c.currentPasswordController}
         focusNode={c.currentPasswordFocus}
         error={c.currentPasswordError}
-        errorColor={RED}
+        errorColor={RED_DA}
       />
       <PasswordField
         testID="password-new"
@@ -31,7 +28,7 @@ function buildBody(c: UpdatePasswordController) {
         controller={c.newPasswordController}
         focusNode={c.newPasswordFocus}
         error={c.newPasswordError}
-        errorColor={RED}
+        errorColor={RED_DA}
         note="( Mật khẩu tối thiểu 8 ký tự , gồm chữ hoa , chữ thường , số và ký tự đặc biệt )"
       />
       <PasswordField
@@ -40,7 +37,7 @@ function buildBody(c: UpdatePasswordController) {
         controller={c.confirmPasswordController}
         focusNode={c.confirmPasswordFocus}
         error={c.confirmPasswordError}
-        errorColor={RED}
+        errorColor={RED_DA}
         action="done"
       />
     </View>
@@ -56,13 +53,13 @@ export function UpdatePasswordPage() {
       background={<BackgroundDefault />}
       isPaddingTop={false}
       isScroll
-      appBar={<MvAppBar title="Đổi mật khẩu" backgroundColor="#FFFFFF" isShowBack />}
+      appBar={<MvAppBar title="Đổi mật khẩu" backgroundColor={WHITE} isShowBack />}
       body={buildBody(controller)}
       bottomSheet={
         <BottomActionBar
           testID="password-save"
           text="Lưu thay đổi"
-          fillColor={ORANGE}
+          fillColor={BRAND_ORANGE}
           onPressed={() => controller.onChangePassword()}
         />
       }

@@ -8,11 +8,9 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_ORANGE, WHITE } from '../../../theme/app_colors';
 import { IdentityFormFields } from '../account/identity_form_fields';
 import { UpdateProfileController } from './update_profile_controller';
-
-const ORANGE = argb(0xfff58e16);
 
 /** "/profile/update_profile": the verified member's data, editable. */
 export function UpdateProfilePage() {
@@ -24,7 +22,7 @@ export function UpdateProfilePage() {
     height: f(50),
     padding: { top: 0, bottom: 0, left: 0, right: 0 },
     margin: { top: 0, bottom: 0, left: 0, right: 0 },
-    borderColor: ORANGE,
+    borderColor: BRAND_ORANGE,
     borderWidth: 1,
     borderRadius: f(12),
   };
@@ -34,9 +32,7 @@ export function UpdateProfilePage() {
       background={<BackgroundProfile />}
       isPaddingTop={false}
       isScroll
-      appBar={
-        <MvAppBar title="Chỉnh sửa thông tin tài khoản" backgroundColor="#FFFFFF" isShowBack />
-      }
+      appBar={<MvAppBar title="Chỉnh sửa thông tin tài khoản" backgroundColor={WHITE} isShowBack />}
       body={
         <View style={{ padding: f(16), paddingBottom: f(40) }}>
           <IdentityFormFields c={controller} emailEnabled={false} provinceHint="Nhập thành phố" />
@@ -55,7 +51,7 @@ export function UpdateProfilePage() {
               testID="update-profile-cancel"
               text="HỦY BỎ"
               backgroundColor="transparent"
-              textStyle={{ color: ORANGE, fontSize: f(16), fontWeight: '600' }}
+              textStyle={{ color: BRAND_ORANGE, fontSize: f(16), fontWeight: '600' }}
               onPressed={goBack}
             />
           </View>
@@ -65,8 +61,8 @@ export function UpdateProfilePage() {
               testID="update-profile-save"
               text="Thay đổi"
               type={MvButtonType.DEFAULT}
-              backgroundColor={ORANGE}
-              textStyle={{ color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+              backgroundColor={BRAND_ORANGE}
+              textStyle={{ color: WHITE, fontSize: f(16), fontWeight: '600' }}
               onPressed={() => controller.onUpdateProfile()}
             />
           </View>
@@ -78,5 +74,5 @@ export function UpdateProfilePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
 });

@@ -10,10 +10,8 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, DARK_RED, WHITE } from '../../../theme/app_colors';
 import { VerifyPhoneController } from './verify_phone_controller';
-
-const DARK_RED = argb(0xffa52a0e);
 
 function CodeView({ controller }: { controller: VerifyPhoneController }) {
   return (
@@ -44,7 +42,7 @@ function SuccessView({ controller }: { controller: VerifyPhoneController }) {
         text="Chúc mừng, bạn đã xác minh số điện thoại thành công"
         textAlign="center"
         maxLine={2}
-        style={{ color: '#000000', fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X }}
+        style={{ color: BLACK, fontSize: MvDimensions.FONT_SIZE_SPAN_LARGE_X }}
       />
       <View style={{ height: f(30) }} />
       <MvButton
@@ -57,7 +55,7 @@ function SuccessView({ controller }: { controller: VerifyPhoneController }) {
         backgroundColor={DARK_RED}
         borderRadius={f(10)}
         padding={{}}
-        textStyle={{ color: '#FFFFFF', fontSize: f(16), fontWeight: '700' }}
+        textStyle={{ color: WHITE, fontSize: f(16), fontWeight: '700' }}
         onPressed={() => controller.onGoHome()}
       />
     </View>
@@ -76,7 +74,7 @@ export function VerifyPhonePage() {
       appBar={
         <MvAppBar
           title="Xác minh số điện thoại"
-          titleColor="#000000"
+          titleColor={BLACK}
           backgroundColor="transparent"
           isShowBack
           actions={[
@@ -108,5 +106,5 @@ export function VerifyPhonePage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { alignItems: 'center' },
-  caption: { color: '#000000', marginBottom: 24 },
+  caption: { color: BLACK, marginBottom: 24 },
 });

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
-
-const DARK = argb(0xff2b2b2b);
+import { BLACK, TEXT_DARK, WHITE } from '../../../theme/app_colors';
 
 /** A menu title: its icon and, beside it, the title on one line. */
 export function ItemTitleProfileWidget({
@@ -54,15 +52,15 @@ export function ItemProfileMVWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontFamily: 'Roboto', fontWeight: '600', color: DARK },
+  title: { flexShrink: 1, fontFamily: 'Roboto', fontWeight: '600', color: TEXT_DARK },
   card: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  entry: { fontFamily: 'Roboto', color: DARK },
+  entry: { fontFamily: 'Roboto', color: TEXT_DARK },
 });

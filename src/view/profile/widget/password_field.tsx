@@ -4,10 +4,7 @@ import { Text, View } from 'react-native';
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { f } from '../../../helper/mv_dimensions';
 import type { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { argb, FIELD_GREY } from '../../../theme/app_colors';
-
-const LABEL = argb(0xff2b2b2b);
-const HINT = argb(0xffa1a1a1);
+import { FIELD_GREY, HINT_GREY, TEXT_DARK } from '../../../theme/app_colors';
 
 /** A labelled, obscured password input in a grey box, with its message under it. */
 export function PasswordField({
@@ -31,7 +28,7 @@ export function PasswordField({
 }) {
   return (
     <View style={{ gap: f(8) }}>
-      <Text style={{ fontSize: f(16), color: LABEL, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ fontSize: f(16), color: TEXT_DARK, fontWeight: '500' }}>{label}</Text>
       <View
         style={{
           backgroundColor: FIELD_GREY,
@@ -46,15 +43,15 @@ export function PasswordField({
           controller={controller}
           focusNode={focusNode}
           hint="Nhập mật khẩu"
-          hintStyle={{ color: HINT, fontSize: f(15) }}
-          style={{ fontSize: f(15), color: LABEL }}
+          hintStyle={{ color: HINT_GREY, fontSize: f(15) }}
+          style={{ fontSize: f(15), color: TEXT_DARK }}
           keyboardType="text"
           isObscured
           textInputAction={action}
         />
       </View>
       {note ? (
-        <Text numberOfLines={2} style={{ fontSize: f(13), color: HINT }}>
+        <Text numberOfLines={2} style={{ fontSize: f(13), color: HINT_GREY }}>
           {note}
         </Text>
       ) : null}

@@ -14,15 +14,20 @@ import { showBottomSheet, useScopedController } from '../../../core';
 import { CurrencyTextInputFormatter } from '../../../helper/currency_text_input_formatter';
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  GREY_F2,
+  HINT_GREY,
+  TEXT_BODY,
+  TEXT_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { BidRealEstateController } from './bid_real_estate_controller';
 import { SheetHeader } from '../../widget/sheet_header';
 
-const RED = argb(0xffee3439);
-const ORANGE = argb(0xfff58e16);
-const GREY = argb(0xff8c8c8c);
-const TEXT = argb(0xff515151);
-const FIELD = argb(0xfff2f2f2);
+const RED = ERROR_RED;
+const TEXT = TEXT_BODY;
 
 export interface BidRealEstatePageProps {
   idRealEstate: string;
@@ -72,7 +77,12 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
                   testID="bid-price-m2"
                   text={controller.priceM2Text}
                   maxLine={1}
-                  style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(14), marginTop: f(2) }}
+                  style={{
+                    fontFamily: 'Roboto',
+                    color: TEXT_GREY,
+                    fontSize: f(14),
+                    marginTop: f(2),
+                  }}
                 />
               ) : null}
 
@@ -99,7 +109,7 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
                     textInputAction="done"
                     isEnable={controller.isEditable}
                     style={{ fontFamily: 'Roboto', fontSize: f(17), color: TEXT, height: f(50) }}
-                    hintStyle={{ color: argb(0xffa1a1a1) }}
+                    hintStyle={{ color: HINT_GREY }}
                   />
                 </View>
                 <View style={{ maxWidth: f(110), marginLeft: f(10) }}>
@@ -136,11 +146,11 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
                     width="100%"
                     type={MvButtonType.DEFAULT}
                     isEnable={controller.canBid}
-                    backgroundColor={ORANGE}
+                    backgroundColor={BRAND_ORANGE}
                     borderRadius={f(12)}
                     padding={{}}
                     margin={{}}
-                    textStyle={[styles.buttonText, { color: '#FFFFFF', fontSize: f(15) }]}
+                    textStyle={[styles.buttonText, { color: WHITE, fontSize: f(15) }]}
                   />
                 </View>
               </View>
@@ -158,12 +168,12 @@ export function BidRealEstatePage({ idRealEstate }: BidRealEstatePageProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: WHITE, overflow: 'hidden' },
   note: { fontFamily: 'Roboto', color: TEXT },
   label: { fontFamily: 'Roboto', color: TEXT, fontWeight: '500' },
   strongRed: { fontFamily: 'Roboto', color: RED, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, backgroundColor: FIELD, justifyContent: 'center' },
+  field: { flex: 1, backgroundColor: GREY_F2, justifyContent: 'center' },
   error: { fontFamily: 'Roboto', color: RED, marginTop: 6 },
   fill: { flex: 1 },
   buttonText: { fontFamily: 'Roboto', fontWeight: '600' },

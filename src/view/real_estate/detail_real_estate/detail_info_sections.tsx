@@ -9,6 +9,7 @@ import { f } from '../../../helper/mv_dimensions';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
 import { openBidRealEstateSheet } from '../bid_real_estate/bid_real_estate_page';
 import { LINE, ListingSummarySection, RED, TEXT } from '../../widget/listing_detail_sections';
+import { WHITE } from '../../../theme/app_colors';
 
 /** Name, address, view count, and the box of price, area and the listing's sale status. */
 export function DetailInfoSection({ controller: c }: { controller: DetailRealEstateController }) {
@@ -67,7 +68,7 @@ export function DetailBidSection({ controller: c }: { controller: DetailRealEsta
             maxLine={1}
             style={{
               fontFamily: 'Roboto',
-              color: '#FFFFFF',
+              color: WHITE,
               fontSize: f(16),
               fontWeight: '700',
               marginLeft: f(8),
@@ -82,7 +83,7 @@ export function DetailBidSection({ controller: c }: { controller: DetailRealEsta
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },

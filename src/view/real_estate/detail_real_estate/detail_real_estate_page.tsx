@@ -10,7 +10,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import { toNamed, useController, useRx } from '../../../core';
 import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_ORANGE, WHITE } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
@@ -29,8 +29,6 @@ import { DetailContactSection, DetailNewsItem } from './detail_related_sections'
 import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { NewsRoutes } from '../../../routes/news_routes';
-
-const ORANGE = argb(0xfff58e16);
 
 /** One row of the detail's scrolling body. */
 interface Row {
@@ -196,7 +194,7 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
             text={c.shownPhone}
             maxLine={2}
             textAlign="center"
-            style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(17), fontWeight: '700' }}
+            style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(17), fontWeight: '700' }}
           />
         </View>
       </Pressable>
@@ -239,7 +237,7 @@ export function DetailRealEstatePage() {
       appBar={
         <MvAppBar
           title="Chi tiết bất động sản"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
           actions={[<FavoriteAction key="favorite" controller={controller} />]}
         />
@@ -253,13 +251,13 @@ export function DetailRealEstatePage() {
 }
 
 const styles = StyleSheet.create({
-  heart: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  heart: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  call: { backgroundColor: ORANGE, flexDirection: 'row', alignItems: 'center' },
+  call: { backgroundColor: BRAND_ORANGE, flexDirection: 'row', alignItems: 'center' },
 });

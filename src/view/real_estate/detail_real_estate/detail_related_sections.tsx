@@ -5,7 +5,7 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import type { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { GREY_E5, TEXT_BODY, WHITE } from '../../../theme/app_colors';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import type { DetailRealEstateController } from './detail_real_estate_controller';
@@ -93,10 +93,10 @@ export function DetailNewsItem({ item, first }: { item: ItemNewsResponse; first:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.08)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  outline: { borderWidth: 1, borderColor: argb(0xff515151), backgroundColor: '#FFFFFF' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: argb(0xffe5e5e5) },
+  outline: { borderWidth: 1, borderColor: TEXT_BODY, backgroundColor: WHITE },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: GREY_E5 },
 });

@@ -9,13 +9,13 @@ import { PagedListView } from '../../../base_widget/paged_list_view';
 import { toNamed, useController } from '../../../core';
 import type { ItemProject } from '../../../data/model/project/list_project_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { TEXT_BODY, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { OrderDropdown } from '../../widget/order_dropdown';
 import { RealEstateProjectWidget } from '../../widget/real_estate_project_widget';
 import { ListProjectController } from './list_project_controller';
 import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 
-const DARK = argb(0xff515151);
+const DARK = TEXT_BODY;
 
 function buildBody(controller: ListProjectController) {
   const screen = MvDimensions.screenSize;
@@ -83,10 +83,10 @@ export function ListProjectPage() {
       appBar={
         <MvAppBar
           title="Danh sách dự án"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
           titleStyle={{
-            color: argb(0xff686868),
+            color: TITLE_GREY,
             fontSize: f(20),
             fontWeight: '500',
           }}

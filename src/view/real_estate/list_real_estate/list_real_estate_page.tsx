@@ -9,14 +9,13 @@ import { listKeys } from '../../../helper/load_state';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useRx } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { TEXT_BODY, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { ListRealEstateController } from './list_real_estate_controller';
 
-const TITLE = argb(0xff686868);
-const COUNT = argb(0xff515151);
+const COUNT = TEXT_BODY;
 
 /** One card of the list; drawn again only when its listing or width changes. */
 const ListingRow = React.memo(function ListingRow({
@@ -80,8 +79,8 @@ export function ListRealEstateCustomPage() {
       appBar={
         <MvAppBar
           title={title}
-          titleStyle={{ color: TITLE, fontSize: f(22), fontWeight: '600' }}
-          backgroundColor="#FFFFFF"
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
+          backgroundColor={WHITE}
           isShowBack
         />
       }

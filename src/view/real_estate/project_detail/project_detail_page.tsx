@@ -8,7 +8,7 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { useController } from '../../../core';
 import { plainContact } from '../../../helper/bidi_text';
 import { f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BRAND_RED, TITLE_GREY, WHITE } from '../../../theme/app_colors';
 import { ContactCallBar } from '../../widget/contact_call_bar';
 import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { ProjectDetailController } from './project_detail_controller';
@@ -24,8 +24,6 @@ import {
   ProjectRelatedSection,
 } from './project_related_sections';
 import { DIVIDER } from './project_section_parts';
-
-const CALL_RED = argb(0xfff13a3a);
 
 function buildBody(c: ProjectDetailController) {
   if (c.detailProjectResponse === undefined) {
@@ -52,13 +50,13 @@ function BottomBar({ controller: c }: { controller: ProjectDetailController }) {
     <ContactCallBar
       onContact={() => void openContactRequestSheet()}
       testIDPrefix="project"
-      callColor={CALL_RED}
+      callColor={BRAND_RED}
       lineColor={DIVIDER}
       onCall={() => c.onCallAgent(plainContact(c.phoneSystem))}
     >
       <Text
         numberOfLines={1}
-        style={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(17), fontWeight: '600' }}
+        style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(17), fontWeight: '600' }}
       >
         Gọi chuyên viên hỗ trợ
       </Text>
@@ -78,9 +76,9 @@ export function ProjectDetailPage() {
       appBar={
         <MvAppBar
           title="Chi tiết dự án"
-          backgroundColor="#FFFFFF"
+          backgroundColor={WHITE}
           isShowBack
-          titleStyle={{ color: argb(0xff686868), fontSize: f(22), fontWeight: '600' }}
+          titleStyle={{ color: TITLE_GREY, fontSize: f(22), fontWeight: '600' }}
           actions={[<View key="empty" />]}
         />
       }

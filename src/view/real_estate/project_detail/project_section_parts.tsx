@@ -7,14 +7,23 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import {
+  BLACK,
+  ERROR_RED,
+  GREY_80,
+  GREY_E5,
+  HINT_GREY,
+  TEXT_BODY,
+  TEXT_DARK,
+  WHITE,
+} from '../../../theme/app_colors';
 
-export const RED = argb(0xffee3439);
-export const DARK = argb(0xff2b2b2b);
-export const TEXT = argb(0xff515151);
-export const GREY = argb(0xff808080);
-export const LABEL = argb(0xffa1a1a1);
-export const DIVIDER = argb(0xffe5e5e5);
+export const RED = ERROR_RED;
+export const DARK = TEXT_DARK;
+export const TEXT = TEXT_BODY;
+export const GREY = GREY_80;
+export const LABEL = HINT_GREY;
+export const DIVIDER = GREY_E5;
 
 export const titleStyle = () => ({
   fontFamily: 'Roboto',
@@ -94,13 +103,13 @@ export const sectionStyles = StyleSheet.create({
   label: { fontFamily: 'Roboto', color: LABEL },
   value: { fontFamily: 'Roboto', color: TEXT, fontWeight: '600' },
   split: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', backgroundColor: DIVIDER },
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: WHITE, overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -14,16 +14,12 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import type { OptionLoad } from '../../../helper/option_load';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, CHOSEN_PEACH, GREY_F2, TEXT_GREY, WHITE } from '../../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../../widget/address_dropdown';
 import { chooseAcreages, chooseCategories, choosePrices } from '../search_filter_bar';
 import { SheetFooter, showProjectSheet } from '../search_sheets';
 import { FilterSearchController } from './filter_search_controller';
 import { showAddressSheet } from './search_address_sheet';
-
-const LABEL = argb(0xff8c8c8c);
-const BOX = argb(0xfff2f2f2);
-const CHOSEN = argb(0xfff8d6af);
 
 const ADDRESS_TITLE = 'Chon vị trí bất động sản';
 
@@ -39,7 +35,7 @@ function Label({ text }: { text: string }) {
   return (
     <MvText
       text={text}
-      style={{ color: LABEL, fontSize: f(15), marginTop: f(18), marginBottom: f(8) }}
+      style={{ color: TEXT_GREY, fontSize: f(15), marginTop: f(18), marginBottom: f(8) }}
     />
   );
 }
@@ -59,7 +55,7 @@ function PairedChips({ texts, lines }: { texts: readonly string[]; lines: number
             text={text}
             maxLine={lines}
             textAlign="center"
-            style={{ color: '#000000', fontSize: f(14) }}
+            style={{ color: BLACK, fontSize: f(14) }}
           />
         </View>
       ))}
@@ -142,10 +138,10 @@ function ChipSection<T>(props: {
             style={[
               styles.option,
               { paddingHorizontal: f(14), paddingVertical: f(8) },
-              isChosen(o) && { backgroundColor: CHOSEN, borderColor: CHOSEN },
+              isChosen(o) && { backgroundColor: CHOSEN_PEACH, borderColor: CHOSEN_PEACH },
             ]}
           >
-            <MvText text={props.labelOf(o)} style={{ color: '#000000', fontSize: f(14) }} />
+            <MvText text={props.labelOf(o)} style={{ color: BLACK, fontSize: f(14) }} />
           </Pressable>
         ))}
       </View>
@@ -162,7 +158,7 @@ export function buildSaleOrRetail(c: FilterSearchController) {
       onPress={() => c.onChangeSaleOrRetail()}
       style={[styles.half, on && styles.pill]}
     >
-      <MvText text={label} style={{ color: '#000000', fontSize: f(15), fontWeight: '600' }} />
+      <MvText text={label} style={{ color: BLACK, fontSize: f(15), fontWeight: '600' }} />
     </Pressable>
   );
   return (
@@ -290,7 +286,7 @@ export function FilterSearchPage() {
       isPaddingTop
       isScroll
       background={<BackgroundDefault />}
-      appBar={<MvAppBar title="Bộ lọc" isShowBack backgroundColor="#FFFFFF" />}
+      appBar={<MvAppBar title="Bộ lọc" isShowBack backgroundColor={WHITE} />}
       body={
         <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
           <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
@@ -317,11 +313,11 @@ export function FilterSearchPage() {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chosen: { borderRadius: 8, backgroundColor: CHOSEN, alignItems: 'center' },
-  prompt: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: BOX },
-  option: { borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF' },
+  chosen: { borderRadius: 8, backgroundColor: CHOSEN_PEACH, alignItems: 'center' },
+  prompt: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: GREY_F2 },
+  option: { borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: WHITE },
   switch: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#E6E6E6', padding: 3 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
-  pill: { backgroundColor: '#FFFFFF' },
-  bottom: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  pill: { backgroundColor: WHITE },
+  bottom: { justifyContent: 'center', backgroundColor: WHITE },
 });

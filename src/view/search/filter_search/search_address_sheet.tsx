@@ -12,16 +12,14 @@ import { MvText } from '../../../base_widget/mv_text';
 import { showBottomSheet } from '../../../core';
 import { goBackWith } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, ERROR_RED, GREY_E0, GREY_EE } from '../../../theme/app_colors';
 import { OptionLoadNotice } from '../../widget/address_dropdown';
 import { SheetHeader } from '../../widget/sheet_header';
 import { DownArrow } from '../search_filter_bar';
 import { Panel, SheetFooter } from '../search_sheets';
 import { SearchAddressState, type AddressCallbacks } from './search_address_state';
 
-const CHOSEN_ROW = argb(0xffee3439);
-const CHIP = argb(0xffeeeeee);
-const LINE = argb(0xffe0e0e0);
+const CHOSEN_ROW = ERROR_RED;
 
 export interface BottomSheetSearchAddressProps extends AddressCallbacks {
   title: string;
@@ -44,7 +42,7 @@ function LevelChip({
       style={[styles.chip, { width: f(200), height: f(36), marginRight: f(10) }]}
     >
       <View style={{ flex: 1 }}>
-        <MvText text={text} maxLine={1} style={{ color: '#000000', fontSize: f(14) }} />
+        <MvText text={text} maxLine={1} style={{ color: BLACK, fontSize: f(14) }} />
       </View>
       <DownArrow />
     </Pressable>
@@ -106,7 +104,7 @@ export function BottomSheetSearchAddressWidget(props: BottomSheetSearchAddressPr
           >
             <MvText
               text={item}
-              style={{ fontSize: f(16), color: index === chosen ? CHOSEN_ROW : '#000000' }}
+              style={{ fontSize: f(16), color: index === chosen ? CHOSEN_ROW : BLACK }}
             />
           </Pressable>
         )}
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: CHIP,
+    backgroundColor: GREY_EE,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: LINE },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_E0 },
 });

@@ -15,14 +15,11 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
-import { argb } from '../../../theme/app_colors';
+import { BLACK, BRAND_ORANGE, ERROR_RED, WHITE } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { SearchFilterBar } from '../search_filter_bar';
 import { SearchKeywordBox } from '../search_keyword_box';
 import { MapSearchController } from './map_search_controller';
-
-const ORANGE = argb(0xfff58e16);
-const RED = argb(0xffee3439);
 
 function SearchBox({ c }: { c: MapSearchController }) {
   return (
@@ -46,10 +43,7 @@ function SearchBox({ c }: { c: MapSearchController }) {
               { paddingHorizontal: f(16), height: f(36), marginHorizontal: f(6) },
             ]}
           >
-            <MvText
-              text="Tìm kiếm "
-              style={{ color: '#FFFFFF', fontSize: f(14), fontWeight: '600' }}
-            />
+            <MvText text="Tìm kiếm " style={{ color: WHITE, fontSize: f(14), fontWeight: '600' }} />
           </Pressable>
         }
       />
@@ -69,11 +63,11 @@ function DrawingButton({ c }: { c: MapSearchController }) {
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         {c.isDrawing ? (
-          <Path d="M6 6 L18 18 M18 6 L6 18" stroke="#FFFFFF" strokeWidth={2.6} />
+          <Path d="M6 6 L18 18 M18 6 L6 18" stroke={WHITE} strokeWidth={2.6} />
         ) : (
           <Path
             d="M4 20 L5 15 L15 5 L19 9 L9 19 Z M13 7 L17 11"
-            stroke="#FFFFFF"
+            stroke={WHITE}
             strokeWidth={2}
             fill="none"
             strokeLinejoin="round"
@@ -147,7 +141,7 @@ export function MapSearchPage() {
       isPaddingTop
       isScroll={false}
       background={<BackgroundDefault />}
-      appBar={<MvAppBar title="Bản đồ" isShowBack backgroundColor="#FFFFFF" />}
+      appBar={<MvAppBar title="Bản đồ" isShowBack backgroundColor={WHITE} />}
       floatingActionButton={<DrawingButton c={c} />}
       body={
         <View style={{ flex: 1 }}>
@@ -178,16 +172,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  pill: { borderRadius: 999, backgroundColor: ORANGE, justifyContent: 'center' },
+  pill: { borderRadius: 999, backgroundColor: BRAND_ORANGE, justifyContent: 'center' },
   fab: {
     borderRadius: 28,
-    backgroundColor: RED,
+    backgroundColor: ERROR_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

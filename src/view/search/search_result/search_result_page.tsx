@@ -8,16 +8,13 @@ import { useController } from '../../../core';
 import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
-import { argb } from '../../../theme/app_colors';
+import { TEXT_BODY, TEXT_GREY, WHITE } from '../../../theme/app_colors';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { goBackWithTrue } from '../search_callbacks';
 import { SearchFilterBar } from '../search_filter_bar';
 import { SearchKeywordBox } from '../search_keyword_box';
 import { SearchResultController } from './search_result_controller';
-
-const GREY = argb(0xff8c8c8c);
-const COUNT = argb(0xff515151);
 
 function BackArrow() {
   return (
@@ -31,7 +28,7 @@ function BackArrow() {
       <Svg width={14} height={24} viewBox="0 0 14 24">
         <Path
           d="M12 2 L3 12 L12 22"
-          stroke={GREY}
+          stroke={TEXT_GREY}
           strokeWidth={2.6}
           fill="none"
           strokeLinecap="round"
@@ -50,7 +47,7 @@ export function buildHeader(controller: SearchResultController) {
     MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height,
   );
   return (
-    <View style={{ paddingTop: statusBar, backgroundColor: '#FFFFFF' }}>
+    <View style={{ paddingTop: statusBar, backgroundColor: WHITE }}>
       <View style={[styles.row, { paddingRight: f(15), paddingTop: f(8) }]}>
         <BackArrow />
         <View style={{ flex: 6 }}>
@@ -85,7 +82,7 @@ export function buildListResults(controller: SearchResultController) {
             testID="search-result-count"
             text={`Số bất động sản : ${total}`}
             maxLine={1}
-            style={{ color: COUNT, fontSize: f(16), fontWeight: '500' }}
+            style={{ color: TEXT_BODY, fontSize: f(16), fontWeight: '500' }}
           />
         </View>
       ) : null}
@@ -123,7 +120,7 @@ export function SearchResultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,15 +20,20 @@ import { MvText } from '../../../base_widget/mv_text';
 import { TextFieldCustomized, type TextInputType } from '../../../base_widget/text_field_customize';
 import { showBottomSheet, useScopedController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { argb } from '../../../theme/app_colors';
+import {
+  BRAND_ORANGE,
+  ERROR_RED,
+  GREY_3B,
+  GREY_C0,
+  GREY_E7,
+  GREY_F2,
+  HINT_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { SheetHeader } from '../sheet_header';
 import { ContactRequestController } from './contact_request_controller';
 
-const ORANGE = argb(0xfff58e16);
-const RED = argb(0xffee3439);
-const TEXT = argb(0xff3b3b3b);
-const HINT = argb(0xffa1a1a1);
-const FIELD = argb(0xfff2f2f2);
+const TEXT = GREY_3B;
 
 export interface ContactRequestPageProps {
   /** the listing the request is about; absent for a request in general */
@@ -64,11 +69,11 @@ function SendButton({
       width="100%"
       type={MvButtonType.DEFAULT}
       isEnable={isEnable}
-      backgroundColor={ORANGE}
+      backgroundColor={BRAND_ORANGE}
       borderRadius={f(12)}
       padding={{}}
       margin={{ top: f(16) }}
-      textStyle={{ fontFamily: 'Roboto', color: '#FFFFFF', fontSize: f(16), fontWeight: '600' }}
+      textStyle={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(16), fontWeight: '600' }}
     />
   );
 }
@@ -111,7 +116,7 @@ function ContactField({
             textInputAction={action}
             onSubmitted={onSubmitted}
             style={{ fontFamily: 'Roboto', fontSize: f(16), color: TEXT, height: f(50) }}
-            hintStyle={{ color: HINT }}
+            hintStyle={{ color: HINT_GREY }}
           />
         </View>
       </View>
@@ -147,7 +152,7 @@ function FirstStep({
             style={[
               styles.reason,
               {
-                backgroundColor: chosen ? argb(0xffc0c0c0) : argb(0xffe7e7e7),
+                backgroundColor: chosen ? GREY_C0 : GREY_E7,
                 borderRadius: f(12),
                 minHeight: f(48),
                 paddingHorizontal: f(14),
@@ -180,7 +185,7 @@ function FirstStep({
           maxLine={lines}
           textInputAction="done"
           style={{ fontFamily: 'Roboto', fontSize: f(15), lineHeight, color: TEXT }}
-          hintStyle={{ color: HINT }}
+          hintStyle={{ color: HINT_GREY }}
         />
       </View>
       <ErrorLine text={controller.errorRequest} testID="contact-message-error" />
@@ -273,12 +278,12 @@ export function ContactRequestPage({ idRealEstate }: ContactRequestPageProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: WHITE, overflow: 'hidden' },
   reason: { alignItems: 'center', justifyContent: 'center' },
-  messageBox: { backgroundColor: FIELD },
-  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD },
+  messageBox: { backgroundColor: GREY_F2 },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_F2 },
   fill: { flex: 1 },
-  error: { fontFamily: 'Roboto', color: RED, marginTop: 6 },
+  error: { fontFamily: 'Roboto', color: ERROR_RED, marginTop: 6 },
 });
 
 /** Opens the contact-request sheet, about the listing when an id is given. */

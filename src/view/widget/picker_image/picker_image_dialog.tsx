@@ -9,11 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, useController } from '../../../core';
 import type { PickedFile } from '../../../helper/media_picker';
 import { goBack } from '../../../helper/mv_actions';
-import { argb } from '../../../theme/app_colors';
+import { ALERT_RED, GREY_8F, SHEET_BLUE, WHITE } from '../../../theme/app_colors';
 import { PickerImageController } from './picker_image_controller';
-
-const RED = argb(0xfff44336);
-const SHEET_BLUE = argb(0xff007aff);
 
 export interface ImagePickerDialogProps {
   message?: string;
@@ -80,7 +77,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(60, 60, 67, 0.29)',
   },
-  message: { fontSize: 13, color: argb(0xff8f8f8f), textAlign: 'center' },
+  message: { fontSize: 13, color: GREY_8F, textAlign: 'center' },
   action: {
     minHeight: 57,
     alignItems: 'center',
@@ -88,12 +85,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(60, 60, 67, 0.29)',
   },
-  actionText: { fontSize: 20, color: RED, fontWeight: '400', fontFamily: 'Roboto' },
+  actionText: { fontSize: 20, color: ALERT_RED, fontWeight: '400', fontFamily: 'Roboto' },
   cancel: {
     marginTop: 8,
     minHeight: 57,
     borderRadius: 13,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,6 +23,7 @@ import {
   useFormVariant,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
+import { WHITE } from '../../../../theme/app_colors';
 
 export interface FormSectionProps {
   c: RealEstateFormController;
@@ -44,7 +45,7 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
           { backgroundColor: on ? FORM_ORANGE : CHIP_GREY, borderRadius: f(8), padding: f(12) },
         ]}
       >
-        <Text style={{ fontSize: f(15), fontWeight: '600', color: on ? '#FFFFFF' : FORM_DARK }}>
+        <Text style={{ fontSize: f(15), fontWeight: '600', color: on ? WHITE : FORM_DARK }}>
           {label}
         </Text>
       </Pressable>

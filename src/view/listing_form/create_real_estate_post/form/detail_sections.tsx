@@ -14,7 +14,7 @@ import type { ListResult } from '../../../../data/model/upload_file/upload_file_
 import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
 import { f } from '../../../../helper/mv_dimensions';
 import type { TextEditingController } from '../../../../helper/text_editing';
-import { argb } from '../../../../theme/app_colors';
+import { FIELD_GREY, GREY_3A, WHITE } from '../../../../theme/app_colors';
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
 import { OptionDropdown } from '../../../widget/address_dropdown';
 import { priceWords } from '../../real_estate_form/listing_form_rules';
@@ -39,8 +39,6 @@ import {
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
-const DARK_BOX = argb(0xff3a3a3a);
-const LIGHT_BOX = argb(0xfff3f3f3);
 export const MAX_FILES = 5;
 const PRICE_FORMATTERS = [new CurrencyTextInputFormatter()];
 
@@ -120,7 +118,7 @@ function FileRow({
       style={[styles.row, { marginTop: f(8), borderRadius: f(8), overflow: 'hidden' }]}
     >
       <View style={[styles.chooseBox, { paddingHorizontal: f(14), paddingVertical: f(12) }]}>
-        <Text style={{ color: '#FFFFFF', fontSize: f(14) }}>Chọn file</Text>
+        <Text style={{ color: WHITE, fontSize: f(14) }}>Chọn file</Text>
       </View>
       <View
         style={[styles.fill, styles.typesBox, { paddingHorizontal: f(12), paddingVertical: f(12) }]}
@@ -166,7 +164,7 @@ function FileStrip({
             onPress={() => onRemove(index)}
             style={[styles.cancel, { width: f(22), height: f(22), borderRadius: f(11) }]}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: f(13), fontWeight: '700' }}>✕</Text>
+            <Text style={{ color: WHITE, fontSize: f(13), fontWeight: '700' }}>✕</Text>
           </Pressable>
         </View>
       )}
@@ -393,8 +391,8 @@ export function AttributesSection({ c }: FormSectionProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  chooseBox: { backgroundColor: DARK_BOX },
-  typesBox: { backgroundColor: LIGHT_BOX },
+  chooseBox: { backgroundColor: GREY_3A },
+  typesBox: { backgroundColor: FIELD_GREY },
   cancel: {
     position: 'absolute',
     top: 4,

@@ -26,14 +26,23 @@ import type {
   TextEditingController,
   TextInputFormatter,
 } from '../../../../helper/text_editing';
-import { argb, ERROR_RED, FIELD_GREY } from '../../../../theme/app_colors';
+import {
+  BRAND_ORANGE,
+  BRAND_RED,
+  ERROR_RED,
+  FIELD_GREY,
+  GREY_8F,
+  GREY_E7,
+  HINT_GREY,
+  TEXT_DARK,
+} from '../../../../theme/app_colors';
 
-export const FORM_RED = argb(0xfff13a3a);
-export const FORM_ORANGE = argb(0xfff58e16);
-export const FORM_DARK = argb(0xff2b2b2b);
-export const FORM_HINT = argb(0xffa1a1a1);
-export const FORM_GREY = argb(0xff8f8f8f);
-export const CHIP_GREY = argb(0xffe7e7e7);
+export const FORM_RED = BRAND_RED;
+export const FORM_ORANGE = BRAND_ORANGE;
+export const FORM_DARK = TEXT_DARK;
+export const FORM_HINT = HINT_GREY;
+export const FORM_GREY = GREY_8F;
+export const CHIP_GREY = GREY_E7;
 export const CLOSE_ICON = 'assets/svg/ic_close.svg';
 
 /** Two keys hold the same fields: entries are the same values (lists: the same list of the same length). */

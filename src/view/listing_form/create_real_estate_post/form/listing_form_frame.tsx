@@ -12,6 +12,7 @@ import { MvImage } from '../../../../base_widget/mv_image';
 import { MvScreen } from '../../../../base_widget/mv_screen';
 import { MvDimensions, f } from '../../../../helper/mv_dimensions';
 import { FORM_RED } from './form_parts';
+import { BLACK, WHITE } from '../../../../theme/app_colors';
 
 const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -85,8 +86,8 @@ export function ListingFormFrame({
       appBar={
         <MvAppBar
           title={title}
-          titleColor="#000000"
-          backgroundColor="#FFFFFF"
+          titleColor={BLACK}
+          backgroundColor={WHITE}
           isShowBack
           actions={[
             <Pressable
@@ -127,11 +128,11 @@ export function ListingFormFrame({
                 height={f(50)}
                 padding={NO_SPACE}
                 margin={NO_SPACE}
-                backgroundColor={b.outlined ? '#FFFFFF' : FORM_RED}
+                backgroundColor={b.outlined ? WHITE : FORM_RED}
                 {...(b.outlined ? { borderColor: FORM_RED, borderWidth: 1 } : {})}
                 borderRadius={f(12)}
                 textStyle={{
-                  color: b.outlined ? FORM_RED : '#FFFFFF',
+                  color: b.outlined ? FORM_RED : WHITE,
                   fontSize: f(16),
                   fontWeight: '600',
                 }}
@@ -147,5 +148,5 @@ export function ListingFormFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
 });

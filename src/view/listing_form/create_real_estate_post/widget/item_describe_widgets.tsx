@@ -20,14 +20,18 @@ import type {
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
-import { argb, FIELD_GREY } from '../../../../theme/app_colors';
+import {
+  CHOSEN_PINK,
+  FIELD_GREY,
+  GREY_E7,
+  HINT_GREY,
+  TEXT_DARK,
+} from '../../../../theme/app_colors';
 import { OptionDropdown } from '../../../widget/address_dropdown';
 import type { HeldAnswer } from '../../real_estate_form/listing_form_answers';
 
-const DARK = argb(0xff2b2b2b);
-const HINT = argb(0xffa1a1a1);
-export const CHIP_CHOSEN = argb(0xffffa8a8);
-export const CHIP_IDLE = argb(0xffe7e7e7);
+export const CHIP_CHOSEN = CHOSEN_PINK;
+export const CHIP_IDLE = GREY_E7;
 
 /** A text controller and focus node owned by one input, with a report each time the focus leaves. */
 function useOwnField(startText: string | undefined, onLeave: (text: string) => void) {
@@ -71,8 +75,8 @@ export function stepDecimal(text: string, up: boolean): string | undefined {
   return n > 0 ? writeDecimal(Math.max(n - 1, 0)) : undefined;
 }
 
-const fieldText = { fontSize: f(15), color: DARK };
-const hintText = { color: HINT };
+const fieldText = { fontSize: f(15), color: TEXT_DARK };
+const hintText = { color: HINT_GREY };
 
 function StepButton({
   label,
@@ -91,7 +95,7 @@ function StepButton({
       onPress={onPress}
       style={[styles.step, { width: f(40), height: f(40), borderRadius: f(8) }]}
     >
-      <Text style={{ fontSize: f(22), color: DARK, fontWeight: '600' }}>{label}</Text>
+      <Text style={{ fontSize: f(22), color: TEXT_DARK, fontWeight: '600' }}>{label}</Text>
     </Pressable>
   );
 }
