@@ -75,6 +75,22 @@ test.each([
   if (!more) expect(list.status).toBe(LoadStatus.noMore);
 });
 
+test('after a failed replacing load no page of the new list is appended to the old cards', () => {
+  const list = new PagedList<string>();
+  // "Tất cả": page 1 of 3 shown.
+  list.accept(list.start(true)!, ['a'], 2);
+  // The switch to another category fails: its cards never came.
+  list.reject(list.start(true)!, 'Lỗi hệ thống');
+  expect(list.items).toEqual(['a']);
+  expect(list.start(false)).toBeUndefined();
+  expect(list.status).toBe(LoadStatus.noMore);
+  // The retry starts that category from page 1.
+  const retry = list.start(true)!;
+  expect(retry.page).toBe(1);
+  list.accept(retry, ['x'], 2);
+  expect(list.start(false)?.page).toBe(2);
+});
+
 test('a load-more reply without "nextPage" keeps the next page it had', () => {
   const list = new PagedList<number>();
   list.accept(list.start(true)!, [1], 3);

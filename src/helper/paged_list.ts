@@ -11,7 +11,8 @@
  * (the list's end-reached event does not come again for a list of the same
  * length). A failed load-more does not advance the page, and its footer
  * offers a retry. A failed first load (or refresh) keeps its message in
- * `failure`, which the list shows with "Thử lại" while it has no items.
+ * `failure`, which the list shows with "Thử lại" while it has no items, and
+ * ends the paging of the cards still shown.
  */
 import { loading, tr } from '../core';
 import { isJsonMap, type JsonMap } from '../data/base/json_reader';
@@ -122,6 +123,10 @@ export class PagedList<T> {
       this.refreshing = undefined;
       this.moreWanted = false;
       this.failure = message;
+      // The cards on screen belong to the list before this load: none of the
+      // new list's pages may follow them, until a replacing load succeeds.
+      this.nextPage = this.page;
+      this.status = LoadStatus.noMore;
     } else {
       this.loadingMore = undefined;
       this.status = LoadStatus.failed;
