@@ -80,9 +80,14 @@ test.each([
   ],
   [{ type: 'promo', id: '1' }, ['/root_view'], {}],
   [{ id: '1' }, ['/root_view'], {}],
+  // an id past 2^53 opens with every digit
+  [
+    { type: 'system', id: '9007199254740993' },
+    ['/root_view', '/notification_detail'],
+    { id: '9007199254740993' },
+  ],
   // identifiers that are not plain numbers open nothing
   [{ type: 'system', id: '1; drop' }, ['/root_view'], {}],
-  [{ type: 'system', id: '9007199254740993' }, ['/root_view'], {}],
   [{ type: 'real_estate', real_estate_id: '../x' }, ['/root_view'], {}],
   [{ type: 'real_estate' }, ['/root_view'], {}],
 ])('an opened message %p opens %p', async (data, stack, args) => {

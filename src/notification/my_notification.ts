@@ -6,7 +6,7 @@ import { toNamed } from '../core';
 import { LoginHelper } from '../helper/login_helper';
 import { MvValidate } from '../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
-import { OWN_LISTING_DETAIL_ROUTE, notificationTarget, plainId } from './notification_route';
+import { OWN_LISTING_DETAIL_ROUTE, exactId, notificationTarget } from './notification_route';
 import { pushService, type PushData, type PushMessage, type PushService } from './push_service';
 
 export const LAUNCH_ROUTE_DELAY_MS = 3000;
@@ -27,8 +27,8 @@ function fieldsOf(data: PushData): PushFields {
 }
 
 export class MyNotification {
-  /** Fields of the last message that carried data. */
-  id?: number;
+  /** Fields of the last message that carried data (an id past 2^53 as its exact text). */
+  id?: number | string;
   real_estate_id?: string;
   type?: string;
 
@@ -76,7 +76,7 @@ export class MyNotification {
   private keep(data: PushData): void {
     const f = fieldsOf(data);
     this.real_estate_id = f.real_estate_id;
-    this.id = plainId(f.id);
+    this.id = exactId(f.id);
     this.type = f.type;
   }
 

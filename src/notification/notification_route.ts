@@ -26,12 +26,11 @@ export function plainIdText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A plain-number identifier, or none; one too long to hold exactly is refused, not rounded. */
-export function plainId(text: string | number): number | undefined {
-  const value = String(text);
-  return PLAIN_NUMBER.test(value) && Number.isSafeInteger(Number(value))
-    ? Number(value)
-    : undefined;
+/** A plain-number identifier as a number when it fits one exactly, else as its digits; none for anything else. */
+export function exactId(value: unknown): number | string | undefined {
+  const text = plainIdText(value);
+  if (text === undefined) return undefined;
+  return Number.isSafeInteger(Number(text)) ? Number(text) : text;
 }
 
 export interface NotificationTarget {
@@ -45,9 +44,9 @@ export function notificationTarget(
   realEstateId: string,
 ): NotificationTarget | undefined {
   if (type === 'system' || type === 'orther') {
-    const plain = plainId(id);
-    if (plain === undefined) return undefined;
-    return { route: NOTIFICATION_DETAIL_ROUTE, args: { id: plain } };
+    const exact = exactId(id);
+    if (exact === undefined) return undefined;
+    return { route: NOTIFICATION_DETAIL_ROUTE, args: { id: exact } };
   }
   if (type === 'real_estate') {
     const listing = plainIdText(realEstateId);

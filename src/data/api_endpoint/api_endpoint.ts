@@ -135,7 +135,7 @@ export class APIEndPoint {
     return `api/notification/getListNotificationForMember?order_by=latest&page=${v(page)}&per_page=1000&view_status=${v(viewStatus)}&type=${v(type)}`;
   }
 
-  static getNotificationDetail(id: number): string {
+  static getNotificationDetail(id: number | string): string {
     return `api/notification/getNotificationDetail?id=${v(id)}`;
   }
 

@@ -154,6 +154,33 @@ describe('the notification list', () => {
     expect(notificationPaths().slice(-1)).toEqual([listPath('system', '')]);
   });
 
+  test('a row whose id is past 2^53 leaves the page whole and opens with every digit', async () => {
+    const LONG = '12345678901234567891';
+    // What the exact decoder gives for a bare number that long: its text.
+    kit.gate.answer(/getListNotificationForMember/, 200, {
+      result: [
+        { id: LONG, title: 'Thông báo số lớn', type: 'system', view_status: 0 },
+        { id: 3, title: 'Thông báo thường', type: 'system', view_status: 1 },
+      ],
+    });
+    kit.gate.answer(/readNotification/, 200, { message: 'ok' });
+    kit.gate.answer(/getNotificationDetail/, 200, {
+      id: LONG,
+      title: 'Thông báo số lớn',
+      description: '<p>Nội dung</p>',
+    });
+    await open('/list_notification');
+    expect(titles()).toEqual(['Thông báo số lớn', 'Thông báo thường']);
+    fireEvent.press(screen.getAllByTestId('notification-card')[0]);
+    await until(() => expect(screen.getByTestId('notification-detail-title')).toBeTruthy());
+    await idle();
+    expect(notificationPaths().slice(-2)).toEqual([
+      'api/notification/readNotification',
+      `api/notification/getNotificationDetail?id=${LONG}`,
+    ]);
+    expect(currentArguments()).toEqual({ id: LONG });
+  });
+
   test('a listing row opens the own listing; the system back does not reload', async () => {
     await open('/list_notification');
     fireEvent.press(screen.getByTestId('notification-tab-1'));

@@ -3,11 +3,23 @@
  * ("api/notification/getListNotificationForMember?order_by=latest&page=…")
  * and as the reply of "api/notification/getNotificationDetail?id=".
  */
-import { jsonObject, readI, readS } from '../../base/json_reader';
+import { jsonObject, readI, readS, type JsonMap } from '../../base/json_reader';
+
+/** Digits past 2^53 arrive as their text (the exact decoder): such an id stays that text. */
+const LONG_DIGITS = /^\d{16,}$/;
+
+function readId(json: JsonMap, key: string): number | string {
+  const value = json[key];
+  return typeof value === 'string' &&
+    LONG_DIGITS.test(value) &&
+    !Number.isSafeInteger(Number(value))
+    ? value
+    : readI(json, key);
+}
 
 export class NotificationDetail {
-  /** the notification id */
-  readonly id: number = 0;
+  /** the notification id; one past 2^53 is kept as its exact text */
+  readonly id: number | string = 0;
   readonly title: string = '';
   /** the time it was sent */
   readonly pushAt: string = '';
@@ -26,7 +38,7 @@ export class NotificationDetail {
 
   static fromJson(value: unknown): NotificationDetail {
     const json = jsonObject(value, 'a notification');
-    const id = readI(json, 'id');
+    const id = readId(json, 'id');
     const title = readS(json, 'title');
     const pushAt = readS(json, 'push_at');
     readI(json, 'status');

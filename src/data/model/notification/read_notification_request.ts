@@ -3,8 +3,8 @@ import type { JsonMap } from '../../base/json_reader';
 import { whenNotEmpty } from '../real_estate/when_not_empty';
 
 export class ReadNotificationRequest {
-  /** the notification id, written as a JSON number */
-  id?: number;
+  /** the notification id, written as a JSON number; one past 2^53 as its exact text */
+  id?: number | string;
 
   constructor(fields: Partial<Omit<ReadNotificationRequest, 'toJson'>> = {}) {
     Object.assign(this, fields);

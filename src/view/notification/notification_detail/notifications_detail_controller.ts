@@ -6,20 +6,23 @@ import { Provider } from '../../../data/provider/provider';
 import { loadDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MvValidate } from '../../../data/base/mv_validate';
+import { exactId } from '../../../notification/notification_route';
 
 /** "/notification_detail": one notification with its HTML text. */
 export class NotificationsDetailController extends Controller {
   readonly provider = new Provider();
-  idNotification?: number;
+  /** a number, or the exact text of an id past 2^53 */
+  idNotification?: number | string;
   notificationDetail?: NotificationDetail;
   /** the state of the load: a failure shows its message and a retry */
   readonly detailLoad = new LoadState();
 
   override onInit(): void {
     const id = currentArguments().id;
-    // Only a whole number names a notification.
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
-    this.idNotification = id;
+    // Only a whole number names a notification: a plain one, or the digits of one past 2^53.
+    const exact = exactId(id);
+    if (exact === undefined) return;
+    this.idNotification = exact;
     void this.onGetDetailNotification();
   }
 
