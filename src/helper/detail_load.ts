@@ -1,5 +1,9 @@
 import { isSnackbarOpen, loading, tr } from '../core';
+import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../data/base/api_response';
+import { MvValidate } from '../data/base/mv_validate';
+import { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
+import { decodeOr } from '../data/provider/decode_reply';
 import type { ErrorCallback } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import { MvAlert } from './mv_alert';
@@ -48,4 +52,34 @@ export function loadDetail(
     loading.dismiss();
     owner.update();
   });
+}
+
+/**
+ * Loads the full listing `id` the way the public and the own-listing detail
+ * show it (`keep-shown`); an empty reply fails like an error. `onLoaded`
+ * takes the decoded listing.
+ */
+export function loadListingDetail(
+  owner: { provider: Provider; update(): void },
+  load: LoadState,
+  id: string,
+  onLoaded: (detail: DetailRealEstateResponse) => void,
+): Promise<void> {
+  const path = APIEndPoint.getRealEstateDetailForMember(id);
+  return loadDetail(
+    owner,
+    load,
+    path,
+    (body, onError) => {
+      if (MvValidate.nullOrEmpty(body)) {
+        onError('');
+        return false;
+      }
+      const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
+      if (!detail) return false;
+      onLoaded(detail);
+      return true;
+    },
+    'keep-shown',
+  );
 }

@@ -1,16 +1,14 @@
 import { Controller, Rx, currentArguments, findOrNull } from '../../../core';
-import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { DetailProjectResponse } from '../../../data/model/project/detail_project_response';
 import { ProjectStatusTable } from '../../../data/model/project/project_status';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
 import type { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { colorStatusNews, getNewsStatus } from '../../../data/model/real_estate/news_status';
-import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { plainContact } from '../../../helper/bidi_text';
 import { deleteListingWrite } from '../../../helper/listing_delete';
 import { OneWrite } from '../../../helper/one_write';
-import { loadDetail } from '../../../helper/detail_load';
+import { loadListingDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { MAIL_SUBJECT, callPhone, sendMail } from '../../../helper/mv_launch';
 import { loadListingProject } from '../../../helper/listing_project_load';
@@ -102,22 +100,8 @@ export class DetailRealEstatePostController extends Controller {
    */
   onGetDetailRealEstateForMember(): Promise<void> {
     if (this.idRealEstate === undefined) return Promise.resolve();
-    const path = APIEndPoint.getRealEstateDetailForMember(this.idRealEstate);
-    return loadDetail(
-      this,
-      this.detailLoad,
-      path,
-      (body, onError) => {
-        if (MvValidate.nullOrEmpty(body)) {
-          onError('');
-          return false;
-        }
-        const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
-        if (!detail) return false;
-        this.onDetailLoaded(detail);
-        return true;
-      },
-      'keep-shown',
+    return loadListingDetail(this, this.detailLoad, this.idRealEstate, (detail) =>
+      this.onDetailLoaded(detail),
     );
   }
 

@@ -10,7 +10,7 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
-import { loadDetail } from '../../../helper/detail_load';
+import { loadListingDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
 import { LoginHelper } from '../../../helper/login_helper';
 import { MAIL_SUBJECT, callPhone, sendMail } from '../../../helper/mv_launch';
@@ -116,22 +116,8 @@ export class DetailRealEstateController extends Controller {
    * reload keeps the listing shown and says why in a snackbar.
    */
   onGetDetailRealEstateForMember(): Promise<void> {
-    const path = APIEndPoint.getRealEstateDetailForMember(this.idRealEstate ?? '');
-    return loadDetail(
-      this,
-      this.detailLoad,
-      path,
-      (body, onError) => {
-        if (MvValidate.nullOrEmpty(body)) {
-          onError('');
-          return false;
-        }
-        const detail = decodeOr(body, DetailRealEstateResponse.fromJson, onError);
-        if (!detail) return false;
-        this.onDetailLoaded(detail);
-        return true;
-      },
-      'keep-shown',
+    return loadListingDetail(this, this.detailLoad, this.idRealEstate ?? '', (detail) =>
+      this.onDetailLoaded(detail),
     );
   }
 
