@@ -1,0 +1,108 @@
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { resetOverlays, setTranslations } from '../core';
+import { snackbarState } from '../core/overlays';
+import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
+import { ApiClient } from '../data/datasource/remote/api_client';
+import { apiLog } from '../data/datasource/remote/api_log';
+import type { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
+import { Provider } from '../data/provider/provider';
+import { TranslationHelper } from '../localization/translation_helper';
+import { KeyValueStore } from '../sharedpref/key_value_store';
+import { loadDetail, loadListingDetail, type DetailFailure } from './detail_load';
+import { LoadState } from './load_state';
+
+const LISTING = '2';
+const REFUSED = 'Tin đăng đã bị khóa';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  apiLog.enabled = false;
+  setTranslations(TranslationHelper.keys, 'vi');
+  server = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await KeyValueStore.resetForTests();
+  await KeyValueStore.open();
+  ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
+});
+
+afterEach(() => {
+  server.faults.clear();
+  resetOverlays();
+});
+
+function messages(): string[] {
+  const { current, queue } = snackbarState.get();
+  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
+}
+
+function refuseNext(): void {
+  server.faults.add({
+    path: 'getRealEstateDetailForMember',
+    mode: 'error',
+    status: 400,
+    body: { logout_status: false, error: REFUSED, message: REFUSED },
+  });
+}
+
+function screen() {
+  const shown: DetailRealEstateResponse[] = [];
+  const owner = { provider: new Provider(), update: jest.fn() };
+  const load = new LoadState();
+  return {
+    owner,
+    load,
+    shown,
+    open: () => loadListingDetail(owner, load, LISTING, (d) => shown.push(d)),
+  };
+}
+
+test('a listing detail: a refused first load shows only its error state; a refused reload keeps the listing and says why', async () => {
+  const s = screen();
+  refuseNext();
+  await s.open();
+  expect([s.load.phase, s.load.message, s.load.loaded]).toEqual(['failed', REFUSED, false]);
+  expect(messages()).toEqual([]);
+
+  await s.open();
+  expect([s.load.phase, s.load.loaded, s.shown.length]).toEqual(['done', true, 1]);
+
+  refuseNext();
+  await s.open();
+  expect([s.load.phase, s.load.loaded, s.shown.length]).toEqual(['failed', true, 1]);
+  expect(messages()).toEqual([REFUSED]);
+});
+
+test.each<[DetailFailure, string[]]>([
+  ['alert', [REFUSED]],
+  ['keep-shown', []],
+])('a refused first load with %s shows %j in a snackbar', async (failure, shown) => {
+  const owner = { provider: new Provider(), update: jest.fn() };
+  const load = new LoadState();
+  refuseNext();
+  await loadDetail(
+    owner,
+    load,
+    APIEndPoint.getRealEstateDetailForMember(LISTING),
+    () => true,
+    failure,
+  );
+  expect(load.isFailed).toBe(true);
+  expect(messages()).toEqual(shown);
+});
+
+test('a reply overtaken by a later load is dropped', async () => {
+  const s = screen();
+  server.faults.add({ path: 'getRealEstateDetailForMember', mode: 'stall', delayMs: 150 });
+  const first = s.open();
+  const second = s.open();
+  await Promise.all([first, second]);
+  expect(s.shown.length).toBe(1);
+  expect(s.load.phase).toBe('done');
+});
