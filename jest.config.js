@@ -23,6 +23,7 @@ const shared = {
 const platformSuites = [
   '<rootDir>/src/view/root_view/**/*.test.tsx',
   '<rootDir>/src/base_widget/base_widgets.test.tsx',
+  '<rootDir>/src/base_widget/accessibility.test.tsx',
   '<rootDir>/src/base_widget/mv_map.test.tsx',
   '<rootDir>/src/core/overlays.test.tsx',
   '<rootDir>/src/helper/text_field_date_picker.test.tsx',

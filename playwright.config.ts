@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_API_PORT, E2E_WEB_PORT } = require('./e2e/ports');
@@ -49,9 +50,10 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx tsx e2e/static_server.ts`,
+      // The production serving of the README (serve.json: compression, cache lifetimes, index.html fallback).
+      command: `npx serve ${process.env.E2E_DIST ?? 'dist'} -c ${path.resolve(__dirname, 'serve.json')} -L -l tcp://127.0.0.1:${E2E_WEB_PORT}`,
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
-      env: { E2E_WEB_PORT: String(E2E_WEB_PORT) },
+      env: { NO_UPDATE_CHECK: '1' },
       reuseExistingServer: false,
     },
   ],

@@ -59,6 +59,7 @@ export function MvAppBar({
   return (
     <View
       testID="app-bar"
+      role="banner"
       // The bar takes its taps, so they never reach the page's keyboard-hiding area.
       onStartShouldSetResponder={() => true}
       style={{ backgroundColor, paddingTop: statusBar + 10 * MvDimensions.ONE_UNIT_SIZE }}
@@ -84,6 +85,8 @@ export function MvAppBar({
           <View style={{ width: leftWidth }} />
         )}
         <View
+          role={title ? 'heading' : undefined}
+          aria-level={title ? 1 : undefined}
           style={{
             flex: 5,
             height: 80 * MvDimensions.ONE_UNIT_SIZE,

@@ -88,6 +88,7 @@ export function MvButton(props: MvButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text.trim()}
       accessibilityState={{ disabled: !isEnable }}
       disabled={!isEnable}
       onPress={isEnable ? onPressed : undefined}

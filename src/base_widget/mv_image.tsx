@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
 import { assetSource, svgComponent } from '../helper/asset_registry';
@@ -52,6 +52,11 @@ export interface MvImageProps {
   file?: LocalFile;
   /** a network picture that fails shows the placeholder rather than the error icon */
   placeholderOnFailure?: boolean;
+  /**
+   * what the picture shows, read out by screen readers; without it the
+   * picture is decorative and hidden from them
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -67,6 +72,25 @@ function checkImageUrlType(path: string): MvImageUrlType {
   if (path.startsWith('assets/')) return MvImageUrlType.ASSET;
   return MvImageUrlType.FILE;
 }
+
+/** A named picture: one image with its name, whatever it is drawn with. */
+function imageName(label: string) {
+  return {
+    accessible: true,
+    role: 'img' as const,
+    accessibilityLabel: label,
+    importantForAccessibility: 'yes' as const,
+  };
+}
+
+/**
+ * A decorative picture: nothing of it reaches a screen reader. On the phones a
+ * picture without a name is no element of its own already; the web hides it.
+ */
+const DECORATIVE =
+  Platform.OS === 'web'
+    ? { accessible: false, 'aria-hidden': true }
+    : { accessible: false, importantForAccessibility: 'no' as const };
 
 /** Texts that name a local file the platform can open. */
 const LOCAL_URI = /^(file:|content:|blob:|data:|ph:|assets-library:|\/)/;
@@ -135,6 +159,9 @@ function Bitmap({
     <View style={{ width, height, borderRadius, overflow: 'hidden' }}>
       <Image
         source={source ?? { uri }}
+        // The box carries the name; the picture itself is decorative ("" on the web).
+        accessibilityLabel=""
+        accessible={false}
         contentFit={FIT[fit]}
         cachePolicy={cached ? 'memory-disk' : 'none'}
         style={[StyleSheet.absoluteFill, { borderRadius }]}
@@ -144,7 +171,7 @@ function Bitmap({
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER_RED} />
+            <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
           </View>
         </View>
       ) : null}
@@ -165,15 +192,17 @@ export function MvImage(props: MvImageProps) {
     borderRadius = 0,
     file,
     placeholderOnFailure,
+    label,
     testID,
   } = props;
   const path = textForm(props.path);
   const kind = MvImage.checkImageType(path, file);
+  const named = label !== undefined && label.trim() !== '';
   return (
     // The box carries the size too, so that percentages resolve against the parent.
     <View
       testID={testID}
-      accessibilityRole="image"
+      {...(named ? imageName(label) : DECORATIVE)}
       style={width === undefined && height === undefined ? undefined : { width, height }}
     >
       {MvImage.imageTypeWidget(path, kind, MvImage.checkImageUrlType(path), {
@@ -347,7 +376,7 @@ function NetworkSvg({
       {loaded.uri === uri && loaded.loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER_RED} />
+            <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
           </View>
         </View>
       )}

@@ -94,6 +94,7 @@ export function MvScreen({
           {appBar ?? <View style={{ height: spacer }} />}
           {isScroll ? (
             <ScrollView
+              role="main"
               ref={scrollRef}
               onLayout={onScrollLayout}
               style={styles.fill}
@@ -104,7 +105,9 @@ export function MvScreen({
               {body}
             </ScrollView>
           ) : (
-            <View style={styles.fill}>{body}</View>
+            <View role="main" style={styles.fill}>
+              {body}
+            </View>
           )}
           {bottomSheet ? <View>{bottomSheet}</View> : null}
         </KeyboardAvoidingView>

@@ -163,7 +163,9 @@ export function buildLoadMoreFooter(status: LoadStatus, onRetry?: () => void) {
       content = null;
       break;
     case LoadStatus.loading:
-      content = <ActivityIndicator size={20} testID="footer-loading" />;
+      content = (
+        <ActivityIndicator size={20} testID="footer-loading" accessibilityLabel="Đang tải" />
+      );
       break;
     case LoadStatus.failed:
       content = (

@@ -29,10 +29,10 @@ test('a password field starts hidden; the eye shows and hides the text again', (
     controller: new TextEditingController('Abc12345!'),
   });
   expect(input.props.secureTextEntry).toBe(true);
-  expect(eye()).toHaveAccessibleName('show-text');
+  expect(eye()).toHaveAccessibleName('Hiện mật khẩu');
   fireEvent.press(eye());
   expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-  expect(eye()).toHaveAccessibleName('hide-text');
+  expect(eye()).toHaveAccessibleName('Ẩn mật khẩu');
   fireEvent.press(eye());
   expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
 });

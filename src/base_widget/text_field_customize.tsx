@@ -69,8 +69,41 @@ export interface TextFieldCustomizedProps {
   onSubmitted?: (text: string) => void;
   suffixIcon?: ReactNode;
   textInputAction?: ReturnKeyTypeOptions;
+  /** the field's name for screen readers: its visible label (the hint when there is none) */
+  label?: string;
+  /** a rule requires a value: announced with the name */
+  required?: boolean;
+  /** the message shown under the field, if any, told with the field */
+  message?: string;
+  /** on the web, the id (`nativeID`) of the element showing `message` */
+  messageId?: string;
   testID?: string;
 }
+
+/**
+ * The accessibility props of a field: its name, "required" and its message.
+ * The web ties the shown message by its id; the phones read it as the hint.
+ */
+export function fieldAccessibility(o: {
+  label: string;
+  required?: boolean;
+  message?: string;
+  messageId?: string;
+}): Record<string, unknown> {
+  const message = o.message?.trim() ? o.message.trim() : undefined;
+  if (Platform.OS === 'web') {
+    return {
+      accessibilityLabel: o.label,
+      'aria-required': o.required ? true : undefined,
+      'aria-invalid': message ? true : undefined,
+      'aria-describedby': message && o.messageId ? o.messageId : undefined,
+    };
+  }
+  const hint = [o.required ? REQUIRED : undefined, message].filter(Boolean).join('. ');
+  return { accessibilityLabel: o.label, accessibilityHint: hint || undefined };
+}
+
+export const REQUIRED = 'Bắt buộc';
 
 const EYE_OPEN = 'assets/svg/ic_eye.svg';
 const EYE_CLOSED = 'assets/svg/ic_eye_close.svg';
@@ -100,6 +133,10 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
     onSubmitted,
     suffixIcon,
     textInputAction,
+    label,
+    required,
+    message,
+    messageId,
     testID,
   } = props;
 
@@ -175,7 +212,7 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
       <Pressable
         testID={testID ? `${testID}-eye` : 'text-field-eye'}
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'show-text' : 'hide-text'}
+        accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
         onPress={toggleObscured}
         hitSlop={(ICON_BOX - ICON) / 2}
         style={styles.icon}
@@ -194,6 +231,7 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          {...fieldAccessibility({ label: label ?? hint, required, message, messageId })}
           value={controller.text}
           selection={forcedSelection}
           onChangeText={onChangeText}

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
@@ -22,8 +22,83 @@ import {
   modals,
   snackbarState,
   toastState,
+  topModalId,
   type ModalEntry,
 } from './overlays';
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** What a sheet or dialog is called when it shows no heading of its own. */
+function fallbackName(entry: ModalEntry): string {
+  return entry.options.label ?? (entry.kind === 'sheet' ? 'Bảng chọn' : 'Hộp thoại');
+}
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * On the web a sheet or dialog behaves as a modal dialog: it is named by its
+ * first heading, the focus moves into it and stays inside while it is the top
+ * one, Escape closes it where a tap outside would, and on closing the focus
+ * goes back to the control that had it.
+ */
+function useWebDialog(ref: React.RefObject<View | null>, entry: ModalEntry) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const opener = document.activeElement as HTMLElement | null;
+    const heading = node.querySelector<HTMLElement>('[role="heading"]');
+    if (heading) {
+      if (!heading.id) heading.id = `overlay-title-${entry.id}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    } else {
+      node.setAttribute('aria-label', fallbackName(entry));
+    }
+    const first = focusables(node)[0];
+    if (first) first.focus();
+    else {
+      node.tabIndex = -1;
+      node.focus();
+    }
+    const onKey = (e: KeyboardEvent) => {
+      if (topModalId() !== entry.id) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        if (entry.options.isDismissible ?? true) closeModal(entry.id);
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const all = focusables(node);
+      if (all.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey
+        ? at <= 0
+          ? all.length - 1
+          : at - 1
+        : at === -1 || at === all.length - 1
+          ? 0
+          : at + 1;
+      e.preventDefault();
+      all[next].focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (opener && opener.isConnected && typeof opener.focus === 'function') opener.focus();
+    };
+  }, [ref, entry]);
+}
+
+/** The web's backdrop is for the pointer only: no Tab stop, nothing to read out. */
+const BACKDROP_WEB =
+  Platform.OS === 'web' ? ({ focusable: false, 'aria-hidden': true } as const) : {};
 
 function useStore<S>(store: { subscribe: (l: () => void) => () => void; get: () => S }): S {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
@@ -32,15 +107,22 @@ function useStore<S>(store: { subscribe: (l: () => void) => () => void; get: () 
 function Modal({ entry }: { entry: ModalEntry }) {
   const dismissible = entry.options.isDismissible ?? true;
   const isSheet = entry.kind === 'sheet';
+  const box = useRef<View>(null);
+  useWebDialog(box, entry);
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityLabel="overlay-backdrop"
         onPress={() => dismissible && closeModal(entry.id)}
+        {...BACKDROP_WEB}
       />
       <View pointerEvents="box-none" style={isSheet ? styles.sheetFrame : styles.dialogFrame}>
         <View
+          ref={box}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
           style={
             isSheet
               ? [styles.sheet, !entry.options.isScrollControlled && { maxHeight: '90%' }]
@@ -69,7 +151,7 @@ function LoadingLayer({ top }: { top: () => number }) {
       onPress={() => state.dismissOnTap && loading.dismiss()}
     >
       <View style={styles.loadingBox}>
-        <ActivityIndicator size={45} color="#FFFFFF" />
+        <ActivityIndicator size={45} color="#FFFFFF" accessibilityLabel="Đang tải" />
         {state.status ? <Text style={styles.loadingText}>{state.status}</Text> : null}
       </View>
     </Pressable>

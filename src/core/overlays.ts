@@ -16,6 +16,8 @@ export interface ModalOptions {
   isScrollControlled?: boolean;
   /** the platform's action-sheet look */
   actionSheet?: boolean;
+  /** the name a screen reader gives the sheet or dialog when it shows no heading */
+  label?: string;
 }
 
 export interface ModalEntry {

@@ -40,7 +40,7 @@ function Progress({ value }: { value: number | null }) {
   if (value === null) {
     return (
       <View style={styles.progress} testID="panorama-progress">
-        <ActivityIndicator color={BLUE} />
+        <ActivityIndicator color={BLUE} accessibilityLabel="Đang tải" />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import {
   useRouteId,
   useRx,
 } from '../../core';
+import { focusByTestId, tabKeys } from '../../base_widget/keyboard';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { BLACK, ERROR_RED, GREY_EE, TEXT_BODY, WHITE } from '../../theme/app_colors';
@@ -23,11 +24,13 @@ const ACCENT = ERROR_RED;
 function TabCell({
   tab,
   index,
+  count,
   selected,
   onPress,
 }: {
   tab: RootTab;
   index: number;
+  count: number;
   selected: boolean;
   onPress: (i: number) => void;
 }) {
@@ -53,9 +56,15 @@ function TabCell({
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={tr(tab.label)}
+      accessibilityLabel={badgeName(tr(tab.label), tab.badge)}
       style={styles.cell}
       onPress={() => onPress(index)}
+      {...tabKeys(
+        index,
+        count,
+        () => onPress(index),
+        (i) => focusByTestId(`tab-${i}`),
+      )}
     >
       <Animated.View style={{ transform: [{ scale }], marginBottom: 5 * font }}>
         <MvImage
@@ -70,10 +79,12 @@ function TabCell({
           </View>
         ) : null}
       </Animated.View>
+      {/* Large text wraps onto a second line and the bar grows, rather than cutting the label. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={{
+          textAlign: 'center',
           color: selected ? ACCENT : TEXT_BODY,
           fontSize: MvDimensions.FONT_SIZE_SPAN_SMALL,
           fontWeight: '400',
@@ -84,6 +95,11 @@ function TabCell({
       </Text>
     </Pressable>
   );
+}
+
+/** A tab's name with its unread count, when it shows one. */
+function badgeName(label: string, badge: number): string {
+  return badge !== 0 ? `${label}, ${badge} chưa đọc` : label;
 }
 
 /** The main screen: the current tab's page over the five-tab bottom bar. */
@@ -115,16 +131,22 @@ export function RootViewPage() {
   return (
     <View style={styles.screen} testID="root-view">
       <View style={styles.body}>{page ? createElement(page) : null}</View>
-      <View style={[styles.bar, { minHeight: 56 + insets.bottom, paddingBottom: insets.bottom }]}>
-        {controller.tabs.map((tab, i) => (
-          <TabCell
-            key={tab.label}
-            tab={tab}
-            index={i}
-            selected={i === current}
-            onPress={(index) => controller.onChangedPage(index)}
-          />
-        ))}
+      <View role="navigation" aria-label="Thanh điều hướng">
+        <View
+          role="tablist"
+          style={[styles.bar, { minHeight: 56 + insets.bottom, paddingBottom: insets.bottom }]}
+        >
+          {controller.tabs.map((tab, i) => (
+            <TabCell
+              key={tab.label}
+              tab={tab}
+              index={i}
+              count={controller.tabs.length}
+              selected={i === current}
+              onPress={(index) => controller.onChangedPage(index)}
+            />
+          ))}
+        </View>
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View, type ReturnKeyTypeOptions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useScreenTitle } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
@@ -107,6 +108,7 @@ export function AuthTitles({
   /** the title in the display face */
   display?: boolean;
 }) {
+  useScreenTitle(title);
   return (
     <View style={{ paddingHorizontal: f(20), marginTop: f(10), marginBottom: f(20) }}>
       {overline ? (
@@ -114,6 +116,8 @@ export function AuthTitles({
       ) : null}
       <Text
         testID="auth-title"
+        role="heading"
+        aria-level={1}
         style={[
           display ? styles.display : styles.title,
           { fontSize: display ? f(40) : f(26), marginBottom: f(6) },
@@ -148,6 +152,7 @@ export function ErrorLine({ message, testID }: { message?: string; testID?: stri
   return (
     <Text
       testID={testID}
+      nativeID={testID}
       numberOfLines={2}
       ellipsizeMode="tail"
       style={[styles.error, { fontSize: f(13), marginTop: f(4) }]}
@@ -173,6 +178,8 @@ export interface AuthFieldProps {
   /** shows the clear icon while the field holds text (as of the last draw) */
   onClear?: () => void;
   error?: string;
+  /** a rule requires a value */
+  required?: boolean;
 }
 
 /** One input row in a rounded, thinly bordered box, with its error line under it. */
@@ -217,6 +224,9 @@ export function AuthField(p: AuthFieldProps) {
             onChanged={p.onChanged}
             onSubmitted={p.onSubmitted}
             onFocused={p.onFocused}
+            required={p.required}
+            message={p.error}
+            messageId={`${p.testID}-error`}
             suffixIcon={clear}
             style={[styles.input, { fontSize: f(16), paddingVertical: f(12) }]}
             hintStyle={{ color: AUTH_GREY }}

@@ -23,6 +23,7 @@ import {
   WHITE,
 } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
+import { spaceActivates } from '../../base_widget/keyboard';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
 
 const BATHROOMS_ID = '14';
@@ -185,6 +186,12 @@ const sized = sizedStyles(() => ({
   roomText: { fontFamily: 'Roboto', color: GREY_4A, fontSize: f(12) },
 }));
 
+/** What a screen reader says of a card: the listing's name and its price. */
+export function cardName(title: string, price: string, unit: string): string {
+  const amount = [price, unit].filter((t) => !MvValidate.nullOrEmpty(t)).join(' ');
+  return [title, amount].filter((t) => !MvValidate.nullOrEmpty(t)).join(', ');
+}
+
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
 /** The strip's shade: clear at the top, dark at the bottom edge of the photo. */
@@ -218,12 +225,24 @@ export function ItemBdsWidget({
   // No photo, or one without a path: the image widget's own placeholder.
   const photo = MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
   const video = item.video !== '';
+  const toggleFavorite = () => state.onTapFavorite(onChange, onFavoriteChanged);
   return (
     <Pressable
       testID="item-bds-card"
       // On the web a button role makes a <button>, which may not hold the heart's own button.
-      accessibilityRole={Platform.OS === 'web' ? undefined : 'button'}
+      accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
+      accessibilityLabel={cardName(item.realEstateName, state.price, item.unitName)}
+      // A phone's screen reader reads the card as one control: the heart is its second action.
+      accessibilityActions={[
+        { name: 'activate' },
+        { name: 'favorite', label: state.isFavorite ? 'Bỏ yêu thích' : 'Yêu thích' },
+      ]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'favorite') toggleFavorite();
+        else onTap();
+      }}
       onPress={onTap}
+      {...spaceActivates(onTap)}
       style={[styles.card, sizes.radius, { width: cardWidth }]}
     >
       <View style={sizes.photoBox}>
@@ -265,7 +284,7 @@ export function ItemBdsWidget({
             accessibilityLabel="Yêu thích"
             accessibilityState={{ selected: state.isFavorite }}
             hitSlop={f(6)}
-            onPress={() => state.onTapFavorite(onChange, onFavoriteChanged)}
+            onPress={toggleFavorite}
             style={sizes.heart}
           >
             <MvImage

@@ -78,7 +78,7 @@ export function shownIndex(selected: number, length: number): number {
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <ActivityIndicator color={WHITE} />
+      <ActivityIndicator color={WHITE} accessibilityLabel="Đang tải" />
     </View>
   );
 }

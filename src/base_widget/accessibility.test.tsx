@@ -1,0 +1,171 @@
+/**
+ * What a screen reader learns of the shared widgets: roles, names and states,
+ * under each phone preset.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { OverlayHost, showBottomSheet, showDialog } from '../core';
+import { loading, resetOverlays } from '../core/overlays';
+import { ItemRealEstate } from '../data/model/real_estate/list_real_estate_response';
+import { MvDimensions } from '../helper/mv_dimensions';
+import { MvSize } from '../helper/mv_size';
+import { TextEditingController } from '../helper/text_editing';
+import { ItemBdsWidget } from '../view/widget/item_bds_widget';
+import { arrowTarget } from './keyboard';
+import { MvButton, MvButtonType } from './mv_button';
+import { MvImage } from './mv_image';
+import { REQUIRED, TextFieldCustomized } from './text_field_customize';
+
+beforeAll(() => {
+  MvSize.update('portrait', 852, 393);
+  MvDimensions.resetForTests();
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+describe('buttons', () => {
+  test.each([
+    [true, false],
+    [false, true],
+  ])('enabled %p: a button named by its text, disabled %p', (isEnable, disabled) => {
+    render(
+      <MvButton
+        text="Đăng nhập"
+        onPressed={() => undefined}
+        height={40}
+        type={MvButtonType.DEFAULT}
+        isEnable={isEnable}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Đăng nhập' });
+    expect(button.props.accessibilityState).toEqual({ disabled });
+  });
+});
+
+describe('fields', () => {
+  const field = (extra: Partial<React.ComponentProps<typeof TextFieldCustomized>>) =>
+    render(
+      <TextFieldCustomized
+        testID="f"
+        controller={new TextEditingController()}
+        hint="Nhập số điện thoại"
+        keyboardType="phone"
+        style={{}}
+        {...extra}
+      />,
+    );
+
+  test.each([
+    ['the hint alone names it', {}, 'Nhập số điện thoại', undefined],
+    ['the label names it over the hint', { label: 'Số điện thoại' }, 'Số điện thoại', undefined],
+    ['"required" is told', { label: 'Giá', required: true }, 'Giá', REQUIRED],
+    [
+      'the message is told after "required"',
+      { label: 'Giá', required: true, message: 'Vui lòng nhập giá' },
+      'Giá',
+      `${REQUIRED}. Vui lòng nhập giá`,
+    ],
+    ['a blank message is nothing', { label: 'Giá', message: '  ' }, 'Giá', undefined],
+  ])('%s', (_name, extra, name, hint) => {
+    field(extra);
+    const input = screen.getByTestId('f');
+    expect(input).toHaveAccessibleName(name);
+    expect(input.props.accessibilityHint).toBe(hint);
+  });
+
+  test('the password eye is named by what it does', () => {
+    field({ isObscured: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(screen.getByRole('button', { name: 'Ẩn mật khẩu' })).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  test('a named picture is one image with its name', () => {
+    render(<MvImage testID="p" path="assets/images/img_bed.png" label="Ảnh căn hộ" />);
+    expect(screen.getByRole('image', { name: 'Ảnh căn hộ' })).toBeTruthy();
+  });
+
+  test.each([undefined, '', '   '])('a picture named %p is decorative', (label) => {
+    render(<MvImage testID="p" path="assets/images/img_bed.png" label={label} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('p').props.accessible).toBe(false);
+  });
+});
+
+describe('listing cards', () => {
+  const listing = (json: Record<string, unknown>) =>
+    ItemRealEstate.fromJson({
+      id: '2',
+      video: '',
+      unit_name: 'VNĐ',
+      real_estate_name: 'Căn hộ view sông',
+      start_date: '01/08/2023',
+      acreage: 120,
+      province_name: 'Hồ Chí Minh',
+      price: '2500000000',
+      image: [],
+      describe: [],
+      favorite: 0,
+      ...json,
+    });
+
+  test.each([
+    ['a price', {}, 'Căn hộ view sông, 2.5 tỷ VNĐ'],
+    [
+      'no price: the unit alone',
+      { price: '', unit_name: 'Thỏa thuận' },
+      'Căn hộ view sông, Thỏa thuận',
+    ],
+  ])('with %s the card is a button named by title and price', (_n, json, name) => {
+    const onTap = jest.fn();
+    render(<ItemBdsWidget itemRealEstate={listing(json)} onTap={onTap} />);
+    const card = screen.getByRole('button', { name });
+    expect(card.props.accessibilityActions.map((a: { label?: string }) => a.label)).toEqual([
+      undefined,
+      'Yêu thích',
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheets and dialogs', () => {
+  test.each([
+    ['a sheet', () => showBottomSheet(() => <Text role="heading">Chọn tỉnh</Text>)],
+    ['a dialog', () => showDialog(() => <Text role="heading">Xóa tin</Text>)],
+  ])('%s is a modal dialog', (_name, open) => {
+    render(<OverlayHost />);
+    act(() => void open());
+    const [dialog] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.role === 'dialog',
+    );
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+  });
+
+  test('the loading overlay is named "Đang tải"', () => {
+    render(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    act(() => loading.show());
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['ArrowRight', 0, 1],
+  ['ArrowRight', 4, 0],
+  ['ArrowLeft', 0, 4],
+  ['ArrowUp', 2, 1],
+  ['ArrowDown', 2, 3],
+  ['Home', 3, 0],
+  ['End', 1, 4],
+  ['a', 1, undefined],
+])('in a row of five tabs %s from %p goes to %p', (key, from, to) => {
+  expect(arrowTarget(key, from, 5)).toBe(to);
+});
