@@ -8,6 +8,7 @@ import { APIEndPoint } from '../../src/data/api_endpoint/api_endpoint';
 import { HttpReply, type ApiErrorValue } from '../../src/data/base/api_response';
 import { ApiClient } from '../../src/data/datasource/remote/api_client';
 import { apiLog } from '../../src/data/datasource/remote/api_log';
+import { SESSION_ENDED } from '../../src/data/datasource/remote/exception/api_error_handler';
 import { ErrorCustomResponse } from '../../src/data/model/error_response/error_custom_response';
 import { DetailRealEstateResponse } from '../../src/data/model/real_estate/detail_real_estate_for_member_response';
 import { ListImgRealEstate } from '../../src/data/model/real_estate/image_real_estate';
@@ -137,7 +138,10 @@ describe('listing lists', () => {
       (await get(APIEndPoint.getListRealEstateOutstanding(1))).body,
     );
     expect(outstanding.result.length).toBeGreaterThan(0);
-    expect((await get(APIEndPoint.getListRealEstateSuggest(1))).error).toBe('');
+    // Without a token the refusal comes back as the reply, for the screen to read.
+    expect(((await get(APIEndPoint.getListRealEstateSuggest(1))).error as HttpReply).status).toBe(
+      401,
+    );
     await signIn();
     const suggested = ListRealEstateResponse.fromJson(
       (await get(APIEndPoint.getListRealEstateSuggest(1))).body,
@@ -147,9 +151,9 @@ describe('listing lists', () => {
 });
 
 describe('favourites', () => {
-  test('a visitor gets the empty text and the member list needs a token', async () => {
+  test('the member list needs a token the server knows: another ends the session', async () => {
     await signIn('no-such-token');
-    expect((await get(APIEndPoint.getListRealEstateFavorite(1))).error).toBe('');
+    expect((await get(APIEndPoint.getListRealEstateFavorite(1))).error).toBe(SESSION_ENDED);
     expect(SharedPreferenceHelper.instance.getJwtToken()).toBe('');
   });
 
@@ -351,7 +355,7 @@ describe('uploads', () => {
         'api/common/uploadFile',
         MvMethod.UPLOAD_FILE,
       );
-    expect((await upload('member/id_front/', png(1, 1))).error).toBe('');
+    expect(((await upload('member/id_front/', png(1, 1))).error as HttpReply).status).toBe(401);
     expect((await upload('member/file/', png(1, 1))).body).toBeDefined();
     expect((await upload('member/file/', Buffer.from('%PDF-1.4 ...'))).body).toBeDefined();
     const script = await upload('member/file/', Buffer.from('<script>alert(1)</script>'));
