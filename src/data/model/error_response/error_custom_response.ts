@@ -24,7 +24,7 @@ export class ErrorCustomResponse {
   /**
    * The error value read as the server's error body: its text form decoded
    * as a JSON object. Undefined when it is no such body (a transport error
-   * text, "No value", the empty text after a 401, a body that is no object).
+   * text, "No value", the value of an ended session, a body that is no object).
    */
   static fromError(error: ApiErrorValue): ErrorCustomResponse | undefined {
     let decoded: unknown;
