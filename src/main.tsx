@@ -17,6 +17,7 @@ import { TranslationHelper } from './localization/translation_helper';
 import { loadLateFonts } from './theme/app_fonts';
 import { loadFonts } from './theme/load_fonts';
 import { MyApp } from './my_app';
+import { PAGE_GREY } from './theme/app_colors';
 
 let started: Promise<void> | undefined;
 
@@ -64,5 +65,5 @@ export function Root() {
       alive = false;
     };
   }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#EEEEEE' }} />;
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: PAGE_GREY }} />;
 }

@@ -10,6 +10,7 @@ import { COLUMN_MAX_WIDTH, inColumn } from './helper/app_column';
 import { appBarHeight } from './helper/app_bar_metrics';
 import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
+import { PAGE_GREY } from './theme/app_colors';
 
 /** In a browser: the root view lives at "/", above the splash, in Vietnamese. */
 const WEB_HISTORY = {
@@ -57,6 +58,6 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#EEEEEE' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_GREY },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

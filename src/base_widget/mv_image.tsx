@@ -7,7 +7,7 @@ import { assetSource, svgComponent } from '../helper/asset_registry';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { textForm } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
-import { SPINNER_RED, WHITE } from '../theme/app_colors';
+import { ICON_GREY, SPINNER_RED, WHITE } from '../theme/app_colors';
 
 export enum MvImageType {
   SVG = 'SVG',
@@ -98,7 +98,7 @@ const LOCAL_URI = /^(file:|content:|blob:|data:|ph:|assets-library:|\/)/;
 export function ErrorIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="image-error">
-      <Circle cx={12} cy={12} r={10} fill="#BDBDBD" />
+      <Circle cx={12} cy={12} r={10} fill={ICON_GREY} />
       <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={WHITE} />
     </Svg>
   );

@@ -17,7 +17,7 @@ import {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { MvMapCoordinate, MvMapProps } from './mv_map_types';
-import { BLACK, WHITE } from '../theme/app_colors';
+import { BLACK, OUTLINE_GREY, WHITE } from '../theme/app_colors';
 
 export type {
   MvMapCamera,
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   zoomText: { fontSize: 20, color: '#555555', lineHeight: 22 },
   zoomDivider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: OUTLINE_GREY,
     marginHorizontal: 6,
   },
   open: {

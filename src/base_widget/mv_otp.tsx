@@ -19,7 +19,15 @@ import {
 import { closeTopOverlay, isSnackbarOpen, showDialog } from '../core';
 import { MvAlert } from '../helper/mv_alert';
 import { MvDimensions } from '../helper/mv_dimensions';
-import { BLACK, BRAND_ORANGE, DARK_RED, GREY_AB, TEXT_GREY, WHITE } from '../theme/app_colors';
+import {
+  BLACK,
+  BRAND_ORANGE,
+  DARK_RED,
+  GREY_AB,
+  INK_GREY,
+  TEXT_GREY,
+  WHITE,
+} from '../theme/app_colors';
 import { MvButton, MvButtonType } from './mv_button';
 
 const ORANGE = BRAND_ORANGE;
@@ -331,7 +339,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   dialog: { backgroundColor: WHITE, borderRadius: 8, padding: 20, minWidth: 280 },
   dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: BLACK },
-  dialogText: { fontSize: 15, color: '#333333' },
+  dialogText: { fontSize: 15, color: INK_GREY },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
   dialogButtonText: { fontSize: 15, color: ORANGE, fontWeight: '600' },

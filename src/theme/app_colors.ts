@@ -78,3 +78,20 @@ export const GREY_EE = argb(0xffeeeeee);
 export const GREY_EF = argb(0xffefefef);
 export const GREY_F2 = argb(0xfff2f2f2);
 export const GREY_F6 = argb(0xfff6f6f6);
+
+/** The grey behind the app column and of card borders ('#EEEEEE'). */
+export const PAGE_GREY = '#EEEEEE';
+/** Placeholder icons and search marks ('#BDBDBD'). */
+export const ICON_GREY = '#BDBDBD';
+/** Muted hints and empty-result texts ('#9E9E9E'). */
+export const MUTED_GREY = '#9E9E9E';
+/** Labels of bank and history rows ('#5C5C5C'). */
+export const LABEL_GREY = '#5C5C5C';
+/** Dark dialog and prompt text ('#333333'). */
+export const INK_GREY = '#333333';
+/** Light outlines of options and the map's zoom buttons ('#DDDDDD'). */
+export const OUTLINE_GREY = '#DDDDDD';
+/** The blue of the panorama marks and the nearby-search circle ('#2196F3'). */
+export const MATERIAL_BLUE = '#2196F3';
+/** The dark veil behind sheets, captions and play buttons. */
+export const BACKDROP = 'rgba(0, 0, 0, 0.4)';

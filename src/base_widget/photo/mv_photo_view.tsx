@@ -16,7 +16,7 @@ import { MvDate } from '../../helper/mv_date';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvImage } from '../mv_image';
 import { MvText } from '../mv_text';
-import { BLACK, WHITE } from '../../theme/app_colors';
+import { BACKDROP, BLACK, WHITE } from '../../theme/app_colors';
 
 const MAX_SCALE = 4;
 
@@ -135,7 +135,7 @@ export function MvPhotoView({ imageProvider, time }: MvPhotoViewProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: BLACK, overflow: 'hidden' },
-  caption: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  caption: { position: 'absolute', right: 0, bottom: 0, backgroundColor: BACKDROP },
   back: {
     position: 'absolute',
     left: 0,

@@ -17,7 +17,7 @@ import { PanoramaSceneView } from './panorama_scene_view';
 import { PanoramaState, SensorControl } from './panorama_state';
 import type { PanoramaScene, PictureSource } from './panorama_types';
 import { ScaleGesture } from './scale_gesture';
-import { WHITE } from '../../theme/app_colors';
+import { MATERIAL_BLUE, WHITE } from '../../theme/app_colors';
 
 export { SensorControl };
 
@@ -34,7 +34,7 @@ export interface PanoramaViewerProps {
 
 const PROGRESS_SIZE = 44;
 const PROGRESS_STROKE = 4;
-const BLUE = '#2196F3';
+const BLUE = MATERIAL_BLUE;
 
 function Progress({ value }: { value: number | null }) {
   if (value === null) {

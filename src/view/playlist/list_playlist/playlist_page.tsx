@@ -10,7 +10,7 @@ import { RefreshFlatList, buildLoadMoreFooter } from '../../../base_widget/refre
 import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { toNamed, useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { BLACK, DARK_RED, WHITE } from '../../../theme/app_colors';
+import { BACKDROP, BLACK, DARK_RED, WHITE } from '../../../theme/app_colors';
 import { LoadStatus } from '../../../helper/paged_list';
 import { PlaylistController, type PlaylistEntry } from './playlist_controller';
 import { PlaylistRoutes } from '../../../routes/playlist_routes';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

@@ -14,7 +14,14 @@ import { TextFieldCustomized } from '../../../base_widget/text_field_customize';
 import { useController } from '../../../core';
 import { CurrencyTextInputFormatter } from '../../../helper/currency_text_input_formatter';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { BLACK, BRAND_ORANGE, FIELD_GREY, GREY_5C, WHITE } from '../../../theme/app_colors';
+import {
+  BLACK,
+  BRAND_ORANGE,
+  FIELD_GREY,
+  GREY_5C,
+  MUTED_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { showBankInformationSheet } from './bank_information_sheet';
 import { DetailTopUpController } from './detail_top_up_controller';
 import { CopyButton } from './item_bank_information_widget';
@@ -112,7 +119,7 @@ function AmountView({ c }: { c: DetailTopUpController }) {
             textInputAction="next"
             inputFormatter={[formatter]}
             style={{ color: BLACK, fontSize: font }}
-            hintStyle={{ color: '#9E9E9E', fontSize: font }}
+            hintStyle={{ color: MUTED_GREY, fontSize: font }}
             onChanged={() => c.onCalculateMoney()}
             suffixIcon={
               c.amountController.text !== '' ? (

@@ -5,7 +5,7 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvText } from '../../../base_widget/mv_text';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { copyWithToast } from '../../../helper/mv_clipboard';
-import { BLACK, FIELD_GREY } from '../../../theme/app_colors';
+import { BLACK, FIELD_GREY, LABEL_GREY } from '../../../theme/app_colors';
 import { COPIED } from './top_up_samples';
 
 export const COPY_ICON = 'assets/images/img_copy_grey.png';
@@ -40,7 +40,7 @@ export function ItemBankInformationWidget({
   const font = MvDimensions.FONT_SIZE_SPAN_LARGE;
   return (
     <View testID={testID} style={{ gap: f(6) }}>
-      <MvText text={label} maxLine={2} style={{ color: '#5C5C5C', fontSize: font }} />
+      <MvText text={label} maxLine={2} style={{ color: LABEL_GREY, fontSize: font }} />
       <View style={[styles.box, { borderRadius: f(8), padding: f(12), gap: f(10) }]}>
         <MvText
           text={value}

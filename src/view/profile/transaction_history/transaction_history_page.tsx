@@ -23,6 +23,7 @@ import {
   BORDER_GREY,
   BRAND_RED,
   DONE_GREEN,
+  LABEL_GREY,
   TEXT_GREY,
   WHITE,
 } from '../../../theme/app_colors';
@@ -130,7 +131,7 @@ function SampleEntry({ index }: { index: number }) {
       </View>
       <MvText
         maxLine={10}
-        style={{ color: '#5C5C5C', fontSize: small }}
+        style={{ color: LABEL_GREY, fontSize: small }}
         text={`Nạp tiền tài khoản đăng tin (${TRANSFER_CODE} nap tien tai khoan sdt ${SAMPLE_PHONE}) có trừ thuế GTGT`}
       />
     </View>

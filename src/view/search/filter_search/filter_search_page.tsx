@@ -14,7 +14,17 @@ import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import type { OptionLoad } from '../../../helper/option_load';
-import { BLACK, CHOSEN_PEACH, GREY_F2, TEXT_GREY, WHITE } from '../../../theme/app_colors';
+import {
+  BLACK,
+  CHOSEN_PEACH,
+  GREY_F2,
+  ICON_GREY,
+  INK_GREY,
+  MUTED_GREY,
+  OUTLINE_GREY,
+  TEXT_GREY,
+  WHITE,
+} from '../../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../../widget/address_dropdown';
 import { chooseAcreages, chooseCategories, choosePrices } from '../search_filter_bar';
 import { SheetFooter, showProjectSheet } from '../search_sheets';
@@ -77,7 +87,7 @@ function SheetSection(props: {
       <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress}>
         <View style={[styles.prompt, { paddingHorizontal: f(14), height: f(46) }]}>
           <View style={{ flex: 1 }}>
-            <MvText text={props.prompt} maxLine={1} style={{ color: '#333333', fontSize: f(15) }} />
+            <MvText text={props.prompt} maxLine={1} style={{ color: INK_GREY, fontSize: f(15) }} />
           </View>
           <ForwardArrow />
         </View>
@@ -92,10 +102,10 @@ function NoMatches() {
   return (
     <View testID="filter-no-matches" style={{ alignItems: 'center', paddingVertical: f(12) }}>
       <Svg width={f(48)} height={f(48)} viewBox="0 0 24 24">
-        <Circle cx={10} cy={10} r={6.5} stroke="#BDBDBD" strokeWidth={2} fill="none" />
-        <Path d="M15 15 L21 21" stroke="#BDBDBD" strokeWidth={2.4} strokeLinecap="round" />
+        <Circle cx={10} cy={10} r={6.5} stroke={ICON_GREY} strokeWidth={2} fill="none" />
+        <Path d="M15 15 L21 21" stroke={ICON_GREY} strokeWidth={2.4} strokeLinecap="round" />
       </Svg>
-      <MvText text="Whoops, no matches" style={{ color: '#9E9E9E', fontSize: f(14) }} />
+      <MvText text="Whoops, no matches" style={{ color: MUTED_GREY, fontSize: f(14) }} />
     </View>
   );
 }
@@ -315,7 +325,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chosen: { borderRadius: 8, backgroundColor: CHOSEN_PEACH, alignItems: 'center' },
   prompt: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: GREY_F2 },
-  option: { borderRadius: 8, borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: WHITE },
+  option: { borderRadius: 8, borderWidth: 1, borderColor: OUTLINE_GREY, backgroundColor: WHITE },
   switch: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#E6E6E6', padding: 3 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   pill: { backgroundColor: WHITE },

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, useController } from '../../../core';
 import type { PickedFile } from '../../../helper/media_picker';
 import { goBack } from '../../../helper/mv_actions';
-import { ALERT_RED, GREY_8F, SHEET_BLUE, WHITE } from '../../../theme/app_colors';
+import { ALERT_RED, BACKDROP, GREY_8F, SHEET_BLUE, WHITE } from '../../../theme/app_colors';
 import { PickerImageController } from './picker_image_controller';
 
 export interface ImagePickerDialogProps {
@@ -63,7 +63,7 @@ export function PickerImagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
   frame: { padding: 8, paddingBottom: 24 },
   group: {
     backgroundColor: 'rgba(249, 249, 249, 0.96)',
