@@ -1,10 +1,11 @@
 import {
   Controller,
-  back,
   closeCurrentSnackbar,
+  closeRoutes,
   currentArguments,
   offAllNamed,
   routeNames,
+  stackIds,
   toNamed,
   tr,
 } from '../../core';
@@ -20,7 +21,13 @@ import { HomeRoutes } from '../../routes/home_routes';
 import { AddressCascade } from '../../helper/address_cascade';
 import { Analytics } from '../../helper/analytics';
 import { isTransportFailure } from '../../helper/load_state';
-import { OneWrite, outcomeOf, type RequestOutcome } from '../../helper/one_write';
+import {
+  OneWrite,
+  outcomeOf,
+  taskNow,
+  type RequestOutcome,
+  type WriteTask,
+} from '../../helper/one_write';
 import { LoginHelper } from '../../helper/login_helper';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../data/base/mv_validate';
@@ -52,6 +59,8 @@ export class SignUpStep2Controller extends Controller {
   /** "Tạo tài khoản" and the sign-in after it: one of each at a time */
   readonly createAccount = new OneWrite(this.provider, () => this.update());
   readonly signIn = new OneWrite(this.provider, () => this.update());
+  /** what the registration closes once the account exists, fixed at "Tạo tài khoản" */
+  private task?: { registration: WriteTask; login: WriteTask };
   readonly fullNameController = new TextEditingController();
   readonly fullNameFocus = new FocusNode();
   readonly userNameController = new TextEditingController();
@@ -146,6 +155,7 @@ export class SignUpStep2Controller extends Controller {
     if (this.createAccount.isBusy || this.signIn.isBusy) return;
     this.onValidateInfo();
     if (this.hasErrors) return;
+    this.task = registrationTask();
     const details = {
       fullName: this.fullNameController.text,
       userName: this.userNameController.text,
@@ -240,16 +250,20 @@ export class SignUpStep2Controller extends Controller {
    */
   private onSignInFailed(): void {
     registrationStore.clear();
-    closeRegistration(undefined);
+    closeCurrentSnackbar();
+    closeRoutes(this.task?.registration.routes ?? [], undefined);
     if (routeNames().at(-1) !== AuthRoutes.LOGIN) void toNamed(AuthRoutes.LOGIN);
     MvAlert.error(SIGN_IN_AFTER_SIGN_UP);
   }
 
   private onSignedIn(): void {
     registrationStore.clear();
-    closeRegistration(true);
+    closeCurrentSnackbar();
     // The sign-in screen the registration was opened from closes with true too.
-    if (routeNames().at(-1) === AuthRoutes.LOGIN) back(true);
+    closeRoutes(
+      [...(this.task?.registration.routes ?? []), ...(this.task?.login.routes ?? [])],
+      true,
+    );
     if (routeNames().includes(HomeRoutes.ROOT_VIEW)) {
       // After the gate's opener has acted on its true (it may open a member
       // tab), the root view goes back to its first tab.
@@ -262,12 +276,16 @@ export class SignUpStep2Controller extends Controller {
   }
 }
 
-/** Closes the registration screens on top of the stack by route, each with `result`. */
-function closeRegistration(result: unknown): void {
-  closeCurrentSnackbar();
-  for (;;) {
-    const top = routeNames().at(-1);
-    if (top === undefined || !REGISTRATION_ROUTES.includes(top) || routeNames().length < 2) return;
-    back(result);
-  }
+/**
+ * The registration's screens on top of the stack when "Tạo tài khoản" was
+ * tapped, and the sign-in screen beneath them if the registration was opened
+ * from it: fixed then, closed by entry once the account exists.
+ */
+function registrationTask(): { registration: WriteTask; login: WriteTask } {
+  const registration = taskNow({ screen: true, beneath: REGISTRATION_ROUTES });
+  const ids = stackIds();
+  const below = ids[ids.length - 1 - registration.routes.length];
+  const login =
+    below !== undefined && routeNames()[ids.indexOf(below)] === AuthRoutes.LOGIN ? [below] : [];
+  return { registration, login: { routes: login } };
 }
