@@ -1,0 +1,233 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoErrors, signInThroughLogin, signInWithToken, watchConsole } from './support';
+
+const LISTING_TITLE = 'Bán nhà 5 tầng ngõ Trần Quốc Hoàn, ô tô đỗ cửa, gần ĐH Quốc Gia';
+const PROJECT_NAME = 'Mivaro Riverside Long Biên';
+const NEWS_TITLE = 'Giá căn hộ Hà Nội tiếp tục tăng trong quý I';
+const OWN_TITLE = 'Nhà 5 tầng Trần Thái Tông, thông tin chưa đủ (bị từ chối)';
+
+/** The listing detail on top (details beneath stay in the page, hidden). */
+const topDetail = (page: Page) => page.getByTestId('detail-real-estate').last();
+
+/** Pictures and players of outside sites cannot load here; what the app itself does must not fail. */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'));
+
+/** Opens an address and waits for the screen it names to show `text`. */
+async function openAt(page: Page, address: string, testId: string, text: string) {
+  await page.goto(address);
+  const screen = page.getByTestId(testId);
+  await expect(screen.getByText(text, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+}
+
+test('a listing opened in the app keeps its address, and a reload shows the same listing', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  await expect(page).toHaveURL(/\/detail_real_estate\?idRealEstate=1$/);
+  await page.reload();
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  await expect(topDetail(page).getByTestId('detail-price')).toBeVisible();
+  // Back from a reopened address lands on the root view.
+  await page.goBack();
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  await expectNoErrors(ownErrors(errors));
+});
+
+for (const [address, testId, text] of [
+  ['/project_detail?id=1', 'project-detail-page', PROJECT_NAME],
+  ['/news_detail?id=1', 'news-detail-page', NEWS_TITLE],
+] as const) {
+  test(`a reload of ${address} shows the same content`, async ({ page }) => {
+    const errors = watchConsole(page);
+    await openAt(page, address, testId, text);
+    await page.reload();
+    await expect(page.getByTestId(testId).getByText(text, { exact: true }).first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expectNoErrors(ownErrors(errors));
+  });
+}
+
+test("a reload of a member's own listing shows it again", async ({ page }) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await page.goto('/detail_real_estate_post?idRealEstate=41');
+  await expect(
+    page.getByTestId('detail-real-estate-post').last().getByText(OWN_TITLE).first(),
+  ).toBeVisible({ timeout: 10_000 });
+  await page.reload();
+  await expect(
+    page.getByTestId('detail-real-estate-post').last().getByText(OWN_TITLE).first(),
+  ).toBeVisible({ timeout: 10_000 });
+  await expectNoErrors(ownErrors(errors));
+});
+
+test('a pasted listing address opens the listing in a fresh browser', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = watchConsole(page);
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  await expectNoErrors(ownErrors(errors));
+  await context.close();
+});
+
+test('an address with an odd id, or a screen that cannot stand alone, leaves the root view', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  for (const address of [
+    '/detail_real_estate',
+    '/detail_real_estate?idRealEstate=..%2F1',
+    '/detail_real_estate?idRealEstate=javascript:alert(1)',
+    '/news_detail?id=1%00',
+    '/preview_real_estate_post',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/$/);
+  }
+  await expectNoErrors(ownErrors(errors));
+});
+
+test('each tab has its address; a reload and Back keep the tab', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  const tabs = [
+    [1, /\/\?tab=category$/, 'list-category-scroll'],
+    [2, /\/\?tab=search$/, 'search-page'],
+    [3, /\/\?tab=favorite$/, 'list-favorite'],
+    [4, /\/\?tab=profile$/, 'profile-page'],
+  ] as const;
+  for (const [index, url, testId] of tabs) {
+    await page.getByTestId(`tab-${index}`).click();
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(url);
+    await page.reload();
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(url);
+  }
+  // A screen opened over a tab, then Back and Forward: the same tab under it.
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('list-category-scroll')).toBeVisible();
+  await page.getByTestId('list-category-tile-1').click();
+  await expect(page).not.toHaveURL(/\/\?tab=category$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/\?tab=category$/);
+  await expect(page.getByTestId('list-category-scroll')).toBeVisible({ timeout: 10_000 });
+  await page.goForward();
+  await expect(page).not.toHaveURL(/\/\?tab=category$/);
+  await page.goBack();
+  await expect(page.getByTestId('list-category-scroll')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-0').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expectNoErrors(ownErrors(errors));
+});
+
+test("a visitor's member address opens the sign-in, then the screen asked for", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/profile/update_password');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('update-password-page')).toHaveCount(0);
+  await signInThroughLogin(page);
+  await expect(page.getByTestId('update-password-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile\/update_password$/);
+  await expectNoErrors(ownErrors(errors));
+});
+
+test('a screen whose code is slow shows the loading state; a failed load offers a retry', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  // The branch-office list's code is held back on its way.
+  await page.route(/list_agency_binding-[^/]*\.js/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  const offices = page
+    .locator('div', {
+      has: page.getByText('Văn phòng đại diện', { exact: true }),
+      hasText: 'Xem tất cả',
+    })
+    .last();
+  await offices.getByTestId('title-home-see-all').click();
+  await expect(page.getByTestId('route-loading')).toBeVisible();
+  await expect(page.getByTestId('route-loading').getByTestId('app-bar-back')).toBeVisible();
+  await expect(page.getByTestId('list-agency-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('route-loading')).toHaveCount(0);
+
+  // The news article's code cannot be had, until it can.
+  let refuse = true;
+  await page.route(/news_details_binding-[^/]*\.js/, (route) =>
+    refuse ? route.abort() : route.continue(),
+  );
+  await page.goto('/news_detail?id=1');
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(failed.getByText('Thử lại')).toBeVisible();
+  refuse = false;
+  await failed.getByText('Thử lại').click();
+  await expect(page.getByTestId('news-detail-page').getByText(NEWS_TITLE).first()).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+/** The font size in pixels, and the box, of the listing's name on the detail. */
+async function measure(page: Page) {
+  const element = topDetail(page).getByTestId('detail-name');
+  await expect(element).toHaveText(LISTING_TITLE, { timeout: 10_000 });
+  const font = await element.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const box = await element.boundingBox();
+  return { font, box };
+}
+
+test('in a wide window the app is the phone layout in a centred column', async ({ browser }) => {
+  const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const phonePage = await phone.newPage();
+  await phonePage.goto('/detail_real_estate?idRealEstate=1');
+  const onPhone = await measure(phonePage);
+  await phone.close();
+
+  const desktop = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+  });
+  const page = await desktop.newPage();
+  const errors = watchConsole(page);
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  const wide = await measure(page);
+  expect(wide.font).toBeLessThanOrEqual(onPhone.font);
+  // The title and the price are on the first screen.
+  expect(wide.box!.y + wide.box!.height).toBeLessThanOrEqual(800);
+  const price = await topDetail(page).getByTestId('detail-price').boundingBox();
+  expect(price!.y + price!.height).toBeLessThanOrEqual(800);
+  // The column: at most 600 px, in the middle.
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  expect(column.width).toBeLessThanOrEqual(600);
+  expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1);
+  // A sheet stays inside the column.
+  await page.getByTestId('detail-bottom-mail').click();
+  const sheet = page.getByText('Yêu cầu liên hệ').last();
+  await expect(sheet).toBeVisible();
+  const sheetBox = (await sheet.boundingBox())!;
+  expect(sheetBox.x).toBeGreaterThanOrEqual(column.x);
+  expect(sheetBox.x + sheetBox.width).toBeLessThanOrEqual(column.x + column.width);
+  await expectNoErrors(ownErrors(errors));
+  await desktop.close();
+});
