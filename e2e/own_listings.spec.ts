@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, expectNoErrors, signInWithToken, watchConsole } from './support';
+import { API_URL, expectNoErrors, signInWithToken, swipeLeft, watchConsole } from './support';
 
 /** The ids of the public listings (every page of the newest-first list a visitor sees). */
 async function publicIds(page: Page): Promise<string[]> {
@@ -43,28 +43,6 @@ async function openProfileMenu(page: Page, entry: string) {
 
 const rowOf = (list: Locator, name: RegExp) =>
   list.getByTestId('own-listing').filter({ has: list.page().getByText(name) });
-
-/** Drags a row towards its leading edge with a finger (touch events), to show its actions. */
-async function swipeLeft(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.getByTestId('own-listing-row').boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * 0.85);
-  const to = Math.round(box.x + box.width * 0.1);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', from + ((to - from) * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
 
 test('a member reads the review labels, hides and shows a listing, swipes to delete one', async ({
   page,
