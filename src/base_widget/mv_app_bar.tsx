@@ -8,6 +8,7 @@ import { statusBarHeight } from '../helper/app_bar_metrics';
 import { MvDimensions } from '../helper/mv_dimensions';
 
 import { MvText } from './mv_text';
+import { APP_BAR_TITLE } from '../theme/app_colors';
 
 export interface MvAppBarProps {
   title?: string | null;
@@ -39,7 +40,7 @@ function BackChevron({ color }: { color: string }) {
 /** The top bar, drawn under the status bar: back arrow, title, actions. */
 export function MvAppBar({
   title,
-  titleColor = '#686868',
+  titleColor = APP_BAR_TITLE,
   backgroundColor,
   actions,
   isShowBack,

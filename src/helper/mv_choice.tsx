@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ERROR_RED, WHITE } from '../theme/app_colors';
+import { ERROR_RED, UNTICKED_GREY, WHITE } from '../theme/app_colors';
 import { MvDimensions } from './mv_dimensions';
 
-const UNTICKED_BORDER = 'rgba(0, 0, 0, 0.54)';
+const UNTICKED_BORDER = UNTICKED_GREY;
 /** The compact checkbox: an 18-point box in a 32-point tap area. */
 const BOX = 18;
 const TAP = 32;

@@ -95,3 +95,36 @@ export const OUTLINE_GREY = '#DDDDDD';
 export const MATERIAL_BLUE = '#2196F3';
 /** The dark veil behind sheets, captions and play buttons. */
 export const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+
+/** The default app-bar title (#686868). */
+export const APP_BAR_TITLE = '#686868';
+/** An unticked box (rgba(0, 0, 0, 0.54)). */
+export const UNTICKED_GREY = 'rgba(0, 0, 0, 0.54)';
+/** The shadow of text over pictures (rgba(0, 0, 0, 0.45)). */
+export const TEXT_SHADOW = 'rgba(0, 0, 0, 0.45)';
+/** The shade over the home banner (rgba(0,0,0,0.35)). */
+export const BANNER_SHADE = 'rgba(0,0,0,0.35)';
+/** The veil over a busy package step (rgba(255, 255, 255, 0.72)). */
+export const WHITE_VEIL = 'rgba(255, 255, 255, 0.72)';
+/** The badge over a photo (rgba(120,120,120,0.85)). */
+export const GREY_BADGE = 'rgba(120,120,120,0.85)';
+/** The border of the video box (#E0E0E0). */
+export const VIDEO_BORDER = '#E0E0E0';
+/** The row of the playing video (rgba(0, 0, 0, 0.06)). */
+export const PLAYING_ROW = 'rgba(0, 0, 0, 0.06)';
+/** The shade of the avatar camera mark (rgba(0, 0, 0, 0.5)). */
+export const AVATAR_SHADE = 'rgba(0, 0, 0, 0.5)';
+/** The QR scanner frame (#FFEB3B). */
+export const SCAN_YELLOW = '#FFEB3B';
+/** A row arrow (#777777). */
+export const ARROW_GREY = '#777777';
+/** The track of a two-way switch (#E6E6E6). */
+export const SWITCH_GREY = '#E6E6E6';
+/** The fill of the nearby-search circle (rgba(33, 150, 243, 0.3)). */
+export const NEARBY_FILL = 'rgba(33, 150, 243, 0.3)';
+/** The outline of sheet chips (rgba(170, 170, 170, 0.7)). */
+export const SHEET_OUTLINE = 'rgba(170, 170, 170, 0.7)';
+/** The action sheet background (rgba(249, 249, 249, 0.96)). */
+export const SHEET_WHITE = 'rgba(249, 249, 249, 0.96)';
+/** The separators of the action sheet (rgba(60, 60, 67, 0.29)). */
+export const SHEET_SEPARATOR = 'rgba(60, 60, 67, 0.29)';

@@ -13,7 +13,7 @@ import { RefreshFlatList, buildLoadMoreFooter } from '../../base_widget/refresh_
 import { toNamed, useController } from '../../core';
 import type { ItemAgency } from '../../data/model/agency/list_agency_response';
 import { MvDimensions, f, u } from '../../helper/mv_dimensions';
-import { BLACK, TEXT_BODY, WHITE } from '../../theme/app_colors';
+import { BLACK, TEXT_BODY, TEXT_SHADOW, WHITE } from '../../theme/app_colors';
 import { ListAgencyController, agencyRows, type AgencyRow } from './list_agency_controller';
 import { BranchRoutes } from '../../routes/branch_routes';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto',
     color: WHITE,
     fontWeight: '700',
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: TEXT_SHADOW,
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },

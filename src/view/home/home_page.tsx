@@ -17,7 +17,7 @@ import type { ItemRealEstate } from '../../data/model/real_estate/list_real_esta
 import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
-import { BRAND_ORANGE, GREY_9E, WHITE } from '../../theme/app_colors';
+import { BANNER_SHADE, BRAND_ORANGE, GREY_9E, WHITE } from '../../theme/app_colors';
 import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
@@ -563,7 +563,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: BANNER_SHADE,
   },
   agencyName: { color: WHITE, fontWeight: '700' },
 });

@@ -12,7 +12,15 @@ import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
 import { ProfileRoutes } from '../../routes/profile_routes';
-import { BRAND_RED, GREY_80, GREY_D0, GREY_F6, TEXT_DARK, WHITE } from '../../theme/app_colors';
+import {
+  AVATAR_SHADE,
+  BRAND_RED,
+  GREY_80,
+  GREY_D0,
+  GREY_F6,
+  TEXT_DARK,
+  WHITE,
+} from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
@@ -222,7 +230,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AVATAR_SHADE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,11 +7,11 @@ import { goBack } from '../../helper/mv_actions';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { loadQRView } from './qr_lazy_parts';
 import { QrScannerController } from './qr_scanner_controller';
-import { BLACK, WHITE } from '../../theme/app_colors';
+import { BLACK, SCAN_YELLOW, WHITE } from '../../theme/app_colors';
 
 const QRView = lazy(loadQRView);
 
-const YELLOW = '#FFEB3B';
+const YELLOW = SCAN_YELLOW;
 
 function BackArrow({ size }: { size: number }) {
   return (

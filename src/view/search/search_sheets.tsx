@@ -22,12 +22,19 @@ import { uniqueKeyExtractor } from '../../helper/load_state';
 import { goBackWith } from '../../helper/mv_actions';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { TextEditingController } from '../../helper/text_editing';
-import { BLACK, BRAND_ORANGE, GREY_C0, GREY_E7, WHITE } from '../../theme/app_colors';
+import {
+  BLACK,
+  BRAND_ORANGE,
+  GREY_C0,
+  GREY_E7,
+  SHEET_OUTLINE,
+  WHITE,
+} from '../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../widget/address_dropdown';
 import { SheetHeader } from '../widget/sheet_header';
 
 const CHOSEN = GREY_C0;
-const OUTLINE = 'rgba(170, 170, 170, 0.7)';
+const OUTLINE = SHEET_OUTLINE;
 
 /** "Áp dụng", or "Áp dụng (n)" while n options are chosen. */
 export function applyLabel(count: number): string {

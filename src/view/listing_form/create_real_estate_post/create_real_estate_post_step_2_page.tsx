@@ -18,6 +18,7 @@ import {
   GREY_E7,
   TEXT_BODY,
   WHITE,
+  WHITE_VEIL,
 } from '../../../theme/app_colors';
 import { RenewPostRealEstateController } from '../renew_post_real_estate/renew_post_real_estate_controller';
 import { BottomActionBar } from '../../widget/bottom_action_bar';
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  veil: { backgroundColor: 'rgba(255, 255, 255, 0.72)' },
+  veil: { backgroundColor: WHITE_VEIL },
   card: { borderWidth: 2, overflow: 'hidden', backgroundColor: WHITE },
   chip: {
     flexDirection: 'row',

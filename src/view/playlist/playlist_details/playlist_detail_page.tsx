@@ -9,7 +9,7 @@ import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
-import { BLACK, ROSE_GREY, WHITE } from '../../../theme/app_colors';
+import { BLACK, PLAYING_ROW, ROSE_GREY, WHITE } from '../../../theme/app_colors';
 import { PLAYLIST_FONT, PLAYLIST_RED, playlistTitleStyle } from '../list_playlist/playlist_page';
 import { loadPlaylistPlayer } from '../playlist_lazy_parts';
 import { PlaylistDetailController } from './playlist_detail_controller';
@@ -107,7 +107,7 @@ function buildItemMedia(controller: PlaylistDetailController, index: number) {
           padding: f(8),
           marginTop: f(8),
           borderRadius: f(10),
-          backgroundColor: controller.isPlaying ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
+          backgroundColor: controller.isPlaying ? PLAYING_ROW : 'transparent',
         },
       ]}
     >

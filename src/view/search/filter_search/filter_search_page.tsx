@@ -15,6 +15,7 @@ import { useController } from '../../../core';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import type { OptionLoad } from '../../../helper/option_load';
 import {
+  ARROW_GREY,
   BLACK,
   CHOSEN_PEACH,
   GREY_F2,
@@ -22,6 +23,7 @@ import {
   INK_GREY,
   MUTED_GREY,
   OUTLINE_GREY,
+  SWITCH_GREY,
   TEXT_GREY,
   WHITE,
 } from '../../../theme/app_colors';
@@ -36,7 +38,7 @@ const ADDRESS_TITLE = 'Chon vị trí bất động sản';
 function ForwardArrow() {
   return (
     <Svg width={8} height={14} viewBox="0 0 8 14">
-      <Path d="M1 1 L7 7 L1 13" stroke="#777777" strokeWidth={1.6} fill="none" />
+      <Path d="M1 1 L7 7 L1 13" stroke={ARROW_GREY} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -326,7 +328,7 @@ const styles = StyleSheet.create({
   chosen: { borderRadius: 8, backgroundColor: CHOSEN_PEACH, alignItems: 'center' },
   prompt: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: GREY_F2 },
   option: { borderRadius: 8, borderWidth: 1, borderColor: OUTLINE_GREY, backgroundColor: WHITE },
-  switch: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#E6E6E6', padding: 3 },
+  switch: { flexDirection: 'row', borderRadius: 999, backgroundColor: SWITCH_GREY, padding: 3 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   pill: { backgroundColor: WHITE },
   bottom: { justifyContent: 'center', backgroundColor: WHITE },

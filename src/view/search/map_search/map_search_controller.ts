@@ -22,7 +22,7 @@ import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE } from '../search_filter_state';
 import { SearchPageController } from '../search_page_controller';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import { MATERIAL_BLUE } from '../../../theme/app_colors';
+import { MATERIAL_BLUE, NEARBY_FILL } from '../../../theme/app_colors';
 
 /** Metres per degree of latitude. */
 const METRES_PER_DEGREE = 111320;
@@ -129,7 +129,7 @@ export class MapSearchController extends Controller {
         latitude: c.latitude,
         longitude: c.longitude,
         radius: this.radius,
-        fillColor: 'rgba(33, 150, 243, 0.3)',
+        fillColor: NEARBY_FILL,
         strokeColor: MATERIAL_BLUE,
         strokeWidth: 2,
       },

@@ -9,7 +9,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, useController } from '../../../core';
 import type { PickedFile } from '../../../helper/media_picker';
 import { goBack } from '../../../helper/mv_actions';
-import { ALERT_RED, BACKDROP, GREY_8F, SHEET_BLUE, WHITE } from '../../../theme/app_colors';
+import {
+  ALERT_RED,
+  BACKDROP,
+  GREY_8F,
+  SHEET_BLUE,
+  SHEET_SEPARATOR,
+  SHEET_WHITE,
+  WHITE,
+} from '../../../theme/app_colors';
 import { PickerImageController } from './picker_image_controller';
 
 export interface ImagePickerDialogProps {
@@ -66,7 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
   frame: { padding: 8, paddingBottom: 24 },
   group: {
-    backgroundColor: 'rgba(249, 249, 249, 0.96)',
+    backgroundColor: SHEET_WHITE,
     borderRadius: 13,
     overflow: 'hidden',
   },
@@ -75,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(60, 60, 67, 0.29)',
+    borderBottomColor: SHEET_SEPARATOR,
   },
   message: { fontSize: 13, color: GREY_8F, textAlign: 'center' },
   action: {
@@ -83,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(60, 60, 67, 0.29)',
+    borderBottomColor: SHEET_SEPARATOR,
   },
   actionText: { fontSize: 20, color: ALERT_RED, fontWeight: '400', fontFamily: 'Roboto' },
   cancel: {

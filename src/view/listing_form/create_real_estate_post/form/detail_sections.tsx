@@ -14,7 +14,7 @@ import type { ListResult } from '../../../../data/model/upload_file/upload_file_
 import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
 import { f } from '../../../../helper/mv_dimensions';
 import type { TextEditingController } from '../../../../helper/text_editing';
-import { FIELD_GREY, GREY_3A, WHITE } from '../../../../theme/app_colors';
+import { FIELD_GREY, GREY_3A, GREY_BADGE, WHITE } from '../../../../theme/app_colors';
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
 import { OptionDropdown } from '../../../widget/address_dropdown';
 import { priceWords } from '../../real_estate_form/listing_form_rules';
@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    backgroundColor: 'rgba(120,120,120,0.85)',
+    backgroundColor: GREY_BADGE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,7 +31,7 @@ import {
   useFormSlice,
   useFormVariant,
 } from './form_parts';
-import { PAGE_GREY, WHITE } from '../../../../theme/app_colors';
+import { PAGE_GREY, VIDEO_BORDER, WHITE } from '../../../../theme/app_colors';
 
 export const MAX_PHOTOS = 20;
 const HELP_LINES = [
@@ -342,5 +342,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: WHITE, borderWidth: 1, borderColor: PAGE_GREY },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   feedback: { position: 'absolute', opacity: 0.9, elevation: 6, zIndex: 10, pointerEvents: 'none' },
-  videoBox: { borderWidth: 1, borderColor: '#E0E0E0' },
+  videoBox: { borderWidth: 1, borderColor: VIDEO_BORDER },
 });
