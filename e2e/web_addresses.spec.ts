@@ -231,3 +231,24 @@ test('in a wide window the app is the phone layout in a centred column', async (
   await expectNoErrors(ownErrors(errors));
   await desktop.close();
 });
+
+test('the search results keep their keyword in the address, and a reload searches again', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-2').click();
+  const box = page.getByTestId('search-page').last().getByTestId('search-keyword');
+  await box.fill('quan');
+  await box.press('Enter');
+  const results = page.getByTestId('search-result-page').last();
+  await expect(results.getByTestId('search-keyword')).toHaveValue('quan');
+  await expect(page).toHaveURL(/\/search_result\?name=quan(&type=[12])?$/);
+  await expect(results.getByTestId('search-result-count')).toHaveText('Số bất động sản : 19');
+  await page.reload();
+  const again = page.getByTestId('search-result-page').last();
+  await expect(again.getByTestId('search-keyword')).toHaveValue('quan', { timeout: 10_000 });
+  await expect(again.getByTestId('search-result-count')).toHaveText('Số bất động sản : 19');
+  await expectNoErrors(ownErrors(errors));
+});

@@ -74,6 +74,9 @@ export interface RouteEntry {
   address?: AddressSpec | false;
   /** the route an address (a reload) opens in its place */
   reopenAs?: string;
+  /** for arguments that are not plain: what of them the address carries, and back */
+  toAddress?: (args: Args) => Args;
+  fromAddress?: (plain: Args) => Args;
 }
 
 export const PAGE_ROUTE = '__page__';

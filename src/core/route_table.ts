@@ -12,7 +12,7 @@
  * — so that `NewsRoutes.NEWS_DETAIL` is the name, and pushes to it are checked.
  */
 import type { RouteLoader } from './lazy_page';
-import type { RouteEntry } from './navigation';
+import type { Args, RouteEntry } from './navigation';
 import type { AddressSpec, ArgKind } from './route_address';
 
 export interface RouteOptions {
@@ -23,6 +23,12 @@ export interface RouteOptions {
    * arguments its address carries: for a screen that cannot stand alone
    */
   reopenAs?: string;
+  /**
+   * For arguments that are not plain (a request object): the plain values the
+   * address carries (named by `takes`), and the arguments made from them.
+   */
+  toAddress?: (args: Args) => Args;
+  fromAddress?: (plain: Args) => Args;
 }
 
 /** The address arguments of a route taking `T`, by name. */
@@ -34,6 +40,8 @@ export interface RouteSpec<N extends string = string, A = unknown> {
   readonly load?: RouteLoader;
   readonly member: boolean;
   readonly reopenAs?: string;
+  readonly toAddress?: (args: Args) => Args;
+  readonly fromAddress?: (plain: Args) => Args;
   /** the arguments its address carries; false when they cannot be written into one */
   readonly address?: AddressSpec | false;
   /** the arguments' type, for the type checker alone */
@@ -42,7 +50,7 @@ export interface RouteSpec<N extends string = string, A = unknown> {
    * The same route, taking `T`; `address` names the arguments its web address
    * carries (none given: its arguments cannot be written into an address).
    */
-  takes<T>(address?: AddressOf<T>): RouteSpec<N, T>;
+  takes<T>(address?: AddressOf<T> | AddressSpec): RouteSpec<N, T>;
 }
 
 /**
@@ -60,7 +68,9 @@ export function route<N extends string>(
     load,
     member: options.member ?? false,
     reopenAs: options.reopenAs,
-    takes: <T>(address?: AddressOf<T>) =>
+    toAddress: options.toAddress,
+    fromAddress: options.fromAddress,
+    takes: <T>(address?: AddressOf<T> | AddressSpec) =>
       ({ ...spec, address: (address as AddressSpec | undefined) ?? false }) as RouteSpec<N, T>,
   };
   return spec;
@@ -86,6 +96,8 @@ export function routeGroup<T extends Table>(table: T): RouteGroup<T> {
       ...(spec.member ? { member: true } : {}),
       ...(spec.address !== undefined ? { address: spec.address } : {}),
       ...(spec.reopenAs ? { reopenAs: spec.reopenAs } : {}),
+      ...(spec.toAddress ? { toAddress: spec.toAddress } : {}),
+      ...(spec.fromAddress ? { fromAddress: spec.fromAddress } : {}),
     }));
   return Object.freeze({ ...names, list }) as RouteGroup<T>;
 }

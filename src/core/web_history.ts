@@ -112,9 +112,11 @@ export function takeLaunchQuery(): string {
  * address does not plainly carry them.
  */
 function argsFromAddress(name: string, search: string): Args | undefined {
-  const address = routeEntry(name)?.address;
+  const entry = routeEntry(name);
+  const address = entry?.address;
   if (address === false) return undefined;
-  return address ? readAddressArgs(search, address) : {};
+  const plain = address ? readAddressArgs(search, address) : {};
+  return plain && entry?.fromAddress ? entry.fromAddress(plain) : plain;
 }
 
 /** The route, and its arguments, that an address opens above the home route; none for the home route itself. */
@@ -175,8 +177,10 @@ export function installWebHistory(
     if (name === options.homeRoute || options.startRoutes.includes(name)) return `/${own}`;
     // A page without a route name (the media viewer) keeps the address of the screen under it.
     if (!name.startsWith('/')) return currentAddress();
-    const address = routeEntry(name)?.address;
-    return name + addressQuery(entry?.data.args, address || undefined) + own;
+    const route = routeEntry(name);
+    const args = entry?.data.args;
+    const plain = args && route?.toAddress ? route.toAddress(args) : args;
+    return name + addressQuery(plain, route?.address || undefined) + own;
   };
   const currentAddress = () => browser.location.pathname + (browser.location.search ?? '');
   topTitle = () => {

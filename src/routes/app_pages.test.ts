@@ -1,5 +1,8 @@
 import { currentArguments, routeOfAddress, toNamed, toTagged } from '../core';
 import { setKnownRoutes, setRouteEntries } from '../core/navigation';
+import { addressQuery } from '../core/route_address';
+import { SearchRequest } from '../data/model/search/search_request';
+import { SearchRoutes } from './search_routes';
 import { BranchRoutes } from './branch_routes';
 import { RealEstateRoutes } from './real_estate_routes';
 import { AppPages } from './app_pages';
@@ -56,7 +59,6 @@ describe('what an address opens', () => {
     ['/list_real_estate?type=0&title=M%E1%BB%9Bi', '/list_real_estate', { type: 0, title: 'Mới' }],
     ['/update_real_estate_post?idRealEstate=7', '/detail_real_estate_post', { idRealEstate: '7' }],
     ['/profile/update_profile', '/account', undefined],
-    ['/search_result', '/search', undefined],
     ['/account', '/account', undefined],
     ['/list_project', '/list_project', undefined],
   ])('%s opens %s', (address, name, args) => {
@@ -76,6 +78,25 @@ describe('what an address opens', () => {
   ])('%s opens nothing above the root view', (address) => {
     const [path, search = ''] = address.split('?');
     expect(routeOfAddress(path, search && `?${search}`, options)).toBeUndefined();
+  });
+
+  test('the search results carry the keyword and sale-or-rent, and a reload searches with them', () => {
+    const entry = AppPages.list.find((r) => r.name === SearchRoutes.SEARCH_RESULT)!;
+    const request = new SearchRequest({ name: ' nhà phố ', type: '2', categoryId: ['3'] });
+    const query = addressQuery(
+      entry.toAddress!({ searchRequest: request }),
+      entry.address || undefined,
+    );
+    expect(query).toBe('?name=nh%C3%A0%20ph%E1%BB%91&type=2');
+    const opened = routeOfAddress('/search_result', query, options);
+    expect(opened?.name).toBe('/search_result');
+    const received = opened?.args?.searchRequest;
+    expect(received).toBeInstanceOf(SearchRequest);
+    expect(received).toEqual(new SearchRequest({ name: 'nhà phố', type: '2' }));
+    // An odd kind is dropped; the keyword stays.
+    const odd = routeOfAddress('/search_result', '?name=a&type=9', options)?.args?.searchRequest;
+    expect(odd).toEqual(new SearchRequest({ name: 'a' }));
+    expect(routeOfAddress('/search_result', '?name=a%00', options)).toBeUndefined();
   });
 
   test('the member screens are marked, the open ones are not', () => {

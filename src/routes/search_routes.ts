@@ -1,5 +1,17 @@
-import type { SearchRequest } from '../data/model/search/search_request';
-import { route, routeGroup, type ArgsOfRoutes } from '../core';
+import { SearchRequest } from '../data/model/search/search_request';
+import { route, routeGroup, type Args, type ArgsOfRoutes } from '../core';
+
+function searchAddress(args: Args): Args {
+  const request = args.searchRequest;
+  if (!(request instanceof SearchRequest)) return {};
+  return { name: request.name?.trim() || undefined, type: request.type || undefined };
+}
+
+function searchFromAddress(plain: Args): Args {
+  const name = typeof plain.name === 'string' ? plain.name.trim() : undefined;
+  const type = plain.type === '1' || plain.type === '2' ? plain.type : undefined;
+  return { searchRequest: new SearchRequest({ name, type }) };
+}
 
 const routes = {
   SEARCH: route('/search', () => import('../view/search/search_binding')).takes<{
@@ -10,9 +22,9 @@ const routes = {
   SEARCH_RESULT: route(
     '/search_result',
     () => import('../view/search/search_result/search_result_binding'),
-    // A reload opens the search screen, where a search starts.
-    { reopenAs: '/search' },
-  ).takes<{ searchRequest: SearchRequest }>(),
+    // The keyword and sale-or-rent travel in the address; a reload searches with them.
+    { toAddress: searchAddress, fromAddress: searchFromAddress },
+  ).takes<{ searchRequest: SearchRequest }>({ name: 'text?', type: 'id?' }),
   /** the full filter; closes with a new request, true or nothing */
   /** always opens empty */
   FILTER_SEARCH: route(
