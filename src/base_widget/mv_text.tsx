@@ -15,6 +15,8 @@ export interface MvTextProps {
   textOverflow?: 'ellipsis' | 'clip';
   testID?: string;
   onPress?: () => void;
+  /** "heading" for a title */
+  role?: 'heading';
 }
 
 const fixed = StyleSheet.create({
@@ -39,6 +41,7 @@ export function MvText({
   textOverflow = 'ellipsis',
   testID,
   onPress,
+  role,
 }: MvTextProps) {
   // Shared style objects for the usual cases: the style layer resolves them once.
   const own = style ? undefined : sized().own;
@@ -46,6 +49,7 @@ export function MvText({
   return (
     <Text
       testID={testID}
+      role={role}
       onPress={onPress}
       numberOfLines={maxLine}
       ellipsizeMode={textOverflow === 'clip' ? 'clip' : 'tail'}

@@ -18,6 +18,9 @@ export function BackgroundGradient() {
     >
       <Image
         source={assetSource('assets/images/img_bg_login.png')}
+        // A background: nothing for a screen reader ("" on the web).
+        accessibilityLabel=""
+        accessible={false}
         contentFit="scale-down"
         style={StyleSheet.absoluteFill}
       />

@@ -51,6 +51,7 @@ function CategoryTiles({ pictures }: { pictures: readonly string[] }) {
         <Pressable
           testID={`list-category-tile-${index + 1}`}
           accessibilityRole="button"
+          accessibilityLabel={CATEGORY_TILE_TARGETS[index]?.name}
           onPress={() => {
             const target = CATEGORY_TILE_TARGETS[index];
             if (target) void toNamed(target.route, target.args);

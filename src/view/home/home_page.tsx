@@ -328,6 +328,7 @@ function Categories({ controller }: SectionProps) {
           <Pressable
             testID={`home-category-${index + 1}`}
             accessibilityRole="button"
+            accessibilityLabel={CATEGORY_TILE_TARGETS[index]?.name}
             onPress={() =>
               void toNamed(CATEGORY_TILE_TARGETS[index].route, CATEGORY_TILE_TARGETS[index].args)
             }

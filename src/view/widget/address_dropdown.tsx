@@ -123,13 +123,16 @@ function OptionSheet<T extends DropdownOption>({
       : entries;
   return (
     <View style={[styles.sheet, { maxHeight: f(520) }]} testID="address-options">
-      <Text style={[styles.sheetTitle, { fontSize: f(17), padding: f(14) }]}>{title}</Text>
+      <Text role="heading" style={[styles.sheetTitle, { fontSize: f(17), padding: f(14) }]}>
+        {title}
+      </Text>
       {waiting ? <OptionLoadNotice load={load} /> : null}
       {options && searchHint && !waiting ? (
         <TextInput
           testID="dropdown-search"
           value={query}
           onChangeText={setQuery}
+          accessibilityLabel={searchHint}
           placeholder={searchHint}
           placeholderTextColor={HINT}
           autoCapitalize="none"
@@ -148,6 +151,9 @@ function OptionSheet<T extends DropdownOption>({
           renderItem={({ item: entry }) => (
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{
+                selected: entry.item !== undefined && selected?.equals(entry.item) === true,
+              }}
               onPress={() => back(entry.item)}
               style={[styles.option, { paddingHorizontal: f(16), paddingVertical: f(12) }]}
             >
@@ -211,8 +217,10 @@ export function OptionDropdown<T extends DropdownOption>({
   // The open sheet follows the list as it arrives.
   const [feed] = useState(() => new Rx<readonly T[] | undefined>(options));
   useEffect(() => publish(feed, options), [feed, options]);
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
     load?.retryIfFailed();
+    setExpanded(true);
     // Without a list the one entry changes nothing.
     const chosen = await showBottomSheet<T>(() => (
       <OptionSheet
@@ -226,6 +234,7 @@ export function OptionDropdown<T extends DropdownOption>({
         labelLines={labelLines}
       />
     ));
+    setExpanded(false);
     if (chosen) onChanged(chosen);
   };
   const clearable = onClear !== undefined && shown !== undefined;
@@ -233,7 +242,10 @@ export function OptionDropdown<T extends DropdownOption>({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hint}
+      // The field's name and, once chosen, its value: the box shows one or the other.
+      accessibilityLabel={shown ? `${hint}: ${labelOf(shown)}` : hint}
+      accessibilityState={{ expanded }}
+      aria-haspopup="dialog"
       onPress={() => void open()}
       style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12), minHeight: f(46) }]}
     >
@@ -248,7 +260,7 @@ export function OptionDropdown<T extends DropdownOption>({
         <Pressable
           testID={testID ? `${testID}-clear` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel="Xóa lựa chọn"
           hitSlop={f(10)}
           onPress={onClear}
         >

@@ -44,6 +44,9 @@ export function AuthBackground() {
       <BackgroundDefault />
       <Image
         source={assetSource('assets/images/img_bg_login.png')}
+        // A background: nothing for a screen reader ("" on the web).
+        accessibilityLabel=""
+        accessible={false}
         contentFit="fill"
         style={StyleSheet.absoluteFill}
       />
@@ -108,7 +111,8 @@ export function AuthTitles({
   /** the title in the display face */
   display?: boolean;
 }) {
-  useScreenTitle(title);
+  // A display title is a greeting: the subtitle names the screen.
+  useScreenTitle(display && subtitle ? subtitle : title);
   return (
     <View style={{ paddingHorizontal: f(20), marginTop: f(10), marginBottom: f(20) }}>
       {overline ? (

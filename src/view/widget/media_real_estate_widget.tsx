@@ -30,6 +30,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { storageUrl } from '../../app_settings';
 import { BackgroundDefault } from '../../base_widget/background/background';
+import { focusByTestId, tabKeys } from '../../base_widget/keyboard';
 import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
@@ -102,6 +103,7 @@ function TabItem({
       accessibilityRole="tab"
       accessibilityState={{ selected: current }}
       onPress={onPress}
+      {...tabKeys(index, TABS.length, onPress, (i) => focusByTestId(`media-tab-${i}`))}
       style={[
         styles.tab,
         {
@@ -393,6 +395,7 @@ export function MediaRealEstateWidget({ images, images360, videos }: MediaRealEs
               showsHorizontalScrollIndicator={false}
               style={{ width: MvDimensions.screenSize.width, height: f(60), flexGrow: 0 }}
               contentContainerStyle={styles.tabs}
+              role="tablist"
             >
               {TABS.map((_, index) => (
                 <TabItem

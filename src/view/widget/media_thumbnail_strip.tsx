@@ -23,6 +23,12 @@ export function mediaBadge(item: MediaAsset): string {
   return 'assets/images/img_photo_gallery.png';
 }
 
+/** What a screen reader calls a thumbnail: its kind and place in the strip. */
+export function mediaName(item: MediaAsset, index: number, count: number): string {
+  const kind = item.thumbnail !== undefined ? 'Video' : item.is360 === 1 ? 'Ảnh 360 độ' : 'Ảnh';
+  return `${kind} ${index + 1} / ${count}`;
+}
+
 /** The full-screen viewer over the videos, 360-degree photos and photos. */
 export function openMediaViewer(
   images: MediaAsset[],
@@ -94,6 +100,7 @@ export function MediaThumbnailStrip({
           <Pressable
             testID={`${prefix}-media-thumb-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={mediaName(item, index, media.length)}
             accessibilityState={{ selected: index === selected }}
             onPress={() => onSelect(index)}
             style={[

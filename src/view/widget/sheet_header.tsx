@@ -29,6 +29,7 @@ export function SheetHeader({ title, fontSize = 20, divider = false, testID }: S
     >
       <MvText
         text={title}
+        role="heading"
         maxLine={1}
         textAlign="center"
         style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(fontSize), fontWeight: '500' }}

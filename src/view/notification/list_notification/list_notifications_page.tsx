@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
+import { focusByTestId, tabKeys } from '../../../base_widget/keyboard';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
@@ -78,7 +79,7 @@ function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: ()
 
 function buildTabBar(controller: NotificationsController) {
   return (
-    <View style={styles.tabs}>
+    <View role="tablist" style={styles.tabs}>
       {controller.listTitleTabBar.map((title, index) => {
         const selected = controller.currentTab === index;
         return (
@@ -88,6 +89,12 @@ function buildTabBar(controller: NotificationsController) {
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => controller.tabBarOnTap(index)}
+            {...tabKeys(
+              index,
+              controller.listTitleTabBar.length,
+              () => controller.tabBarOnTap(index),
+              (i) => focusByTestId(`notification-tab-${i}`),
+            )}
             style={[
               styles.tab,
               { height: f(46), borderBottomColor: selected ? RED : 'transparent' },

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusByTestId, tabKeys } from '../../../../base_widget/keyboard';
 import { MvMap } from '../../../../base_widget/mv_map';
 import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
 import type { ItemProject } from '../../../../data/model/project/list_project_response';
@@ -40,6 +41,12 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
         onPress={() => c.onSelectSaleOrRent(sale)}
+        {...tabKeys(
+          sale ? 0 : 1,
+          2,
+          () => c.onSelectSaleOrRent(sale),
+          (i) => focusByTestId(i === 0 ? 'tab-sale' : 'tab-rent'),
+        )}
         style={[
           styles.tab,
           { backgroundColor: on ? FORM_ORANGE : CHIP_GREY, borderRadius: f(8), padding: f(12) },
@@ -52,7 +59,7 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
     );
   };
   return (
-    <View style={[styles.row, { gap: f(10), marginTop: f(12) }]}>
+    <View role="tablist" style={[styles.row, { gap: f(10), marginTop: f(12) }]}>
       {tab('Bất động sản bán', true)}
       {tab('Bất động sản cho thuê', false)}
     </View>
