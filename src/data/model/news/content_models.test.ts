@@ -151,6 +151,15 @@ describe('notifications', () => {
     );
   });
 
+  test.each([
+    [15, '{"id":15}'],
+    ['15', '{"id":15}'],
+    ['90071992547409931234', '{"id":90071992547409931234}'],
+  ])('the read mark of id %p is sent as the JSON number %s', (id, wire) => {
+    const body = new ReadNotificationRequest({ id }).toBody();
+    expect(typeof body === 'string' ? body : JSON.stringify(body)).toBe(wire);
+  });
+
   test('a read mark without id gives an empty object', () => {
     expect(new ReadNotificationRequest().toJson()).toEqual({});
   });

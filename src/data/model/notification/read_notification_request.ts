@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/json_reader';
 import { whenNotEmpty } from '../real_estate/when_not_empty';
 
 export class ReadNotificationRequest {
-  /** the notification id, written as a JSON number; one past 2^53 as its exact text */
+  /** the notification id; one past 2^53 is kept as its exact digits */
   id?: number | string;
 
   constructor(fields: Partial<Omit<ReadNotificationRequest, 'toJson'>> = {}) {
@@ -13,5 +13,17 @@ export class ReadNotificationRequest {
   /** "id" only when it is set, so a request without an id gives {}. */
   toJson(): JsonMap {
     return whenNotEmpty([['id', this.id]]);
+  }
+
+  /**
+   * The body as sent: the JSON of `toJson`, except that an id kept as its
+   * digits goes as a JSON number written digit for digit (JSON.stringify
+   * would round it through a double, or quote it).
+   */
+  toBody(): JsonMap | string {
+    if (typeof this.id === 'string' && /^[0-9]{1,64}$/.test(this.id)) {
+      return `{"id":${this.id.replace(/^0+(?=[0-9])/, '')}}`;
+    }
+    return this.toJson();
   }
 }

@@ -117,7 +117,7 @@ export class NotificationsController extends Controller {
   async onReadNotification(index: number, type: string): Promise<void> {
     const notification = this.listNotification[index];
     if (!notification) return;
-    const body = new ReadNotificationRequest({ id: notification.id }).toJson();
+    const body = new ReadNotificationRequest({ id: notification.id }).toBody();
     const open = () => {
       this.goToDetailNotification(notification, type);
       this.update();
