@@ -17,3 +17,9 @@ declare module '*.jpg' {
   const id: number;
   export default id;
 }
+
+// Bundled web fonts (asset ids).
+declare module '*.woff2' {
+  const id: number;
+  export default id;
+}
