@@ -1,26 +1,17 @@
 /**
  * The servers of the benchmark, in one process: the stand-in with a long
  * listing list, a proxy in front of it that holds every reply for a fixed
- * delay, and a static server for the web export and the floor page.
+ * delay, the web export's production serving and the floor page.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
 import { Agent, createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+const root = path.resolve(__dirname, '..');
 
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve) =>
@@ -64,27 +55,45 @@ export async function startDelayProxy(target: number, port: number, delayMs: num
   return { server, counts, port: await listen(server, port) };
 }
 
-/** The web export (unknown paths get index.html) and, at "/floor", the floor page. */
+/**
+ * The web export through the production serving (`npm run serve:web`: the
+ * static server package with serve.json), and the floor page from a bare
+ * server of its own on the next port.
+ */
 export async function startStatic(dist: string, floorPage: string, port: number) {
-  const server = createServer((req, res) => {
-    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = url === '/floor' ? floorPage : path.normalize(path.join(dist, url));
-    if (
-      file !== floorPage &&
-      (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-    ) {
-      file = path.join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+  const web = spawn(
+    path.join(root, 'node_modules', '.bin', 'serve'),
+    [dist, '-c', path.join(root, 'serve.json'), '-L', '-l', `tcp://127.0.0.1:${port}`],
+    { env: { ...process.env, NO_UPDATE_CHECK: '1' }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    web.once('exit', (code) => reject(new Error(`the static server ended (${code})`)));
+    web.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes(`:${port}`)) resolve();
+    });
   });
-  return { server, port: await listen(server, port) };
+  const floor = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    createReadStream(floorPage).pipe(res);
+  });
+  const floorPort = await listen(floor, port + 1);
+  return {
+    port,
+    floorUrl: `http://127.0.0.1:${floorPort}`,
+    close: () => {
+      web.kill();
+      floor.closeAllConnections();
+      floor.close();
+    },
+  };
 }
 
 export interface BenchServers {
   standIn: DevServer;
   apiUrl: string;
   webUrl: string;
+  /** the floor page (another origin than the app's, as the app's is to the API) */
+  floorUrl: string;
   /** requests that reached the proxy, by method */
   counts: Map<string, number>;
   close(): Promise<void>;
@@ -105,12 +114,12 @@ export async function startBenchServers(options: {
     standIn,
     apiUrl: `http://127.0.0.1:${proxy.port}`,
     webUrl: `http://127.0.0.1:${web.port}`,
+    floorUrl: web.floorUrl,
     counts: proxy.counts,
     close: async () => {
-      for (const s of [proxy.server, web.server]) {
-        s.closeAllConnections();
-        s.close();
-      }
+      proxy.server.closeAllConnections();
+      proxy.server.close();
+      web.close();
       await standIn.close();
     },
   };

@@ -10,13 +10,17 @@
  * `performance.now()`.
  *
  * Prints the medians and their ratio at normal and at 4x slowed CPU, the
- * JavaScript loaded before the first card (gzipped), the long tasks while
- * scrolling a list of 500 cards, and the heap after 100 and 500 cards.
+ * JavaScript loaded before the first card (gzipped); then the screens' table
+ * (screens_bench.ts), Lighthouse on the home and a listing detail
+ * (lighthouse_bench.ts), key to paint in the price field (typing_bench.ts),
+ * the long tasks while scrolling 500 cards of "Xem tất cả" and the search
+ * results (at 1x and 4x), and the heap after 100 and 500 cards.
  * A benchmark, not a test: nothing fails on its figures.
  *
  * `npm run bench` builds first; BENCH_DIST names a ready export instead
  * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side;
- * BENCH_SCROLL=0 leaves the scrolling out.
+ * BENCH_SCROLL=0 leaves the scrolling out; BENCH_SCREEN_RUNS and
+ * BENCH_LIGHTHOUSE_RUNS set the runs of those parts (0 leaves them out).
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -25,13 +29,21 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type Page } from 'playwright';
 
+import { DEMO_TOKEN } from '../devserver/state';
 import { startBenchServers, type BenchServers } from './bench_servers';
+import { benchLighthouse } from './lighthouse_bench';
+import { benchScreens } from './screens_bench';
+import { benchTyping } from './typing_bench';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18987);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18980);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** BENCH_SCROLL=0 leaves out the scrolling and heap figures (quicker start-up comparisons). */
 const SCROLL = process.env.BENCH_SCROLL !== '0';
+/** Visits per screen and CPU for the screens' table; 0 leaves it out. */
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
+/** Lighthouse runs per page; 0 leaves them out. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const DELAY_MS = 40;
 const LISTINGS = 520;
 const SCROLL_CARDS = 500;
@@ -189,7 +201,7 @@ async function measure(
 ) {
   const { context, page } = await fresh(browser, name, cpu);
   const url =
-    kind === 'floor' ? `${servers.webUrl}/floor?api=${servers.apiUrl}` : `${servers.webUrl}/`;
+    kind === 'floor' ? `${servers.floorUrl}/floor?api=${servers.apiUrl}` : `${servers.webUrl}/`;
   servers.counts.clear();
   await page.goto(url);
   const b = await firstCard(page);
@@ -209,70 +221,130 @@ function scrollerScript(testID: string) {
   });
 }
 
-async function scrolling(browser: Browser, servers: BenchServers, name: string) {
+interface ScrollCase {
+  label: string;
+  cpu: number;
+  /** from the settled home to the list on screen */
+  open(page: Page): Promise<void>;
+  listTestID: string;
+  /** the reply of one page of the list: its page number from the address */
+  pageOf: RegExp;
+  perPage: number;
+  cards: number;
+  heap?: boolean;
+}
+
+const SCROLL_CASES: ScrollCase[] = [
+  {
+    label: '"Xem tất cả"',
+    cpu: 1,
+    open: async (page) => {
+      await page.getByTestId('title-home-see-all').first().click();
+      await page.getByTestId('list-real-estate').waitFor();
+    },
+    listTestID: 'list-real-estate',
+    pageOf: /getListRealEstate\?page=(\d+)/,
+    perPage: 10,
+    cards: SCROLL_CARDS,
+    heap: true,
+  },
+  ...[1, 4].map((cpu): ScrollCase => ({
+    label: 'search results',
+    cpu,
+    open: async (page) => {
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('search-page').last().getByTestId('search-keyword').press('Enter');
+      await page.getByTestId('search-result-list').last().waitFor();
+    },
+    listTestID: 'search-result-list',
+    pageOf: /searchRealEstate/,
+    perPage: 10,
+    cards: 230,
+  })),
+];
+
+async function scrolling(browser: Browser, servers: BenchServers, name: string, c: ScrollCase) {
   const { context, page, cdp } = await fresh(browser, name, 1);
   await page.goto(`${servers.webUrl}/`);
   await firstCard(page);
   let pages = 0;
   page.on('response', (r) => {
-    const m = /getListRealEstate\?page=(\d+)/.exec(r.url());
-    if (m && r.ok()) pages = Math.max(pages, Number(m[1]));
+    const m = c.pageOf.exec(r.url());
+    if (m && r.ok()) pages = m[1] ? Math.max(pages, Number(m[1])) : pages + 1;
   });
-  await page.getByTestId('title-home-see-all').first().click();
-  await page.getByTestId('list-real-estate').waitFor();
+  await c.open(page);
+  const cardCount = () =>
+    page.evaluate(
+      (id) =>
+        document.querySelectorAll(`[data-testid="${id}"] [data-testid="item-bds-card"]`).length,
+      c.listTestID,
+    );
   const heap = async () => {
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   let heap100: number | undefined;
+  const loaded = async () => (c.perPage ? pages * c.perPage : await cardCount());
   const deadline = Date.now() + 120000;
-  while (pages * 10 < SCROLL_CARDS && Date.now() < deadline) {
-    if (heap100 === undefined && pages * 10 >= 100) heap100 = await heap();
+  let last = -1;
+  let still = 0;
+  while (Date.now() < deadline) {
+    const n = await loaded();
+    if (n >= c.cards) break;
+    // A list that grows no more for 3 s has given all it has.
+    still = n === last ? still + 1 : 0;
+    last = n;
+    if (still > 50) break;
+    if (c.heap && heap100 === undefined && n >= 100) heap100 = await heap();
     await page.evaluate(
       ({ fn, id }) => {
         const el = new Function('testID', `return (${fn})(testID)`)(id) as Element | undefined;
         if (el) el.scrollTop = el.scrollHeight;
       },
-      { fn: scrollerScript.toString(), id: 'list-real-estate' },
+      { fn: scrollerScript.toString(), id: c.listTestID },
     );
     await page.waitForTimeout(60);
   }
-  const cards = pages * 10;
-  const heap500 = await heap();
+  const cards = await loaded();
+  const heap500 = c.heap ? await heap() : undefined;
+  if (c.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });
   const scroll = await page.evaluate(
     async ({ fn, id, speed, duration }) => {
       const el = new Function('testID', `return (${fn})(testID)`)(id) as Element;
       el.scrollTop = 0;
       await new Promise((r) => setTimeout(r, 1000));
       const start = performance.now();
+      let blank = 0;
+      const onScreen = () =>
+        Array.from(el.querySelectorAll('[data-testid="item-bds-card"]')).filter((card) => {
+          const r = card.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight;
+        }).length;
       await new Promise<void>((resolve) => {
         let last = start;
         const step = (now: number) => {
           el.scrollTop += (speed * (now - last)) / 1000;
           last = now;
+          if (onScreen() === 0) blank++;
           if (now - start < duration) requestAnimationFrame(step);
           else resolve();
         };
         requestAnimationFrame(step);
       });
       // Cards drawn in the viewport when the scroll stops: none would mean a blank list.
-      const shown = Array.from(document.querySelectorAll('[data-testid="item-bds-card"]')).filter(
-        (c) => {
-          const r = c.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight;
-        },
-      ).length;
+      const shown = onScreen();
       await new Promise((r) => setTimeout(r, 200));
       return {
         shown,
+        blank,
         moved: Math.round(el.scrollTop),
         tasks: window.__bench.longTasks.filter(([t]) => t >= start).map(([, d]) => d),
       };
     },
     {
       fn: scrollerScript.toString(),
-      id: 'list-real-estate',
+      id: c.listTestID,
       speed: SCROLL_SPEED,
       duration: SCROLL_MS,
     },
@@ -348,17 +420,31 @@ async function main() {
         `initial JavaScript (loaded before the first card): ${kb(scripts.gzip)} gzipped, ${kb(scripts.raw)} raw, ${scripts.files} files`,
       );
     }
+    if (SCREEN_RUNS > 0) await benchScreens(browser, servers, SCREEN_RUNS, DEMO_TOKEN);
+    if (LIGHTHOUSE_RUNS > 0) {
+      await benchLighthouse(servers.webUrl, chromiumPath(), LIGHTHOUSE_RUNS, [
+        { name: 'home', path: '/' },
+        { name: 'listing detail', path: '/detail_real_estate?idRealEstate=1' },
+      ]);
+    }
+    await benchTyping(browser, servers, DEMO_TOKEN);
     if (!SCROLL) return;
-    const s = await scrolling(browser, servers, name);
-    const over = s.tasks.filter((d) => d > 50);
-    console.log(
-      `scrolling ${s.cards} cards at ${SCROLL_SPEED} px/s for ${SCROLL_MS / 1000} s (${s.moved} px, ${s.shown} cards on screen at the end): ${over.length} long tasks over 50 ms` +
-        (over.length
-          ? ` (longest ${ms(Math.max(...over))}, total ${ms(over.reduce((x, y) => x + y, 0))})`
-          : ''),
-    );
     const mb = (n?: number) => (n === undefined ? '–' : `${(n / 1024 / 1024).toFixed(1)} MB`);
-    console.log(`heap after 100 cards: ${mb(s.heap100)}; after ${s.cards} cards: ${mb(s.heap500)}`);
+    for (const c of SCROLL_CASES) {
+      const s = await scrolling(browser, servers, name, c);
+      const over = s.tasks.filter((d) => d > 50);
+      console.log(
+        `scrolling ${s.cards} cards of ${c.label} at ${c.cpu}x CPU, ${SCROLL_SPEED} px/s for ${SCROLL_MS / 1000} s (${s.moved} px, ${s.shown} cards on screen at the end, ${s.blank} blank frames): ${over.length} long tasks over 50 ms` +
+          (over.length
+            ? ` (longest ${ms(Math.max(...over))}, total ${ms(over.reduce((x, y) => x + y, 0))})`
+            : ''),
+      );
+      if (c.heap) {
+        console.log(
+          `heap after 100 cards: ${mb(s.heap100)}; after ${s.cards} cards: ${mb(s.heap500)}`,
+        );
+      }
+    }
   } finally {
     await browser.close();
     await servers.close();

@@ -1,0 +1,272 @@
+/**
+ * Tap-to-content of the screens opened from the home, each beside its floor:
+ * the screen's own requests (the ones the app sent between the tap and its
+ * content, recorded once beforehand) fired together from the same page at
+ * the same moment of the visit. Both end when the next frame after the
+ * content (for the floor, a text inserted once every reply is in) has had
+ * its chance to paint, on the clock of `performance.now()`.
+ *
+ * Each run is a fresh visit: the home settles, then for the first and the
+ * second open of the screen the floor is measured, then the app's tap, then
+ * Back. Printed as medians and their ratio at 1x and 4x CPU.
+ */
+import { devices, type Browser, type Page, type Request } from 'playwright';
+
+import type { BenchServers } from './bench_servers';
+
+export interface BenchScreen {
+  name: string;
+  /** signed in with the stand-in's demo member */
+  member?: boolean;
+  /** from the settled home to just before the tap (not measured) */
+  prepare?(page: Page): Promise<void>;
+  /** the tap (or key) that opens the screen */
+  open(page: Page): Promise<void>;
+  /** CSS selector of the screen's first content */
+  content: string;
+  /** back to where `prepare` left the page */
+  back(page: Page): Promise<void>;
+}
+
+const tid = (id: string) => `[data-testid="${id}"]`;
+const clickLast = (page: Page, id: string) => page.locator(tid(id)).last().click();
+
+export const SCREENS: BenchScreen[] = [
+  {
+    name: 'listing detail',
+    open: (page) =>
+      page
+        .locator(`${tid('home-latest')} ${tid('item-bds-card')}`)
+        .first()
+        .click(),
+    content: `${tid('detail-real-estate')} ${tid('detail-name')}`,
+    back: (page) => clickLast(page, 'app-bar-back'),
+  },
+  {
+    name: 'search results',
+    prepare: async (page) => {
+      await page.locator(tid('tab-2')).click();
+      await page.locator(tid('search-page')).last().waitFor();
+      await page.waitForTimeout(500);
+    },
+    open: (page) =>
+      page
+        .locator(`${tid('search-page')} ${tid('search-keyword')}`)
+        .last()
+        .press('Enter'),
+    content: `${tid('search-result-list')} ${tid('item-bds-card')}`,
+    back: (page) => clickLast(page, 'search-result-back'),
+  },
+  {
+    name: 'news list',
+    open: (page) => page.locator(`${tid('home-news-title')} ${tid('title-home-see-all')}`).click(),
+    content: `${tid('list-news-page')} ${tid('news-big')}`,
+    back: (page) => clickLast(page, 'app-bar-back'),
+  },
+  {
+    name: 'notification list',
+    member: true,
+    open: (page) => page.locator(tid('home-bell')).click(),
+    content: `${tid('list-notification-page')} ${tid('notification-card')}`,
+    back: (page) => clickLast(page, 'app-bar-back'),
+  },
+];
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+declare global {
+  interface Window {
+    __screenBench?: { armed: boolean; tap?: number };
+  }
+}
+
+/** Before the page's scripts: the moment of the tap (first pointer-down or key-down once armed). */
+function tapClock() {
+  const b: { armed: boolean; tap?: number } = { armed: false };
+  window.__screenBench = b;
+  const mark = () => {
+    if (b.armed && b.tap === undefined) b.tap = performance.now();
+  };
+  window.addEventListener('pointerdown', mark, true);
+  window.addEventListener('keydown', mark, true);
+}
+
+/** In the page: resolves with the time after the next frame once `selector` matches a drawn element. */
+function contentClock(selector: string): Promise<number> {
+  return new Promise((resolve) => {
+    const painted = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const found = () => {
+      const el = document.querySelector(selector);
+      return !!el && el.getClientRects().length > 0;
+    };
+    if (found()) return painted();
+    const mo = new MutationObserver(() => {
+      if (!found()) return;
+      mo.disconnect();
+      painted();
+    });
+    mo.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** In the page: every request at once, then a text drawn; milliseconds from the start. */
+async function floorInPage(sent: Sent[]): Promise<number> {
+  const start = performance.now();
+  await Promise.all(
+    sent.map((s) =>
+      fetch(s.url, { method: s.method, headers: s.headers, body: s.body ?? undefined }).then((r) =>
+        r.text(),
+      ),
+    ),
+  );
+  const el = document.createElement('div');
+  el.textContent = 'floor';
+  document.body.appendChild(el);
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  el.remove();
+  return performance.now() - start;
+}
+
+const KEPT_HEADERS = /^(authorization|content-type|accept|x-[\w-]+)$/i;
+
+async function visit(
+  browser: Browser,
+  servers: BenchServers,
+  screen: BenchScreen,
+  cpu: number,
+  memberToken: string,
+) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(tapClock);
+  if (screen.member) {
+    await context.addInitScript((t) => {
+      window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
+      window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
+    }, memberToken);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(`${servers.webUrl}/`);
+  await page
+    .locator(`${tid('home-latest')} ${tid('item-bds-card')}`)
+    .first()
+    .waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1500);
+  if (screen.prepare) await screen.prepare(page);
+  return { context, page };
+}
+
+/** One open of the screen in the app: tap-to-content and the API requests sent meanwhile. */
+async function openOnce(page: Page, servers: BenchServers, screen: BenchScreen) {
+  await page.locator(screen.content).first().waitFor({ state: 'detached', timeout: 20000 });
+  const sent: Sent[] = [];
+  const onRequest = (r: Request) => {
+    if (!r.url().startsWith(servers.apiUrl) || !['fetch', 'xhr'].includes(r.resourceType())) return;
+    const headers = Object.fromEntries(
+      Object.entries(r.headers()).filter(([k]) => KEPT_HEADERS.test(k)),
+    );
+    sent.push({ url: r.url(), method: r.method(), headers, body: r.postData() });
+  };
+  page.on('request', onRequest);
+  await page.evaluate(() => {
+    window.__screenBench!.armed = true;
+    window.__screenBench!.tap = undefined;
+  });
+  const content = page.evaluate(
+    ({ fn, selector }) =>
+      (new Function('s', `return (${fn})(s)`) as (s: string) => Promise<number>)(selector),
+    { fn: contentClock.toString(), selector: screen.content },
+  );
+  await screen.open(page);
+  const end = await content;
+  page.off('request', onRequest);
+  const tap = await page.evaluate(() => window.__screenBench!.tap);
+  if (tap === undefined) throw new Error(`${screen.name}: no tap seen`);
+  return { ms: end - tap, sent };
+}
+
+async function floorOnce(page: Page, sent: Sent[]) {
+  return page.evaluate(
+    ({ fn, list }) =>
+      (new Function('l', `return (${fn})(l)`) as (l: Sent[]) => Promise<number>)(list),
+    { fn: floorInPage.toString(), list: sent },
+  );
+}
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+interface Cell {
+  floor: number;
+  app: number;
+}
+
+/** Medians of `runs` visits for every screen at 1x and 4x; printed as a table of ratios. */
+export async function benchScreens(
+  browser: Browser,
+  servers: BenchServers,
+  runs: number,
+  memberToken: string,
+  screens = SCREENS,
+) {
+  console.log(
+    `screens, tap to content against the floor of their own requests (medians of ${runs}; first / second open in the visit):`,
+  );
+  const head = ['screen', '1x first / second', '4x first / second', 'app/floor medians'];
+  const widths = [18, 18, 18, 0];
+  const print = (r: string[]) =>
+    console.log(`  ${r.map((c, i) => (c ?? '').padEnd(widths[i])).join(' | ')}`);
+  print(head);
+  for (const screen of screens) {
+    try {
+      // What the screen asks for at its first and its second open, recorded once.
+      const calibration = await visit(browser, servers, screen, 1, memberToken);
+      const requests: Sent[][] = [];
+      for (let i = 0; i < 2; i++) {
+        requests.push((await openOnce(calibration.page, servers, screen)).sent);
+        await screen.back(calibration.page);
+        await calibration.page.waitForTimeout(800);
+      }
+      await calibration.context.close();
+      const row = [screen.name];
+      const detail: string[] = [];
+      for (const cpu of [1, 4]) {
+        const cells: { floor: number[]; app: number[] }[] = [0, 1].map(() => ({
+          floor: [],
+          app: [],
+        }));
+        for (let r = 0; r < runs; r++) {
+          const { context, page } = await visit(browser, servers, screen, cpu, memberToken);
+          for (let i = 0; i < 2; i++) {
+            cells[i].floor.push(await floorOnce(page, requests[i]));
+            await page.waitForTimeout(300);
+            cells[i].app.push((await openOnce(page, servers, screen)).ms);
+            await screen.back(page);
+            await page.waitForTimeout(800);
+          }
+          await context.close();
+        }
+        const m: Cell[] = cells.map((c) => ({ floor: median(c.floor), app: median(c.app) }));
+        row.push(m.map((c) => `${(c.app / c.floor).toFixed(1)}×`).join(' / '));
+        detail.push(
+          `${cpu}x ${m.map((c) => `${Math.round(c.app)}/${Math.round(c.floor)}`).join(', ')} ms`,
+        );
+      }
+      row.push(`${requests[0].length}/${requests[1].length} requests; ${detail.join('; ')}`);
+      print(row);
+    } catch (e) {
+      print([screen.name, 'failed', '', (e as Error).message.split('\n')[0]]);
+    }
+  }
+}

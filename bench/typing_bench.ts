@@ -1,0 +1,90 @@
+/**
+ * Key to paint in the listing form's price field at 4x CPU, beside a bare
+ * input added to the same page: for each key, its event timing (key-down to
+ * the paint after its handlers).
+ */
+import { devices, type Browser, type Locator, type Page } from 'playwright';
+
+import type { BenchServers } from './bench_servers';
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+declare global {
+  interface Window {
+    __keys?: Map<number, number>;
+  }
+}
+
+/**
+ * Before the page's scripts: the event timing of every key (from the key-down
+ * to the paint after its handlers), by interaction; keys under 16 ms leave no
+ * entry and count as 16.
+ */
+function keyClock() {
+  const keys = new Map<number, number>();
+  window.__keys = keys;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      if (!e.interactionId) continue;
+      keys.set(e.interactionId, Math.max(keys.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+async function typeDigits(page: Page, field: Locator, digits: string) {
+  await field.click();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__keys!.clear());
+  for (const d of digits) {
+    await page.keyboard.press(d);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  const seen = await page.evaluate(() => [...window.__keys!.values()]);
+  return [...seen, ...Array<number>(Math.max(0, digits.length - seen.length)).fill(16)];
+}
+
+export async function benchTyping(
+  browser: Browser,
+  servers: BenchServers,
+  memberToken: string,
+  cpu = 4,
+) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript(keyClock);
+    await context.addInitScript((t) => {
+      window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
+      window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
+    }, memberToken);
+    const page = await context.newPage();
+    await page.goto(`${servers.webUrl}/`);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('profile-create-post').click();
+    const price = page.getByTestId('field-price');
+    await price.waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      const bare = document.createElement('input');
+      bare.id = 'bench-bare-input';
+      bare.style.cssText = 'position:fixed;top:0;left:0;z-index:99999;width:120px';
+      document.body.appendChild(bare);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const digits = '32500000001234567890';
+    const bare = await typeDigits(page, page.locator('#bench-bare-input'), digits);
+    const app = await typeDigits(page, price, digits);
+    console.log(
+      `price field at ${cpu}x CPU, key to paint (medians of ${digits.length} keys): field ${Math.round(median(app))} ms, bare input ${Math.round(median(bare))} ms`,
+    );
+  } catch (e) {
+    console.log(`price field: failed (${(e as Error).message.split('\n')[0]})`);
+  } finally {
+    await context.close();
+  }
+}
