@@ -9,6 +9,7 @@ import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
 import { TEXT_BODY, TEXT_GREY, WHITE } from '../../../theme/app_colors';
+import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { goBackWithTrue } from '../search_callbacks';
@@ -68,6 +69,31 @@ export function buildHeader(controller: SearchResultController) {
 }
 
 /** Nothing before the first reply; then the count and the paged cards. */
+/**
+ * One card of the results; drawn again only when its listing, place or width
+ * changes. A tap opens the detail over the results as they are at the tap.
+ */
+const ResultRow = React.memo(function ResultRow({
+  item,
+  index,
+  width,
+  controller,
+}: {
+  item: ItemRealEstate;
+  index: number;
+  width: number;
+  controller: SearchResultController;
+}) {
+  return (
+    <ItemBdsWidget
+      itemRealEstate={item}
+      width={width}
+      onTap={() => openListingDetailFromResults(controller.paged.items, index)}
+      onChange={() => undefined}
+    />
+  );
+});
+
 export function buildListResults(controller: SearchResultController) {
   const c = controller;
   // Nothing before the first reply, but the failure of the first search with its retry.
@@ -95,12 +121,7 @@ export function buildListResults(controller: SearchResultController) {
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
         renderItem={({ item, index }) => (
-          <ItemBdsWidget
-            itemRealEstate={item}
-            width={width}
-            onTap={() => openListingDetailFromResults(c.paged.items, index)}
-            onChange={() => undefined}
-          />
+          <ResultRow item={item} index={index} width={width} controller={c} />
         )}
       />
     </View>
