@@ -90,6 +90,7 @@ export function MvButton(props: MvButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
       accessibilityState={{ disabled: !isEnable }}
+      aria-disabled={!isEnable}
       disabled={!isEnable}
       onPress={isEnable ? onPressed : undefined}
       style={box}

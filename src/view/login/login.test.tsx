@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { find, routeNames, snackbar, toNamed } from '../../core';
 import { loading } from '../../core/overlays';
@@ -96,6 +96,20 @@ test('through the gate: the body, what is stored, the result true and the succes
   // Neither the password nor the token reaches the console.
   expect(log.join('\n')).not.toContain('Demo@123');
   expect(log.join('\n')).not.toContain(prefs().getJwtToken());
+});
+
+test("the password's submit key signs in, once for two presses; the name's sends nothing", async () => {
+  const { closed } = await openLogin({ requestLogin: true });
+  const sent = () => kit.gate.paths.filter((p) => p === 'api/member/signinMember').length;
+  type('login-user-name', 'demo');
+  fireEvent(screen.getByTestId('login-user-name'), 'submitEditing');
+  expect(sent()).toBe(0);
+  type('login-password', 'Demo@123');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  expect(await closed).toBe(true);
+  expect(sent()).toBe(1);
 });
 
 test('through the gate, the back arrow closes the screen without a result', async () => {

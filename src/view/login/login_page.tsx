@@ -28,8 +28,12 @@ function buildInputEmail(c: LoginController) {
       focusNode={c.userNameFocus}
       hint="Tên đăng nhập/Số điện thoại"
       action="next"
+      required
       onChanged={updateOnEvent(c)}
-      onSubmitted={updateOnEvent(c)}
+      onSubmitted={() => {
+        c.update();
+        c.passwordFocus.requestFocus();
+      }}
       onClear={() => {
         c.userNameController.clear();
         c.update();
@@ -46,8 +50,10 @@ function buildInputPassword(c: LoginController) {
       controller={c.passwordController}
       focusNode={c.passwordFocus}
       hint="Nhập mật khẩu"
+      required
       onChanged={updateOnEvent(c)}
-      onSubmitted={updateOnEvent(c)}
+      // The last field: its Enter or "done" key signs in.
+      onSubmitted={() => c.onLogin()}
       error={c.passwordError}
     />
   );

@@ -56,6 +56,7 @@ function TabCell({
       testID={`tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={badgeName(tr(tab.label), tab.badge)}
       style={styles.cell}
       onPress={() => onPress(index)}

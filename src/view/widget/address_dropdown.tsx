@@ -245,6 +245,7 @@ export function OptionDropdown<T extends DropdownOption>({
       // The field's name and, once chosen, its value: the box shows one or the other.
       accessibilityLabel={shown ? `${hint}: ${labelOf(shown)}` : hint}
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       aria-haspopup="dialog"
       onPress={() => void open()}
       style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12), minHeight: f(46) }]}

@@ -102,6 +102,7 @@ function TabItem({
       testID={`media-tab-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       {...tabKeys(index, TABS.length, onPress, (i) => focusByTestId(`media-tab-${i}`))}
       style={[

@@ -88,6 +88,7 @@ function buildTabBar(controller: NotificationsController) {
             testID={`notification-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.tabBarOnTap(index)}
             {...tabKeys(
               index,

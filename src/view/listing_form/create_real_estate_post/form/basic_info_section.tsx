@@ -40,6 +40,7 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
         testID={sale ? 'tab-sale' : 'tab-rent'}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => c.onSelectSaleOrRent(sale)}
         {...tabKeys(
           sale ? 0 : 1,

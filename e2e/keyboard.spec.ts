@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectNoErrors,
+  openProfileTab,
+  signInWithToken,
+  storedToken,
+  watchConsole,
+} from './support';
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+/** Presses Tab (or Shift+Tab) until the control `testID` has the focus. */
+async function tabTo(page: Page, testID: string, key = 'Tab', most = 40): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    if ((await focusedTestId(page)) === testID) return;
+    await page.keyboard.press(key);
+  }
+  expect(await focusedTestId(page)).toBe(testID);
+}
+
+/** Presses Tab until the focused control reads `text`, staying inside the open dialog. */
+async function tabToText(page: Page, text: string, most = 80): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    const now = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    if (now === text) return;
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page)).toBe(true);
+  }
+  throw new Error(`"${text}" never took the focus`);
+}
+
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+
+test('the keyboard alone signs in: Tab to the name, Enter moves on, Enter on the password sends', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveTitle('Đăng nhập');
+  await tabTo(page, 'login-user-name');
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  await page.keyboard.type('Demo@123');
+  // The eye is a button named by what it does, and Space works it.
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login-password-eye');
+  await expect(page.getByTestId('login-password-eye')).toHaveAccessibleName('Hiện mật khẩu');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('login-password-eye')).toHaveAccessibleName('Ẩn mật khẩu');
+  await tabTo(page, 'login-password', 'Shift+Tab', 3);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  expect(await storedToken(page)).toMatch(/^mv_/);
+  await expectNoErrors(errors);
+});
+
+test("the keyboard works the posting form's first section: tabs, pickers as dialogs, Escape", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openProfileTab(page);
+  await page.getByTestId('profile-create-post').click();
+  await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
+
+  // The sale/rent tabs: the arrows move between them, Space selects.
+  await tabTo(page, 'tab-sale');
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedTestId(page)).toBe('tab-rent');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('tab-rent')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedTestId(page)).toBe('tab-sale');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('tab-sale')).toHaveAttribute('aria-selected', 'true');
+
+  // A picker opens as a named dialog holding the focus; choosing returns the focus.
+  await tabTo(page, 'field-category');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  expect(await focusInDialog(page)).toBe(true);
+  await tabToText(page, 'Căn hộ chung cư');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('field-category')).toBeFocused();
+  await expect(page.getByTestId('field-category')).toHaveText(/Căn hộ chung cư/);
+
+  // Escape closes a picker without a choice; Tab never leaves it meanwhile.
+  await tabTo(page, 'field-province');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInDialog(page)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('field-province')).toBeFocused();
+  await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
+
+  // Then a province, district and ward by the keyboard.
+  await page.keyboard.press('Enter');
+  await tabToText(page, 'Thành phố Hà Nội');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('field-province')).toHaveText(/Hà Nội/);
+  await expectNoErrors(errors);
+});
