@@ -18,6 +18,13 @@ export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors, errors.join('\n')).toEqual([]);
 }
 
+/** The home screen's section headed `title`, whose "Xem tất cả" opens its full list. */
+export function homeSection(page: Page, title: string) {
+  return page
+    .locator('div', { has: page.getByText(title, { exact: true }), hasText: 'Xem tất cả' })
+    .last();
+}
+
 /** Starts the app as a signed-in member (the token the sign-in would have stored). */
 export async function signInWithToken(page: Page, token = DEMO_TOKEN): Promise<void> {
   await page.addInitScript((t) => {

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, signInThroughLogin, signInWithToken, watchConsole } from './support';
+import {
+  expectNoErrors,
+  homeSection,
+  signInThroughLogin,
+  signInWithToken,
+  watchConsole,
+} from './support';
 
 const LISTING_TITLE = 'Bán nhà 5 tầng ngõ Trần Quốc Hoàn, ô tô đỗ cửa, gần ĐH Quốc Gia';
 const PROJECT_NAME = 'Mivaro Riverside Long Biên';
@@ -159,12 +165,7 @@ test('a screen whose code is slow shows the loading state; a failed load offers 
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue();
   });
-  const offices = page
-    .locator('div', {
-      has: page.getByText('Văn phòng đại diện', { exact: true }),
-      hasText: 'Xem tất cả',
-    })
-    .last();
+  const offices = homeSection(page, 'Văn phòng đại diện');
   await offices.getByTestId('title-home-see-all').click();
   await expect(page.getByTestId('route-loading')).toBeVisible();
   await expect(page.getByTestId('route-loading').getByTestId('app-bar-back')).toBeVisible();

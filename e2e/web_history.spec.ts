@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, homeSection, watchConsole } from './support';
 
 test("the browser's Back and Forward move through the app's screens; titles and language", async ({
   page,
@@ -11,12 +11,7 @@ test("the browser's Back and Forward move through the app's screens; titles and 
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   await expect(page).toHaveTitle('Mivaro');
 
-  const offices = page
-    .locator('div', {
-      has: page.getByText('Văn phòng đại diện', { exact: true }),
-      hasText: 'Xem tất cả',
-    })
-    .last();
+  const offices = homeSection(page, 'Văn phòng đại diện');
   await offices.getByTestId('title-home-see-all').click();
   await expect(page.getByText('Danh sách chi nhánh')).toBeVisible();
   await expect(page).toHaveURL(/\/list_agency$/);
