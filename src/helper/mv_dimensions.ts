@@ -2,8 +2,9 @@
  * The size units every screen uses. Each value is computed at its first read
  * and then fixed for the rest of the run.
  */
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './app_column';
 import { MvSize, type Size } from './mv_size';
 
 const cache = new Map<string, unknown>();
@@ -23,7 +24,45 @@ function once<T>(name: string, compute: () => T): T {
 }
 
 const unit = () => once('ONE_UNIT_SIZE', () => MvSize.getFontSize());
-const font = () => once('ONE_UNIT_FONT', () => 1.475 * unit());
+const font = () => once('ONE_UNIT_FONT', () => 1.475 * unit() * webTextScale());
+
+/** The few window facts the web's text scale reads. */
+export interface TextWindow {
+  innerWidth: number;
+  outerWidth: number;
+  /** the root element's font size in px (the browser's default text size) */
+  rootFontSize: number;
+}
+
+/**
+ * How much larger than the layout's width alone gives the text is drawn on the
+ * web. The size units follow the width of the column, which a browser zoom
+ * narrows: a page opened at 200 % would draw its text at half the size and so
+ * not grow at all. The text follows the width the column has without the zoom
+ * (the window's outer width, which zoom leaves alone, over its inner width),
+ * and the browser's default text size. Phones scale text by their font scale
+ * themselves: 1 there. The browser's minimum font size applies on its own.
+ */
+export function textScaleOf(w: TextWindow): number {
+  const { innerWidth, outerWidth } = w;
+  let zoom = innerWidth > 0 && outerWidth > 0 ? outerWidth / innerWidth : 1;
+  // A window's frame and scroll bar make a few per cent: not a zoom.
+  if (zoom < 1.05) zoom = 1;
+  const zoomed = Math.min(innerWidth, COLUMN_MAX_WIDTH);
+  const widthScale = zoomed > 0 ? Math.min(innerWidth * zoom, COLUMN_MAX_WIDTH) / zoomed : 1;
+  const rootScale = w.rootFontSize > 0 ? w.rootFontSize / 16 : 1;
+  return widthScale * Math.max(1, rootScale);
+}
+
+function webTextScale(): number {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.document) return 1;
+  const root = parseFloat(window.getComputedStyle(window.document.documentElement).fontSize);
+  return textScaleOf({
+    innerWidth: window.innerWidth,
+    outerWidth: window.outerWidth,
+    rootFontSize: Number.isFinite(root) ? root : 16,
+  });
+}
 
 export class MvDimensions {
   static get screenSize(): Size {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
@@ -18,6 +18,12 @@ const sized = sizedStyles(() => ({
   textBox: { flex: 1, marginLeft: f(5) },
   family: { fontFamily: 'Roboto' },
 }));
+
+/**
+ * On the web a box may give way no further than its longest word, so that a
+ * figure in large text moves as a whole ("48.5", never "48./5").
+ */
+const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 export interface IconItemCustomWidgetProps {
   /** path of the icon (an asset path in every use) */
@@ -48,10 +54,10 @@ export function IconItemCustomWidget({
     <View
       testID={testID}
       // Fixed width, but it may give a little way in a row that is too narrow.
-      style={width === undefined ? styles.row : [styles.row, { width }]}
+      style={[styles.row, width === undefined ? undefined : { width }, WHOLE_WORDS]}
     >
       <MvImage path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} fit="cover" />
-      <View style={styles.textBox}>
+      <View style={[styles.textBox, WHOLE_WORDS]}>
         <MvText text={text} maxLine={2} style={[styles.family, style]} />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { storageUrl } from '../../app_settings';
@@ -166,7 +166,8 @@ const sized = sizedStyles(() => ({
   strip: { height: f(56), paddingHorizontal: f(10) },
   heart: { width: f(40), height: f(40) },
   body: { paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) },
-  priceRow: { height: f(45) },
+  // At least its height; with large text the place goes under the price rather than cut it.
+  priceRow: { minHeight: f(45), flexWrap: 'wrap' as const },
   priceAmount: { fontSize: f(18), marginRight: 5 },
   priceUnit: { fontSize: f(18) },
   place: { maxWidth: '45%' as const, marginLeft: f(8) },
@@ -191,6 +192,17 @@ export function cardName(title: string, price: string, unit: string): string {
   const amount = [price, unit].filter((t) => !MvValidate.nullOrEmpty(t)).join(' ');
   return [title, amount].filter((t) => !MvValidate.nullOrEmpty(t)).join(', ');
 }
+
+/**
+ * On the web a unit such as "VNĐ/tháng" may wrap after its slash, so that in
+ * large text it takes two lines rather than being cut; the phones wrap it themselves.
+ */
+function breakableUnit(unit: string): string {
+  return Platform.OS === 'web' ? unit.replace(/\//g, '/\u200b') : unit;
+}
+
+/** On the web the price gives way no further than its longest word. */
+const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
@@ -303,7 +315,7 @@ export function ItemBdsWidget({
 
       <View style={sizes.body}>
         <View style={[styles.row, sizes.priceRow]}>
-          <View testID="item-bds-price" style={[styles.price, { flex: 1 }]}>
+          <View testID="item-bds-price" style={[styles.price, { flex: 1 }, WHOLE_WORDS]}>
             {state.price === '' ? null : (
               <MvText
                 text={state.price}
@@ -311,7 +323,11 @@ export function ItemBdsWidget({
                 style={[styles.priceText, sizes.priceAmount]}
               />
             )}
-            <MvText text={item.unitName} maxLine={1} style={[styles.priceText, sizes.priceUnit]} />
+            <MvText
+              text={breakableUnit(item.unitName)}
+              maxLine={2}
+              style={[styles.priceText, sizes.priceUnit]}
+            />
           </View>
           <View style={sizes.place}>
             <MvText
@@ -326,7 +342,8 @@ export function ItemBdsWidget({
           <MvText text={item.realEstateName} maxLine={2} style={sizes.nameText} />
         </View>
         <View style={[styles.row, sizes.facts]}>
-          <View style={[styles.row, { flex: 2 }]}>
+          {/* With large text a fact that no longer fits goes onto the next line. */}
+          <View style={[styles.row, { flex: 2, flexWrap: 'wrap' }]}>
             <IconItemCustomWidget
               testID="item-bds-area"
               icon="assets/images/img_torrent.png"

@@ -4,7 +4,7 @@
  * design, project, dates and media, and the contact rows.
  */
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { LazyItems } from '../../base_widget/lazy_items';
@@ -644,12 +644,19 @@ export function SaleContactCard({
   );
 }
 
+/**
+ * On the web a date column gives way no further than its date, and the two
+ * columns stack when large text leaves no room for both side by side.
+ */
+const WHOLE_DATE = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
+
 function DateColumn({ label, date, testID }: { label: string; date: string; testID: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center' }}>
+    <View style={[{ flex: 1, alignItems: 'center' }, WHOLE_DATE]}>
       <MvText
         text={label}
-        maxLine={1}
+        maxLine={2}
+        textAlign="center"
         style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(13) }}
       />
       <MvText
@@ -677,7 +684,7 @@ export function DetailDatesSection({
   const d = c.detailRealEstateResponse as DetailRealEstateResponse;
   return (
     <SectionCard testID="detail-dates">
-      <View style={styles.row}>
+      <View style={[styles.row, { flexWrap: 'wrap' }]}>
         <DateColumn label="Ngày đăng tin" date={d.startDate} testID="detail-start-date" />
         <View style={styles.divider} />
         <DateColumn label="Ngày hết hạn" date={d.endDate} testID="detail-end-date" />

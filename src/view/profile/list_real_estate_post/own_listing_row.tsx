@@ -1,5 +1,5 @@
-import React, { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { storageUrl } from '../../../app_settings';
@@ -46,12 +46,15 @@ function PaneButton({
   icon,
   color,
   onPress,
+  hidden,
 }: {
   testID: string;
   label: string;
   icon: string;
   color: string;
   onPress: () => void;
+  /** the pane is closed: on the web the button takes no focus and is not read out */
+  hidden: boolean;
 }) {
   return (
     <Pressable
@@ -59,6 +62,7 @@ function PaneButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      {...(Platform.OS === 'web' && hidden ? { focusable: false, 'aria-hidden': true } : {})}
       style={[
         styles.paneButton,
         {
@@ -89,6 +93,8 @@ export const OwnListingRow = React.memo(function OwnListingRow({
   footer,
 }: OwnListingRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  // The pane lies under the card until a swipe shows it.
+  const [paneOpen, setPaneOpen] = useState(false);
   const screen = MvDimensions.screenSize;
   const act = (action: () => void) => () => {
     tracker.closeAll();
@@ -101,7 +107,11 @@ export const OwnListingRow = React.memo(function OwnListingRow({
         friction={2}
         rightThreshold={40}
         overshootRight={false}
-        onSwipeableWillOpen={() => tracker.opened(swipeable.current)}
+        onSwipeableWillOpen={() => {
+          setPaneOpen(true);
+          tracker.opened(swipeable.current);
+        }}
+        onSwipeableClose={() => setPaneOpen(false)}
         renderRightActions={() => (
           <View testID="own-listing-actions" style={[styles.pane, { width: screen.width * 0.5 }]}>
             <PaneButton
@@ -110,6 +120,7 @@ export const OwnListingRow = React.memo(function OwnListingRow({
               icon="assets/svg/ic_edit.svg"
               color={BRAND_ORANGE}
               onPress={act(onEdit)}
+              hidden={!paneOpen}
             />
             <PaneButton
               testID="own-listing-delete"
@@ -117,12 +128,27 @@ export const OwnListingRow = React.memo(function OwnListingRow({
               icon="assets/images/img_trash.png"
               color={BRAND_RED}
               onPress={act(onDelete)}
+              hidden={!paneOpen}
             />
           </View>
         )}
       >
         <View style={[styles.card, { borderRadius: f(12), padding: f(10) }]}>
-          <Pressable testID="own-listing-row" accessibilityRole="button" onPress={act(onOpen)}>
+          <Pressable
+            testID="own-listing-row"
+            accessibilityRole="button"
+            // Without a swipe, a screen reader offers the pane's actions on the row.
+            accessibilityActions={[
+              { name: 'activate' },
+              { name: 'edit', label: 'Chỉnh sửa' },
+              { name: 'delete', label: 'Xóa' },
+            ]}
+            onAccessibilityAction={(e) => {
+              const action = { edit: onEdit, delete: onDelete }[e.nativeEvent.actionName];
+              act(action ?? onOpen)();
+            }}
+            onPress={act(onOpen)}
+          >
             <View style={styles.row}>
               <MvImage
                 // No picture asks nothing of the storage: the placeholder shows.
@@ -135,9 +161,10 @@ export const OwnListingRow = React.memo(function OwnListingRow({
                 borderRadius={f(10)}
               />
               <View
+                // At least the picture's height; large text makes the row taller rather than cut.
                 style={{
                   flex: 1,
-                  height: f(90),
+                  minHeight: f(90),
                   marginLeft: f(10),
                   justifyContent: 'space-between',
                 }}
