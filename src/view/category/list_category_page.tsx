@@ -111,9 +111,7 @@ function ProjectStrip({ controller }: { controller: ListCategoryController }) {
               itemProject={item}
               status={status.text}
               statusColor={status.color}
-              onTap={() =>
-                void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })
-              }
+              onTap={() => void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })}
             />
           </View>
         );

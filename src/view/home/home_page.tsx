@@ -166,9 +166,7 @@ const AgencyGrid = React.memo(function AgencyGrid({ items }: { items: ItemAgency
               <Pressable
                 key={agency.id}
                 accessibilityRole="button"
-                onPress={() =>
-                  void toNamed(BranchRoutes.BRANCH_DETAIL, { agency_id: agency.id })
-                }
+                onPress={() => void toNamed(BranchRoutes.BRANCH_DETAIL, { agency_id: agency.id })}
                 style={{ width, height: cell, borderRadius: f(15), overflow: 'hidden' }}
               >
                 <MvImage
@@ -240,9 +238,7 @@ const ProjectStrip = React.memo(function ProjectStrip({
               itemProject={item}
               status={status.text}
               statusColor={status.color}
-              onTap={() =>
-                void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })
-              }
+              onTap={() => void toNamed(RealEstateRoutes.PROJECT_DETAIL, { id: item.projectId })}
             />
           </View>
         );
