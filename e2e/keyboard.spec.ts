@@ -113,3 +113,19 @@ test("the keyboard works the posting form's first section: tabs, pickers as dial
   await expect(page.getByTestId('field-province')).toHaveText(/Hà Nội/);
   await expectNoErrors(errors);
 });
+
+test("Tab never lands on an own listing's hidden swipe actions", async ({ page }) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openProfileTab(page);
+  await page.getByText('Danh sách tin đăng', { exact: true }).click();
+  await expect(page.getByTestId('own-listing').first()).toBeVisible();
+  const reached = new Set<string>();
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(await focusedTestId(page));
+  }
+  expect(reached.has('own-listing-row')).toBe(true);
+  expect([...reached].filter((id) => /own-listing-(edit|delete)/.test(id))).toEqual([]);
+  await expectNoErrors(errors);
+});

@@ -12,7 +12,12 @@ import { ItemRealEstate } from '../data/model/real_estate/list_real_estate_respo
 import { MvDimensions } from '../helper/mv_dimensions';
 import { MvSize } from '../helper/mv_size';
 import { TextEditingController } from '../helper/text_editing';
+import { ItemRealEstateForMember } from '../data/model/real_estate/list_real_estate_for_member_response';
 import { ItemBdsWidget } from '../view/widget/item_bds_widget';
+import {
+  OpenRowTracker,
+  OwnListingRow,
+} from '../view/profile/list_real_estate_post/own_listing_row';
 import { arrowTarget } from './keyboard';
 import { MvButton, MvButtonType } from './mv_button';
 import { MvImage } from './mv_image';
@@ -129,6 +134,34 @@ describe('listing cards', () => {
     ]);
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('own-listing rows', () => {
+  test.each([
+    ['activate', 'open'],
+    ['edit', 'edit'],
+    ['delete', 'delete'],
+  ])('the screen-reader action %p runs %s without a swipe', (actionName, ran) => {
+    const calls: string[] = [];
+    render(
+      <OwnListingRow
+        item={new ItemRealEstateForMember('7', '', 'Nhà phố Quận 3')}
+        date="2026-12-01"
+        tracker={new OpenRowTracker()}
+        onOpen={() => calls.push('open')}
+        onEdit={() => calls.push('edit')}
+        onDelete={() => calls.push('delete')}
+      />,
+    );
+    const row = screen.getByTestId('own-listing-row');
+    expect(row.props.accessibilityActions.map((a: { label?: string }) => a.label)).toEqual([
+      undefined,
+      'Chỉnh sửa',
+      'Xóa',
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(calls).toEqual([ran]);
   });
 });
 

@@ -97,8 +97,7 @@ function useWebDialog(ref: React.RefObject<View | null>, entry: ModalEntry) {
 }
 
 /** The web's backdrop is for the pointer only: no Tab stop, nothing to read out. */
-const BACKDROP_WEB =
-  Platform.OS === 'web' ? ({ focusable: false, 'aria-hidden': true } as const) : {};
+const BACKDROP_WEB = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as const) : {};
 
 function useStore<S>(store: { subscribe: (l: () => void) => () => void; get: () => S }): S {
   return useSyncExternalStore(store.subscribe, store.get, store.get);

@@ -62,7 +62,7 @@ function PaneButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      {...(Platform.OS === 'web' && hidden ? { focusable: false, 'aria-hidden': true } : {})}
+      {...(Platform.OS === 'web' && hidden ? { tabIndex: -1 as const, 'aria-hidden': true } : {})}
       style={[
         styles.paneButton,
         {
