@@ -8,12 +8,10 @@ import { Text, View } from 'react-native';
 
 import { OverlayHost, showBottomSheet, showDialog } from '../core';
 import { loading, resetOverlays } from '../core/overlays';
-import { ItemRealEstate } from '../data/model/real_estate/list_real_estate_response';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { MvSize } from '../helper/mv_size';
 import { TextEditingController } from '../helper/text_editing';
 import { ItemRealEstateForMember } from '../data/model/real_estate/list_real_estate_for_member_response';
-import { ItemBdsWidget } from '../view/widget/item_bds_widget';
 import {
   OpenRowTracker,
   OwnListingRow,
@@ -97,43 +95,6 @@ describe('pictures', () => {
     render(<MvImage testID="p" path="assets/images/img_bed.png" label={label} />);
     expect(screen.queryByRole('image')).toBeNull();
     expect(screen.getByTestId('p').props.accessible).toBe(false);
-  });
-});
-
-describe('listing cards', () => {
-  const listing = (json: Record<string, unknown>) =>
-    ItemRealEstate.fromJson({
-      id: '2',
-      video: '',
-      unit_name: 'VNĐ',
-      real_estate_name: 'Căn hộ view sông',
-      start_date: '01/08/2023',
-      acreage: 120,
-      province_name: 'Hồ Chí Minh',
-      price: '2500000000',
-      image: [],
-      describe: [],
-      favorite: 0,
-      ...json,
-    });
-
-  test.each([
-    ['a price', {}, 'Căn hộ view sông, 2.5 tỷ VNĐ'],
-    [
-      'no price: the unit alone',
-      { price: '', unit_name: 'Thỏa thuận' },
-      'Căn hộ view sông, Thỏa thuận',
-    ],
-  ])('with %s the card is a button named by title and price', (_n, json, name) => {
-    const onTap = jest.fn();
-    render(<ItemBdsWidget itemRealEstate={listing(json)} onTap={onTap} />);
-    const card = screen.getByRole('button', { name });
-    expect(card.props.accessibilityActions.map((a: { label?: string }) => a.label)).toEqual([
-      undefined,
-      'Yêu thích',
-    ]);
-    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -187,6 +187,32 @@ describe('the card face', () => {
   });
 });
 
+describe('for screen readers', () => {
+  test.each([
+    ['a price', {}, 'Căn hộ view sông, 2.5 tỷ VNĐ'],
+    [
+      'no price: the unit alone',
+      { price: '', unit_name: 'Thỏa thuận' },
+      'Căn hộ view sông, Thỏa thuận',
+    ],
+  ])('with %s the card is a button named by title and price', (_n, json, name) => {
+    const onTap = jest.fn();
+    render(
+      <ItemBdsWidget
+        itemRealEstate={listing({ real_estate_name: 'Căn hộ view sông', ...json })}
+        onTap={onTap}
+      />,
+    );
+    const card = screen.getByRole('button', { name });
+    expect(card.props.accessibilityActions.map((a: { label?: string }) => a.label)).toEqual([
+      undefined,
+      'Yêu thích',
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the heart', () => {
   function CardPage({ item, onChange }: { item: ItemRealEstate; onChange?: (v: boolean) => void }) {
     return <ItemBdsWidget itemRealEstate={item} onTap={() => undefined} onChange={onChange} />;
