@@ -107,3 +107,28 @@ for (const [name, open] of SCREENS) {
     await expectNoErrors(errors);
   });
 }
+
+test('screens without an app bar name themselves in the document title', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveTitle('Đăng nhập');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+
+  await signInWithToken(page);
+  await openProfileTab(page);
+  await expect(page).toHaveTitle('Cá nhân');
+  // The next tab leaves no stale title behind.
+  await page.getByTestId('tab-0').click();
+  await expect(page).not.toHaveTitle('Cá nhân');
+
+  await page.getByTestId('tab-2').click();
+  const box = page.getByTestId('search-page').getByTestId('search-keyword');
+  await box.fill('Cầu Giấy');
+  await box.press('Enter');
+  await expect(
+    page.getByTestId('search-result-page').last().getByTestId('search-result-count'),
+  ).toBeVisible();
+  await expect(page).toHaveTitle('Kết quả tìm kiếm');
+  await expectNoErrors(errors);
+});

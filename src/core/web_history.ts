@@ -324,5 +324,9 @@ export function installWebHistory(
 /** Names the screen this component is drawn in (its document title while on top). */
 export function useScreenTitle(title: string | null | undefined): void {
   const id = useRouteId();
-  useEffect(() => setRouteTitle(id, title), [id, title]);
+  useEffect(() => {
+    setRouteTitle(id, title);
+    // A root-view tab that goes leaves its route to the next tab's title (or none).
+    return () => setRouteTitle(id, undefined);
+  }, [id, title]);
 }

@@ -7,7 +7,7 @@ import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvErrorState } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
-import { find, toNamed, useScopedController } from '../../core';
+import { find, toNamed, useScopedController, useScreenTitle } from '../../core';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { MvValidate } from '../../data/base/mv_validate';
@@ -210,6 +210,7 @@ function buildBody(c: ProfileController) {
 /** The profile tab ("Cá nhân"). */
 export function ProfilePage() {
   const controller = useScopedController(ProfileController, () => new ProfileController());
+  useScreenTitle('Cá nhân');
   return (
     <MvScreen
       testID="profile-page"

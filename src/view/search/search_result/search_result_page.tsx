@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
-import { useController } from '../../../core';
+import { useController, useScreenTitle } from '../../../core';
 import { listKeys } from '../../../helper/load_state';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
@@ -131,6 +131,7 @@ export function buildListResults(controller: SearchResultController) {
 /** "/search_result": the listings of a search, with its keyword and quick filter above. */
 export function SearchResultPage() {
   const controller = useController(SearchResultController);
+  useScreenTitle('Kết quả tìm kiếm');
   return (
     <View testID="search-result-page" style={styles.page}>
       {buildHeader(controller)}
