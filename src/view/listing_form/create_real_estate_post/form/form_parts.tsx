@@ -196,7 +196,7 @@ export function ClearIcon({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="clear"
+      accessibilityLabel="Xóa"
       hitSlop={f(10)}
       onPress={onClear}
     >
