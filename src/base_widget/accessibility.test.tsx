@@ -16,6 +16,7 @@ import {
   OpenRowTracker,
   OwnListingRow,
 } from '../view/profile/list_real_estate_post/own_listing_row';
+import { pickerAccessibility } from '../view/widget/address_dropdown';
 import { arrowTarget } from './keyboard';
 import { MvButton, MvButtonType } from './mv_button';
 import { MvImage } from './mv_image';
@@ -83,6 +84,18 @@ describe('fields', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(screen.getByRole('button', { name: 'Ẩn mật khẩu' })).toBeTruthy();
   });
+});
+
+test.each([
+  ['a name alone', { name: 'Tỉnh / thành phố' }, undefined],
+  ['"required"', { name: 'Tỉnh / thành phố', required: true }, REQUIRED],
+  [
+    '"required" and the message',
+    { name: 'Tỉnh / thành phố', required: true, message: 'Vui lòng chọn tỉnh' },
+    `${REQUIRED}. Vui lòng chọn tỉnh`,
+  ],
+])('a picker field tells %s', (_n, o, hint) => {
+  expect(pickerAccessibility(o)).toEqual({ accessibilityLabel: o.name, accessibilityHint: hint });
 });
 
 describe('pictures', () => {

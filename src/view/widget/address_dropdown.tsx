@@ -10,10 +10,11 @@
  * "Thử lại"; opening the field after a failure asks again.
  */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvErrorState } from '../../base_widget/mv_load_state_view';
+import { REQUIRED } from '../../base_widget/text_field_customize';
 import { Rx, back, showBottomSheet, tr, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
 import type { OptionLoad } from '../../helper/option_load';
@@ -197,7 +198,34 @@ export interface OptionDropdownProps<T extends DropdownOption> {
   labelLines?: number;
   /** the list's load: its failure shows in the sheet, and opening after one asks again */
   load?: OptionLoad;
+  /** for screen readers: the field's label (else the hint), that a rule requires it, its message and the message's id */
+  label?: string;
+  required?: boolean;
+  message?: string;
+  messageId?: string;
   testID?: string;
+}
+
+/**
+ * The name, "required" and message of a field drawn as a button: the phones
+ * read the last two as the hint; the web says "required" in the name (a button
+ * takes no required state) and ties the shown message by its id.
+ */
+export function pickerAccessibility(o: {
+  name: string;
+  required?: boolean;
+  message?: string;
+  messageId?: string;
+}): Record<string, unknown> {
+  const message = o.message?.trim() ? o.message.trim() : undefined;
+  if (Platform.OS === 'web') {
+    return {
+      accessibilityLabel: o.required ? `${o.name}, ${REQUIRED.toLowerCase()}` : o.name,
+      'aria-describedby': message && o.messageId ? o.messageId : undefined,
+    };
+  }
+  const hint = [o.required ? REQUIRED : undefined, message].filter(Boolean).join('. ');
+  return { accessibilityLabel: o.name, accessibilityHint: hint || undefined };
 }
 
 export function OptionDropdown<T extends DropdownOption>({
@@ -211,6 +239,10 @@ export function OptionDropdown<T extends DropdownOption>({
   onClear,
   labelLines = 1,
   load,
+  label,
+  required,
+  message,
+  messageId,
   testID,
 }: OptionDropdownProps<T>) {
   const shown = options ? options.find((o) => selected?.equals(o)) : undefined;
@@ -243,7 +275,12 @@ export function OptionDropdown<T extends DropdownOption>({
       testID={testID}
       accessibilityRole="button"
       // The field's name and, once chosen, its value: the box shows one or the other.
-      accessibilityLabel={shown ? `${hint}: ${labelOf(shown)}` : hint}
+      {...pickerAccessibility({
+        name: [(label ?? hint).trim(), shown ? labelOf(shown) : ''].filter(Boolean).join(': '),
+        required,
+        message,
+        messageId,
+      })}
       accessibilityState={{ expanded }}
       aria-expanded={expanded}
       aria-haspopup="dialog"

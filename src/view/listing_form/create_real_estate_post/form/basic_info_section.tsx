@@ -109,6 +109,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         hint="Chọn loại danh mục "
         emptyEntry="Dữ liệu trống"
         onChanged={(category) => c.onUpdateCategory(category)}
+        label="Chọn loại bất động sản"
+        required
+        message={c.categoryError}
+        messageId="error-category"
       />
       <ErrorLine testID="error-category" error={c.categoryError} />
 
@@ -122,6 +126,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
         emptyEntry="Dữ liệu trống"
         onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
+        label="Tỉnh / thành phố"
+        required
+        message={c.provinceError}
+        messageId="error-province"
       />
       <ErrorLine testID="error-province" error={c.provinceError} />
 
@@ -134,6 +142,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         hint="Quận / huyện"
         emptyEntry=""
         onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
+        label="Quận / huyện"
+        required
+        message={c.districtError}
+        messageId="error-district"
       />
       <ErrorLine testID="error-district" error={c.districtError} />
 
@@ -146,6 +158,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         hint="Phường / xã"
         emptyEntry=""
         onChanged={(ward) => c.onUpdateWard(ward)}
+        label="Phường / xã / thị trấn"
+        required
+        message={c.wardError}
+        messageId="error-ward"
       />
       <ErrorLine testID="error-ward" error={c.wardError} />
 
@@ -155,6 +171,10 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         controller={c.addressController}
         focusNode={c.addressFocus}
         hint="Nhập địa chỉ"
+        label="Địa chỉ"
+        required
+        message={c.addressError}
+        messageId="error-address"
       />
       <ErrorLine testID="error-address" error={c.addressError} />
 

@@ -159,6 +159,7 @@ export function ErrorLine({
   return (
     <Text
       testID={testID}
+      nativeID={testID}
       numberOfLines={lines}
       ellipsizeMode="tail"
       style={{ color: ERROR_RED, fontSize: f(15), fontWeight: '500', marginTop: f(4) }}
@@ -225,6 +226,11 @@ export interface FormTextFieldProps {
   trailing?: ReactNode;
   /** in a grey box of its own (the default), or bare inside the caller's box */
   boxed?: boolean;
+  /** for screen readers: the field's label, that a rule requires it, its message and the message's id */
+  label?: string;
+  required?: boolean;
+  message?: string;
+  messageId?: string;
 }
 
 /** A text input of the form, with its clear icon ("testID-clear") while it holds text. */
@@ -242,6 +248,10 @@ export function FormTextField({
   onCleared,
   trailing,
   boxed = true,
+  label,
+  required,
+  message,
+  messageId,
 }: FormTextFieldProps) {
   const field = (
     <View style={[styles.row, { gap: f(8) }]}>
@@ -260,6 +270,10 @@ export function FormTextField({
           hintStyle={hintTextStyle}
           onChanged={onChanged}
           onSubmitted={onSubmitted}
+          label={label}
+          required={required}
+          message={message}
+          messageId={messageId}
           suffixIcon={
             <ClearIcon
               testID={`${testID}-clear`}
