@@ -111,6 +111,10 @@ test("the keyboard works the posting form's first section: tabs, pickers as dial
   await tabToText(page, 'Thành phố Hà Nội');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('field-province')).toHaveText(/Hà Nội/);
+  // Named by its label and its value, and said to be required.
+  await expect(page.getByTestId('field-province')).toHaveAccessibleName(
+    'Tỉnh / thành phố: Thành phố Hà Nội, bắt buộc',
+  );
   await expectNoErrors(errors);
 });
 
