@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { MvImage } from '../../base_widget/mv_image';
-import { to } from '../../core';
+import { RouteLoadPlaceholder, to, useRouteLoad } from '../../core';
 import type { MediaAsset } from '../../data/model/real_estate/image_real_estate';
 import { MvDimensions, f } from '../../helper/mv_dimensions';
 import { ERROR_RED, GREY_E9 } from '../../theme/app_colors';
-import { MediaRealEstateWidget } from './media_real_estate_widget';
+import type { MediaRealEstateWidget } from './media_real_estate_widget';
 
 const SELECTED = ERROR_RED;
 
@@ -35,7 +35,26 @@ export function openMediaViewer(
   images360: MediaAsset[],
   videos: MediaAsset[],
 ): void {
-  void to(() => <MediaRealEstateWidget images={images} images360={images360} videos={videos} />);
+  void to(() => <LazyMediaViewer images={images} images360={images360} videos={videos} />);
+}
+
+type MediaViewerProps = React.ComponentProps<typeof MediaRealEstateWidget>;
+
+/**
+ * The viewer's code (with the gesture and animation libraries of its zoomable
+ * photos) is fetched on the first open, so the detail does not wait for it;
+ * meanwhile the route placeholder shows, with a retry after a failed load.
+ */
+const loadMediaViewer = () =>
+  import('./media_real_estate_widget').then((m) => ({
+    page: m.MediaRealEstateWidget as React.ComponentType,
+  }));
+
+function LazyMediaViewer(props: MediaViewerProps) {
+  const { module, failed, retry } = useRouteLoad(loadMediaViewer);
+  if (!module) return <RouteLoadPlaceholder failed={failed} retry={retry} />;
+  const Viewer = module.page as React.ComponentType<MediaViewerProps>;
+  return <Viewer {...props} />;
 }
 
 export interface MediaThumbnailStripProps {
