@@ -31,6 +31,7 @@ import { chromium, devices, type Browser, type Page } from 'playwright';
 
 import { DEMO_TOKEN } from '../devserver/state';
 import { startBenchServers, type BenchServers } from './bench_servers';
+import { median } from './stats';
 import { benchLighthouse } from './lighthouse_bench';
 import { benchScreens } from './screens_bench';
 import { benchTyping } from './typing_bench';
@@ -146,11 +147,6 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (n: number | undefined) => (n === undefined ? '–' : `${Math.round(n)} ms`);
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 

@@ -4,18 +4,14 @@
  * its address. Prints the medians of `runs` of the performance score, the
  * largest paint, the blocking time and the layout shift.
  */
+import { median } from './stats';
+
 interface Figures {
   score: number;
   lcp: number;
   tbt: number;
   cls: number;
 }
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 export async function benchLighthouse(
   webUrl: string,

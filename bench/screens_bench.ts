@@ -13,6 +13,7 @@
 import { devices, type Browser, type Page, type Request } from 'playwright';
 
 import type { BenchServers } from './bench_servers';
+import { median } from './stats';
 
 export interface BenchScreen {
   name: string;
@@ -200,12 +201,6 @@ async function floorOnce(page: Page, sent: Sent[]) {
     { fn: floorInPage.toString(), list: sent },
   );
 }
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 interface Cell {
   floor: number;

@@ -6,12 +6,7 @@
 import { devices, type Browser, type Locator, type Page } from 'playwright';
 
 import type { BenchServers } from './bench_servers';
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+import { median } from './stats';
 
 declare global {
   interface Window {
