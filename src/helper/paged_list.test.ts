@@ -91,6 +91,17 @@ test('after a failed replacing load no page of the new list is appended to the o
   expect(list.start(false)?.page).toBe(2);
 });
 
+test('a load-more overtaken by a refresh is asked again once the refresh is applied', () => {
+  const list = new PagedList<number>();
+  list.accept(list.start(true)!, [1], 2);
+  const more = list.start(false)!;
+  const refresh = list.start(true)!;
+  list.accept(refresh, [1], 2);
+  expect(list.accept(more, [2], 3)).toBe(false);
+  expect(list.takeWantedMore()).toBe(true);
+  expect(list.start(false)?.page).toBe(2);
+});
+
 test('a load-more reply without "nextPage" keeps the next page it had', () => {
   const list = new PagedList<number>();
   list.accept(list.start(true)!, [1], 3);

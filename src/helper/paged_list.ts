@@ -66,6 +66,9 @@ export class PagedList<T> {
   start(replace: boolean): PageTicket | undefined {
     if (replace) {
       this.generation += 1;
+      // A load-more it overtakes was the member reaching the end of the list:
+      // that wish stands for the list this load brings.
+      if (this.loadingMore) this.moreWanted = true;
       this.loadingMore = undefined;
       this.refreshing = { generation: this.generation, page: 1, replace: true };
       this.failure = undefined;
