@@ -19,6 +19,9 @@ async function publicIds(page: Page): Promise<string[]> {
   return ids;
 }
 
+/** The address of `route`, with or without the arguments it carries. */
+const addressOf = (route: string) => new RegExp(`${route}(\\?[^/]*)?$`);
+
 /**
  * The route was pushed (its address is shown) and its screen is left by
  * the browser's Back; a build without that route's page pushes nothing.
@@ -26,12 +29,12 @@ async function publicIds(page: Page): Promise<string[]> {
 async function expectOpened(page: Page, route: string) {
   const known = await page.evaluate((name) => window.__mvKnownRoute?.(name) ?? false, route);
   if (!known) {
-    await expect(page).toHaveURL(/\/detail_real_estate_post$/);
+    await expect(page).toHaveURL(addressOf('/detail_real_estate_post'));
     return;
   }
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page).toHaveURL(addressOf(route));
   await page.goBack();
-  await expect(page).toHaveURL(/\/detail_real_estate_post$/);
+  await expect(page).toHaveURL(addressOf('/detail_real_estate_post'));
 }
 
 async function openProfileMenu(page: Page, entry: string) {

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, signInWithToken, watchConsole } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-/** Opens a route that no screen of the app opens, by its address, above the root view. */
+/**
+ * Opens a route that no screen of the app opens, by its address, above the
+ * root view; the wallet's screens are a member's, so the member is signed in.
+ */
 async function openByAddress(page: Page, route: string) {
+  await signInWithToken(page);
   await page.goto('/');
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
   await page.evaluate((r) => window.__mvOpenRoute?.(r), route);
