@@ -4,7 +4,9 @@
  * carries is checked as any outside input: each argument has a kind, and a
  * value that is not plainly of that kind is not taken.
  */
-import type { Args } from './navigation';
+
+/** A route's arguments (the navigation core's own map type). */
+type Args = Record<string, unknown>;
 
 /** `id`: digits only (ids pass 2^53 and stay text); `int`: a small whole number; `text`: one line; `flag`: true or false. */
 export type ArgKind = 'id' | 'int' | 'text' | 'flag';
