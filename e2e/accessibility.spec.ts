@@ -115,13 +115,10 @@ test('screens without an app bar name themselves in the document title', async (
   await expect(page).toHaveTitle('Đăng nhập');
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
 
-  await signInWithToken(page);
-  await openProfileTab(page);
-  await expect(page).toHaveTitle('Cá nhân');
-  // The next tab leaves no stale title behind.
-  await page.getByTestId('tab-0').click();
-  await expect(page).not.toHaveTitle('Cá nhân');
-
+  // The results, searched as a visitor: a member's search would join the
+  // demo member's history, which other journeys read.
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('tab-2').click();
   const box = page.getByTestId('search-page').getByTestId('search-keyword');
   await box.fill('Cầu Giấy');
@@ -130,5 +127,12 @@ test('screens without an app bar name themselves in the document title', async (
     page.getByTestId('search-result-page').last().getByTestId('search-result-count'),
   ).toBeVisible();
   await expect(page).toHaveTitle('Kết quả tìm kiếm');
+
+  await signInWithToken(page);
+  await openProfileTab(page);
+  await expect(page).toHaveTitle('Cá nhân');
+  // The next tab leaves no stale title behind.
+  await page.getByTestId('tab-0').click();
+  await expect(page).not.toHaveTitle('Cá nhân');
   await expectNoErrors(errors);
 });

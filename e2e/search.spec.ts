@@ -60,6 +60,10 @@ async function searchAgain(page: Page) {
 async function scrollToEnd(list: Locator, page: Page) {
   for (let i = 0; i < 5; i++) {
     await list.hover();
+    // A step up first, so that a list already at its end scrolls again and
+    // tells its end once more (a wheel that landed before the rows were
+    // measured told nothing).
+    await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(400);
   }

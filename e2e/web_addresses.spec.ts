@@ -11,7 +11,8 @@ import {
 const LISTING_TITLE = 'Bán nhà 5 tầng ngõ Trần Quốc Hoàn, ô tô đỗ cửa, gần ĐH Quốc Gia';
 const PROJECT_NAME = 'Mivaro Riverside Long Biên';
 const NEWS_TITLE = 'Giá căn hộ Hà Nội tiếp tục tăng trong quý I';
-const OWN_TITLE = 'Nhà 5 tầng Trần Thái Tông, thông tin chưa đủ (bị từ chối)';
+// An own listing that no journey deletes.
+const OWN_TITLE = 'Căn hộ 2 phòng ngủ Trung Hòa';
 
 /** The listing detail on top (details beneath stay in the page, hidden). */
 const topDetail = (page: Page) => page.getByTestId('detail-real-estate').last();
@@ -64,7 +65,7 @@ for (const [address, testId, text] of [
 test("a reload of a member's own listing shows it again", async ({ page }) => {
   const errors = watchConsole(page);
   await signInWithToken(page);
-  await page.goto('/detail_real_estate_post?idRealEstate=41');
+  await page.goto('/detail_real_estate_post?idRealEstate=17');
   await expect(
     page.getByTestId('detail-real-estate-post').last().getByText(OWN_TITLE).first(),
   ).toBeVisible({ timeout: 10_000 });
