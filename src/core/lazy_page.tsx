@@ -90,11 +90,6 @@ export function useRouteLoad(load: RouteLoader | undefined): RouteLoad {
   return { module, failed, retry };
 }
 
-/** The module of `load`, re-rendering once it has arrived. */
-export function useRouteModule(load: RouteLoader | undefined): RouteModule | undefined {
-  return useRouteLoad(load).module;
-}
-
 /** The app's placeholder for a load still on its way or failed. */
 export function RouteLoadPlaceholder({ failed, retry }: { failed: boolean; retry: () => void }) {
   const Placeholder = placeholder;

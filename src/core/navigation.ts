@@ -127,23 +127,16 @@ function newId(): string {
 setRouteStackResolver(() => stack);
 setLoadingRouteResolver(() => stack[stack.length - 1]);
 
-/** Names the route table holds; set by the navigator. */
-let known = new Set<string>();
-
-export function setKnownRoutes(names: string[]): void {
-  known = new Set(names);
-}
-
-/** Navigation to a name the table lacks is refused rather than left to fail. */
-export function isKnownRoute(name: string): boolean {
-  return known.has(name);
-}
-
 /** The route table's entries by name; set by the navigator. */
 let entries = new Map<string, RouteEntry>();
 
 export function setRouteEntries(list: RouteEntry[]): void {
   entries = new Map(list.map((entry) => [entry.name, entry]));
+}
+
+/** Navigation to a name the table lacks is refused rather than left to fail. */
+export function isKnownRoute(name: string): boolean {
+  return entries.has(name);
 }
 
 export function routeEntry(name: string): RouteEntry | undefined {
@@ -168,20 +161,22 @@ export function setSessionGate(gate: SessionGate | undefined): void {
 }
 
 /**
- * A member-only route asked for without a session: the sign-in screen opens
- * instead, and `open` runs once it closes after a sign-in. Undefined when
- * the route may open at once.
+ * Undefined when route `name` may open at once; otherwise what the push
+ * gives instead: nothing for a name the table lacks (or before the container
+ * is ready), and for a member-only route without a session the sign-in
+ * screen, after which `open` runs once it closes signed in.
  */
-function behindSignIn<T>(
+function notNow<T>(
   name: string,
   open: () => Promise<T | undefined>,
 ): Promise<T | undefined> | undefined {
+  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
   if (!sessionGate || !isMemberRoute(name) || sessionGate.hasSession()) return undefined;
   return sessionGate.signIn().then((signedIn) => (signedIn ? open() : undefined));
 }
 
 function canOpen(name: string): boolean {
-  if (known.has(name)) return true;
+  if (entries.has(name)) return true;
   if (__DEV__) console.warn(`No route named ${name}`);
   return false;
 }
@@ -268,9 +263,8 @@ export function toNamed<N extends string, T = unknown>(
   ...[args, options = {}]: PushArgsAndOptions<N>
 ): Promise<T | undefined> {
   const prevent = options.preventDuplicates ?? true;
-  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const gated = behindSignIn<T>(name, () => toNamed<string, T>(name, argsMap(args), options));
-  if (gated) return gated;
+  const later = notNow<T>(name, () => toNamed<string, T>(name, argsMap(args), options));
+  if (later) return later;
   if (prevent && currentRoute() === name) return Promise.resolve(undefined);
   const { id, done } = register({ name, args: argsMap(args) });
   stack = [...stack, id];
@@ -369,9 +363,8 @@ export function offAllNamed<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const gated = behindSignIn<T>(name, () => offAllNamed<string, T>(name, argsMap(args)));
-  if (gated) return gated;
+  const later = notNow<T>(name, () => offAllNamed<string, T>(name, argsMap(args)));
+  if (later) return later;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([id]);
   return done as Promise<T | undefined>;
@@ -382,9 +375,8 @@ export function offNamedUntilFirst<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const gated = behindSignIn<T>(name, () => offNamedUntilFirst<string, T>(name, argsMap(args)));
-  if (gated) return gated;
+  const later = notNow<T>(name, () => offNamedUntilFirst<string, T>(name, argsMap(args)));
+  if (later) return later;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, 1), id]);
   return done as Promise<T | undefined>;
@@ -395,9 +387,8 @@ export function offNamed<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  if (!ready() || !canOpen(name)) return Promise.resolve(undefined);
-  const gated = behindSignIn<T>(name, () => offNamed<string, T>(name, argsMap(args)));
-  if (gated) return gated;
+  const later = notNow<T>(name, () => offNamed<string, T>(name, argsMap(args)));
+  if (later) return later;
   const { id, done } = register({ name, args: argsMap(args) });
   resetTo([...stack.slice(0, -1), id]);
   return done as Promise<T | undefined>;

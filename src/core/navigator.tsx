@@ -13,7 +13,6 @@ import {
   onNavigationReady,
   onNavigationStateChange,
   routeData,
-  setKnownRoutes,
   setRouteEntries,
   type Args,
   type Binding,
@@ -93,10 +92,7 @@ export function AppNavigator({
     [routes],
   );
   const pageScreen = useMemo(() => screenFor(undefined), []);
-  useState(() => {
-    setKnownRoutes(routes.map((r) => r.name));
-    setRouteEntries(routes);
-  });
+  useState(() => setRouteEntries(routes));
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,5 +1,5 @@
 import { currentArguments, routeOfAddress, toNamed, toTagged } from '../core';
-import { setKnownRoutes, setRouteEntries } from '../core/navigation';
+import { setRouteEntries } from '../core/navigation';
 import { addressQuery } from '../core/route_address';
 import { SearchRequest } from '../data/model/search/search_request';
 import { SearchRoutes } from './search_routes';
@@ -38,7 +38,6 @@ export function typedRouteUses(): void {
 
 describe('what an address opens', () => {
   beforeAll(() => {
-    setKnownRoutes(AppPages.list.map((r) => r.name));
     setRouteEntries(AppPages.list);
   });
   const options = { homeRoute: '/root_view', startRoutes: ['/', AppPages.INITIAL] };
