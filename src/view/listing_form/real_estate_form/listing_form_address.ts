@@ -4,81 +4,32 @@
  * form's place search on top: every choice asks the map layer to look the
  * address up.
  */
-import type {
-  District,
-  ListDistrictByProvinceResponse,
-} from '../../../data/model/address/list_district_by_province_response';
-import type {
-  ListProvinceResponse,
-  Province,
-} from '../../../data/model/address/list_province_response';
-import type {
-  ListWardByDistrictResponse,
-  Ward,
-} from '../../../data/model/address/list_ward_by_district_response';
+import type { District } from '../../../data/model/address/list_district_by_province_response';
+import type { Province } from '../../../data/model/address/list_province_response';
+import type { Ward } from '../../../data/model/address/list_ward_by_district_response';
 import { AddressCascade } from '../../../helper/address_cascade';
 import { ListingFormAnswers } from './listing_form_answers';
+
+/** The cascade's lists, choices and codes, read and written on the form under the same names. */
+const CASCADE_FIELDS = [
+  'listProvinceResponse',
+  'listDistrictResponse',
+  'listWardResponse',
+  'province',
+  'district',
+  'ward',
+  'provinceId',
+  'districtId',
+  'wardId',
+] as const;
+
+type CascadeFields = Pick<AddressCascade, (typeof CASCADE_FIELDS)[number]>;
 
 export abstract class ListingFormAddress extends ListingFormAnswers {
   readonly address = new AddressCascade(this, this.provider);
 
   /** Looks the chosen address levels up on the map. */
   abstract onSearchLocationGetLatLong(): void;
-
-  get listProvinceResponse(): ListProvinceResponse | undefined {
-    return this.address.listProvinceResponse;
-  }
-  set listProvinceResponse(list: ListProvinceResponse | undefined) {
-    this.address.listProvinceResponse = list;
-  }
-  get listDistrictResponse(): ListDistrictByProvinceResponse | undefined {
-    return this.address.listDistrictResponse;
-  }
-  set listDistrictResponse(list: ListDistrictByProvinceResponse | undefined) {
-    this.address.listDistrictResponse = list;
-  }
-  get listWardResponse(): ListWardByDistrictResponse | undefined {
-    return this.address.listWardResponse;
-  }
-  set listWardResponse(list: ListWardByDistrictResponse | undefined) {
-    this.address.listWardResponse = list;
-  }
-  get province(): Province | undefined {
-    return this.address.province;
-  }
-  set province(province: Province | undefined) {
-    this.address.province = province;
-  }
-  get district(): District | undefined {
-    return this.address.district;
-  }
-  set district(district: District | undefined) {
-    this.address.district = district;
-  }
-  get ward(): Ward | undefined {
-    return this.address.ward;
-  }
-  set ward(ward: Ward | undefined) {
-    this.address.ward = ward;
-  }
-  get provinceId(): number | undefined {
-    return this.address.provinceId;
-  }
-  set provinceId(code: number | undefined) {
-    this.address.provinceId = code;
-  }
-  get districtId(): number | undefined {
-    return this.address.districtId;
-  }
-  set districtId(code: number | undefined) {
-    this.address.districtId = code;
-  }
-  get wardId(): number | undefined {
-    return this.address.wardId;
-  }
-  set wardId(code: number | undefined) {
-    this.address.wardId = code;
-  }
 
   onGetListProvince(): Promise<void> {
     return this.address.onGetListProvince();
@@ -94,21 +45,35 @@ export abstract class ListingFormAddress extends ListingFormAnswers {
     void this.address.onGetListWard(districtCode);
   }
 
+  // Each choice redraws through the cascade, then the place search starts.
   onUpdateCity(province: Province, code: number): void {
     this.address.onUpdateCity(province, code);
     this.onSearchLocationGetLatLong();
-    this.update();
   }
 
   onUpdateDistrict(district: District, code: number): void {
     this.address.onUpdateDistrict(district, code);
     this.onSearchLocationGetLatLong();
-    this.update();
   }
 
   onUpdateWard(ward: Ward): void {
     this.address.onUpdateWard(ward);
     this.onSearchLocationGetLatLong();
-    this.update();
   }
+}
+
+// The type side of the fields defined below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ListingFormAddress extends CascadeFields {}
+
+for (const key of CASCADE_FIELDS) {
+  Object.defineProperty(ListingFormAddress.prototype, key, {
+    configurable: true,
+    get(this: ListingFormAddress) {
+      return this.address[key];
+    },
+    set(this: ListingFormAddress, value: unknown) {
+      Object.assign(this.address, { [key]: value });
+    },
+  });
 }
