@@ -14,11 +14,11 @@ import { MvDimensions, f } from '../../../../helper/mv_dimensions';
 import { AddressDropdown, OptionDropdown } from '../../../widget/address_dropdown';
 import {
   CHIP_GREY,
-  ErrorLine,
   FORM_DARK,
   FORM_ORANGE,
   FormTextField,
   LabelRow,
+  RequiredField,
   SectionHeader,
   useFormSlice,
   useFormVariant,
@@ -98,85 +98,75 @@ export function BasicInfoSection({ c }: FormSectionProps) {
   return (
     <View testID="section-basic">
       <SectionHeader title="Thông tin cơ bản" />
-      <LabelRow label="Chọn loại bất động sản " required />
-      <OptionDropdown
-        testID="field-category"
-        options={c.listCategoryResponse?.result}
-        load={c.categoryLoad}
-        selected={c.category}
-        labelOf={categoryName}
-        labelLines={3}
-        hint="Chọn loại danh mục "
-        emptyEntry="Dữ liệu trống"
-        onChanged={(category) => c.onUpdateCategory(category)}
-        label="Chọn loại bất động sản"
-        required
-        message={c.categoryError}
-        messageId="error-category"
-      />
-      <ErrorLine testID="error-category" error={c.categoryError} />
+      <RequiredField name="category" label="Chọn loại bất động sản " error={c.categoryError}>
+        {(field) => (
+          <OptionDropdown
+            {...field}
+            options={c.listCategoryResponse?.result}
+            load={c.categoryLoad}
+            selected={c.category}
+            labelOf={categoryName}
+            labelLines={3}
+            hint="Chọn loại danh mục "
+            emptyEntry="Dữ liệu trống"
+            onChanged={(category) => c.onUpdateCategory(category)}
+          />
+        )}
+      </RequiredField>
 
-      <LabelRow label="Tỉnh / thành phố " required />
-      <AddressDropdown
-        testID="field-province"
-        options={provinces}
-        load={c.address.provinceLoad}
-        selected={c.province}
-        labelLines={3}
-        hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
-        emptyEntry="Dữ liệu trống"
-        onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
-        label="Tỉnh / thành phố"
-        required
-        message={c.provinceError}
-        messageId="error-province"
-      />
-      <ErrorLine testID="error-province" error={c.provinceError} />
+      <RequiredField name="province" label="Tỉnh / thành phố " error={c.provinceError}>
+        {(field) => (
+          <AddressDropdown
+            {...field}
+            options={provinces}
+            load={c.address.provinceLoad}
+            selected={c.province}
+            labelLines={3}
+            hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
+            emptyEntry="Dữ liệu trống"
+            onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
+          />
+        )}
+      </RequiredField>
 
-      <LabelRow label="Quận / huyện " required />
-      <AddressDropdown
-        testID="field-district"
-        options={c.listDistrictResponse?.district}
-        load={c.address.districtLoad}
-        selected={c.district}
-        hint="Quận / huyện"
-        emptyEntry=""
-        onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
-        label="Quận / huyện"
-        required
-        message={c.districtError}
-        messageId="error-district"
-      />
-      <ErrorLine testID="error-district" error={c.districtError} />
+      <RequiredField name="district" label="Quận / huyện " error={c.districtError}>
+        {(field) => (
+          <AddressDropdown
+            {...field}
+            options={c.listDistrictResponse?.district}
+            load={c.address.districtLoad}
+            selected={c.district}
+            hint="Quận / huyện"
+            emptyEntry=""
+            onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
+          />
+        )}
+      </RequiredField>
 
-      <LabelRow label="Phường / xã / thị trấn " required />
-      <AddressDropdown
-        testID="field-ward"
-        options={c.listWardResponse?.ward}
-        load={c.address.wardLoad}
-        selected={c.ward}
-        hint="Phường / xã"
-        emptyEntry=""
-        onChanged={(ward) => c.onUpdateWard(ward)}
-        label="Phường / xã / thị trấn"
-        required
-        message={c.wardError}
-        messageId="error-ward"
-      />
-      <ErrorLine testID="error-ward" error={c.wardError} />
+      <RequiredField name="ward" label="Phường / xã / thị trấn " error={c.wardError}>
+        {(field) => (
+          <AddressDropdown
+            {...field}
+            options={c.listWardResponse?.ward}
+            load={c.address.wardLoad}
+            selected={c.ward}
+            hint="Phường / xã"
+            emptyEntry=""
+            onChanged={(ward) => c.onUpdateWard(ward)}
+          />
+        )}
+      </RequiredField>
 
-      <LabelRow label="Địa chỉ " required />
-      <FormTextField
-        testID="field-address"
-        controller={c.addressController}
-        focusNode={c.addressFocus}
-        hint="Nhập địa chỉ"
-        label="Địa chỉ"
-        required
-        message={c.addressError}
-        messageId="error-address"
-      />
-      <ErrorLine testID="error-address" error={c.addressError} />
+      <RequiredField name="address" label="Địa chỉ " error={c.addressError}>
+        {(field) => (
+          <FormTextField
+            {...field}
+            controller={c.addressController}
+            focusNode={c.addressFocus}
+            hint="Nhập địa chỉ"
+          />
+        )}
+      </RequiredField>
 
       <LabelRow label="Chọn dự án " required={false} keepBlank />
       <OptionDropdown

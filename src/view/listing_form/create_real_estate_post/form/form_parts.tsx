@@ -169,6 +169,47 @@ export function ErrorLine({
   );
 }
 
+/** What a required field's control is given: its ids, and its name, mark and message for screen readers. */
+export interface RequiredFieldProps {
+  testID: string;
+  label: string;
+  required: true;
+  message?: string;
+  messageId: string;
+}
+
+/**
+ * A required field: its label row, the control `children` draws with the
+ * field's props ("field-" and "error-" and `name` as ids, the label without
+ * its trailing blank as its name) and the message line under it.
+ */
+export function RequiredField({
+  name,
+  label,
+  error,
+  children,
+}: {
+  name: string;
+  label: string;
+  error?: string;
+  children: (field: RequiredFieldProps) => ReactNode;
+}) {
+  const messageId = `error-${name}`;
+  return (
+    <>
+      <LabelRow label={label} required />
+      {children({
+        testID: `field-${name}`,
+        label: label.trim(),
+        required: true,
+        message: error,
+        messageId,
+      })}
+      <ErrorLine testID={messageId} error={error} />
+    </>
+  );
+}
+
 /** The rounded grey box a text input sits in. */
 export function FieldBox({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
