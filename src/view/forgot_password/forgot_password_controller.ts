@@ -39,6 +39,8 @@ export class ForgotPasswordController extends Controller {
   /** the new-password step shows */
   isVerifiedOtp = false;
   otpCode?: string;
+  /** a new password's reply was lost: a refusal now may only mean the first one was saved */
+  private resetInDoubt = false;
   passwordError?: string;
   repeatPasswordError?: string;
 
@@ -127,12 +129,16 @@ export class ForgotPasswordController extends Controller {
       closes: { screen: true },
       result: undefined,
       failed: (error) => {
-        MvAlert.error(FAILED_TEXT);
+        MvAlert.error(this.resetInDoubt ? RESET_OUTCOME_UNKNOWN : FAILED_TEXT);
         console.log(` error: ${errorText(error)}`);
       },
       unknown: RESET_OUTCOME_UNKNOWN,
+      onUnknown: () => (this.resetInDoubt = true),
       // A reply without its text is still a success to confirm.
-      done: (body) => replyMessage(body, PASSWORD_RESET),
+      done: (body) => {
+        this.resetInDoubt = false;
+        return replyMessage(body, PASSWORD_RESET);
+      },
     });
   }
 }

@@ -115,7 +115,10 @@ export class SignUpController extends Controller {
       done: () => {
         this.isSentOtp = false;
         this.burst = undefined;
-        void toNamed(AuthRoutes.SIGN_UP_STEP_2, { email: this.emailController.text });
+        // A member who left the registration meanwhile is not taken back into it.
+        if (!this.isClosed) {
+          void toNamed(AuthRoutes.SIGN_UP_STEP_2, { email: this.emailController.text });
+        }
         this.update();
       },
     });

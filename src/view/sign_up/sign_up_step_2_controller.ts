@@ -209,7 +209,11 @@ export class SignUpStep2Controller extends Controller {
 
   /** The automatic sign-in after the account was created. */
   onLogin(): void {
-    if (!registrationStore.details) return;
+    if (!registrationStore.details) {
+      // The member left the registration while the account was being made.
+      MvAlert.error(SIGN_IN_AFTER_SIGN_UP);
+      return;
+    }
     this.signIn.run({
       send: async (provider, onError, onSuccess) => {
         const outcome = await this.postSignIn(provider);
