@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
-import type { Describe } from '../../../../data/model/category/category_detail_response';
+import type { Describe, Juridical } from '../../../../data/model/category/category_detail_response';
 import type { UnitResponse } from '../../../../data/model/rank/unit_response';
 import type { ListResult } from '../../../../data/model/upload_file/upload_file_response';
 import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
@@ -18,14 +18,10 @@ import { FIELD_GREY, GREY_3A, GREY_BADGE, WHITE } from '../../../../theme/app_co
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
 import { OptionDropdown } from '../../../widget/address_dropdown';
 import { priceWords } from '../../real_estate_form/listing_form_rules';
-import {
-  DescribeRow,
-  type DescribeAnswer,
-  CHIP_CHOSEN,
-  CHIP_IDLE,
-} from '../widget/item_describe_widgets';
+import { DescribeRow, type DescribeAnswer } from '../widget/item_describe_widgets';
 import type { FormSectionProps } from './basic_info_section';
 import {
+  ChipGrid,
   ErrorLine,
   FORM_DARK,
   FORM_GREY,
@@ -33,7 +29,6 @@ import {
   FormTextField,
   LabelRow,
   SectionHeader,
-  fieldTextStyle,
   useFieldText,
   useFormSlice,
 } from './form_parts';
@@ -281,6 +276,10 @@ export function DetailsSection({ c }: FormSectionProps) {
   );
 }
 
+const juridicalIdOf = (kind: Juridical) => kind.juridicalId;
+const juridicalNameOf = (kind: Juridical) => kind.juridicalName;
+const juridicalChipId = (i: number) => `juridical-${i}`;
+
 export function PapersSection({ c }: FormSectionProps) {
   useFormSlice(c, (x) => [
     x.listJuridical,
@@ -293,36 +292,14 @@ export function PapersSection({ c }: FormSectionProps) {
     <View testID="section-papers">
       <LabelRow label="Giấy tờ pháp lý " required />
       {c.listJuridical.length > 0 ? (
-        <View style={[styles.grid, { gap: f(8) }]}>
-          {c.listJuridical.map((kind, i) => {
-            const chosen = i === c.selectedJuridicalIndex;
-            return (
-              <Pressable
-                key={`${kind.juridicalId}-${i}`}
-                testID={`juridical-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => c.onSelectJuridical(i)}
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: chosen ? CHIP_CHOSEN : CHIP_IDLE,
-                    borderRadius: f(8),
-                    padding: f(10),
-                  },
-                ]}
-              >
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[fieldTextStyle, styles.center]}
-                >
-                  {kind.juridicalName}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChipGrid
+          items={c.listJuridical}
+          idOf={juridicalIdOf}
+          nameOf={juridicalNameOf}
+          selected={c.selectedJuridicalIndex}
+          onSelect={(i) => c.onSelectJuridical(i)}
+          testIDOf={juridicalChipId}
+        />
       ) : null}
       {/* Files kept without a marked chip (an edited listing's own kind) still show: they are sent. */}
       {c.selectedJuridicalIndex !== undefined || files.length > 0 ? (
@@ -401,7 +378,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
 });

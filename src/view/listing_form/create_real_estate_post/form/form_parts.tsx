@@ -29,6 +29,7 @@ import type {
 import {
   BRAND_ORANGE,
   BRAND_RED,
+  CHOSEN_PINK,
   ERROR_RED,
   FIELD_GREY,
   GREY_8F,
@@ -43,6 +44,8 @@ export const FORM_DARK = TEXT_DARK;
 export const FORM_HINT = HINT_GREY;
 export const FORM_GREY = GREY_8F;
 export const CHIP_GREY = GREY_E7;
+/** the chosen chip of a chip grid (the others are `CHIP_GREY`) */
+export const CHIP_CHOSEN = CHOSEN_PINK;
 export const CLOSE_ICON = 'assets/svg/ic_close.svg';
 
 /** Two keys hold the same fields: entries are the same values (lists: the same list of the same length). */
@@ -250,6 +253,49 @@ export function ClearIcon({
 export const fieldTextStyle = { fontSize: f(15), color: FORM_DARK };
 export const hintTextStyle = { color: FORM_HINT };
 
+/** Option chips in two columns, the chosen one pink; a tap hands over the chip's position. */
+export function ChipGrid<T>({
+  items,
+  idOf,
+  nameOf,
+  selected,
+  onSelect,
+  testIDOf,
+}: {
+  items: readonly T[];
+  idOf: (item: T) => string;
+  nameOf: (item: T) => string;
+  selected?: number;
+  onSelect: (index: number) => void;
+  testIDOf: (index: number) => string | undefined;
+}) {
+  return (
+    <View style={[styles.grid, { gap: f(8) }]}>
+      {items.map((item, i) => (
+        <Pressable
+          key={`${idOf(item)}-${i}`}
+          testID={testIDOf(i)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === selected }}
+          onPress={() => onSelect(i)}
+          style={[
+            styles.chip,
+            {
+              backgroundColor: i === selected ? CHIP_CHOSEN : CHIP_GREY,
+              borderRadius: f(8),
+              padding: f(10),
+            },
+          ]}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[fieldTextStyle, styles.center]}>
+            {nameOf(item)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export interface FormTextFieldProps {
   testID: string;
   controller: TextEditingController;
@@ -339,6 +385,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: FIELD_GREY, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
 });
 
 export { FIELD_GREY };

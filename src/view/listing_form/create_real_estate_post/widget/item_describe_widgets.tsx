@@ -20,18 +20,14 @@ import type {
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../../helper/text_editing';
-import {
-  CHOSEN_PINK,
-  FIELD_GREY,
-  GREY_E7,
-  HINT_GREY,
-  TEXT_DARK,
-} from '../../../../theme/app_colors';
+import { FIELD_GREY, TEXT_DARK } from '../../../../theme/app_colors';
 import { OptionDropdown } from '../../../widget/address_dropdown';
 import type { HeldAnswer } from '../../real_estate_form/listing_form_answers';
-
-export const CHIP_CHOSEN = CHOSEN_PINK;
-export const CHIP_IDLE = GREY_E7;
+import {
+  ChipGrid,
+  fieldTextStyle as fieldText,
+  hintTextStyle as hintText,
+} from '../form/form_parts';
 
 /** A text controller and focus node owned by one input, with a report each time the focus leaves. */
 function useOwnField(startText: string | undefined, onLeave: (text: string) => void) {
@@ -74,9 +70,6 @@ export function stepDecimal(text: string, up: boolean): string | undefined {
   if (up) return n >= 0 ? writeDecimal(n + 1) : undefined;
   return n > 0 ? writeDecimal(Math.max(n - 1, 0)) : undefined;
 }
-
-const fieldText = { fontSize: f(15), color: TEXT_DARK };
-const hintText = { color: HINT_GREY };
 
 function StepButton({
   label,
@@ -190,6 +183,7 @@ export interface ItemDescribeChoiceProps {
 }
 
 const propertiesNameOf = (v: ValueDescribe) => v.propertiesName;
+const propertiesIdOf = (v: ValueDescribe) => v.propertiesId;
 
 /** Kind 4: a choice from the attribute's options. */
 export function ItemDescribe3Widget({
@@ -270,29 +264,14 @@ export function ItemDescribe4Widget({
   };
   return (
     <View style={{ gap: f(8) }}>
-      <View style={[styles.grid, { gap: f(8) }]}>
-        {listValue.map((option, i) => (
-          <Pressable
-            key={`${option.propertiesId}-${i}`}
-            testID={testID && `${testID}-chip-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === selectedIndex }}
-            onPress={() => onSelectedIndexJuridical(i)}
-            style={[
-              styles.chip,
-              {
-                backgroundColor: i === selectedIndex ? CHIP_CHOSEN : CHIP_IDLE,
-                borderRadius: f(8),
-                padding: f(10),
-              },
-            ]}
-          >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[fieldText, styles.center]}>
-              {option.propertiesName}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <ChipGrid
+        items={listValue}
+        idOf={propertiesIdOf}
+        nameOf={propertiesNameOf}
+        selected={selectedIndex}
+        onSelect={onSelectedIndexJuridical}
+        testIDOf={(i) => testID && `${testID}-chip-${i}`}
+      />
       {selectedIndex !== undefined ? (
         <View style={[styles.box, { borderRadius: f(10), paddingHorizontal: f(12) }]}>
           <TextFieldCustomized
@@ -419,7 +398,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: FIELD_GREY, justifyContent: 'center', minHeight: 46 },
   step: { backgroundColor: FIELD_GREY, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
 });
