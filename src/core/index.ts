@@ -1,5 +1,6 @@
 export { Controller } from './controller';
 export { Rx } from './rx';
+export { Notice } from './notice';
 export {
   lazyPut,
   put,

@@ -3,23 +3,7 @@
  * calls another feature's controller. A controller that reacts listens in
  * `onInit` and stops in `onClose`; a notice nobody listens to does nothing.
  */
-type Listener = () => void;
-
-export class Notice {
-  private readonly listeners = new Set<Listener>();
-
-  /** Adds `listener`; the returned function removes it. */
-  listen(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  send(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+import { Notice } from '../core';
 
 /** The server accepted a heart change: screens whose cards show hearts load again. */
 export const favoritesChanged = new Notice();

@@ -5,14 +5,12 @@
  * failed list shows its message in the sheet with "Thử lại", and opening the
  * field after a failure asks again.
  */
-import { tr } from '../core';
+import { Notice, tr } from '../core';
 import type { ApiErrorValue } from '../data/base/api_response';
 import { LoadState } from './load_state';
 
-type Listener = () => void;
-
 export class OptionLoad extends LoadState {
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Notice();
   private version = 0;
 
   /** `ask` sends the list's request again (with whatever the list depends on now). */
@@ -77,15 +75,12 @@ export class OptionLoad extends LoadState {
     this.changed();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.listen(listener);
 
   getVersion = (): number => this.version;
 
   private changed(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.send();
   }
 }

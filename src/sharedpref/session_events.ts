@@ -4,14 +4,13 @@
  * member has changed: a sign-out, a session ended by the server, or another
  * member's sign-in. They forget what they showed of the previous member.
  */
-type Listener = () => void;
+import { Notice } from '../core/notice';
 
-const listeners = new Set<Listener>();
+const memberChanged = new Notice();
 
 /** Runs `listener` after every change of member; returns the unsubscribe. */
-export function onSessionChange(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function onSessionChange(listener: () => void): () => void {
+  return memberChanged.listen(listener);
 }
 
 /**
@@ -19,7 +18,5 @@ export function onSessionChange(listener: Listener): () => void {
  * writes made with it (the member's id and code at a sign-in) are in place.
  */
 export function sessionChanged(): void {
-  queueMicrotask(() => {
-    for (const listener of [...listeners]) listener();
-  });
+  queueMicrotask(() => memberChanged.send());
 }
