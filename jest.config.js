@@ -29,7 +29,7 @@ const platformSuites = [
   '<rootDir>/src/helper/text_field_date_picker.test.tsx',
   '<rootDir>/src/helper/mv_alert.test.tsx',
   '<rootDir>/src/notification/my_notification.test.tsx',
-  '<rootDir>/src/view/picker_image/**/*.test.tsx',
+  '<rootDir>/src/view/widget/picker_image/**/*.test.tsx',
 ];
 
 module.exports = {
