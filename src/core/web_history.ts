@@ -134,7 +134,6 @@ export function routeOfAddress(
   return { name, args: Object.keys(args).length ? args : undefined };
 }
 
-/** Connects the stack to the browser's history; returns the disconnection. */
 let launchPending = () => false;
 
 /** Whether the address the page was opened at names a route still to open above the home route. */
@@ -142,6 +141,7 @@ export function opensAddressAtLaunch(): boolean {
   return launchPending();
 }
 
+/** Connects the stack to the browser's history; returns the disconnection. */
 export function installWebHistory(
   options: WebHistoryOptions,
   browser: BrowserLike,
@@ -164,6 +164,12 @@ export function installWebHistory(
   const afterMoves: (() => void)[] = [];
   let pendingBack = 0;
   let applying = false;
+  // A move of our own still on its way (the browser's go is asynchronous)
+  // would land after a history write and undo it: the write waits for it.
+  const writeAfterMoves = (write: () => void) => {
+    if (ownMoves > 0 || pendingBack > 0) afterMoves.push(write);
+    else write();
+  };
 
   const top = (): Entry | undefined => {
     const ids = stackIds();
@@ -198,14 +204,10 @@ export function installWebHistory(
     entries[pos] = entry;
     const state: HistoryState = { mvPos: pos };
     const path = pathOf(entry);
-    const write = () => {
+    writeAfterMoves(() => {
       if (replace) history.replaceState(state, '', path);
       else history.pushState(state, '', path);
-    };
-    // A move of our own still on its way (the browser's go is asynchronous)
-    // would land after this entry and undo it: the entry waits for it.
-    if (ownMoves > 0 || pendingBack > 0) afterMoves.push(write);
-    else write();
+    });
     showTitle();
   };
 
@@ -220,9 +222,7 @@ export function installWebHistory(
     if (top()?.id === id && entries[pos]?.id === id) {
       const state: HistoryState = { mvPos: pos };
       const path = pathOf(entries[pos]);
-      const write = () => history.replaceState(state, '', path);
-      if (ownMoves > 0 || pendingBack > 0) afterMoves.push(write);
-      else write();
+      writeAfterMoves(() => history.replaceState(state, '', path));
     }
   };
 
