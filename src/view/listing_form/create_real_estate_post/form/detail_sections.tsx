@@ -17,7 +17,14 @@ import type { TextEditingController } from '../../../../helper/text_editing';
 import { FIELD_GREY, GREY_3A, GREY_BADGE, WHITE } from '../../../../theme/app_colors';
 import { pickImageFromSheet } from '../../../widget/image_source_sheet';
 import { OptionDropdown } from '../../../widget/address_dropdown';
-import { priceWords } from '../../real_estate_form/listing_form_rules';
+import {
+  DESCRIPTION_MAX,
+  MAX_DESIGN_IMAGES,
+  MAX_JURIDICAL_FILES,
+  TITLE_MAX,
+  priceWords,
+} from '../../real_estate_form/listing_form_rules';
+import { DESIGN_FOLDER, JURIDICAL_FOLDER } from '../../real_estate_form/listing_form_uploads';
 import { DescribeRow, type DescribeAnswer } from '../widget/item_describe_widgets';
 import type { FormSectionProps } from './basic_info_section';
 import {
@@ -34,7 +41,6 @@ import {
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
-export const MAX_FILES = 5;
 const PRICE_FORMATTERS = [new CurrencyTextInputFormatter()];
 
 /** The line under the title or the description: what its length asks for, grey or red. */
@@ -72,7 +78,7 @@ export function TextSection({ c }: FormSectionProps) {
         maxLine={3}
         testID="field-title"
       />
-      <LengthLine testID="title-length" length={c.title.length} max={99} />
+      <LengthLine testID="title-length" length={c.title.length} max={TITLE_MAX} />
       <LabelRow label="Mô tả bất động sản " required />
       <FormTextField
         onChanged={(text) => c.onChangeDescription(text)}
@@ -83,7 +89,7 @@ export function TextSection({ c }: FormSectionProps) {
         maxLine={10}
         testID="field-description"
       />
-      <LengthLine testID="description-length" length={c.description.length} max={3000} />
+      <LengthLine testID="description-length" length={c.description.length} max={DESCRIPTION_MAX} />
     </View>
   );
 }
@@ -188,10 +194,10 @@ export function DesignSection({ c }: FormSectionProps) {
         lines={2}
         weight="400"
       />
-      {files.length < MAX_FILES ? (
+      {files.length < MAX_DESIGN_IMAGES ? (
         <FileRow
           c={c}
-          folder="real_estate/design_file/"
+          folder={DESIGN_FOLDER}
           message="Tải ảnh mặt bằng và thiết kế"
           testID="design-file-row"
         />
@@ -307,10 +313,10 @@ export function PapersSection({ c }: FormSectionProps) {
           <Text numberOfLines={2} style={{ fontSize: f(14), color: FORM_DARK }}>
             Tải lên tài liệu pháp lý để quản trị viên kiểm duyệt
           </Text>
-          {c.selectedJuridicalIndex !== undefined && files.length < MAX_FILES ? (
+          {c.selectedJuridicalIndex !== undefined && files.length < MAX_JURIDICAL_FILES ? (
             <FileRow
               c={c}
-              folder="real_estate/juridical_file/"
+              folder={JURIDICAL_FOLDER}
               message="Tải ảnh tài liệu pháp lý"
               testID="juridical-file-row"
             />

@@ -19,6 +19,7 @@ import { MvImage } from '../../../../base_widget/mv_image';
 import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
 import { f } from '../../../../helper/mv_dimensions';
 import type { FormSectionProps } from './basic_info_section';
+import { MAX_PHOTOS } from '../../real_estate_form/listing_form_rules';
 import { FormScrollContext } from './listing_form_frame';
 import {
   ErrorLine,
@@ -33,7 +34,6 @@ import {
 } from './form_parts';
 import { PAGE_GREY, VIDEO_BORDER, WHITE } from '../../../../theme/app_colors';
 
-export const MAX_PHOTOS = 20;
 const HELP_LINES = [
   '- Đăng tối thiểu 4 hình ảnh , tối đa 20 hình ảnh',
   '- Hãy dùng ảnh thật , không trùng , không chèn SĐT hoặc địa chỉ chi tiết vào hình ảnh',
