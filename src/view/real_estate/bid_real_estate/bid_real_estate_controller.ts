@@ -1,7 +1,6 @@
 import { Controller, isSnackbarOpen, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import { isJsonMap } from '../../../data/base/json_reader';
 import { ErrorCustomResponse } from '../../../data/model/error_response/error_custom_response';
 import { BidRealEstateRequest } from '../../../data/model/real_estate/bid_real_estate_request';
 import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail_real_estate_for_member_response';
@@ -10,6 +9,7 @@ import { Provider } from '../../../data/provider/provider';
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
 import { LoadState } from '../../../helper/load_state';
 import { OneWrite } from '../../../helper/one_write';
+import { replyMessage } from '../../../helper/close_and_confirm';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvNumber, roundHalfAwayFromZero } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
@@ -196,10 +196,7 @@ export class BidRealEstateController extends Controller {
           );
         }),
       notSaved: BID_NOT_SENT,
-      done: (reply) => {
-        const message = isJsonMap(reply) ? MvValidate.parseStringFromJson(reply.message) : '';
-        return message === '' ? BID_SENT : message;
-      },
+      done: (reply) => replyMessage(reply, BID_SENT),
     });
     this.update();
   }

@@ -1,7 +1,6 @@
 import { Controller, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
-import { isJsonMap } from '../../../data/base/json_reader';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { ContactRequest } from '../../../data/model/real_estate/contact_request';
 import { decodeOr } from '../../../data/provider/decode_reply';
@@ -9,6 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { LoginHelper } from '../../../helper/login_helper';
 import { showFailure } from '../../../helper/show_failure';
 import { OneWrite } from '../../../helper/one_write';
+import { replyMessage } from '../../../helper/close_and_confirm';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -180,9 +180,8 @@ export class ContactRequestController extends Controller {
       failed: (error) => this.onSendFailed(error),
       unknown: CONTACT_OUTCOME_UNKNOWN,
       done: (reply) => {
-        const message = isJsonMap(reply) ? MvValidate.parseStringFromJson(reply.message) : '';
         this.update();
-        return message === '' ? CONTACT_SENT : message;
+        return replyMessage(reply, CONTACT_SENT);
       },
     });
     this.update();
