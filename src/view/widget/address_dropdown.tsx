@@ -14,7 +14,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import Svg, { Path } from 'react-native-svg';
 
 import { MvErrorState } from '../../base_widget/mv_load_state_view';
-import { REQUIRED } from '../../base_widget/text_field_customize';
+import { REQUIRED, fieldAccessibility } from '../../base_widget/text_field_customize';
 import { Rx, back, showBottomSheet, tr, useRx } from '../../core';
 import { f } from '../../helper/mv_dimensions';
 import type { OptionLoad } from '../../helper/option_load';
@@ -208,8 +208,8 @@ export interface OptionDropdownProps<T extends DropdownOption> {
 
 /**
  * The name, "required" and message of a field drawn as a button: the phones
- * read the last two as the hint; the web says "required" in the name (a button
- * takes no required state) and ties the shown message by its id.
+ * hear them as they hear a text field's; the web says "required" in the name
+ * (a button takes no required state) and ties the shown message by its id.
  */
 export function pickerAccessibility(o: {
   name: string;
@@ -217,15 +217,12 @@ export function pickerAccessibility(o: {
   message?: string;
   messageId?: string;
 }): Record<string, unknown> {
-  const message = o.message?.trim() ? o.message.trim() : undefined;
-  if (Platform.OS === 'web') {
-    return {
-      accessibilityLabel: o.required ? `${o.name}, ${REQUIRED.toLowerCase()}` : o.name,
-      'aria-describedby': message && o.messageId ? o.messageId : undefined,
-    };
-  }
-  const hint = [o.required ? REQUIRED : undefined, message].filter(Boolean).join('. ');
-  return { accessibilityLabel: o.name, accessibilityHint: hint || undefined };
+  const field = fieldAccessibility({ ...o, label: o.name });
+  if (Platform.OS !== 'web') return field;
+  return {
+    accessibilityLabel: o.required ? `${o.name}, ${REQUIRED.toLowerCase()}` : o.name,
+    'aria-describedby': field['aria-describedby'],
+  };
 }
 
 export function OptionDropdown<T extends DropdownOption>({
