@@ -1,15 +1,14 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { resetOverlays, setTranslations } from '../core';
-import { snackbarState } from '../core/overlays';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import { ApiClient } from '../data/datasource/remote/api_client';
 import { apiLog } from '../data/datasource/remote/api_log';
 import type { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
 import { Provider } from '../data/provider/provider';
 import { TranslationHelper } from '../localization/translation_helper';
-import { KeyValueStore } from '../sharedpref/key_value_store';
 import { loadDetail, loadListingDetail, type DetailFailure } from './detail_load';
 import { LoadState } from './load_state';
+import { emptyStore, snackbarTexts as messages } from '../../test_support/screens_kit';
 
 const LISTING = '2';
 const REFUSED = 'Tin đăng đã bị khóa';
@@ -27,8 +26,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await KeyValueStore.resetForTests();
-  await KeyValueStore.open();
+  await emptyStore();
   ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
 });
 
@@ -36,11 +34,6 @@ afterEach(() => {
   server.faults.clear();
   resetOverlays();
 });
-
-function messages(): string[] {
-  const { current, queue } = snackbarState.get();
-  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
-}
 
 function refuseNext(): void {
   server.faults.add({

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -6,20 +6,15 @@ import { DEMO_TOKEN } from '../../devserver/state';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultRule } from '../../devserver/faults';
 import {
-  AppNavigator,
-  OverlayHost,
   back,
   loading,
-  resetNavigation,
-  resetOverlays,
-  resetRegistry,
   routeNames,
   setTranslations,
   showDialog,
   toNamed,
   type RouteEntry,
 } from '../core';
-import { modals, snackbarState } from '../core/overlays';
+import { modals } from '../core/overlays';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import { ApiClient } from '../data/datasource/remote/api_client';
 import { FavoriteRealEstateRequest } from '../data/model/real_estate/favorite_request';
@@ -27,10 +22,15 @@ import { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_
 import { Provider } from '../data/provider/provider';
 import { apiLog } from '../data/datasource/remote/api_log';
 import { TranslationHelper } from '../localization/translation_helper';
-import { KeyValueStore } from '../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { OneWrite, WRITE_NOT_SAVED, readBody, type WriteSpec } from './one_write';
 import { WRITE_OUTCOME_UNKNOWN } from './load_state';
+import {
+  cleanUpScreens,
+  emptyStore,
+  renderRoutes,
+  snackbarTexts as messages,
+} from '../../test_support/screens_kit';
 
 const LISTING = '2';
 const WRITE = `POST ${APIEndPoint.addFavoriteRealEstate}`;
@@ -71,17 +71,14 @@ afterAll(async () => {
 beforeEach(async () => {
   server.state.data = {};
   server.requests.clear();
-  await KeyValueStore.resetForTests();
-  await KeyValueStore.open();
+  await emptyStore();
   await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
   ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
 });
 
 afterEach(() => {
   server.faults.clear();
-  resetNavigation();
-  resetRegistry();
-  act(() => resetOverlays());
+  cleanUpScreens();
 });
 
 /** The favourite of listing 2 as the write: it closes the editor and reads the listing back. */
@@ -223,28 +220,14 @@ const cases: Case[] = [
   },
 ];
 
-function App() {
-  return (
-    <>
-      <AppNavigator routes={routes} initialRouteName="/start" animation="none" />
-      <OverlayHost />
-    </>
-  );
-}
-
 async function openEditor() {
-  render(<App />);
+  renderRoutes(routes, '/start');
   await settle();
   act(() => void toNamed('/preview'));
   await settle();
   act(() => void toNamed('/editor'));
   await settle();
   expect(routeNames()).toEqual(['/start', '/preview', '/editor']);
-}
-
-function messages(): string[] {
-  const { current, queue } = snackbarState.get();
-  return [current, ...queue].filter((s) => s !== undefined).map((s) => s.message);
 }
 
 const count = (key: string) =>

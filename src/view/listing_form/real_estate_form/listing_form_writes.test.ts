@@ -6,8 +6,8 @@ import { ApiClient } from '../../../data/datasource/remote/api_client';
 import { apiLog } from '../../../data/datasource/remote/api_log';
 import { Provider } from '../../../data/provider/provider';
 import { outcomeOf } from '../../../helper/one_write';
-import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
+import { emptyStore } from '../../../../test_support/screens_kit';
 import { rereadEdit, rereadNewListing } from './listing_form_writes';
 
 let server: DevServer;
@@ -60,8 +60,7 @@ beforeAll(async () => {
   apiLog.enabled = false;
   server = await startDevServer({ port: 0, quiet: true });
   ApiClient.install(new ApiClient({ baseUrl: server.url }));
-  await KeyValueStore.resetForTests();
-  await KeyValueStore.open();
+  await emptyStore();
   await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
   provider = new Provider();
 });
