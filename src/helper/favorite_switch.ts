@@ -16,13 +16,13 @@ import { decodeOr } from '../data/provider/decode_reply';
 import type { Provider } from '../data/provider/provider';
 import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
 import { MvAlert } from './mv_alert';
+import { WRITE_NOT_SAVED } from './one_write';
 import { MvValidate } from '../data/base/mv_validate';
 
 /** Shown when a failed favourite change carries no error body. */
 export const FAVORITE_SYSTEM_ERROR = 'Lỗi hệ thống ';
 export const FAVORITE_ADDED = 'Đã thêm vào tin yêu thích';
 export const FAVORITE_REMOVED = 'Đã bỏ khỏi tin yêu thích';
-export const FAVORITE_NOT_SAVED = 'Chưa lưu được thay đổi, vui lòng thử lại';
 
 /** The server's "error" when it sent one (nothing when it is empty), else "Lỗi hệ thống ". */
 export function showFavoriteError(error: ApiErrorValue): void {
@@ -116,7 +116,7 @@ export class FavoriteSwitch {
         MvAlert.success(favorite ? FAVORITE_ADDED : FAVORITE_REMOVED);
         onSuccess?.();
       } else {
-        MvAlert.error(FAVORITE_NOT_SAVED);
+        MvAlert.error(WRITE_NOT_SAVED);
         onFailure?.();
       }
     });
