@@ -58,8 +58,6 @@ export abstract class RankPackageChoiceController extends Controller {
   itemRank?: ItemRank;
   itemRankPackage?: ItemRankPackage;
   totalPrice?: number;
-  /** a publish or renewal is on its way: further taps wait for its answer */
-  isSending = false;
 
   /** Whether "Đăng tin" can be pressed. */
   abstract get canSubmit(): boolean;
@@ -129,15 +127,9 @@ export abstract class RankPackageChoiceController extends Controller {
     this.totalPrice = this.priceDay * rankPackage.day;
   }
 
-  /** "Đăng tin": sends once at a time, then redraws. */
-  async onSubmit(): Promise<void> {
-    if (!this.canSubmit || this.isSending) return;
-    this.isSending = true;
-    try {
-      await this.send();
-    } finally {
-      this.isSending = false;
-      this.update();
-    }
+  /** "Đăng tin": while a publish or renewal is on its way, further taps send nothing. */
+  onSubmit(): Promise<void> {
+    if (!this.canSubmit || this.write.isBusy) return Promise.resolve();
+    return this.send();
   }
 }
