@@ -43,13 +43,15 @@ export class SearchResultController extends Controller {
     return this.paged.items;
   }
 
-  /** The option lists first, then the takeover of the received request, then page 1. */
+  /** The option lists, the takeover of the received request once they are in, then page 1. */
   override async onInit(): Promise<void> {
-    const received = currentArguments(SearchRoutes.SEARCH_RESULT).searchRequest;
+    const arg = currentArguments(SearchRoutes.SEARCH_RESULT).searchRequest;
+    const received = arg instanceof SearchRequest ? arg : undefined;
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
-    void this.filter.onGetListCategory();
-    await this.filter.onGetParamsSearch();
-    if (!(received instanceof SearchRequest) || this.isClosed) return;
+    // A request naming sale or rent loads the categories as its type is taken over.
+    if (MvValidate.nullOrEmpty(received?.type)) void this.filter.onGetListCategory();
+    const ranges = this.filter.onGetParamsSearch();
+    if (!received) return ranges;
     this.keywordController.text = received.name ?? '';
     await this.filter.onUpdateFilter(received);
     if (this.isClosed) return;

@@ -97,6 +97,17 @@ test('the received keyword and type show in the header and go with the first pag
   expect(cards().length).toBeGreaterThan(0);
 });
 
+test.each([
+  ['names sale or rent', new SearchRequest({ type: '2' })],
+  ['names neither', new SearchRequest({ name: 'nhà' })],
+])('opening with a request that %s asks each option list and page 1 once', async (_n, request) => {
+  await openResults(request);
+  const asked = (part: string) => harness.requests.filter((r) => r.includes(part)).length;
+  expect([asked('getListCategory'), asked('getParamsSearch'), asked('searchRealEstate')]).toEqual([
+    1, 1, 1,
+  ]);
+});
+
 test('pages follow one another to the end; the 21st card opens the 21st listing', async () => {
   const c = await openResults(new SearchRequest({ type: '1' }));
   expect(countText()).toBe('Số bất động sản : 24');
