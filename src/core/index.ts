@@ -56,6 +56,7 @@ export {
 } from './navigation';
 export { AppNavigator } from './navigator';
 export {
+  MEMBER,
   route,
   routeGroup,
   type ArgsOfRoutes,

@@ -31,6 +31,9 @@ export interface RouteOptions {
   fromAddress?: (plain: Args) => Args;
 }
 
+/** The options of a route opened only with a session. */
+export const MEMBER: RouteOptions = Object.freeze({ member: true });
+
 /** The address arguments of a route taking `T`, by name. */
 export type AddressOf<T> = { [K in keyof NonNullable<T>]?: ArgKind | `${ArgKind}?` };
 

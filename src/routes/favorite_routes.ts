@@ -1,6 +1,4 @@
-import { route, routeGroup, type ArgsOfRoutes } from '../core';
-
-const MEMBER = { member: true };
+import { MEMBER, route, routeGroup, type ArgsOfRoutes } from '../core';
 
 const routes = {
   LIST_FAVORITE: route(

@@ -7,9 +7,7 @@ import type {
 } from '../data/model/real_estate/detail_real_estate_for_member_response';
 import type { ImgRealEstate } from '../data/model/real_estate/image_real_estate';
 import type { ListResult } from '../data/model/upload_file/upload_file_response';
-import { route, routeGroup, type ArgsOfRoutes } from '../core';
-
-const MEMBER = { member: true };
+import { MEMBER, route, routeGroup, type ArgsOfRoutes } from '../core';
 
 const routes = {
   PROFILE: route('/profile', () => import('../view/profile/profile_binding'), MEMBER),
