@@ -27,10 +27,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, devices, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 
 import { DEMO_TOKEN } from '../devserver/state';
 import { startBenchServers, type BenchServers } from './bench_servers';
+import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
 import { benchLighthouse } from './lighthouse_bench';
 import { benchScreens } from './screens_bench';
@@ -151,13 +152,11 @@ const ms = (n: number | undefined) => (n === undefined ? '–' : `${Math.round(n
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 async function fresh(browser: Browser, name: string, cpu: number) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // tsx names functions through a helper of its own; the page needs it too.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const context = await phoneContext(browser);
   await context.addInitScript(inPage, name);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await slowCpu(cdp, cpu);
   return { context, page, cdp };
 }
 
@@ -304,7 +303,7 @@ async function scrolling(browser: Browser, servers: BenchServers, name: string, 
   }
   const cards = await loaded();
   const heap500 = c.heap ? await heap() : undefined;
-  if (c.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });
+  await slowCpu(cdp, c.cpu);
   const scroll = await page.evaluate(
     async ({ fn, id, speed, duration }) => {
       const el = new Function('testID', `return (${fn})(testID)`)(id) as Element;

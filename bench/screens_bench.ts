@@ -10,9 +10,10 @@
  * second open of the screen the floor is measured, then the app's tap, then
  * Back. Printed as medians and their ratio at 1x and 4x CPU.
  */
-import { devices, type Browser, type Page, type Request } from 'playwright';
+import type { Browser, Page, Request } from 'playwright';
 
 import type { BenchServers } from './bench_servers';
+import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
 
 export interface BenchScreen {
@@ -143,18 +144,11 @@ async function visit(
   cpu: number,
   memberToken: string,
 ) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const context = await phoneContext(browser, screen.member ? memberToken : undefined);
   await context.addInitScript(tapClock);
-  if (screen.member) {
-    await context.addInitScript((t) => {
-      window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
-      window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
-    }, memberToken);
-  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await slowCpu(cdp, cpu);
   await page.goto(`${servers.webUrl}/`);
   await page
     .locator(`${tid('home-latest')} ${tid('item-bds-card')}`)

@@ -3,9 +3,10 @@
  * input added to the same page: for each key, its event timing (key-down to
  * the paint after its handlers).
  */
-import { devices, type Browser, type Locator, type Page } from 'playwright';
+import type { Browser, Locator, Page } from 'playwright';
 
 import type { BenchServers } from './bench_servers';
+import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
 
 declare global {
@@ -49,14 +50,9 @@ export async function benchTyping(
   memberToken: string,
   cpu = 4,
 ) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await phoneContext(browser, memberToken);
   try {
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     await context.addInitScript(keyClock);
-    await context.addInitScript((t) => {
-      window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
-      window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
-    }, memberToken);
     const page = await context.newPage();
     await page.goto(`${servers.webUrl}/`);
     await page.getByTestId('tab-4').click();
@@ -70,7 +66,7 @@ export async function benchTyping(
       document.body.appendChild(bare);
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await slowCpu(cdp, cpu);
     const digits = '32500000001234567890';
     const bare = await typeDigits(page, page.locator('#bench-bare-input'), digits);
     const app = await typeDigits(page, price, digits);
