@@ -17,9 +17,6 @@ export const DELETE_POST_WARNING =
 export const DELETE_DRAFT_WARNING =
   'Xóa bài đăng nháp. Khi bạn xác định xóa, sẽ không thể hoàn tác';
 
-/** Shown while nothing is on its way. */
-const IDLE = new Rx(false);
-
 function DeletePostDialog({
   onConfirm,
   message,
@@ -95,7 +92,7 @@ function DeletePostDialog({
 export function buildDialogDeletePost(
   onConfirm: () => void,
   message: string = DELETE_POST_WARNING,
-  busy: Rx<boolean> = IDLE,
+  busy: Rx<boolean>,
 ): Promise<unknown> {
   return showDialog(
     () => <DeletePostDialog onConfirm={onConfirm} message={message} busy={busy} />,

@@ -10,8 +10,6 @@ import { RealEstatePostFormBody } from '../create_real_estate_post/form/real_est
 import { DELETE_DRAFT_WARNING, buildDialogDeletePost } from '../../widget/delete_post_dialog';
 import { UpdateRealEstateDraftPostController } from './update_real_estate_draft_post_controller';
 
-export { DELETE_DRAFT_WARNING };
-
 /** The form of the loaded draft, or the load's failure with a retry in its place. */
 function DraftBody({ controller }: { controller: UpdateRealEstateDraftPostController }) {
   const failed = useSelect(controller, (c) => c.detailLoad.isFailed);
