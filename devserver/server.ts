@@ -118,7 +118,7 @@ function controlFaults(method: string, raw: Buffer, faults: Faults): DevReply {
 export const REQUESTS_PATH = '__requests';
 
 /** The request counts: GET gives them as {"METHOD path": count}, DELETE forgets them. */
-function controlRequests(method: string | undefined, requests: Map<string, number>): DevReply {
+function controlRequests(method: string, requests: Map<string, number>): DevReply {
   if (method === 'DELETE') {
     requests.clear();
     return { status: 200, body: { status: 'ok' } };
@@ -160,6 +160,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     const started = Date.now();
+    const method = req.method ?? 'GET';
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -171,7 +172,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const finish = (reply: DevReply) => {
         options.log?.(
           requestLine(
-            req.method ?? 'GET',
+            method,
             (req.url ?? '/').split('?')[0],
             reply,
             Date.now() - started,
@@ -181,16 +182,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         send(res, withCors(reply));
       };
       try {
-        if (req.method === 'OPTIONS') return finish({ status: 204 });
+        if (method === 'OPTIONS') return finish({ status: 204 });
         const url = new URL(req.url ?? '/', 'http://127.0.0.1');
         const pathname = decodeURIComponent(url.pathname).replace(/^\/+/, '');
         const raw = Buffer.concat(chunks);
-        if (pathname === FAULTS_PATH)
-          return finish(controlFaults(req.method ?? 'GET', raw, faults));
-        if (pathname === REQUESTS_PATH) return finish(controlRequests(req.method, requests));
-        const key = `${req.method ?? 'GET'} ${pathname}`;
+        if (pathname === FAULTS_PATH) return finish(controlFaults(method, raw, faults));
+        if (pathname === REQUESTS_PATH) return finish(controlRequests(method, requests));
+        const key = `${method} ${pathname}`;
         requests.set(key, (requests.get(key) ?? 0) + 1);
-        const fault = faults.take(req.method ?? 'GET', pathname);
+        const fault = faults.take(method, pathname);
         if (fault?.mode === 'error') return finish(errorReply(fault));
         if (fault?.mode === 'stall') await faults.stall(fault);
         const reply = await answer(req, pathname, url, raw);
