@@ -77,12 +77,8 @@ export function topModalId(): number | undefined {
 
 /** Closes the top sheet or dialog with `result`. */
 export function closeTopOverlay(result?: unknown): void {
-  const list = modals.get();
-  const top = list[list.length - 1];
-  if (!top) return;
-  modals.set(list.slice(0, -1));
-  dismissLoadingOf(modalOwner(top.id));
-  top.resolve(result);
+  const id = topModalId();
+  if (id !== undefined) closeModal(id, result);
 }
 
 export function closeModal(id: number, result?: unknown): void {

@@ -21,7 +21,6 @@ import {
   closeCurrentSnackbar,
   closeModal,
   closeRoutes,
-  hasOpenOverlay,
   loading,
   routeNames,
   stackIds,
@@ -112,7 +111,7 @@ export function taskNow(closes: WriteCloses = {}): WriteTask {
     routes.push(ids[i]);
     while (--i >= 1 && (closes.beneath ?? []).includes(names[i])) routes.push(ids[i]);
   }
-  const overlay = closes.overlay && hasOpenOverlay() ? topModalId() : undefined;
+  const overlay = closes.overlay ? topModalId() : undefined;
   return { routes, overlay };
 }
 
@@ -121,7 +120,7 @@ export function taskNow(closes: WriteCloses = {}): WriteTask {
  * each with `result`, then confirms with `message` when there is one (a
  * showing snackbar gives way to it, so it is seen at once).
  */
-export function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
+function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
   if (task.overlay !== undefined) closeModal(task.overlay, result);
   closeRoutes(task.routes, result);
   if (!message) return;
