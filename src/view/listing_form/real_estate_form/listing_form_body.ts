@@ -9,11 +9,11 @@ import {
   type CreatePostRealEstateRequest,
   type UpdatePostRealEstateRequest,
 } from '../../../data/model/real_estate/create_post_real_estate_request';
-import { ImageRealEstateRequest } from '../../../data/model/real_estate/image_real_estate';
+import { type ImageRealEstateRequest } from '../../../data/model/real_estate/image_real_estate';
 import { apiLog } from '../../../data/datasource/remote/api_log';
 import {
   buildCreateBody,
-  sentIs360,
+  buildDraftBody,
   validateListingForm,
   withoutEmptyAnswers,
   type ListingBodyInput,
@@ -141,13 +141,8 @@ export abstract class ListingFormBody extends ListingFormUploads {
     };
   }
 
-  /** Fresh lists for a body (kept in the form's fields too). */
+  /** Before a body: the empty answers go (from the preview's shown list, else from the sent one). */
   protected collectLists(forPreview: boolean): void {
-    this.listImageRequest = this.listImgRealEstate.map(
-      (p) => new ImageRealEstateRequest(p.path, sentIs360(p)),
-    );
-    this.listDesignFile = this.listResultImgDesignRealEstate.map((d) => d.path);
-    this.listJuridicalPath = this.listJuridicalFile.map((f) => f.path);
     if (forPreview) this.mDescribeDetail = withoutEmptyAnswers(this.mDescribeDetail);
     else this.listDescribeRequest = withoutEmptyAnswers(this.listDescribeRequest);
   }
@@ -155,6 +150,22 @@ export abstract class ListingFormBody extends ListingFormUploads {
   protected createBody(options: ListingBodyOptions): CreatePostRealEstateRequest {
     const body = buildCreateBody(this.bodyInput(), options);
     this.createPostRealEstateRequest = body;
+    return this.keepLists(body);
+  }
+
+  protected createDraftBody(options: ListingBodyOptions): UpdatePostRealEstateRequest {
+    const body = buildDraftBody(this.bodyInput(), options);
+    this.updatePostRealEstateRequest = body;
+    return this.keepLists(body);
+  }
+
+  /** The form keeps the lists of the body it built last. */
+  private keepLists<B extends CreatePostRealEstateRequest | UpdatePostRealEstateRequest>(
+    body: B,
+  ): B {
+    this.listImageRequest = body.image;
+    this.listDesignFile = body.designFile;
+    this.listJuridicalPath = body.juridicalFile.path;
     return body;
   }
 

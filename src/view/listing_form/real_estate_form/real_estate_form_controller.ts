@@ -16,7 +16,7 @@ import { replyMessage } from '../../../helper/close_and_confirm';
 import { OneWrite } from '../../../helper/one_write';
 import { showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import { buildDraftBody, passesDraftCheck, passesFullCheck } from './listing_form_rules';
+import { passesDraftCheck, passesFullCheck } from './listing_form_rules';
 import { ListingFormBody } from './listing_form_body';
 import { LISTING_NOT_SAVED, rereadEdit, rereadNewListing } from './listing_form_writes';
 
@@ -108,8 +108,7 @@ export abstract class RealEstateFormController extends ListingFormBody {
     this.onValidateInfo();
     if (!passesDraftCheck(this.errors(), this.ruleInput())) return Promise.resolve();
     this.collectLists(false);
-    const body = buildDraftBody(this.bodyInput(), { publishStatus: '0', id: this.idRealEstate });
-    this.updatePostRealEstateRequest = body;
+    const body = this.createDraftBody({ publishStatus: '0', id: this.idRealEstate });
     return this.sendWrite(body.toJson(), 'put', DRAFT_SAVED);
   }
 
