@@ -119,6 +119,8 @@ export class NotificationsController extends Controller {
     if (!notification) return;
     const body = new ReadNotificationRequest({ id: notification.id }).toBody();
     const open = () => {
+      // A member who left the list meanwhile is not taken to the row's screen.
+      if (this.isClosed) return;
       this.goToDetailNotification(notification, type);
       this.update();
     };
