@@ -4,7 +4,6 @@
  * what is chosen, and the amounts shown (price per day, days, total).
  */
 import { Controller, loading, tr } from '../../../core';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { ItemRank, ItemRankPackage } from '../../../data/model/rank/list_rank_response';
 import { decodeListOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
@@ -12,7 +11,6 @@ import { MvAlert } from '../../../helper/mv_alert';
 import { MvDate } from '../../../helper/mv_date';
 import { OneWrite } from '../../../helper/one_write';
 import { FormatException, MvNumber } from '../../../data/base/mv_number';
-import { showFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -37,11 +35,6 @@ export function periodText(now: Date, days: number): string {
   const end = new Date(now.getTime() + days * DAY);
   const pattern = { format: 'dd/MM/yyyy' };
   return `${MvDate.formatDate(now, pattern)} - ${MvDate.formatDate(end, pattern)}`;
-}
-
-/** What a failed publish or renewal shows: the server's "error", else "Lỗi hệ thống ". */
-export function showWriteError(error: ApiErrorValue): void {
-  showFailure(error, 'server');
 }
 
 export abstract class RankPackageChoiceController extends Controller {

@@ -1,13 +1,11 @@
 import { currentArguments } from '../../../core';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
 import { replyMessage } from '../../../helper/close_and_confirm';
+import { onFailure } from '../../../helper/show_failure';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { reviveArg } from '../../../helper/route_arg';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import {
-  RankPackageChoiceController,
-  showWriteError,
-} from './create_real_estate_post_step_2_choice';
+import { RankPackageChoiceController } from './create_real_estate_post_step_2_choice';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { LISTING_NOT_SAVED, rereadNewListing } from '../real_estate_form/listing_form_writes';
 
@@ -58,7 +56,7 @@ export class CreateRealEstatePostStep2Controller extends RankPackageChoiceContro
           provider.post(sent, APIEndPoint.createRealEstate, onError, onSuccess),
         // The form goes with this step, so nothing is left to publish the listing twice.
         closes: { screen: true, beneath: FORM_ROUTES },
-        failed: showWriteError,
+        failed: onFailure('server'),
         reread: (provider) => rereadNewListing(provider, sent, '1'),
         notSaved: LISTING_NOT_SAVED,
         done: (reply) => replyMessage(reply, LISTING_PUBLISHED),

@@ -3,13 +3,11 @@ import { isJsonMap } from '../../../data/base/json_reader';
 import { NEWS_STATUS_EXPIRED } from '../../../data/model/real_estate/news_status';
 import { RenewPostRealEstateRequest } from '../../../data/model/real_estate/renew_post_real_estate_request';
 import { replyMessage } from '../../../helper/close_and_confirm';
+import { onFailure } from '../../../helper/show_failure';
 import { readBody } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { ProfileRoutes } from '../../../routes/profile_routes';
-import {
-  RankPackageChoiceController,
-  showWriteError,
-} from '../create_real_estate_post/create_real_estate_post_step_2_choice';
+import { RankPackageChoiceController } from '../create_real_estate_post/create_real_estate_post_step_2_choice';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 export const LISTING_RENEWED = 'Gia hạn tin đăng thành công';
@@ -54,7 +52,7 @@ export class RenewPostRealEstateController extends RankPackageChoiceController {
         send: (provider, onError, onSuccess) =>
           provider.put(sent, APIEndPoint.extendRealEstate, onError, onSuccess),
         closes: { screen: true, beneath: DETAIL_ROUTES },
-        failed: showWriteError,
+        failed: onFailure('server'),
         // Renewed, the listing is no longer expired.
         reread: async (provider) => {
           if (id === undefined) return undefined;
