@@ -372,6 +372,7 @@ function fillBody<T extends CreatePostRealEstateRequest | UpdatePostRealEstateRe
     input.juridicalId ?? '',
     input.juridicalFiles.map((f) => f.path),
   );
+  body.id = options.id;
   body.describe = input.answers.map(
     (a) =>
       new DescribeRequest({
@@ -388,9 +389,7 @@ export function buildCreateBody(
   input: ListingBodyInput,
   options: ListingBodyOptions,
 ): CreatePostRealEstateRequest {
-  const body = fillBody(new CreatePostRealEstateRequest(), input, options);
-  body.id = options.id;
-  return body;
+  return fillBody(new CreatePostRealEstateRequest(), input, options);
 }
 
 /** The body that saves a draft in the draft editor ("id" first). */
@@ -398,9 +397,7 @@ export function buildDraftBody(
   input: ListingBodyInput,
   options: ListingBodyOptions,
 ): UpdatePostRealEstateRequest {
-  const body = fillBody(new UpdatePostRealEstateRequest(), input, options);
-  body.id = options.id;
-  return body;
+  return fillBody(new UpdatePostRealEstateRequest(), input, options);
 }
 
 /** Answers whose value is empty (blanks only count as empty: values go trimmed), left out of what is sent. */
