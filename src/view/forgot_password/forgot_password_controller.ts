@@ -10,7 +10,7 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
 import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { FAILED_TEXT, onFailure } from '../../helper/show_failure';
-import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
+import { PASSWORDS_DIFFER } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const PASSWORD_RESET = 'Đặt lại mật khẩu thành công';
@@ -43,8 +43,6 @@ export class ForgotPasswordController extends Controller {
   private resetInDoubt = false;
   passwordError?: string;
   repeatPasswordError?: string;
-
-  readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
     this.isSentOtp = false;

@@ -3,7 +3,8 @@ import { call } from '../../../devserver/test_client';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { isSnackbarOpen } from '../../core';
 import { installBrowseHarness, until, withServerDown } from '../../../test_support/browse_harness';
-import { HOME_STRIP_SIZE, HomeController, convertDynamicToMap } from './home_controller';
+import { HOME_STRIP_SIZE, HomeController } from './home_controller';
+import { convertDynamicToMap } from '../../helper/auth_form';
 import { STATUS_GREEN, STATUS_UNKNOWN_COLOR } from '../../data/model/project/project_status';
 
 const harness = installBrowseHarness();

@@ -21,16 +21,6 @@ import { favoritesChanged } from '../../helper/app_notice';
 import { whenHomeLoadsFree } from '../../helper/home_load_hold';
 import { CATEGORY_TILE_PICTURES } from '../widget/category_tiles';
 
-/** Decodes an error text into the JSON object it holds; throws for anything else. */
-export function convertDynamicToMap(value: unknown): JsonMap {
-  if (typeof value !== 'string') throw new TypeError('Expected a text');
-  const decoded: unknown = JSON.parse(value);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError('Expected a JSON object');
-  }
-  return decoded as JsonMap;
-}
-
 /** The page size of the home screen's strips, news and projects, and of its branch offices. */
 export const HOME_STRIP_SIZE = 10;
 export const HOME_AGENCY_SIZE = 5;
@@ -141,10 +131,6 @@ export class HomeController extends Controller {
 
   colorStatusProject(status: number): number {
     return this.statusTable.colorStatusProject(status);
-  }
-
-  convertDynamicToMap(value: unknown): JsonMap {
-    return convertDynamicToMap(value);
   }
 
   /** Reads a section's reply; see `loadSection`. */

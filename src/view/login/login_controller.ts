@@ -12,7 +12,6 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { OneWrite } from '../../helper/one_write';
 import { onFailure, showFailure } from '../../helper/show_failure';
-import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 /** Sent as the device name when the device told none. */
@@ -35,8 +34,6 @@ export class LoginController extends Controller {
   readonly passwordFocus = new FocusNode();
   userNameError?: string;
   passwordError?: string;
-
-  readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
     // The sign-in never waits for the device's name.

@@ -9,7 +9,6 @@ import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { showReplyMessage } from '../../helper/close_and_confirm';
 import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { onFailure, showFailure } from '../../helper/show_failure';
-import { convertDynamicToMap } from '../../helper/auth_form';
 import { registrationStore } from './registration_store';
 import { checkDuplicate } from './sign_up_checks';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
@@ -38,8 +37,6 @@ export class SignUpController extends Controller {
   checkOtpRequest = new CheckOtpRequest();
   /** the address of the burst under way (test, then code), if any */
   private burst?: string;
-
-  readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
     this.isSentOtp = false;

@@ -33,7 +33,7 @@ import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
 import { onFailure } from '../../helper/show_failure';
-import { PASSWORDS_DIFFER, convertDynamicToMap } from '../../helper/auth_form';
+import { PASSWORDS_DIFFER } from '../../helper/auth_form';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { firstTabWanted } from '../../helper/app_notice';
 import { REGISTRATION_ROUTES, registrationStore } from './registration_store';
@@ -88,8 +88,6 @@ export class SignUpStep2Controller extends Controller {
   authResponse = new AuthResponse();
   private readonly deviceToken =
     SharedPreferenceHelper.instance.getFirebaseNotificationToken() ?? '';
-
-  readonly convertDynamicToMap = convertDynamicToMap;
 
   override onInit(): void {
     const email = currentArguments(AuthRoutes.SIGN_UP_STEP_2).email;

@@ -11,7 +11,6 @@ import type { PickedFile } from '../../helper/media_picker';
 import { MvAlert } from '../../helper/mv_alert';
 import { OneWrite, UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { convertDynamicToMap } from '../../helper/auth_form';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 
 export const DOCUMENT_FOLDER = 'member/file/';
@@ -57,8 +56,6 @@ export class SignUpStep3Controller extends Controller {
   otherFilePath = '';
   listOtherFile: string[] = [];
   isAgreeTerms = false;
-
-  readonly convertDynamicToMap = convertDynamicToMap;
 
   onCheckDuplicateTaxRequest(taxCode: string): void {
     this.checkDuplicateTaxRequest = new CheckDuplicateTaxRequest({ taxCode });
