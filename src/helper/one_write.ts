@@ -120,7 +120,7 @@ export function taskNow(closes: WriteCloses = {}): WriteTask {
  * each with `result`, then confirms with `message` when there is one (a
  * showing snackbar gives way to it, so it is seen at once).
  */
-function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
+export function closeTaskAndConfirm(task: WriteTask, result: unknown, message?: string): void {
   if (task.overlay !== undefined) closeModal(task.overlay, result);
   closeRoutes(task.routes, result);
   if (!message) return;
