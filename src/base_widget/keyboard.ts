@@ -11,6 +11,9 @@ interface KeyEvent {
 
 const web = Platform.OS === 'web';
 
+/** Space, under its older name too. */
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
 /**
  * Props that make Space activate a pressable that is not a button (a card
  * drawn as a link); Enter already does.
@@ -19,7 +22,7 @@ export function spaceActivates(onPress?: () => void): { onKeyDown?: (e: KeyEvent
   if (!web || !onPress) return {};
   return {
     onKeyDown: (e: KeyEvent) => {
-      if (e.key !== ' ' && e.key !== 'Spacebar') return;
+      if (!isSpace(e.key)) return;
       e.preventDefault();
       onPress();
     },
@@ -59,7 +62,7 @@ export function tabKeys(
   if (!web) return {};
   return {
     onKeyDown: (e: KeyEvent) => {
-      if (e.key === ' ' || e.key === 'Spacebar') {
+      if (isSpace(e.key)) {
         e.preventDefault();
         select();
         return;
