@@ -1,4 +1,4 @@
-import { Controller, loading, tr } from '../../../core';
+import { Controller, closeModal, loading, tr } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
@@ -7,7 +7,7 @@ import { decodeOr } from '../../../data/provider/decode_reply';
 import { Provider } from '../../../data/provider/provider';
 import { LoginHelper } from '../../../helper/login_helper';
 import { showFailure } from '../../../helper/show_failure';
-import { OneWrite } from '../../../helper/one_write';
+import { OneWrite, taskNow } from '../../../helper/one_write';
 import { replyMessage } from '../../../helper/close_and_confirm';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
@@ -170,6 +170,7 @@ export class ContactRequestController extends Controller {
       realEstateId: this.idRealEstate,
     });
     const body = this.contactRequest.toJson();
+    const sheet = taskNow({ overlay: true }).overlay;
     this.send.run({
       send: (provider, onError, onSuccess) =>
         provider.post(body, APIEndPoint.supportMember, onError, onSuccess),
@@ -179,6 +180,10 @@ export class ContactRequestController extends Controller {
       loading: false,
       failed: (error) => this.onSendFailed(error),
       unknown: CONTACT_OUTCOME_UNKNOWN,
+      // It may have gone and nothing reads it back: the sheet goes too, so it is not sent twice.
+      onUnknown: () => {
+        if (sheet !== undefined) closeModal(sheet, undefined);
+      },
       done: (reply) => {
         this.update();
         return replyMessage(reply, CONTACT_SENT);
