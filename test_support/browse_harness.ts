@@ -15,17 +15,23 @@ export interface Harness {
   requests: string[];
 }
 
+/** Records every request the harness's stand-in receives in `harness.requests`. */
+function recordRequests(harness: Harness): void {
+  harness.server.server.on('request', (req: { url?: string }) =>
+    harness.requests.push((req.url ?? '').slice(1)),
+  );
+}
+
 /** Installs the hooks; the returned object is filled before each test. */
 export function installBrowseHarness(): Harness {
   const harness = { requests: [] } as unknown as Harness;
-  const record = (req: { url?: string }) => harness.requests.push((req.url ?? '').slice(1));
   // Each test waits on real sockets, several times over.
   jest.setTimeout(30_000);
 
   beforeAll(async () => {
     prepareScreens();
     harness.server = await startDevServer({ port: 0, quiet: true });
-    harness.server.server.on('request', record);
+    recordRequests(harness);
     pointClientAt(harness.server.url);
   });
 
@@ -51,9 +57,7 @@ export async function withServerDown(harness: Harness, during: () => Promise<voi
   } finally {
     harness.server = await startDevServer({ port, quiet: true });
     harness.server.state.data = state.data;
-    harness.server.server.on('request', (req: { url?: string }) =>
-      harness.requests.push((req.url ?? '').slice(1)),
-    );
+    recordRequests(harness);
   }
 }
 
