@@ -17,10 +17,11 @@ import type { Provider } from '../data/provider/provider';
 import { WRITE_OUTCOME_UNKNOWN, isTransportFailure } from './load_state';
 import { MvAlert } from './mv_alert';
 import { WRITE_NOT_SAVED } from './one_write';
+import { SYSTEM_ERROR } from './show_failure';
 import { MvValidate } from '../data/base/mv_validate';
 
 /** Shown when a failed favourite change carries no error body. */
-export const FAVORITE_SYSTEM_ERROR = 'Lỗi hệ thống ';
+export const FAVORITE_SYSTEM_ERROR = SYSTEM_ERROR;
 export const FAVORITE_ADDED = 'Đã thêm vào tin yêu thích';
 export const FAVORITE_REMOVED = 'Đã bỏ khỏi tin yêu thích';
 
