@@ -1,7 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, openProfileTab, signInWithToken, watchConsole } from './support';
+import {
+  expectNoErrors,
+  openProfileTab,
+  signInWithToken,
+  watchConsole,
+  openRootView,
+} from './support';
 
 /**
  * The checker's rules that must report nothing on the main screens: every
@@ -29,11 +35,6 @@ async function violations(page: Page): Promise<string[]> {
   return result.violations.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`),
   );
-}
-
-async function openRootView(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
 }
 
 /** Lets the pictures and late sections of a screen arrive before it is checked. */
@@ -117,8 +118,7 @@ test('screens without an app bar name themselves in the document title', async (
 
   // The results, searched as a visitor: a member's search would join the
   // demo member's history, which other journeys read.
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   await page.getByTestId('tab-2').click();
   const box = page.getByTestId('search-page').getByTestId('search-keyword');
   await box.fill('Cầu Giấy');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   expectNoErrors,
@@ -6,12 +6,8 @@ import {
   signInThroughLogin,
   storedToken,
   watchConsole,
+  openRootView,
 } from './support';
-
-async function openRootView(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-}
 
 test('a visitor taps "Yêu thích", signs in through the gate and sees the favourites', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import {
   DEMO_TOKEN,
@@ -6,17 +6,13 @@ import {
   signInWithToken,
   watchConsole,
   slowCpuWhenAsked,
+  openRootView,
 } from './support';
 
 test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
-
-async function openRootView(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-}
 
 /** The heart's picture: the filled one for a favourite. */
 async function expectHeart(heart: Locator, filled: boolean) {

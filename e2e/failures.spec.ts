@@ -7,6 +7,7 @@ import {
   signInThroughLogin,
   signInWithToken,
   watchConsole,
+  openRootView,
 } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,8 +44,7 @@ async function openHome(page: Page): Promise<void> {
       headers: { location: `${API}/storage/project/project_03.jpg` },
     }),
   );
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
 }
 
 test.afterEach(async ({ request }) => {

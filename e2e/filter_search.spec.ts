@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, watchConsole, openRootView } from './support';
 
 const results = (page: Page) => page.getByTestId('search-result-page').last();
 const count = (page: Page) => results(page).getByTestId('search-result-count');
@@ -8,8 +8,7 @@ const filter = (page: Page) => page.getByTestId('filter-search-page').last();
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 
 async function openResults(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   await page.getByTestId('tab-2').click();
   const box = page.getByTestId('search-page').last().getByTestId('search-keyword');
   await box.press('Enter');

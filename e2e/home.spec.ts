@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, signInWithToken, watchConsole } from './support';
+import { expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
 
 test('the splash gives way to the home screen with every section filled', async ({ page }) => {
   const errors = watchConsole(page);
@@ -35,8 +35,7 @@ test('a visitor tapping "Yêu thích" goes through the login gate and stays on h
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  await openRootView(page, 5000);
   await page.getByTestId('tab-3').click();
   // The gate opens the sign-in route; the home tab stays current beneath it.
   await page.waitForTimeout(500);

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openProfileTab, signInWithToken } from './support';
+import { openProfileTab, signInWithToken, openRootView } from './support';
 
 /**
  * The texts under `scope` that are cut: a box whose content is wider or taller
@@ -30,8 +30,7 @@ function clippedTexts(scope: Locator): Promise<string[]> {
 const drawnHeight = (text: Locator) => text.evaluate((el) => el.getBoundingClientRect().height);
 
 async function checkScreens(page: Page, minLabelHeight: number) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10000 });
+  await openRootView(page, 10000);
   // The bottom bar: five labels, each whole.
   const bar = page.getByRole('tablist').last();
   await expect(bar.getByRole('tab')).toHaveCount(5);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole, stubVideoSite } from './support';
+import { expectNoErrors, watchConsole, stubVideoSite, openRootView } from './support';
 
 /** The detail on top of the stack (details beneath stay in the page, hidden). */
 function topDetail(page: Page): Locator {
@@ -9,8 +9,7 @@ function topDetail(page: Page): Locator {
 
 async function openHome(page: Page): Promise<void> {
   await stubVideoSite(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible();
 }
 

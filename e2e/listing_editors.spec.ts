@@ -5,6 +5,8 @@ import {
   DEMO_TOKEN,
   expectNoErrors,
   openProfileTab,
+  openRootView,
+  openRoute,
   samplePicture,
   signInWithToken,
   watchConsole,
@@ -85,13 +87,7 @@ async function removeListing(page: Page, id: string) {
 
 async function openApp(page: Page) {
   await signInWithToken(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-}
-
-/** Opens a route the way the screen that leads to it would. */
-async function openRoute(page: Page, name: string, args: Json) {
-  await page.evaluate(([n, a]) => window.__mvOpenRoute?.(n as string, a as Json), [name, args]);
+  await openRootView(page);
 }
 
 /** The drafts list, through the profile tab's "Tin nháp". */

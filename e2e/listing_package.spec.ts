@@ -4,6 +4,8 @@ import {
   API_URL,
   DEMO_TOKEN,
   expectNoErrors,
+  openRootView,
+  openRoute,
   signInWithToken,
   watchConsole,
   stubVideoSite,
@@ -86,15 +88,10 @@ const PREVIEW_ARGS = {
   },
 };
 
-async function openRoute(page: Page, route: string, args?: unknown) {
-  await page.evaluate(([r, a]) => window.__mvOpenRoute?.(r as string, a as never), [route, args]);
-}
-
 async function startSignedIn(page: Page) {
   await stubVideoSite(page);
   await signInWithToken(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
 }
 
 /** The member's newest own listing, as the stand-in lists it. */

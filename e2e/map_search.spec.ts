@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, openRootView, openRoute, watchConsole } from './support';
 
 /** Listing 1's place in Quận Cầu Giấy. */
 const CAU_GIAY = { latitude: 21.0321, longitude: 105.7858 };
@@ -63,9 +63,8 @@ test('a circle drawn around a place finds exactly the listings inside it, and mo
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => window.__mvOpenRoute?.('/map_search'));
+  await openRootView(page);
+  await openRoute(page, '/map_search');
   await expect(map(page)).toBeVisible();
   // The first search carries no position: listings from everywhere (the strip draws only some).
   await expect.poll(() => cards(page).count()).toBeGreaterThan(5);

@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, watchConsole, stubVideoSite } from './support';
+import { expectNoErrors, watchConsole, stubVideoSite, openRootView } from './support';
 
 test('the media viewer of a listing: photos, video and 360 tabs, and a picked thumbnail', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   await stubVideoSite(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   const card = page
     .getByTestId('home-outstanding')
     .getByTestId('item-bds-card')

@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole, slowCpuWhenAsked } from './support';
+import { expectNoErrors, watchConsole, slowCpuWhenAsked, openRootView } from './support';
 
 test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
 async function openNewsList(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   const title = page.getByTestId('home-news-title');
   await title.scrollIntoViewIfNeeded();
   await title.getByTestId('title-home-see-all').click();
@@ -21,8 +20,7 @@ test('the news opens from home: category, order, paging, search and an article',
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   const title = page.getByTestId('home-news-title');
   await title.scrollIntoViewIfNeeded();
   await title.getByTestId('title-home-see-all').click();

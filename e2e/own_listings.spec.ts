@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, expectNoErrors, signInWithToken, swipeLeft, watchConsole } from './support';
+import {
+  API_URL,
+  expectNoErrors,
+  signInWithToken,
+  swipeLeft,
+  watchConsole,
+  openRootView,
+} from './support';
 
 /** The ids of the public listings (every page of the newest-first list a visitor sees). */
 async function publicIds(page: Page): Promise<string[]> {
@@ -38,8 +45,7 @@ async function expectOpened(page: Page, route: string) {
 }
 
 async function openProfileMenu(page: Page, entry: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   await page.getByTestId('tab-4').click();
   await page.getByText(entry, { exact: true }).click();
 }

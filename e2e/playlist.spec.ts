@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, openRootView, openRoute, watchConsole } from './support';
 
 /** Plays the shown video (muted, so the browser lets it start) and waits for it to advance. */
 async function playsFor(page: Page, seconds: number) {
@@ -16,9 +16,8 @@ async function playsFor(page: Page, seconds: number) {
 
 test('the playlist plays a sample video and switches to another', async ({ page }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => window.__mvOpenRoute?.('/playlist/list_playlist'));
+  await openRootView(page);
+  await openRoute(page, '/playlist/list_playlist');
 
   const list = page.getByTestId('playlist-page');
   await expect(list.getByTestId('playlist-entry')).toHaveCount(7);

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole } from './support';
+import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
@@ -13,17 +13,16 @@ async function localVideoStills(context: BrowserContext) {
   );
 }
 
-async function openRootView(page: Page) {
+async function openHome(page: Page) {
   await localVideoStills(page.context());
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
 }
 
 test('the project list sorts oldest first and opens a project, its amenities and its listings', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  await openRootView(page);
+  await openHome(page);
   await page.getByTestId('home-category-4').click();
 
   const list = page.getByTestId('list-project-page');
@@ -64,7 +63,7 @@ test('the project list sorts oldest first and opens a project, its amenities and
 
 test('a branch office opens from the home grid and from the list', async ({ page }) => {
   const errors = watchConsole(page);
-  await openRootView(page);
+  await openHome(page);
   await page.getByTestId('home-agencies').getByRole('button').first().click();
 
   let office = page.getByTestId('branch-detail-page');
@@ -103,7 +102,7 @@ test('a visitor asks to be contacted about a listing through the second step', a
   const first = (
     (await (await page.request.get(OUTSTANDING)).json()) as { result: { id: string }[] }
   ).result[0];
-  await openRootView(page);
+  await openHome(page);
   await page.getByTestId('home-outstanding').getByTestId('item-bds-card').first().click();
   await page.getByTestId('detail-bottom-mail').click();
 
@@ -163,8 +162,7 @@ test("a member bids once; a second bid on the same listing is refused with the s
   expect(index).toBeGreaterThanOrEqual(0);
 
   const openBidSheet = async (page: Page) => {
-    await page.goto('/');
-    await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+    await openRootView(page);
     await page.getByTestId('home-outstanding').getByTestId('item-bds-card').nth(index).click();
     await page.getByTestId('detail-bid-button').click();
     const sheet = page.getByTestId('bid-real-estate-sheet');

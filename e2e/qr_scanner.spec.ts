@@ -2,7 +2,7 @@ import { chromium, devices, expect, test } from '@playwright/test';
 import path from 'node:path';
 
 import { writeQrCameraFile } from './qr_fake_camera';
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, openRootView, openRoute, watchConsole } from './support';
 
 const CODE = 'MIVARO-QR-2026';
 
@@ -30,9 +30,8 @@ test('the QR scanner reads the code shown to the camera and returns its text', a
     const errors = watchConsole(page);
     const logs: string[] = [];
     page.on('console', (msg) => logs.push(msg.text()));
-    await page.goto('/');
-    await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-    await page.evaluate(() => window.__mvOpenRoute?.('/scan_qr_code'));
+    await openRootView(page);
+    await openRoute(page, '/scan_qr_code');
     // The scanner closes by itself with the code's text as its result.
     await expect
       .poll(() => page.evaluate(() => window.__mvRouteResults), { timeout: 20_000 })

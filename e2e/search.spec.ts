@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, expectNoErrors, signInWithToken, watchConsole } from './support';
+import { API_URL, expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
 
 async function openSearchTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('search-page')).toBeVisible();
 }

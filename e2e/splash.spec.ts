@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, watchConsole } from './support';
+import { expectNoErrors, watchConsole, openRootView } from './support';
 
 test('the app opens on a phone-sized screen and shows the splash picture', async ({ page }) => {
   const errors = watchConsole(page);
@@ -32,8 +32,7 @@ test('the page itself shows the splash picture before any script, until the root
   page.on('request', (r) => {
     if (r.url().includes('/api/') && r.method() === 'GET') gets.push(r.headers());
   });
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  await openRootView(page, 5000);
   await expect(page.locator('#mv-splash')).toHaveCount(0);
   // Beneath the root view, the splash route draws its own picture for a return to it.
   await expect(page.getByTestId('splash-picture')).toBeAttached();

@@ -25,12 +25,19 @@ export function homeSection(page: Page, title: string) {
     .last();
 }
 
-/** Starts the app as a signed-in member (the token the sign-in would have stored). */
-export async function signInWithToken(page: Page, token = DEMO_TOKEN): Promise<void> {
-  await page.addInitScript((t) => {
-    window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
-    window.localStorage.setItem('mv.member_id', JSON.stringify('1'));
-  }, token);
+/** Starts the app as a signed-in member (what the sign-in would have stored). */
+export async function signInWithToken(
+  page: Page,
+  token = DEMO_TOKEN,
+  memberId = '1',
+): Promise<void> {
+  await page.addInitScript(
+    ([t, id]) => {
+      window.localStorage.setItem('mv.jwt_token', JSON.stringify(t));
+      window.localStorage.setItem('mv.member_id', JSON.stringify(id));
+    },
+    [token, memberId],
+  );
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -115,16 +122,32 @@ export async function newMember(page: Page, name: string, password: string): Pro
 
 /** Opens the app on the profile tab as the member of `session`. */
 export async function openAs(page: Page, session: Session): Promise<void> {
-  await page.addInitScript((s) => {
-    window.localStorage.setItem('mv.jwt_token', JSON.stringify(s.token));
-    window.localStorage.setItem('mv.member_id', JSON.stringify(s.memberId));
-  }, session);
+  await signInWithToken(page, session.token, session.memberId);
   await openProfileTab(page);
 }
 
-export async function openProfileTab(page: Page): Promise<void> {
+/** Opens the app at its start and waits for the root view. */
+export async function openRootView(page: Page, timeout = 8000): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('root-view')).toBeVisible({ timeout });
+}
+
+/**
+ * Opens a route the way the screen that leads to it would, also one that no
+ * screen of the app opens (the journey builds' route hook).
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => window.__mvOpenRoute?.(n as string, a as never), [name, args]);
+}
+
+/** The route stack above the splash page (which stays beneath the root view on the web). */
+export async function routeNames(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() => window.__mvRouteNames?.() ?? []);
+  return names.filter((name) => name !== '/splash');
+}
+
+export async function openProfileTab(page: Page): Promise<void> {
+  await openRootView(page);
   await page.getByTestId('tab-4').click();
   await expect(page.getByTestId('profile-body')).toBeVisible();
 }

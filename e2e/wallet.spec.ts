@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, signInWithToken, watchConsole } from './support';
+import { expectNoErrors, openRootView, openRoute, signInWithToken, watchConsole } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -10,9 +10,8 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
  */
 async function openByAddress(page: Page, route: string) {
   await signInWithToken(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
-  await page.evaluate((r) => window.__mvOpenRoute?.(r), route);
+  await openRootView(page);
+  await openRoute(page, route);
 }
 
 test('the top-up list leads to the detail: methods, figures, bank sheet and a copy', async ({

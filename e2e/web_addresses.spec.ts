@@ -6,6 +6,7 @@ import {
   signInThroughLogin,
   signInWithToken,
   watchConsole,
+  openRootView,
 } from './support';
 
 const LISTING_TITLE = 'Bán nhà 5 tầng ngõ Trần Quốc Hoàn, ô tô đỗ cửa, gần ĐH Quốc Gia';
@@ -109,8 +110,7 @@ test('an address with an odd id, or a screen that cannot stand alone, leaves the
 test('each tab has its address; a reload and Back keep the tab', async ({ page }) => {
   const errors = watchConsole(page);
   await signInWithToken(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  await openRootView(page, 10_000);
   const tabs = [
     [1, /\/\?tab=category$/, 'list-category-scroll'],
     [2, /\/\?tab=search$/, 'search-page'],
@@ -159,8 +159,7 @@ test("a visitor's member address opens the sign-in, then the screen asked for", 
 test('a screen whose code is slow shows the loading state; a failed load offers a retry', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  await openRootView(page, 10_000);
   // The branch-office list's code is held back on its way.
   await page.route(/list_agency_binding-[^/]*\.js/, async (route) => {
     await new Promise((r) => setTimeout(r, 1500));
@@ -238,8 +237,7 @@ test('the search results keep their keyword in the address, and a reload searche
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 10_000 });
+  await openRootView(page, 10_000);
   await page.getByTestId('tab-2').click();
   const box = page.getByTestId('search-page').last().getByTestId('search-keyword');
   await box.fill('quan');

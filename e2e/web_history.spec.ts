@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoErrors, homeSection, watchConsole } from './support';
+import { expectNoErrors, homeSection, watchConsole, openRootView } from './support';
 
 test("the browser's Back and Forward move through the app's screens; titles and language", async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 5000 });
+  await openRootView(page, 5000);
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi');
   await expect(page).toHaveTitle('Mivaro');
 

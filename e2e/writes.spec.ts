@@ -8,7 +8,10 @@ import {
   newMember,
   openAs,
   openProfileTab,
+  openRootView,
+  openRoute,
   pickPicture,
+  routeNames,
   samplePicture,
   signInWithToken,
   swipeLeft,
@@ -64,16 +67,6 @@ async function fault(request: APIRequestContext, rule: Json): Promise<void> {
 async function reached(request: APIRequestContext, method: string, path: string): Promise<number> {
   const counts = (await (await request.get(`${API}/__requests`)).json()) as Record<string, number>;
   return counts[`${method} ${path}`] ?? 0;
-}
-
-/** The route stack above the splash page (which stays beneath the root view on the web). */
-async function routeNames(page: Page): Promise<string[]> {
-  const names = await page.evaluate(() => window.__mvRouteNames?.() ?? []);
-  return names.filter((name) => name !== '/splash');
-}
-
-async function openRoute(page: Page, name: string, args: Json) {
-  await page.evaluate(([n, a]) => window.__mvOpenRoute?.(n as string, a as Json), [name, args]);
 }
 
 /** The demo member's own listings ("1") or drafts ("0") titled `title`. */
@@ -137,8 +130,7 @@ const STALL = { mode: 'stall', delayMs: 1500 };
 
 async function openApp(page: Page) {
   await signInWithToken(page);
-  await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible({ timeout: 8000 });
+  await openRootView(page);
 }
 
 test.beforeEach(async ({ request }) => {
