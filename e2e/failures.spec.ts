@@ -1,34 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
+  API_URL as API,
   DEMO_TOKEN,
+  clearFaults,
   expectNoErrors,
+  fault,
   openProfileTab,
+  openRootView,
   signInThroughLogin,
   signInWithToken,
   watchConsole,
-  openRootView,
 } from './support';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
 const DETAIL = 'getRealEstateDetailForMember$';
-
-interface Fault {
-  path: string;
-  mode: 'error' | 'cut' | 'stall';
-  status?: number;
-  body?: unknown;
-  text?: string;
-  delayMs?: number;
-  times?: number;
-}
-
-/** Arms one of the stand-in's failure hooks. */
-async function fault(request: APIRequestContext, rule: Fault): Promise<void> {
-  const reply = await request.post(`${API}/__faults`, { data: rule });
-  expect(reply.ok()).toBe(true);
-}
 
 /** The failed requests a journey causes on purpose show in the console; nothing else may. */
 function unexpected(errors: string[]): string[] {
@@ -47,9 +32,7 @@ async function openHome(page: Page): Promise<void> {
   await openRootView(page);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete(`${API}/__faults`);
-});
+test.afterEach(({ request }) => clearFaults(request));
 
 test('the home screen and a list: a failed load shows its message and "Thử lại" loads it', async ({
   page,
@@ -103,7 +86,7 @@ test('the listing detail: going back during a stalled load leaves at once; a fai
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(Date.now() - started).toBeLessThan(3000);
   // The stalled reply arrives late and changes nothing.
-  await request.delete(`${API}/__faults`);
+  await clearFaults(request);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

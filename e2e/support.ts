@@ -1,5 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
+
+import type { FaultRule } from '../devserver/faults';
 
 /** The stand-in's demo member token (see devserver/state.ts). */
 export const DEMO_TOKEN = 'demo-token-member-1';
@@ -69,6 +71,35 @@ export function storedToken(page: Page): Promise<string> {
     const raw = window.localStorage.getItem('mv.jwt_token');
     return raw ? (JSON.parse(raw) as string) : '';
   });
+}
+
+/** Arms one of the stand-in's failure hooks (see devserver/faults.ts). */
+export async function fault(request: APIRequestContext, rule: FaultRule): Promise<void> {
+  const reply = await request.post(`${API_URL}/__faults`, { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Forgets every failure hook of the stand-in. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(`${API_URL}/__faults`);
+}
+
+/** How many requests of `method` to `path` reached the stand-in since its counts were cleared. */
+export async function requestsReached(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<number> {
+  const counts = (await (await request.get(`${API_URL}/__requests`)).json()) as Record<
+    string,
+    number
+  >;
+  return counts[`${method} ${path}`] ?? 0;
+}
+
+/** Forgets the stand-in's request counts. */
+export async function clearRequestCounts(request: APIRequestContext): Promise<void> {
+  await request.delete(`${API_URL}/__requests`);
 }
 
 /** A picture of the stand-in's sample storage. */

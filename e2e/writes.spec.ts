@@ -4,6 +4,9 @@ import {
   API_URL as API,
   DEMO_TOKEN,
   choose,
+  clearFaults,
+  clearRequestCounts,
+  fault,
   lastCodeSent,
   newMember,
   openAs,
@@ -11,6 +14,7 @@ import {
   openRootView,
   openRoute,
   pickPicture,
+  requestsReached as reached,
   routeNames,
   samplePicture,
   signInWithToken,
@@ -57,16 +61,6 @@ function listingBody(title: string, publish: '0' | '1'): Json {
     describe: [],
     id: [],
   };
-}
-
-async function fault(request: APIRequestContext, rule: Json): Promise<void> {
-  expect((await request.post(`${API}/__faults`, { data: rule })).ok()).toBe(true);
-}
-
-/** How many requests of `method` to `path` reached the stand-in since the counts were cleared. */
-async function reached(request: APIRequestContext, method: string, path: string): Promise<number> {
-  const counts = (await (await request.get(`${API}/__requests`)).json()) as Record<string, number>;
-  return counts[`${method} ${path}`] ?? 0;
 }
 
 /** The demo member's own listings ("1") or drafts ("0") titled `title`. */
@@ -126,19 +120,17 @@ const titled = (what: string) => {
   made.push(title);
   return title;
 };
-const STALL = { mode: 'stall', delayMs: 1500 };
+const STALL = { mode: 'stall', delayMs: 1500 } as const;
 
 async function openApp(page: Page) {
   await signInWithToken(page);
   await openRootView(page);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.delete(`${API}/__requests`);
-});
+test.beforeEach(({ request }) => clearRequestCounts(request));
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${API}/__faults`);
+  await clearFaults(request);
   for (const title of made.splice(0)) {
     for (const publish of ['0', '1'] as const) {
       await removeListings(request, await ownWithTitle(request, publish, title));
