@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../../devserver/faults';
 import { createState } from '../../../devserver/state';
-import { back, routeNames, toNamed } from '../../core';
+import { back, find, routeNames, toNamed } from '../../core';
 import { loading, resetOverlays } from '../../core/overlays';
 import { DeviceInfo } from '../../helper/device_info';
-import { CODE_OUTCOME_UNKNOWN } from '../../helper/one_write';
+import { CODE_OUTCOME_UNKNOWN, UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
+import { MediaPicker } from '../../helper/media_picker';
+import { pickedPicture } from '../../../test_support/profile_kit';
 import { WRITE_OUTCOME_UNKNOWN } from '../../helper/load_state';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import {
@@ -26,6 +28,7 @@ import {
 import { RESET_OUTCOME_UNKNOWN } from '../forgot_password/forgot_password_controller';
 import { registrationStore } from '../sign_up/registration_store';
 import { SIGN_IN_AFTER_SIGN_UP } from '../sign_up/sign_up_step_2_controller';
+import { SignUpStep3Controller } from '../sign_up/sign_up_step_3_controller';
 
 // Every write of the sign-in, registration and recovery screens, tried with a
 // reply the stand-in holds back (a second tap and Enter meanwhile, then Back)
@@ -112,7 +115,8 @@ interface Case {
   name: string;
   /** brings the screen to the moment before the write */
   open(): Promise<void>;
-  control: string;
+  /** the control's test id, or how it is tapped */
+  control: string | (() => void);
   /** a field whose Enter sends the same write */
   enter?: string;
   fault: string;
@@ -296,7 +300,28 @@ const cases: Case[] = [
       check: () => expect(demoPasswordIsNew()).toBe(true),
     },
   },
+  {
+    name: "registration's document upload",
+    open: async () => {
+      await open('/sign_up_step_3');
+      jest.spyOn(MediaPicker, 'pickDocument').mockResolvedValue(pickedPicture('giay_to.png'));
+    },
+    control: () =>
+      fireEvent.press(screen.getByTestId('company-other').findByProps({ testID: 'mv-file' })),
+    fault: 'uploadFile$',
+    write: 'POST api/common/uploadFile',
+    afterBack: ['/root_view'],
+    slow: { message: 'Tải lên thành công', stack: ['/root_view'] },
+    // Nothing tells which file it was: the member is asked to pick it again.
+    cut: {
+      message: UPLOAD_OUTCOME_UNKNOWN,
+      stack: ['/root_view', '/sign_up_step_3'],
+      check: () => expect(find(SignUpStep3Controller).listOtherFile).toEqual([]),
+    },
+  },
 ];
+
+const tap = (c: Case) => (typeof c.control === 'string' ? press(c.control) : c.control());
 
 const stall = (path: string): FaultRule => ({ path, mode: 'stall', delayMs: 400 });
 
@@ -308,9 +333,9 @@ test.each(cases)(
     act(() => resetOverlays());
     const before = reached(c.write);
     kit.server.faults.add(stall(c.fault));
-    press(c.control);
+    tap(c);
     await until(() => expect(reached(c.write)).toBe(before + 1));
-    press(c.control);
+    tap(c);
     if (c.enter) fireEvent(screen.getByTestId(c.enter), 'submitEditing');
     act(() => back());
     expect(routeNames()).toEqual(c.afterBack);
@@ -331,7 +356,7 @@ test.each(cases)(
     act(() => resetOverlays());
     const before = reached(c.write);
     kit.server.faults.add({ path: c.fault, mode: 'cut' });
-    press(c.control);
+    tap(c);
     await until(() => expect(snackbarTexts()).toContain(c.cut.message));
     await idle();
     expect(reached(c.write)).toBe(before + 1);
@@ -340,7 +365,7 @@ test.each(cases)(
     c.cut.check?.();
     if (!c.again) return;
     act(() => resetOverlays());
-    press(c.control);
+    tap(c);
     await until(() => expect(snackbarTexts()).toContain(c.again?.message));
     await idle();
     expect(reached(c.write)).toBe(before + 2);
