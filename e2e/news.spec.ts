@@ -1,6 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, watchConsole, slowCpuWhenAsked, openRootView } from './support';
+import {
+  expectNoErrors,
+  watchConsole,
+  slowCpuWhenAsked,
+  scrollToEnd,
+  openRootView,
+} from './support';
 
 test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
@@ -11,19 +17,11 @@ async function openNewsList(page: Page) {
   await title.getByTestId('title-home-see-all').click();
 }
 
-async function scrollToEnd(page: Page, list: Locator) {
-  await list.hover();
-  await page.mouse.wheel(0, 6000);
-}
-
 test('the news opens from home: category, order, paging, search and an article', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  await openRootView(page);
-  const title = page.getByTestId('home-news-title');
-  await title.scrollIntoViewIfNeeded();
-  await title.getByTestId('title-home-see-all').click();
+  await openNewsList(page);
 
   const list = page.getByTestId('list-news-page');
   const cards = list.locator('[data-testid="news-big"], [data-testid="news-small"]');
@@ -34,7 +32,6 @@ test('the news opens from home: category, order, paging, search and an article',
   // The second page follows at the end of the list (a wheel that lands before
   // the list has measured its rows scrolls nothing, so the end is sought again).
   await expect(async () => {
-    await page.mouse.wheel(0, -300);
     await scrollToEnd(page, list.getByTestId('news-list'));
     await expect(cards).toHaveCount(14, { timeout: 1500 });
   }).toPass({ timeout: 10_000 });

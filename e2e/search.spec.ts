@@ -1,6 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API_URL, expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
+import {
+  API_URL,
+  expectNoErrors,
+  scrollToEnd,
+  signInWithToken,
+  watchConsole,
+  openRootView,
+} from './support';
 
 async function openSearchTab(page: Page) {
   await openRootView(page);
@@ -56,18 +63,6 @@ async function searchAgain(page: Page) {
   await results(page).getByTestId('search-submit').click();
 }
 
-async function scrollToEnd(list: Locator, page: Page) {
-  for (let i = 0; i < 5; i++) {
-    await list.hover();
-    // A step up first, so that a list already at its end scrolls again and
-    // tells its end once more (a wheel that landed before the rows were
-    // measured told nothing).
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(400);
-  }
-}
-
 test('a keyword typed without marks finds its listings, page after page, to the end', async ({
   page,
 }) => {
@@ -80,7 +75,7 @@ test('a keyword typed without marks finds its listings, page after page, to the 
   await expect(results(page).getByTestId('search-keyword')).toHaveValue('quan');
   await expect(cards(page)).toHaveCount(10);
   await page.screenshot({ path: test.info().outputPath('search-results.png') });
-  await scrollToEnd(results(page).getByTestId('search-result-list'), page);
+  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
   await expect(cards(page)).toHaveCount(19);
   await expect(results(page).getByText('No more Data')).toBeVisible();
   await results(page).getByTestId('search-result-back').click();
@@ -96,7 +91,7 @@ test('the quick filters applied on the results search again at once, and reset c
   await searchFor(page, '');
   await expect(count(page)).toHaveText('Số bất động sản : 24');
 
-  await scrollToEnd(results(page).getByTestId('search-result-list'), page);
+  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
   await expect(cards(page)).toHaveCount(24);
 
   // Applied on the results, a chip searches again from page 1: the chip, the count and every card agree.
@@ -104,7 +99,7 @@ test('the quick filters applied on the results search again at once, and reset c
   await expect(results(page).getByTestId('chip-type')).toHaveText(/Cho thuê/);
   await expect(count(page)).toHaveText('Số bất động sản : 12');
   // The list starts again: the 24 cards of sale give way to the 12 of rent, as the end is reached.
-  await scrollToEnd(results(page).getByTestId('search-result-list'), page);
+  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
   await expect(cards(page)).toHaveCount(12);
   await expectCardsAmong(page, await titlesFound(page, { type: '2' }));
 

@@ -228,6 +228,20 @@ export async function slowCpuWhenAsked(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * Wheels the list under the pointer to its end, `turns` times. A step up
+ * first, so that a list already at its end scrolls again and tells its end
+ * once more (a wheel that landed before the rows were measured told nothing).
+ */
+export async function scrollToEnd(page: Page, list: Locator, turns = 1): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Drags a row towards its leading edge with a finger (touch events), to show its actions. */
 export async function swipeLeft(page: Page, row: Locator) {
   await row.scrollIntoViewIfNeeded();
