@@ -7,7 +7,6 @@ import type { ErrorCallback } from '../../data/provider/decode_reply';
 import { Provider } from '../../data/provider/provider';
 import { LoadState } from '../../helper/load_state';
 import { loadSection } from '../../helper/section_load';
-import { CATEGORY_TILE_PICTURES } from '../widget/category_tiles';
 import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onFailure } from '../../helper/show_failure';
 
@@ -46,9 +45,6 @@ export class ListCategoryController extends Controller {
   get colorProject(): number {
     return this.statusTable.colorProject;
   }
-
-  /** The category pictures of the home screen. */
-  readonly listImgCategory = CATEGORY_TILE_PICTURES;
 
   override onInit(): void {
     this.onGetData();

@@ -1,16 +1,15 @@
 import React from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { BackgroundDefault } from '../../base_widget/background/background';
 import { MvAppBar } from '../../base_widget/mv_app_bar';
-import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { RefreshScrollView, buildLoadMoreFooter } from '../../base_widget/refresh_list';
 import { toNamed, useScopedController } from '../../core';
 import type { ItemProject } from '../../data/model/project/list_project_response';
 import type { ListRealEstateResponse } from '../../data/model/real_estate/list_real_estate_response';
-import { MvDimensions, f } from '../../helper/mv_dimensions';
-import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
+import { f } from '../../helper/mv_dimensions';
+import { CategoryTileStrip } from '../widget/category_tiles';
 import { STATUS_UNKNOWN_COLOR, cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { RealEstateProjectWidget } from '../widget/real_estate_project_widget';
@@ -34,35 +33,6 @@ const openCategory = (args: { title: string; type: number }) =>
 /** The text and colour of a project card's status, worked out as the card is built. */
 export function projectStatusOf(controller: ListCategoryController, project: ItemProject) {
   return cardProjectStatus(controller, project.projectStatus, STATUS_UNKNOWN_COLOR);
-}
-
-function CategoryTiles({ pictures }: { pictures: readonly string[] }) {
-  const height = MvDimensions.screenSize.height;
-  return (
-    <FlatList
-      testID="list-category-tiles"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={pictures}
-      keyExtractor={(item, i) => `${item}-${i}`}
-      style={{ height: height * 0.22, flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: f(10), alignItems: 'center' }}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`list-category-tile-${index + 1}`}
-          accessibilityRole="button"
-          accessibilityLabel={CATEGORY_TILE_TARGETS[index]?.name}
-          onPress={() => {
-            const target = CATEGORY_TILE_TARGETS[index];
-            if (target) void toNamed(target.route, target.args);
-          }}
-          style={{ marginHorizontal: f(5) }}
-        >
-          <MvImage path={item} height={height * 0.2} width={height * 0.2} fit="contain" />
-        </Pressable>
-      )}
-    />
-  );
 }
 
 function ListingStrip({ reply, testID }: { reply?: ListRealEstateResponse; testID: string }) {
@@ -134,7 +104,11 @@ export function ListCategoryPage() {
       footer={buildLoadMoreFooter(LoadStatus.idle)}
     >
       <View style={{ height: f(20) }} />
-      <CategoryTiles pictures={controller.listImgCategory} />
+      <CategoryTileStrip
+        testID="list-category-tiles"
+        tileTestID="list-category-tile"
+        style={{ flexGrow: 0 }}
+      />
 
       <TitleHomeWidget
         testID="list-category-land"

@@ -19,7 +19,6 @@ import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onSessionChange } from '../../sharedpref/session_events';
 import { favoritesChanged } from '../../helper/app_notice';
 import { whenHomeLoadsFree } from '../../helper/home_load_hold';
-import { CATEGORY_TILE_PICTURES } from '../widget/category_tiles';
 
 /** The page size of the home screen's strips, news and projects, and of its branch offices. */
 export const HOME_STRIP_SIZE = 10;
@@ -38,7 +37,6 @@ export class HomeController extends Controller {
   private stopSessionWatch?: () => void;
   /** the session the screen's member data was loaded for */
   private memberToken = '';
-  readonly listImgCategory = CATEGORY_TILE_PICTURES;
   private stopFavoritesWatch?: () => void;
   private readonly statusTable = new ProjectStatusTable();
   general?: General;

@@ -20,7 +20,7 @@ import { MvValidate } from '../../data/base/mv_validate';
 import { BANNER_SHADE, BRAND_ORANGE, GREY_9E, WHITE } from '../../theme/app_colors';
 import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
-import { CATEGORY_TILE_TARGETS } from '../widget/category_tiles';
+import { CategoryTileStrip } from '../widget/category_tiles';
 import { HomeController } from './home_controller';
 import { cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
@@ -307,38 +307,12 @@ function Banner({ controller }: SectionProps) {
   );
 }
 
-function Categories({ controller }: SectionProps) {
-  const screen = MvDimensions.screenSize;
+function Categories() {
   return (
     <>
       <View style={{ height: f(10) }} />
       <TitleHomeWidget title="Danh mục bất động sản" />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={controller.listImgCategory}
-        keyExtractor={(item) => item}
-        style={{ height: screen.height * 0.22 }}
-        contentContainerStyle={{ paddingHorizontal: f(10), alignItems: 'center' }}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`home-category-${index + 1}`}
-            accessibilityRole="button"
-            accessibilityLabel={CATEGORY_TILE_TARGETS[index]?.name}
-            onPress={() =>
-              void toNamed(CATEGORY_TILE_TARGETS[index].route, CATEGORY_TILE_TARGETS[index].args)
-            }
-            style={{ marginHorizontal: f(5) }}
-          >
-            <MvImage
-              path={item}
-              height={screen.height * 0.2}
-              width={screen.height * 0.2}
-              fit="contain"
-            />
-          </Pressable>
-        )}
-      />
+      <CategoryTileStrip tileTestID="home-category" />
     </>
   );
 }
