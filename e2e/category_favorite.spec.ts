@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import {
+  API_URL as API,
   DEMO_TOKEN,
   expectNoErrors,
   signInWithToken,
@@ -10,9 +11,6 @@ import {
 } from './support';
 
 test.beforeEach(({ page }) => slowCpuWhenAsked(page));
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
 
 /** The heart's picture: the filled one for a favourite. */
 async function expectHeart(heart: Locator, filled: boolean) {

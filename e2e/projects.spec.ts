@@ -1,9 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { DEMO_TOKEN, expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
+import {
+  API_URL as API,
+  DEMO_TOKEN,
+  expectNoErrors,
+  signInWithToken,
+  watchConsole,
+  openRootView,
+} from './support';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
 const OUTSTANDING = `${API}/api/real_estate/getListRealEstateOutstanding?page=1&per_page=10`;
 
 /** This machine reaches no video site: its still pictures come from the stand-in's storage. */
