@@ -123,7 +123,7 @@ export abstract class ListingFormBody extends ListingFormUploads {
       provinceId: this.provinceId,
       districtId: this.districtId,
       wardId: this.wardId,
-      projectId: this.project ? this.projectId : undefined,
+      projectId: this.projectId,
       latitude: this.latitude,
       longitude: this.longitude,
       video: this.videoController.text,

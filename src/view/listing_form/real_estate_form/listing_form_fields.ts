@@ -77,11 +77,7 @@ export abstract class ListingFormFields extends Controller {
 
   // ---- Choices ------------------------------------------------------------------
   project?: ItemProject;
-  projectId?: string;
   unit?: UnitResponse;
-  unitId?: string;
-  unitName = '';
-  isPriceEnabled = true;
   selectedJuridicalIndex?: number;
   juridicalId?: string;
   /** the files uploaded for the chosen legal kind */
@@ -107,6 +103,23 @@ export abstract class ListingFormFields extends Controller {
 
   /** The words of the price under its field; recomputed on every price change. */
   priceInWords?: string;
+
+  get projectId(): string | undefined {
+    return this.project?.projectId;
+  }
+
+  get unitId(): string | undefined {
+    return this.unit?.id;
+  }
+
+  get unitName(): string {
+    return this.unit?.name ?? '';
+  }
+
+  /** A negotiable price has no amount: its field is locked. */
+  get isPriceEnabled(): boolean {
+    return this.unitId !== NEGOTIABLE_UNIT_ID;
+  }
 
   override onClose(): void {
     for (const c of [
@@ -160,27 +173,21 @@ export abstract class ListingFormFields extends Controller {
 
   onUpdateProject(project: ItemProject): void {
     this.project = project;
-    this.projectId = project.projectId;
     this.update();
   }
 
   /** The project dropdown's clear control. */
   onClearProject(): void {
     this.project = undefined;
-    this.projectId = undefined;
     this.update();
   }
 
+  /** The unit chosen; a negotiable one empties the price. */
   onUpdateUnit(unit: UnitResponse): void {
     this.unit = unit;
-    this.unitId = unit.id;
-    this.unitName = unit.name ?? '';
-    if (this.unitId === NEGOTIABLE_UNIT_ID) {
+    if (!this.isPriceEnabled) {
       this.priceController.text = '';
-      this.isPriceEnabled = false;
       this.priceInWords = undefined;
-    } else {
-      this.isPriceEnabled = true;
     }
     this.update();
   }
