@@ -237,7 +237,7 @@ test.each(cases)('$name', async (c) => {
   await openEditor();
   for (const rule of c.faults ?? []) server.faults.add(rule);
   const log: string[] = [];
-  const once = new OneWrite(new Provider());
+  const once = new OneWrite({ provider: new Provider(), update: () => undefined });
   const write = () => once.run(favoriteWrite(log));
   act(() => void expect(write()).toBe(true));
   expect(once.isBusy).toBe(true);
@@ -264,7 +264,7 @@ test('a delete dialog stays open while its write runs; back closes it alone', as
   await openEditor();
   server.faults.add(stall());
   const log: string[] = [];
-  const once = new OneWrite(new Provider());
+  const once = new OneWrite({ provider: new Provider(), update: () => undefined });
   act(() => void showDialog(() => <Text>dialog</Text>));
   await settle();
   act(() => void once.run(favoriteWrite(log)));
@@ -286,7 +286,7 @@ test('a delete dialog stays open while its write runs; back closes it alone', as
 
 test('on success the dialog and its screen close', async () => {
   await openEditor();
-  const once = new OneWrite(new Provider());
+  const once = new OneWrite({ provider: new Provider(), update: () => undefined });
   act(() => void showDialog(() => <Text>dialog</Text>));
   await settle();
   act(() => void once.run(favoriteWrite([])));

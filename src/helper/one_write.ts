@@ -132,6 +132,12 @@ function showLoading(spec: WriteSpec): void {
   loading.show(tr('loading'), { dismissOnTap: !spec.loadingHeld });
 }
 
+/** The controller (or layer) whose control writes. */
+export interface WriteOwner {
+  readonly provider: Provider;
+  update(): void;
+}
+
 export class OneWrite {
   /** true while a write (or the re-read after a lost reply) is on its way */
   readonly busy = new Rx(false);
@@ -140,11 +146,8 @@ export class OneWrite {
   private idle: Promise<void> = Promise.resolve();
   private becameIdle: () => void = () => undefined;
 
-  /** `changed` hears when `busy` changes (a controller's `update`). */
-  constructor(
-    private readonly provider: Provider,
-    private readonly changed: () => void = () => undefined,
-  ) {}
+  /** `owner` sends with its provider and is redrawn when `busy` changes. */
+  constructor(private readonly owner: WriteOwner) {}
 
   get isBusy(): boolean {
     return this.busy.value;
@@ -161,7 +164,7 @@ export class OneWrite {
   run(spec: WriteSpec): boolean {
     if (this.busy.value) return false;
     const task = taskNow(spec.closes);
-    const provider = this.provider.detached();
+    const provider = this.owner.provider.detached();
     this.setBusy(true);
     if (spec.loading !== false) showLoading(spec);
     if (this.doubt && spec.reread) {
@@ -258,7 +261,7 @@ export class OneWrite {
       this.becameIdle();
     }
     this.busy.value = value;
-    this.changed();
+    this.owner.update();
   }
 }
 

@@ -22,9 +22,9 @@ export const RESET_OUTCOME_UNKNOWN =
 export class ForgotPasswordController extends Controller {
   readonly provider = new Provider();
   /** the code request, the code check and the new password: one of each at a time */
-  readonly codeRequest = new OneWrite(this.provider, () => this.update());
-  readonly codeCheck = new OneWrite(this.provider, () => this.update());
-  readonly reset = new OneWrite(this.provider, () => this.update());
+  readonly codeRequest = new OneWrite(this);
+  readonly codeCheck = new OneWrite(this);
+  readonly reset = new OneWrite(this);
   sentOtpRequest = new SentOtpRequest();
   checkOtpRequest = new CheckOtpRequest();
   forgotPasswordRequest = new ForgotPasswordRequest();

@@ -21,7 +21,7 @@ export const DEFAULT_DEVICE_NAME = 'Điện thoại di động';
 export class LoginController extends Controller {
   readonly provider = new Provider();
   /** the sign-in: one at a time, "Đăng nhập" looks busy meanwhile */
-  readonly signIn = new OneWrite(this.provider, () => this.update());
+  readonly signIn = new OneWrite(this);
   authRequest = new AuthRequest();
   authResponse = new AuthResponse();
   readonly deviceToken = SharedPreferenceHelper.instance.getFirebaseNotificationToken() ?? '';

@@ -36,8 +36,8 @@ export function signOutOnDevice(): void {
 export class ProfileController extends Controller {
   readonly provider = new Provider();
   /** the avatar upload and the sign-out: one of each at a time */
-  readonly avatarUpload = new OneWrite(this.provider, () => this.update());
-  readonly signOut = new OneWrite(this.provider, () => this.update());
+  readonly avatarUpload = new OneWrite(this);
+  readonly signOut = new OneWrite(this);
   /** read again at each load, so a member signed in since the tab was built is the one loaded */
   memberId: string = SharedPreferenceHelper.instance.getMemberId() ?? '';
   detailProfileResponse?: DetailProfileResponse;

@@ -24,8 +24,8 @@ import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
 export class SignUpController extends Controller {
   readonly provider = new Provider();
   /** the code request and the code check: one of each at a time */
-  readonly codeRequest = new OneWrite(this.provider, () => this.update());
-  readonly codeCheck = new OneWrite(this.provider, () => this.update());
+  readonly codeRequest = new OneWrite(this);
+  readonly codeCheck = new OneWrite(this);
   readonly emailController = new TextEditingController();
   readonly emailFocus = new FocusNode();
   emailError?: string;

@@ -57,8 +57,8 @@ const SIGNED_IN = '__signedIn';
 export class SignUpStep2Controller extends Controller {
   readonly provider = new Provider();
   /** "Tạo tài khoản" and the sign-in after it: one of each at a time */
-  readonly createAccount = new OneWrite(this.provider, () => this.update());
-  readonly signIn = new OneWrite(this.provider, () => this.update());
+  readonly createAccount = new OneWrite(this);
+  readonly signIn = new OneWrite(this);
   /** what the registration closes once the account exists, fixed at "Tạo tài khoản" */
   private task?: { registration: WriteTask; login: WriteTask };
   readonly fullNameController = new TextEditingController();

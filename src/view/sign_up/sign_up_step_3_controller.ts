@@ -38,7 +38,7 @@ export function storedFileName(path: string): string {
 export class SignUpStep3Controller extends Controller {
   readonly provider = new Provider();
   /** the document upload: one at a time */
-  readonly upload = new OneWrite(this.provider, () => this.update());
+  readonly upload = new OneWrite(this);
   readonly companyNameController = new TextEditingController();
   readonly taxCodeController = new TextEditingController();
   readonly taxCodeDateController = new TextEditingController();

@@ -40,7 +40,7 @@ export function periodText(now: Date, days: number): string {
 export abstract class RankPackageChoiceController extends Controller {
   readonly provider = new Provider();
   /** the step's write (publish or renewal): one at a time */
-  readonly write = new OneWrite(this.provider, () => this.update());
+  readonly write = new OneWrite(this);
   listRank: ItemRank[] = [];
   listRankPackage: ItemRankPackage[] = [];
   indexRank?: number;

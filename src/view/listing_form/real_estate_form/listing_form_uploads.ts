@@ -35,7 +35,7 @@ const UPLOADED = 'Tải lên thành công';
 
 export abstract class ListingFormUploads extends ListingFormMap {
   /** the form's uploads: one at a time */
-  readonly upload = new OneWrite(this.provider, () => this.update());
+  readonly upload = new OneWrite(this);
   listImgRealEstate: ImgRealEstate[] = [];
   listImgRealEstateResponse?: ListImgRealEstate;
   listResultImgDesignRealEstate: ListResult[] = [];
@@ -125,18 +125,18 @@ export abstract class ListingFormUploads extends ListingFormMap {
     decode: (body: unknown) => R,
     apply: (reply: R) => void,
   ): Promise<void> {
-    const onError = (error: ApiErrorValue): void => uploadFailed(error);
     await this.upload.runAndWait({
       send: (provider, onFailure, onSuccess) =>
         provider.put(form, path, onFailure, onSuccess, { method: MvMethod.UPLOAD_FILE }),
       loadingHeld: true,
-      failed: onError,
+      failed: uploadFailed,
       unknown: UPLOAD_OUTCOME_UNKNOWN,
       done: (body) => {
-        const reply = decodeOr(body, decode, onError);
+        const reply = decodeOr(body, decode, uploadFailed);
         if (!reply) return false;
         if (reply.listResult.length === 0 || MvValidate.nullOrEmpty(reply.listResult[0].path)) {
-          uploadFailed(isJsonMapBody(body));
+          // decodeOr has read the body as a map.
+          uploadFailed(body as JsonMap);
           return false;
         }
         apply(reply);
@@ -184,11 +184,6 @@ export abstract class ListingFormUploads extends ListingFormMap {
     apiLog.write(`onDragAccept: ${from} -> ${to}`);
     this.reorderPhotos(from, to);
   }
-}
-
-/** A decoded success body as a map (decodeOr has already checked it is one). */
-function isJsonMapBody(body: unknown): JsonMap {
-  return body as JsonMap;
 }
 
 function formFileOf(file: PickedFile): FormFile {

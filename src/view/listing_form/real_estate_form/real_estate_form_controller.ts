@@ -35,7 +35,7 @@ export const LISTING_SAVED = 'Lưu tin đăng thành công';
 
 export abstract class RealEstateFormController extends ListingFormBody {
   /** the form's saves: while one is on its way no other is sent */
-  readonly save = new OneWrite(this.provider, () => this.update());
+  readonly save = new OneWrite(this);
 
   override onInit(): void {
     this.startLoads();

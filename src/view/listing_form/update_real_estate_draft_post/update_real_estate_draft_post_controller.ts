@@ -37,7 +37,7 @@ export class UpdateRealEstateDraftPostController extends ListingEditorController
   /** the draft's load: the screen shows the form once it has arrived, its failure otherwise */
   readonly detailLoad = new LoadState();
   /** the draft's deletion: one at a time, the dialog's buttons inert meanwhile */
-  readonly deletion = new OneWrite(this.provider, () => this.update());
+  readonly deletion = new OneWrite(this);
 
   /** Without "idRealEstate" nothing loads and the form stays empty. */
   override onInit(): void {

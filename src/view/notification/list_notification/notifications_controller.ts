@@ -51,7 +51,7 @@ function sayMarkFailed(error: ApiErrorValue): void {
 export class NotificationsController extends Controller {
   readonly provider = new Provider();
   /** the read mark of a tapped row: one at a time */
-  readonly readMark = new OneWrite(this.provider, () => this.update());
+  readonly readMark = new OneWrite(this);
   readonly paged = new PagedList<NotificationDetail>();
   readonly listTitleTabBar = NOTIFICATION_TAB_TITLES;
   readonly listFilter = READ_FILTERS;

@@ -60,8 +60,8 @@ const IDENTITY_KEYS = [
 export abstract class IdentityFormController extends Controller {
   readonly provider = new Provider();
   /** the identity-photo upload and the form's save: one of each at a time */
-  readonly photoUpload = new OneWrite(this.provider, () => this.update());
-  readonly save = new OneWrite(this.provider, () => this.update());
+  readonly photoUpload = new OneWrite(this);
+  readonly save = new OneWrite(this);
   /** the member whose form this is; read again at each profile load */
   memberId: string = SharedPreferenceHelper.instance.getMemberId() ?? '';
   detailMember?: DetailProfileResponse;

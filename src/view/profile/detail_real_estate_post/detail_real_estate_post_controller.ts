@@ -32,7 +32,7 @@ export const NO_LISTING = 'Tin đăng không tồn tại';
 export class DetailRealEstatePostController extends Controller {
   readonly provider = new Provider();
   /** the deletion: one at a time, the dialog's buttons inert meanwhile */
-  readonly deletion = new OneWrite(this.provider, () => this.update());
+  readonly deletion = new OneWrite(this);
   /** the route's "idRealEstate", kept only when it is a plain number (as its exact text) */
   idRealEstate?: string;
   detailRealEstateResponse?: DetailRealEstateResponse;

@@ -26,7 +26,7 @@ function isAccountGone(error: ApiErrorValue): boolean {
 export class DeleteAccountController extends Controller {
   readonly provider = new Provider();
   /** the deletion: one at a time */
-  readonly deletion = new OneWrite(this.provider, () => this.update());
+  readonly deletion = new OneWrite(this);
   deleteMemberRequest = new DeleteMemberRequest();
   readonly passwordController = new TextEditingController();
   readonly passwordFocus = new FocusNode();

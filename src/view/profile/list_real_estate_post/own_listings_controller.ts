@@ -23,7 +23,7 @@ const DRAFT_DELETED_TEXT = 'Xóa tin nháp thành công';
 export abstract class OwnListingsController extends Controller {
   readonly provider = new Provider();
   /** the row writes (delete, hide, show): one at a time */
-  readonly rowWrite = new OneWrite(this.provider, () => this.update());
+  readonly rowWrite = new OneWrite(this);
   readonly list = new PagedList<ItemRealEstateForMember>();
   abstract readonly publishStatus: number;
 

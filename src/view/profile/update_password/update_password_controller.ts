@@ -16,7 +16,7 @@ export const PASSWORD_OUTCOME_UNKNOWN =
 export class UpdatePasswordController extends Controller {
   readonly provider = new Provider();
   /** the change: one at a time */
-  readonly change = new OneWrite(this.provider, () => this.update());
+  readonly change = new OneWrite(this);
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();

@@ -50,7 +50,7 @@ export class BidRealEstateController extends Controller {
   /** the state of the listing's load */
   readonly detailLoad = new LoadState();
   /** the bid: while it is on its way another press sends nothing */
-  readonly bid = new OneWrite(this.provider, () => this.update());
+  readonly bid = new OneWrite(this);
 
   constructor(readonly idRealEstate: string) {
     super();

@@ -67,7 +67,7 @@ export class ContactRequestController extends Controller {
   errorRequest?: string;
   contactRequest?: ContactRequest;
   /** the request: while it is on its way another press sends nothing */
-  readonly send = new OneWrite(this.provider, () => this.update());
+  readonly send = new OneWrite(this);
 
   override onInit(): void {
     if (LoginHelper.haveUser()) {
