@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { MvText } from '../../../base_widget/mv_text';
@@ -54,17 +54,25 @@ function ListingFooter({
   );
 }
 
+const dateOf = (item: ItemRealEstateForMember) => item.createAt;
+const openListing = (item: ItemRealEstateForMember) =>
+  toNamed(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id });
+
 /** "/list_real_estate_post": the member's published listings. */
 export function ListRealEstatePostPage() {
   const controller = useController(ListRealEstatePostController);
+  const footer = useCallback(
+    (item: ItemRealEstateForMember) => <ListingFooter controller={controller} item={item} />,
+    [controller],
+  );
   return (
     <OwnListingsView
       controller={controller}
       testID="list-real-estate-post"
       title="Danh sách tin đăng"
-      dateOf={(item) => item.createAt}
-      open={(item) => toNamed(ProfileRoutes.DETAIL_REAL_ESTATE_POST, { idRealEstate: item.id })}
-      footer={(item) => <ListingFooter controller={controller} item={item} />}
+      dateOf={dateOf}
+      open={openListing}
+      footer={footer}
     />
   );
 }

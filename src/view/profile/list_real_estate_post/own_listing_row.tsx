@@ -33,11 +33,11 @@ export interface OwnListingRowProps {
   /** the server's date text shown under the title ("yyyy-MM-dd"; nothing when it is no date) */
   date: string;
   tracker: OpenRowTracker;
-  onOpen: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onOpen: (item: ItemRealEstateForMember) => void;
+  onEdit: (item: ItemRealEstateForMember) => void;
+  onDelete: (item: ItemRealEstateForMember) => void;
   /** the second line under the picture (the listing's review label and hide switch) */
-  footer?: ReactNode;
+  footer?: (item: ItemRealEstateForMember) => ReactNode;
 }
 
 function PaneButton({
@@ -81,7 +81,8 @@ function PaneButton({
 /**
  * One own listing or draft: its picture, title and date on a white card
  * (and `footer` under them); a swipe towards the leading edge shows the
- * edit and delete actions.
+ * edit and delete actions. Given the same handlers, a row is drawn again
+ * only when its listing or date changes.
  */
 export const OwnListingRow = React.memo(function OwnListingRow({
   item,
@@ -96,9 +97,9 @@ export const OwnListingRow = React.memo(function OwnListingRow({
   // The pane lies under the card until a swipe shows it.
   const [paneOpen, setPaneOpen] = useState(false);
   const screen = MvDimensions.screenSize;
-  const act = (action: () => void) => () => {
+  const act = (action: (item: ItemRealEstateForMember) => void) => () => {
     tracker.closeAll();
-    action();
+    action(item);
   };
   return (
     <View testID="own-listing">
@@ -186,7 +187,7 @@ export const OwnListingRow = React.memo(function OwnListingRow({
             </View>
           </Pressable>
           {/* Beside the row's tap area, so that the switch takes its own taps. */}
-          {footer}
+          {footer?.(item)}
         </View>
       </Swipeable>
     </View>

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -19,7 +19,11 @@ export interface OwnListingsViewProps<C extends OwnListingsController> {
   title: string;
   /** the date text a row shows */
   dateOf: (item: ItemRealEstateForMember) => string;
-  /** opens the screen of a row (its tap and its edit action); resolves with that screen's result */
+  /**
+   * opens the screen of a row (its tap and its edit action); resolves with
+   * that screen's result. It and `footer` are the same functions at every
+   * redraw, so that the rows are drawn again only when their listings change.
+   */
   open: (item: ItemRealEstateForMember) => Promise<unknown>;
   footer?: (item: ItemRealEstateForMember) => ReactNode;
   actions?: ReactNode[];
@@ -52,8 +56,15 @@ export function OwnListingsView<C extends OwnListingsController>({
   deleteQuestion,
 }: OwnListingsViewProps<C>) {
   const tracker = useRef(new OpenRowTracker()).current;
-  const openRow = (item: ItemRealEstateForMember) =>
-    void open(item).then((result) => c.onRowScreenClosed(result));
+  const openRow = useCallback(
+    (item: ItemRealEstateForMember) =>
+      void open(item).then((result) => c.onRowScreenClosed(result)),
+    [c, open],
+  );
+  const deleteRow = useCallback(
+    (item: ItemRealEstateForMember) => confirmDeleteRow(c, item.id, deleteQuestion),
+    [c, deleteQuestion],
+  );
   return (
     <MvScreen
       testID={testID}
@@ -83,10 +94,10 @@ export function OwnListingsView<C extends OwnListingsController>({
                 item={item}
                 date={dateOf(item)}
                 tracker={tracker}
-                onOpen={() => openRow(item)}
-                onEdit={() => openRow(item)}
-                onDelete={() => confirmDeleteRow(c, item.id, deleteQuestion)}
-                footer={footer?.(item)}
+                onOpen={openRow}
+                onEdit={openRow}
+                onDelete={deleteRow}
+                footer={footer}
               />
             )}
           />
