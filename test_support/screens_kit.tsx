@@ -79,7 +79,6 @@ function forward(target: string, req: RecordedRequest, res: ServerResponse): voi
   out.end(req.body);
 }
 
-/** Starts the stand-in behind the gate and points the app's client at the gate. */
 /** A phone-sized window, Vietnamese texts, no request log. */
 export function prepareScreens(): void {
   apiLog.enabled = false;
@@ -100,6 +99,7 @@ export async function emptyStore(): Promise<void> {
   await KeyValueStore.open();
 }
 
+/** Starts the stand-in behind the gate and points the app's client at the gate. */
 export async function startKit(): Promise<Kit> {
   prepareScreens();
   // The lazy screens' code is there before the first render, as in a warm app.
