@@ -6,7 +6,7 @@
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import { HttpReply } from '../data/base/api_response';
 import { DeleteRealEstateRequest } from '../data/model/real_estate/delete_real_estate_response';
-import { replyMessage } from './close_and_confirm';
+import { replyMessage } from './reply_message';
 import { outcomeOf, type WriteSpec } from './one_write';
 import { onFailure } from './show_failure';
 

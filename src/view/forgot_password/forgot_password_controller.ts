@@ -7,7 +7,7 @@ import { Provider } from '../../data/provider/provider';
 import { MvAlert } from '../../helper/mv_alert';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { replyMessage, showReplyMessage } from '../../helper/close_and_confirm';
+import { replyMessage, showReplyMessage } from '../../helper/reply_message';
 import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { FAILED_TEXT, onFailure } from '../../helper/show_failure';
 import { PASSWORDS_DIFFER } from '../../helper/auth_form';

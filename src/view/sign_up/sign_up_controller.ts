@@ -6,7 +6,7 @@ import { Provider } from '../../data/provider/provider';
 import { AuthRoutes } from '../../routes/auth_routes';
 import { MvValidate } from '../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../helper/text_editing';
-import { showReplyMessage } from '../../helper/close_and_confirm';
+import { showReplyMessage } from '../../helper/reply_message';
 import { CODE_OUTCOME_UNKNOWN, OneWrite } from '../../helper/one_write';
 import { onFailure, showFailure } from '../../helper/show_failure';
 import { registrationStore } from './registration_store';

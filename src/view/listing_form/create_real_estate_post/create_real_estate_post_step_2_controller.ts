@@ -1,6 +1,6 @@
 import { currentArguments } from '../../../core';
 import { CreatePostRealEstateRequest } from '../../../data/model/real_estate/create_post_real_estate_request';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { onFailure } from '../../../helper/show_failure';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { reviveArg } from '../../../helper/route_arg';

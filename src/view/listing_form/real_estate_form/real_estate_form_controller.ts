@@ -12,7 +12,7 @@
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { toNamed } from '../../../core';
 import { type JsonMap } from '../../../data/base/json_reader';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { OneWrite } from '../../../helper/one_write';
 import { showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';

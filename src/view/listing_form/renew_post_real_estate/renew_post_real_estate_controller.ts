@@ -2,7 +2,7 @@ import { currentArguments } from '../../../core';
 import { isJsonMap } from '../../../data/base/json_reader';
 import { NEWS_STATUS_EXPIRED } from '../../../data/model/real_estate/news_status';
 import { RenewPostRealEstateRequest } from '../../../data/model/real_estate/renew_post_real_estate_request';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { onFailure } from '../../../helper/show_failure';
 import { readBody } from '../../../helper/one_write';
 import { MvValidate } from '../../../data/base/mv_validate';

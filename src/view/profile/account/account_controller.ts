@@ -8,7 +8,7 @@ import { onFailure, showFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { IdentityFormController } from './identity_form_controller';
 
 /** 2 verified, 1 waiting for review, anything else not verified. */

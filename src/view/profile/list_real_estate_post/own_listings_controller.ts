@@ -6,7 +6,7 @@ import {
 } from '../../../data/model/real_estate/list_real_estate_for_member_response';
 import { Provider } from '../../../data/provider/provider';
 import { onFailure } from '../../../helper/show_failure';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { deleteListingWrite } from '../../../helper/listing_delete';
 import { OneWrite, type WriteSpec } from '../../../helper/one_write';
 import { PagedList, loadPage } from '../../../helper/paged_list';

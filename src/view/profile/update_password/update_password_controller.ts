@@ -3,7 +3,7 @@ import { ChangePasswordRequest } from '../../../data/model/auth/change_password_
 import { Provider } from '../../../data/provider/provider';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { OneWrite } from '../../../helper/one_write';
 import { onFailure } from '../../../helper/show_failure';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';

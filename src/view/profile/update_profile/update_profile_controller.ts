@@ -9,7 +9,7 @@ import { ProfileRoutes } from '../../../routes/profile_routes';
 import { parseIntLenient } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { IdentityFormController } from '../account/identity_form_controller';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 
 export const PROFILE_SAVED = 'Cập nhật thông tin thành công';

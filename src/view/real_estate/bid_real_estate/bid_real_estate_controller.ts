@@ -9,7 +9,7 @@ import { Provider } from '../../../data/provider/provider';
 import { groupThousands } from '../../../helper/currency_text_input_formatter';
 import { LoadState } from '../../../helper/load_state';
 import { OneWrite } from '../../../helper/one_write';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { MvAlert } from '../../../helper/mv_alert';
 import { MvNumber, roundHalfAwayFromZero } from '../../../data/base/mv_number';
 import { MvValidate } from '../../../data/base/mv_validate';

@@ -8,7 +8,7 @@ import { Provider } from '../../../data/provider/provider';
 import { LoginHelper } from '../../../helper/login_helper';
 import { showFailure } from '../../../helper/show_failure';
 import { OneWrite, taskNow } from '../../../helper/one_write';
-import { replyMessage } from '../../../helper/close_and_confirm';
+import { replyMessage } from '../../../helper/reply_message';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { FocusNode, TextEditingController } from '../../../helper/text_editing';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
