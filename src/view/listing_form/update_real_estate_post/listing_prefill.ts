@@ -25,9 +25,6 @@ import { ListResult } from '../../../data/model/upload_file/upload_file_response
 /** Which editor reads the listing: they differ only in when a project is chosen. */
 export type ListingEditorKind = 'published' | 'draft';
 
-/** The zoom at which an editor's map first shows the listing's stored point. */
-export const LISTING_ZOOM = 16;
-
 export interface ListingPrefill {
   /** the chosen category and its id as a whole number; none when the listing has none */
   category?: ItemCategory;

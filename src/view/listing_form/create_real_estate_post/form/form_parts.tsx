@@ -41,12 +41,12 @@ import {
 export const FORM_RED = BRAND_RED;
 export const FORM_ORANGE = BRAND_ORANGE;
 export const FORM_DARK = TEXT_DARK;
-export const FORM_HINT = HINT_GREY;
+const FORM_HINT = HINT_GREY;
 export const FORM_GREY = GREY_8F;
 export const CHIP_GREY = GREY_E7;
 /** the chosen chip of a chip grid (the others are `CHIP_GREY`) */
-export const CHIP_CHOSEN = CHOSEN_PINK;
-export const CLOSE_ICON = 'assets/svg/ic_close.svg';
+const CHIP_CHOSEN = CHOSEN_PINK;
+const CLOSE_ICON = 'assets/svg/ic_close.svg';
 
 /** Two keys hold the same fields: entries are the same values (lists: the same list of the same length). */
 function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -214,7 +214,7 @@ export function RequiredField({
 }
 
 /** The rounded grey box a text input sits in. */
-export function FieldBox({ children, testID }: { children: ReactNode; testID?: string }) {
+function FieldBox({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View
       testID={testID}
@@ -226,7 +226,7 @@ export function FieldBox({ children, testID }: { children: ReactNode; testID?: s
 }
 
 /** The clear icon at the end of a field, shown while the field holds text. */
-export function ClearIcon({
+function ClearIcon({
   controller,
   onClear,
   testID,
@@ -389,5 +389,3 @@ const styles = StyleSheet.create({
   chip: { width: '48%', alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
 });
-
-export { FIELD_GREY };
