@@ -18,15 +18,23 @@ import { closeCurrentSnackbar, isSnackbarOpen, loading } from '../../core/overla
 import { WRITE_OUTCOME_UNKNOWN } from '../../helper/load_state';
 import { UPLOAD_OUTCOME_UNKNOWN } from '../../helper/one_write';
 import { ProfileRoutes } from '../../routes/profile_routes';
-import { DRAFT_SAVED, JURIDICAL_FOLDER } from './real_estate_form/real_estate_form_controller';
+import {
+  DRAFT_SAVED,
+  JURIDICAL_FOLDER,
+  LISTING_SAVED,
+} from './real_estate_form/real_estate_form_controller';
+import { LISTING_PUBLISHED } from './create_real_estate_post/create_real_estate_post_step_2_controller';
+import { DetailRealEstateResponse } from '../../data/model/real_estate/detail_real_estate_for_member_response';
+import { DEMO_TOKEN } from '../../../devserver/state';
+import { call } from '../../../devserver/test_client';
 import {
   DRAFT_DELETED,
   UpdateRealEstateDraftPostController,
 } from './update_real_estate_draft_post/update_real_estate_draft_post_controller';
 
-// The writes of the member's own listings that the journeys do not try both
-// ways, tried with a reply the stand-in holds back (a second tap meanwhile,
-// then Back) and with one it breaks off after the write was done.
+// The writes of the member's own listings and their forms, tried with a reply
+// the stand-in holds back (a second tap meanwhile, then Back) and with one it
+// breaks off after the write was done.
 
 const ROOT = ['/splash', '/root_view'];
 /** the stand-in's own words for a deleted draft (the app's stand in when a reply was lost) */
@@ -99,6 +107,43 @@ async function openDraft(id: string) {
 }
 
 let draft: UpdateRealEstateDraftPostController | undefined;
+
+const NEW_TITLE = 'Bán nhà ngõ 68 Cầu Giấy, đăng qua gói tin';
+/** A new listing of the demo member as the form hands it to the package step. */
+const newListing = {
+  type: '1',
+  category_id: '22',
+  address: 'Số 12 ngõ 68 Cầu Giấy',
+  ward_id: '166',
+  district_id: '5',
+  province_id: '1',
+  ward_name: 'Phường Dịch Vọng Hậu',
+  district_name: 'Quận Cầu Giấy',
+  province_name: 'Thành phố Hà Nội',
+  project_id: '',
+  longtitude: 105.7856,
+  latitude: 21.0368,
+  video: '',
+  name: NEW_TITLE,
+  description: 'Nhà xây mới, ngõ rộng ô tô đỗ cửa, gần trường học và chợ, sổ đỏ chính chủ.',
+  rank: '1',
+  fee: '1',
+  acreage: 60,
+  unit_id: '1',
+  price: '4200000000',
+  publish_status: '1',
+  design: '',
+  image: ['house_01.jpg', 'house_02.jpg', 'house_03.jpg', 'house_05.jpg'].map((n) => ({
+    path: `real_estate/image/${n}`,
+    is_360: 0,
+  })),
+  design_file: [],
+  juridical_file: { juridical_id: '1', path: ['real_estate/juridical_file/so_do_01.jpg'] },
+  describe: [],
+  id: [],
+};
+const published = () =>
+  listingState(kit.server.state).listings.filter((l) => l.title === NEW_TITLE).length;
 
 interface Case {
   name: string;
@@ -221,6 +266,67 @@ const cases: Case[] = [
       message: UPLOAD_OUTCOME_UNKNOWN,
       stack: [...ROOT, ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST],
       check: () => expect(draft?.listJuridicalFile).toEqual([]),
+    },
+  },
+  {
+    name: "the published-listing editor's save",
+    open: async () => {
+      const reply = await call(
+        kit.server.url,
+        'api/real_estate/getRealEstateDetailForMember?id=17',
+        { token: DEMO_TOKEN },
+      );
+      await open([
+        ProfileRoutes.UPDATE_REAL_ESTATE_POST,
+        {
+          detailRealEstateResponse: DetailRealEstateResponse.fromJson(reply.body),
+          idRealEstate: '17',
+        },
+      ]);
+      fireEvent.changeText(screen.getByTestId('field-price'), '3950000000');
+    },
+    tap: async () => press('form-save-edit'),
+    fault: 'updateRealEstate$',
+    write: 'api/real_estate/updateRealEstate',
+    afterBack: ROOT,
+    slow: {
+      message: 'Cập nhật tin đăng thành công',
+      stack: ROOT,
+      check: () => expect(listing('17')?.price).toBe(3950000000),
+    },
+    // The listing read again holds the new price: a success.
+    cut: {
+      message: LISTING_SAVED,
+      stack: ROOT,
+      check: () => expect(listing('17')?.price).toBe(3950000000),
+    },
+  },
+  {
+    name: 'publishing through the package step',
+    open: async () => {
+      await open(
+        [ProfileRoutes.CREATE_REAL_ESTATE_POST],
+        [ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, { createPostRealEstateRequest: newListing }],
+      );
+      await until(() => expect(screen.getAllByTestId(/^rank-card-/)).toHaveLength(3));
+      press('rank-card-0');
+      press('package-chip-0');
+    },
+    tap: async () => press('package-submit'),
+    fault: 'createRealEstate$',
+    write: 'api/real_estate/createRealEstate',
+    afterBack: [...ROOT, ProfileRoutes.CREATE_REAL_ESTATE_POST],
+    // The form goes with the step (it was part of the write), so nothing is left to publish twice.
+    slow: {
+      message: 'Đăng tin thành công, tin đăng đang chờ duyệt',
+      stack: ROOT,
+      check: () => expect(published()).toBe(1),
+    },
+    // The member's newest listings hold it: a success.
+    cut: {
+      message: LISTING_PUBLISHED,
+      stack: ROOT,
+      check: () => expect(published()).toBe(1),
     },
   },
   {
