@@ -23,6 +23,28 @@ function openDetail(controller: ListFavoriteController, item: ItemRealEstate): v
   );
 }
 
+/** One favourite's card; drawn again only when its listing or width changes. */
+const FavoriteRow = React.memo(function FavoriteRow({
+  item,
+  width,
+  controller,
+}: {
+  item: ItemRealEstate;
+  width: number;
+  controller: ListFavoriteController;
+}) {
+  return (
+    <View style={{ marginBottom: f(15) }}>
+      <ItemBdsWidget
+        itemRealEstate={item}
+        width={width}
+        onTap={() => openDetail(controller, item)}
+        onFavoriteChanged={() => controller.onFavoriteChanged()}
+      />
+    </View>
+  );
+});
+
 /** The favourites tab: the member's favourite listings, or a picture when there are none. */
 export function ListFavoritePage() {
   const controller = useScopedController(
@@ -55,14 +77,7 @@ export function ListFavoritePage() {
           onLoadMore={() => controller.onLoadMore()}
           contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
           renderItem={({ item }) => (
-            <View style={{ marginBottom: f(15) }}>
-              <ItemBdsWidget
-                itemRealEstate={item}
-                width={screen.width - f(30)}
-                onTap={() => openDetail(controller, item)}
-                onFavoriteChanged={() => controller.onFavoriteChanged()}
-              />
-            </View>
+            <FavoriteRow item={item} width={screen.width - f(30)} controller={controller} />
           )}
         />
       )}
