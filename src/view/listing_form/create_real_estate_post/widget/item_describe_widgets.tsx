@@ -251,8 +251,8 @@ export function ItemDescribe4Widget({
   const [selectedIndex, setSelectedIndex] = useState(() =>
     savedChip(listValue, savedValueId, savedValue),
   );
-  const startDescription =
-    selectedIndex !== undefined && !MvValidate.nullOrEmpty(savedValueId) ? savedDescription : '';
+  // The saved description comes with the saved chip only.
+  const startDescription = selectedIndex !== undefined ? savedDescription : '';
   const { controller, focus } = useOwnField(startDescription, (description) => {
     if (selectedIndex === undefined) return;
     onAttributeChanged({ value: listValue[selectedIndex]?.propertiesId ?? '', description });
