@@ -5,8 +5,6 @@ import { back, showDialog } from '../core';
 import { f } from '../helper/mv_dimensions';
 import { BRAND_RED, GREY_80, GREY_D0, TEXT_DARK, WHITE } from '../theme/app_colors';
 
-const DARK = TEXT_DARK;
-
 function ConfirmDialog({
   title,
   message,
@@ -23,7 +21,7 @@ function ConfirmDialog({
       testID="confirm-dialog"
       style={[styles.card, { borderRadius: f(14), padding: f(18), gap: f(12) }]}
     >
-      <Text style={{ fontSize: f(18), fontWeight: '700', color: DARK, textAlign: 'center' }}>
+      <Text style={{ fontSize: f(18), fontWeight: '700', color: TEXT_DARK, textAlign: 'center' }}>
         {title}
       </Text>
       <Text style={{ fontSize: f(15), color: GREY_80, textAlign: 'center' }}>{message}</Text>
@@ -34,7 +32,7 @@ function ConfirmDialog({
           onPress={() => back(false)}
           style={[styles.button, styles.outline, { borderRadius: f(10), paddingVertical: f(12) }]}
         >
-          <Text style={{ fontSize: f(16), color: DARK }}>{cancel}</Text>
+          <Text style={{ fontSize: f(16), color: TEXT_DARK }}>{cancel}</Text>
         </Pressable>
         <Pressable
           testID="confirm-dialog-ok"

@@ -30,8 +30,6 @@ import {
 } from '../theme/app_colors';
 import { MvButton, MvButtonType } from './mv_button';
 
-const ORANGE = BRAND_ORANGE;
-const GREY = TEXT_GREY;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface MvOtpProps {
@@ -213,7 +211,7 @@ export function MvOtp({
             width: 71 * unit,
             height: 73 * unit,
             borderRadius: 20 * font,
-            borderColor: highlighted ? ORANGE : GREY_AB,
+            borderColor: highlighted ? BRAND_ORANGE : GREY_AB,
           },
         ]}
       >
@@ -284,7 +282,7 @@ export function MvOtp({
           height={80 * unit}
           borderRadius={2 * MvDimensions.BORDER_RADIUS_6X}
           margin={{ left: MvDimensions.SPACE_SIZE_5X, right: MvDimensions.SPACE_SIZE_5X }}
-          backgroundColor={hasError ? GREY : ORANGE}
+          backgroundColor={hasError ? TEXT_GREY : BRAND_ORANGE}
           textStyle={{
             color: WHITE,
             fontSize: 26 * unit,
@@ -301,7 +299,7 @@ export function MvOtp({
         style={{
           alignSelf: 'center',
           marginVertical: 25 * unit,
-          color: running ? GREY : DARK_RED,
+          color: running ? TEXT_GREY : DARK_RED,
           fontSize: 22 * unit,
           fontWeight: 'bold',
           fontStyle: 'italic',
@@ -325,7 +323,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   char: { fontSize: 20, fontWeight: '700', color: BLACK },
-  cursor: { width: 2, height: 22, backgroundColor: ORANGE },
+  cursor: { width: 2, height: 22, backgroundColor: BRAND_ORANGE },
   hiddenInput: {
     position: 'absolute',
     top: 0,
@@ -342,5 +340,5 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 15, color: INK_GREY },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { fontSize: 15, color: ORANGE, fontWeight: '600' },
+  dialogButtonText: { fontSize: 15, color: BRAND_ORANGE, fontWeight: '600' },
 });

@@ -15,8 +15,6 @@ import { MvScreen } from './mv_screen';
 
 export const SCREEN_LOAD_FAILED = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng';
 
-const SPINNER = SPINNER_RED;
-
 export function RoutePlaceholder({ failed, retry }: { failed: boolean; retry: () => void }) {
   return (
     <MvScreen
@@ -30,7 +28,7 @@ export function RoutePlaceholder({ failed, retry }: { failed: boolean; retry: ()
           <MvErrorState message={SCREEN_LOAD_FAILED} onRetry={retry} />
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={SPINNER} accessibilityLabel="Đang tải" />
+            <ActivityIndicator size="large" color={SPINNER_RED} accessibilityLabel="Đang tải" />
           </View>
         )
       }

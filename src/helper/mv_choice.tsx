@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ERROR_RED, UNTICKED_GREY, WHITE } from '../theme/app_colors';
 import { MvDimensions } from './mv_dimensions';
 
-const UNTICKED_BORDER = UNTICKED_GREY;
 /** The compact checkbox: an 18-point box in a 32-point tap area. */
 const BOX = 18;
 const TAP = 32;
@@ -43,7 +42,7 @@ export function MvChoice({ text, onChanged, initialValue, style }: MvChoiceProps
             { borderRadius: radius },
             ticked
               ? { backgroundColor: ERROR_RED, borderColor: ERROR_RED }
-              : { borderColor: UNTICKED_BORDER },
+              : { borderColor: UNTICKED_GREY },
           ]}
         >
           {ticked ? (

@@ -34,13 +34,12 @@ export interface PanoramaViewerProps {
 
 const PROGRESS_SIZE = 44;
 const PROGRESS_STROKE = 4;
-const BLUE = MATERIAL_BLUE;
 
 function Progress({ value }: { value: number | null }) {
   if (value === null) {
     return (
       <View style={styles.progress} testID="panorama-progress">
-        <ActivityIndicator color={BLUE} accessibilityLabel="Đang tải" />
+        <ActivityIndicator color={MATERIAL_BLUE} accessibilityLabel="Đang tải" />
       </View>
     );
   }
@@ -58,7 +57,7 @@ function Progress({ value }: { value: number | null }) {
           cx={PROGRESS_SIZE / 2}
           cy={PROGRESS_SIZE / 2}
           r={r}
-          stroke={BLUE}
+          stroke={MATERIAL_BLUE}
           strokeWidth={PROGRESS_STROKE}
           fill="none"
           strokeDasharray={`${length * value} ${length}`}
