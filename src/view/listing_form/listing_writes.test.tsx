@@ -249,7 +249,7 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'a photo of the listing form',
+    name: 'a legal paper of the listing form',
     open: async () => {
       draft = await openDraft('37');
     },
@@ -266,6 +266,25 @@ const cases: Case[] = [
       message: UPLOAD_OUTCOME_UNKNOWN,
       stack: [...ROOT, ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST],
       check: () => expect(draft?.listJuridicalFile).toEqual([]),
+    },
+  },
+  {
+    name: 'the photos of the listing form',
+    open: async () => {
+      draft = await openDraft('37');
+    },
+    tap: async () => {
+      void draft!.onUploadImageRealEstate([pickedPicture('phong_khach.png')]);
+      await act(async () => {});
+    },
+    fault: 'upload360image$',
+    write: 'api/common/upload360image',
+    afterBack: ROOT,
+    slow: { message: 'Tải lên thành công', stack: ROOT },
+    cut: {
+      message: UPLOAD_OUTCOME_UNKNOWN,
+      stack: [...ROOT, ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST],
+      check: () => expect(draft?.listImgRealEstate).toHaveLength(1),
     },
   },
   {
