@@ -1,19 +1,9 @@
 /** Small behaviours shared unchanged by the list and search screens. */
-import { back, canPop, closeCurrentSnackbar, isSnackbarOpen } from '../../core';
 
 // The list pieces the search screens use live with the other shared list code.
 export { LoadStatus } from '../../helper/paged_list';
 export { buildLoadMoreFooter } from '../../base_widget/refresh_list';
 export { openListingDetailFromResults } from '../../routes/open_real_estate_detail';
-
-/** Closes a showing snackbar only; otherwise closes the route with the result true. */
-export function goBackWithTrue(): void {
-  if (isSnackbarOpen()) {
-    closeCurrentSnackbar();
-    return;
-  }
-  if (canPop()) back(true);
-}
 
 /** Empties a keyword field of a controller and redraws it. */
 export function clearKeywordInputAndUpdate(

@@ -6,13 +6,13 @@ import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { useController, useScreenTitle } from '../../../core';
 import { listKeys } from '../../../helper/load_state';
+import { goBackWith } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { MvSize } from '../../../helper/mv_size';
 import { TEXT_BODY, TEXT_GREY, WHITE } from '../../../theme/app_colors';
 import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
-import { goBackWithTrue } from '../search_callbacks';
 import { SearchFilterBar } from '../search_filter_bar';
 import { SearchKeywordBox } from '../search_keyword_box';
 import { SearchResultController } from './search_result_controller';
@@ -23,7 +23,7 @@ function BackArrow() {
       testID="search-result-back"
       accessibilityRole="button"
       accessibilityLabel="Quay lại"
-      onPress={goBackWithTrue}
+      onPress={() => goBackWith(true)}
       style={styles.back}
     >
       <Svg width={14} height={24} viewBox="0 0 14 24">
