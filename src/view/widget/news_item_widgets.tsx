@@ -155,8 +155,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 
-/** One item of a news section: the first as the large card, the others small; a tap opens it. */
-export function NewsItemWidget({ item, first }: { item: ItemNewsResponse; first: boolean }) {
+/**
+ * One item of a news section: the first as the large card, the others
+ * small; a tap opens it. Drawn again only when its article or place changes.
+ */
+export const NewsItemWidget = React.memo(function NewsItemWidget({
+  item,
+  first,
+}: {
+  item: ItemNewsResponse;
+  first: boolean;
+}) {
   const open = () => void toNamed(NewsRoutes.NEWS_DETAIL, { id: item.id });
   return first ? (
     <NewsItemBigWidget
@@ -174,4 +183,4 @@ export function NewsItemWidget({ item, first }: { item: ItemNewsResponse; first:
       createAt={item.createAt}
     />
   );
-}
+});

@@ -32,7 +32,17 @@ export function notificationDateText(pushAt: string): string {
   return MvDate.formatText(pushAt);
 }
 
-function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: () => void }) {
+/** One notification; drawn again only when it or its place changes. A tap marks it read and opens it. */
+const NotificationCard = React.memo(function NotificationCard({
+  item,
+  index,
+  controller,
+}: {
+  item: NotificationDetail;
+  index: number;
+  controller: NotificationsController;
+}) {
+  const onTap = () => void controller.onReadNotification(index, item.type);
   const unread = item.viewStatus === 0;
   return (
     <Pressable
@@ -75,7 +85,7 @@ function NotificationCard({ item, onTap }: { item: NotificationDetail; onTap: ()
       </View>
     </Pressable>
   );
-}
+});
 
 function buildTabBar(controller: NotificationsController) {
   return (
@@ -151,10 +161,7 @@ function buildListNotification(controller: NotificationsController, testID: stri
         header={empty}
         contentContainerStyle={{ paddingHorizontal: f(15) }}
         renderItem={({ item, index }) => (
-          <NotificationCard
-            item={item}
-            onTap={() => void controller.onReadNotification(index, item.type)}
-          />
+          <NotificationCard item={item} index={index} controller={controller} />
         )}
       />
     </View>
