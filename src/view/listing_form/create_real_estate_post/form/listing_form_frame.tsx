@@ -7,14 +7,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../../base_widget/background/background';
 import { MvAppBar } from '../../../../base_widget/mv_app_bar';
-import { MvButton, MvButtonType } from '../../../../base_widget/mv_button';
 import { MvImage } from '../../../../base_widget/mv_image';
 import { MvScreen } from '../../../../base_widget/mv_screen';
 import { MvDimensions, f } from '../../../../helper/mv_dimensions';
+import { BarButton } from '../../../widget/bottom_action_bar';
 import { FORM_RED } from './form_parts';
 import { BLACK, WHITE } from '../../../../theme/app_colors';
-
-const NO_SPACE = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** Moves the form's page: brings a point of the body (its y from the body's top) to the bottom of the view. */
 export interface FormScroll {
@@ -119,24 +117,14 @@ export function ListingFormFrame({
           {leading}
           {buttons.map((b) => (
             <View key={b.testID} style={styles.fill}>
-              <MvButton
+              <BarButton
                 testID={b.testID}
                 text={b.text}
-                type={b.outlined ? MvButtonType.OUTLINE : MvButtonType.DEFAULT}
-                isEnable
-                width="100%"
-                height={f(50)}
-                padding={NO_SPACE}
-                margin={NO_SPACE}
-                backgroundColor={b.outlined ? WHITE : FORM_RED}
-                {...(b.outlined ? { borderColor: FORM_RED, borderWidth: 1 } : {})}
-                borderRadius={f(12)}
-                textStyle={{
-                  color: b.outlined ? FORM_RED : WHITE,
-                  fontSize: f(16),
-                  fontWeight: '600',
-                }}
                 onPressed={b.onPressed}
+                color={FORM_RED}
+                outlined={b.outlined}
+                outlineFill={WHITE}
+                fontSize={f(16)}
               />
             </View>
           ))}
