@@ -1,7 +1,8 @@
 /**
- * Set-up of the category, favourites and home tests over the screen kit:
- * the stand-in on a free port without the gate (so that it can be stopped
- * and started again), and a record of the requests it received.
+ * Set-up of the category, favourites and home tests, and of the write and
+ * load helpers' tests, over the screen kit: the stand-in on a free port
+ * without the gate (so that it can be stopped and started again), and a
+ * record of the requests it received.
  */
 import { act } from '@testing-library/react-native';
 
@@ -22,8 +23,11 @@ function recordRequests(harness: Harness): void {
   );
 }
 
-/** Installs the hooks; the returned object is filled before each test. */
-export function installBrowseHarness(): Harness {
+/**
+ * Installs the hooks; the returned object is filled before each test.
+ * `clientTimeout` shortens the app's client timeout, for tests of stalled replies.
+ */
+export function installBrowseHarness(options: { clientTimeout?: number } = {}): Harness {
   const harness = { requests: [] } as unknown as Harness;
   // Each test waits on real sockets, several times over.
   jest.setTimeout(30_000);
@@ -32,7 +36,7 @@ export function installBrowseHarness(): Harness {
     prepareScreens();
     harness.server = await startDevServer({ port: 0, quiet: true });
     recordRequests(harness);
-    pointClientAt(harness.server.url);
+    pointClientAt(harness.server.url, options.clientTimeout);
   });
 
   afterAll(() => harness.server.close());

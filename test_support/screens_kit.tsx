@@ -87,10 +87,10 @@ export function prepareScreens(): void {
   setTranslations(TranslationHelper.keys, 'vi');
 }
 
-/** Points the settings and the app's client at this address. */
-export function pointClientAt(url: string): void {
+/** Points the settings and the app's client at this address (the client's own timeout unless given). */
+export function pointClientAt(url: string, timeout?: number): void {
   configureSettings({ apiBaseUrl: url });
-  ApiClient.install(new ApiClient({ baseUrl: url }));
+  ApiClient.install(new ApiClient({ baseUrl: url, timeout }));
 }
 
 /** An empty key-value store. */

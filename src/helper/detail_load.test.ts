@@ -1,42 +1,20 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { resetOverlays, setTranslations } from '../core';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
-import { ApiClient } from '../data/datasource/remote/api_client';
-import { apiLog } from '../data/datasource/remote/api_log';
 import type { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
 import { Provider } from '../data/provider/provider';
-import { TranslationHelper } from '../localization/translation_helper';
 import { loadDetail, loadListingDetail, type DetailFailure } from './detail_load';
 import { LoadState } from './load_state';
-import { emptyStore, snackbarTexts as messages } from '../../test_support/screens_kit';
+import { installBrowseHarness } from '../../test_support/browse_harness';
+import { snackbarTexts as messages } from '../../test_support/screens_kit';
 
 const LISTING = '2';
 const REFUSED = 'Tin đăng đã bị khóa';
 
-let server: DevServer;
+const harness = installBrowseHarness({ clientTimeout: 400 });
 
-beforeAll(async () => {
-  apiLog.enabled = false;
-  setTranslations(TranslationHelper.keys, 'vi');
-  server = await startDevServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await emptyStore();
-  ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
-});
-
-afterEach(() => {
-  server.faults.clear();
-  resetOverlays();
-});
+afterEach(() => harness.server.faults.clear());
 
 function refuseNext(): void {
-  server.faults.add({
+  harness.server.faults.add({
     path: 'getRealEstateDetailForMember',
     mode: 'error',
     status: 400,
@@ -92,7 +70,7 @@ test.each<[DetailFailure, string[]]>([
 
 test('a reply overtaken by a later load is dropped', async () => {
   const s = screen();
-  server.faults.add({ path: 'getRealEstateDetailForMember', mode: 'stall', delayMs: 150 });
+  harness.server.faults.add({ path: 'getRealEstateDetailForMember', mode: 'stall', delayMs: 150 });
   const first = s.open();
   const second = s.open();
   await Promise.all([first, second]);

@@ -3,41 +3,25 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DEMO_TOKEN } from '../../devserver/state';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultRule } from '../../devserver/faults';
-import {
-  back,
-  loading,
-  routeNames,
-  setTranslations,
-  showDialog,
-  toNamed,
-  type RouteEntry,
-} from '../core';
+import { back, loading, routeNames, showDialog, toNamed, type RouteEntry } from '../core';
 import { modals } from '../core/overlays';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
-import { ApiClient } from '../data/datasource/remote/api_client';
 import { FavoriteRealEstateRequest } from '../data/model/real_estate/favorite_request';
 import { DetailRealEstateResponse } from '../data/model/real_estate/detail_real_estate_for_member_response';
 import { Provider } from '../data/provider/provider';
-import { apiLog } from '../data/datasource/remote/api_log';
-import { TranslationHelper } from '../localization/translation_helper';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { OneWrite, WRITE_NOT_SAVED, readBody, type WriteSpec } from './one_write';
 import { WRITE_OUTCOME_UNKNOWN } from './load_state';
-import {
-  cleanUpScreens,
-  emptyStore,
-  renderRoutes,
-  snackbarTexts as messages,
-} from '../../test_support/screens_kit';
+import { installBrowseHarness } from '../../test_support/browse_harness';
+import { renderRoutes, snackbarTexts as messages } from '../../test_support/screens_kit';
 
 const LISTING = '2';
 const WRITE = `POST ${APIEndPoint.addFavoriteRealEstate}`;
 const READ = `GET api/real_estate/getRealEstateDetailForMember`;
 const ADDED = 'Đã lưu';
 
-let server: DevServer;
+const harness = installBrowseHarness({ clientTimeout: 400 });
 
 const routes: RouteEntry[] = ['/start', '/preview', '/editor', '/other'].map((name) => ({
   name,
@@ -58,28 +42,12 @@ async function until(done: () => boolean) {
   for (let i = 0; i < 200 && !done(); i++) await settle(10);
 }
 
-beforeAll(async () => {
-  apiLog.enabled = false;
-  setTranslations(TranslationHelper.keys, 'vi');
-  server = await startDevServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.state.data = {};
-  server.requests.clear();
-  await emptyStore();
+  harness.server.requests.clear();
   await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
-  ApiClient.install(new ApiClient({ baseUrl: server.url, timeout: 400 }));
 });
 
-afterEach(() => {
-  server.faults.clear();
-  cleanUpScreens();
-});
+afterEach(() => harness.server.faults.clear());
 
 /** The favourite of listing 2 as the write: it closes the editor and reads the listing back. */
 function favoriteWrite(log: string[]): WriteSpec {
@@ -231,11 +199,11 @@ async function openEditor() {
 }
 
 const count = (key: string) =>
-  [...server.requests].filter(([k]) => k.startsWith(key)).reduce((n, [, v]) => n + v, 0);
+  [...harness.server.requests].filter(([k]) => k.startsWith(key)).reduce((n, [, v]) => n + v, 0);
 
 test.each(cases)('$name', async (c) => {
   await openEditor();
-  for (const rule of c.faults ?? []) server.faults.add(rule);
+  for (const rule of c.faults ?? []) harness.server.faults.add(rule);
   const log: string[] = [];
   const once = new OneWrite({ provider: new Provider(), update: () => undefined });
   const write = () => once.run(favoriteWrite(log));
@@ -247,7 +215,7 @@ test.each(cases)('$name', async (c) => {
     // The outcome was not learned or the change is missing: the member tries again.
     expect(messages()).toContain(c.writes === 2 ? WRITE_NOT_SAVED : WRITE_OUTCOME_UNKNOWN);
     expect(routeNames()).toEqual(['/start', '/preview', '/editor']);
-    server.faults.clear();
+    harness.server.faults.clear();
     act(() => void expect(write()).toBe(true));
     await until(() => !once.isBusy);
   }
@@ -262,7 +230,7 @@ test.each(cases)('$name', async (c) => {
 
 test('a delete dialog stays open while its write runs; back closes it alone', async () => {
   await openEditor();
-  server.faults.add(stall());
+  harness.server.faults.add(stall());
   const log: string[] = [];
   const once = new OneWrite({ provider: new Provider(), update: () => undefined });
   act(() => void showDialog(() => <Text>dialog</Text>));
