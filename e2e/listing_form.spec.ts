@@ -8,12 +8,14 @@ import {
   expectNoErrors,
   newMember,
   openAs,
-  openProfileTab,
   pickPicture,
   samplePicture,
   signInWithToken,
   stubVideoSite,
   watchConsole,
+  addLegalPaper,
+  fillAddress,
+  openPostingForm,
 } from './support';
 
 const TITLE = 'Bán căn hộ 2 phòng ngủ tầng cao view hồ Láng Hạ';
@@ -67,35 +69,10 @@ test.afterEach(async ({ page }) => {
   posted.length = 0;
 });
 
-async function openForm(page: Page) {
-  await openProfileTab(page);
-  await page.getByTestId('profile-create-post').click();
-  await expect(page.getByTestId('create-real-estate-post-page')).toBeVisible();
-  // The category list is there once its dropdown offers entries.
-  await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
-}
-
 /** Types into a field and leaves it, as a member moving on would. */
 async function typeAndLeave(field: Locator, text: string) {
   await field.fill(text);
   await field.blur();
-}
-
-async function fillAddress(page: Page) {
-  await choose(page, 'field-province', 'Thành phố Hà Nội');
-  await choose(page, 'field-district', 'Quận Đống Đa');
-  await choose(page, 'field-ward', 'Phường Láng Hạ');
-  await page.getByTestId('field-address').fill('Số 12 ngõ 85 Láng Hạ');
-}
-
-async function addLegalPaper(page: Page) {
-  await page.getByText('Sổ đỏ/ Sổ hồng', { exact: true }).click();
-  await pickPicture(
-    page,
-    () => page.getByTestId('juridical-file-row').click(),
-    samplePicture('real_estate/design_file/design_02.jpg'),
-  );
-  await expect(page.getByTestId('juridical-files').locator('img')).toHaveCount(1);
 }
 
 /** Drags a photo card by the mouse from one cell of the grid onto another. */
@@ -188,7 +165,7 @@ test('a verified member fills the whole form, orders the photos by drag, preview
     (p) => p.name === 'Sky Garden Mỹ Đình',
   )!;
   posted.push(TITLE);
-  await openForm(page);
+  await openPostingForm(page);
 
   // Tapping the type already on changes nothing.
   await page.getByTestId('tab-sale').click();
@@ -309,7 +286,7 @@ test('a half-filled form is saved as a draft when its place and legal paper are 
 }) => {
   const errors = watchConsole(page);
   await signInWithToken(page);
-  await openForm(page);
+  await openPostingForm(page);
   await choose(page, 'field-category', 'Nhà riêng');
   await fillAddress(page);
   const title = `Nhà riêng Đống Đa, bản nháp ${Date.now() % 100000}`;

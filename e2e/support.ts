@@ -204,6 +204,34 @@ export async function choose(page: Page, control: string, entry: string): Promis
   await expect(sheet).toHaveCount(0);
 }
 
+/** Opens the posting form from the profile tab (signed in beforehand). */
+export async function openPostingForm(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByTestId('profile-create-post').click();
+  await expect(page.getByTestId('create-real-estate-post-page')).toBeVisible();
+  // The category list is there once its dropdown offers entries.
+  await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
+}
+
+/** Fills the posting form's address: a ward of Đống Đa, Hà Nội, and its street. */
+export async function fillAddress(page: Page): Promise<void> {
+  await choose(page, 'field-province', 'Thành phố Hà Nội');
+  await choose(page, 'field-district', 'Quận Đống Đa');
+  await choose(page, 'field-ward', 'Phường Láng Hạ');
+  await page.getByTestId('field-address').fill('Số 12 ngõ 85 Láng Hạ');
+}
+
+/** Adds a red book as the listing's legal paper, one picture of it. */
+export async function addLegalPaper(page: Page): Promise<void> {
+  await page.getByText('Sổ đỏ/ Sổ hồng', { exact: true }).click();
+  await pickPicture(
+    page,
+    () => page.getByTestId('juridical-file-row').click(),
+    samplePicture('real_estate/design_file/design_02.jpg'),
+  );
+  await expect(page.getByTestId('juridical-files').locator('img')).toHaveCount(1);
+}
+
 /** This machine reaches no video site: its still pictures and its player page get stand-ins. */
 export async function stubVideoSite(page: Page): Promise<void> {
   await page.route(/^https:\/\/img\.youtube\.com\//, (route) =>

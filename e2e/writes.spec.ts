@@ -13,12 +13,13 @@ import {
   openProfileTab,
   openRootView,
   openRoute,
-  pickPicture,
   requestsReached as reached,
   routeNames,
-  samplePicture,
   signInWithToken,
   swipeLeft,
+  addLegalPaper,
+  fillAddress,
+  openPostingForm,
 } from './support';
 
 // Every write here is tried the hard way: the stand-in holds its reply back
@@ -145,23 +146,11 @@ for (const mode of ['stall', 'cut'] as const) {
   }) => {
     const title = titled('Nhà riêng Đống Đa, bản nháp');
     await signInWithToken(page);
-    await openProfileTab(page);
-    await page.getByTestId('profile-create-post').click();
-    await expect(page.getByTestId('create-real-estate-post-page')).toBeVisible();
-    await expect(page.getByTestId('field-province')).toHaveText(/Tỉnh \/ thành phố/);
+    await openPostingForm(page);
     await choose(page, 'field-category', 'Nhà riêng');
-    await choose(page, 'field-province', 'Thành phố Hà Nội');
-    await choose(page, 'field-district', 'Quận Đống Đa');
-    await choose(page, 'field-ward', 'Phường Láng Hạ');
-    await page.getByTestId('field-address').fill('Số 12 ngõ 85 Láng Hạ');
+    await fillAddress(page);
     await page.getByTestId('field-title').fill(title);
-    await page.getByText('Sổ đỏ/ Sổ hồng', { exact: true }).click();
-    await pickPicture(
-      page,
-      () => page.getByTestId('juridical-file-row').click(),
-      samplePicture('real_estate/design_file/design_02.jpg'),
-    );
-    await expect(page.getByTestId('juridical-files').locator('img')).toHaveCount(1);
+    await addLegalPaper(page);
 
     await fault(request, { path: 'createRealEstate$', ...(mode === 'cut' ? { mode } : STALL) });
     await tapImpatiently(page.getByTestId('form-save-draft'));
