@@ -46,6 +46,7 @@ afterEach(() => {
 });
 
 const ROOT = ['/splash', '/root_view'];
+const VERIFICATION_SENT = 'Đã gửi yêu cầu xác minh tài khoản';
 const idle = () => until(() => expect(loading.isShowing).toBe(false));
 /** How many requests to `path` (any method) reached the stand-in. */
 const reached = (path: string) =>
@@ -140,6 +141,48 @@ const cases: Case[] = [
       message: UPLOAD_OUTCOME_UNKNOWN,
       stack: [...ROOT, '/account'],
       check: () => expect(account?.fileFront).toBeUndefined(),
+    },
+  },
+  {
+    name: 'the verification',
+    open: async () => {
+      const c = await openScreen('/account', AccountController, '4');
+      await until(() => expect(c.address.listProvinceResponse).toBeDefined());
+      act(() => {
+        c.idFront = 'member/id_front/front.jpg';
+        c.idBack = 'member/id_back/back.jpg';
+        c.fullNameController.text = 'Võ Thanh Tâm';
+        c.onPickDate(c.birthdayController, new Date(1995, 1, 4));
+        c.onPickDate(c.idDateController, new Date(2020, 2, 5));
+        c.idNumberController.text = '079095001122';
+        c.idPlaceController.text = 'TP Hồ Chí Minh';
+        c.addressController.text = 'Số 8 Lê Lợi';
+        const province = c.address.listProvinceResponse!.province.find((p) => p.code === 79)!;
+        c.address.onUpdateCity(province, 79);
+      });
+      await until(() => expect(c.address.listDistrictResponse?.district.length).toBeGreaterThan(0));
+      const district = c.address.listDistrictResponse!.district.find((d) => d.code === 760)!;
+      act(() => c.address.onUpdateDistrict(district, 760));
+      await until(() => expect(c.address.listWardResponse?.ward.length).toBeGreaterThan(0));
+      act(() => c.address.onUpdateWard(c.address.listWardResponse!.ward[0]));
+      await idle();
+    },
+    tap: async () => press('account-button'),
+    fault: 'verifyMember$',
+    write: 'api/member/verifyMember',
+    afterBack: ROOT,
+    slow: {
+      message: 'Gửi yêu cầu xác thực thành công, vui lòng chờ phê duyệt',
+      stack: ROOT,
+      check: () => expect(stored('4')?.approve_status).toBe(1),
+    },
+    // The member detail read again holds what was sent: a success, and the screen stays.
+    cut: {
+      message: VERIFICATION_SENT,
+      stack: [...ROOT, '/account'],
+      reads: 1,
+      check: () =>
+        expect(stored('4')).toMatchObject({ approve_status: 1, id_number: '079095001122' }),
     },
   },
   {
