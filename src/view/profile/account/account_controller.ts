@@ -1,10 +1,10 @@
-import { Rx, isSnackbarOpen, loading, toNamed, tr } from '../../../core';
+import { Rx, isSnackbarOpen, toNamed } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
-import type { ApiErrorValue } from '../../../data/base/api_response';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { LoadState } from '../../../helper/load_state';
-import { onFailure, showFailure } from '../../../helper/show_failure';
+import { loadDetail } from '../../../helper/detail_load';
+import { onFailure } from '../../../helper/show_failure';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
@@ -21,27 +21,20 @@ export class AccountController extends IdentityFormController {
   readonly load = new LoadState();
 
   override onInit(): void {
-    this.onGetProfile();
+    void this.onGetProfile();
     void this.address.onGetListProvince();
   }
 
-  onGetProfile(): void {
+  onGetProfile(): Promise<void> {
     this.memberId = SharedPreferenceHelper.instance.getMemberId() ?? '';
-    loading.show(tr('loading'));
-    const ticket = this.load.begin();
-    const onError = (error: ApiErrorValue): void => {
-      loading.dismiss();
-      showFailure(error, 'server-first');
-      if (this.load.fail(ticket, error)) this.update();
-    };
-    void this.provider.get(APIEndPoint.GetProfile(this.memberId), onError, (body) => {
+    return loadDetail(this, this.load, APIEndPoint.GetProfile(this.memberId), (body, onError) => {
       const member = decodeOr(body, DetailProfileResponse.fromJson, onError);
-      if (!member || this.isClosed || !this.load.succeed(ticket)) return;
+      if (!member) return false;
+      if (this.isClosed) return true;
       this.detailMember = member;
       this.isVerified.value = member.approveStatus === APPROVED;
       this.onInitData(member);
-      loading.dismiss();
-      this.update();
+      return true;
     });
   }
 
@@ -90,7 +83,7 @@ export class AccountController extends IdentityFormController {
       this.onVerifyMember();
     } else {
       void toNamed(ProfileRoutes.UPDATE_PROFILE, { detailMember: member }).then((result) => {
-        if (result !== undefined && result !== null && !this.isClosed) this.onGetProfile();
+        if (result !== undefined && result !== null && !this.isClosed) void this.onGetProfile();
       });
     }
     this.update();
