@@ -48,12 +48,11 @@ export function readArg(kind: ArgKind, text: string): string | number | boolean 
 
 /** The address text of one argument's value, or undefined when it cannot be written (nor read back). */
 function writeArg(kind: ArgKind, value: unknown): string | undefined {
-  if (kind === 'int' && typeof value === 'number') {
-    return Number.isInteger(value) ? writeArg('int', String(value)) : undefined;
-  }
-  if (kind === 'flag' && typeof value === 'boolean') return String(value);
-  if (typeof value !== 'string') return undefined;
-  return readArg(kind, value) === undefined ? undefined : value;
+  const plain =
+    (kind === 'int' && typeof value === 'number') ||
+    (kind === 'flag' && typeof value === 'boolean');
+  const text = typeof value === 'string' ? value : plain ? String(value) : undefined;
+  return text !== undefined && readArg(kind, text) !== undefined ? text : undefined;
 }
 
 /** No unpaired surrogate (which no address can carry). */
