@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -17,7 +17,7 @@ function DownArrow() {
 }
 
 /** The row of one option in a filter menu: its text on one line. */
-export function OptionRow({ text, selected }: { text: string; selected: boolean }) {
+function OptionRow({ text, selected }: { text: string; selected: boolean }) {
   return (
     <MvText
       text={text}
@@ -32,13 +32,12 @@ export function OptionRow({ text, selected }: { text: string; selected: boolean 
   );
 }
 
-/** A filter field: its choice (or hint) and a menu under it, at most 160 high. */
+/** A filter field: its choice (or hint) and a menu of the options' labels under it, at most 160 high. */
 export function HistoryDropdown<T>({
   items,
   value,
   hint,
   labelOf,
-  renderRow,
   onChanged,
   testID,
 }: {
@@ -46,7 +45,6 @@ export function HistoryDropdown<T>({
   value?: T;
   hint: string;
   labelOf: (item: T) => string;
-  renderRow: (item: T, selected: boolean) => ReactNode;
   onChanged: (item: T) => void;
   testID: string;
 }) {
@@ -89,7 +87,7 @@ export function HistoryDropdown<T>({
               }}
               style={{ paddingHorizontal: f(10), paddingVertical: f(10) }}
             >
-              {renderRow(item, item === value)}
+              <OptionRow text={labelOf(item)} selected={item === value} />
             </Pressable>
           ))}
         </ScrollView>

@@ -28,8 +28,8 @@ import {
   WHITE,
 } from '../../../theme/app_colors';
 import { SAMPLE_PHONE, TRANSFER_CODE } from '../top_up/top_up_samples';
-import { DataTypeTime, KINDS, PERIODS } from './data_type_time';
-import { HistoryDropdown, OptionRow } from './history_dropdown';
+import { KINDS, PERIODS } from './data_type_time';
+import { HistoryDropdown } from './history_dropdown';
 import { PICKER_LOCALE, TransactionHistoryController } from './transaction_history_controller';
 
 const RED = BRAND_RED;
@@ -37,16 +37,6 @@ const SAMPLE_AMOUNT = `${groupThousands('20215000')}đ`;
 const ENTRIES = Array.from({ length: 10 }, (_, i) => i);
 /** The sample list's one payment; every other entry is a top-up. */
 const PAYMENT_ENTRY = 2;
-
-/** The row of a period option. */
-export function customDropdown(item: DataTypeTime, selected: boolean) {
-  return <OptionRow text={item.name} selected={selected} />;
-}
-
-/** The row of a kind option. */
-export function customDropdown1(item: string, selected: boolean) {
-  return <OptionRow text={item} selected={selected} />;
-}
 
 function CalendarIcon() {
   return (
@@ -162,7 +152,6 @@ export function TransactionHistoryPage() {
                 value={period}
                 hint="Tất cả thời gian"
                 labelOf={(p) => p.name}
-                renderRow={customDropdown}
                 onChanged={(p) => c.onSelectTypeTime(p.id)}
               />
               <HistoryDropdown
@@ -171,7 +160,6 @@ export function TransactionHistoryPage() {
                 value={c.selectedKind}
                 hint="Tất cả giao dịch"
                 labelOf={(k) => k}
-                renderRow={customDropdown1}
                 onChanged={(k) => c.onSelectKind(k)}
               />
             </View>
