@@ -34,7 +34,6 @@ function readNotificationPage(json: JsonMap): { result: NotificationDetail[] } {
   };
 }
 
-/** "/list_notification": the member's notifications by kind and read state. */
 /** A read mark that failed for another reason than the server's own words. */
 export const READ_MARK_FAILED = 'Chưa đánh dấu được thông báo là đã đọc';
 
@@ -48,6 +47,7 @@ function sayMarkFailed(error: ApiErrorValue): void {
   MvAlert.showToast(errorMessageOf(error, READ_MARK_FAILED));
 }
 
+/** "/list_notification": the member's notifications by kind and read state. */
 export class NotificationsController extends Controller {
   readonly provider = new Provider();
   /** the read mark of a tapped row: one at a time */

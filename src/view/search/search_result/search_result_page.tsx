@@ -68,7 +68,6 @@ export function buildHeader(controller: SearchResultController) {
   );
 }
 
-/** Nothing before the first reply; then the count and the paged cards. */
 /**
  * One card of the results; drawn again only when its listing, place or width
  * changes. A tap opens the detail over the results as they are at the tap.
@@ -94,6 +93,7 @@ const ResultRow = React.memo(function ResultRow({
   );
 });
 
+/** Nothing before the first reply; then the count and the paged cards. */
 export function buildListResults(controller: SearchResultController) {
   const c = controller;
   // Nothing before the first reply, but the failure of the first search with its retry.
