@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { listingState } from '../../../devserver/routes/listing';
+import { listingBody } from '../../../test_support/listing_body';
 import { signInMember, pickedPicture } from '../../../test_support/profile_kit';
 import {
   cleanUpScreens,
@@ -110,38 +111,7 @@ let draft: UpdateRealEstateDraftPostController | undefined;
 
 const NEW_TITLE = 'Bán nhà ngõ 68 Cầu Giấy, đăng qua gói tin';
 /** A new listing of the demo member as the form hands it to the package step. */
-const newListing = {
-  type: '1',
-  category_id: '22',
-  address: 'Số 12 ngõ 68 Cầu Giấy',
-  ward_id: '166',
-  district_id: '5',
-  province_id: '1',
-  ward_name: 'Phường Dịch Vọng Hậu',
-  district_name: 'Quận Cầu Giấy',
-  province_name: 'Thành phố Hà Nội',
-  project_id: '',
-  longtitude: 105.7856,
-  latitude: 21.0368,
-  video: '',
-  name: NEW_TITLE,
-  description: 'Nhà xây mới, ngõ rộng ô tô đỗ cửa, gần trường học và chợ, sổ đỏ chính chủ.',
-  rank: '1',
-  fee: '1',
-  acreage: 60,
-  unit_id: '1',
-  price: '4200000000',
-  publish_status: '1',
-  design: '',
-  image: ['house_01.jpg', 'house_02.jpg', 'house_03.jpg', 'house_05.jpg'].map((n) => ({
-    path: `real_estate/image/${n}`,
-    is_360: 0,
-  })),
-  design_file: [],
-  juridical_file: { juridical_id: '1', path: ['real_estate/juridical_file/so_do_01.jpg'] },
-  describe: [],
-  id: [],
-};
+const newListing = listingBody(NEW_TITLE, '1');
 const published = () =>
   listingState(kit.server.state).listings.filter((l) => l.title === NEW_TITLE).length;
 
