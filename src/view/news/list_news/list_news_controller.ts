@@ -21,9 +21,13 @@ export class ListNewsController extends NewsPageController {
   /** the option the order menu shows; none until one is chosen */
   selectedOrder?: NewsOrderResponse;
   categoryId = '0';
-  order = 'latest';
   /** the text of the category box */
   categoryName = 'Tất cả';
+
+  /** the order the articles are asked in: the chosen option's, newest first until one is chosen */
+  get order(): string {
+    return this.selectedOrder?.key ?? 'latest';
+  }
 
   override onInit(): void {
     this.onGetListNewsCategory();
@@ -59,7 +63,6 @@ export class ListNewsController extends NewsPageController {
   onUpdateOrderNews(option: NewsOrderResponse | undefined): void {
     if (!option) return;
     this.selectedOrder = option;
-    this.order = option.key;
     void this.onGetListNews(true);
     this.update();
   }
