@@ -26,9 +26,6 @@ export class SearchAddressState {
   provinceIndex?: number;
   districtIndex?: number;
   wardIndex?: number;
-  provinceText = PROVINCE_PROMPT;
-  districtText = DISTRICT_PROMPT;
-  wardText = WARD_PROMPT;
   /** 1 provinces, 2 districts, 3 wards */
   currentLevel = 1;
 
@@ -49,6 +46,19 @@ export class SearchAddressState {
 
   get selectedWard(): Ward | undefined {
     return this.address.ward;
+  }
+
+  /** The chips' texts: the name chosen at each level, else its prompt. */
+  get provinceText(): string {
+    return chipText(this.selectedProvince, PROVINCE_PROMPT);
+  }
+
+  get districtText(): string {
+    return chipText(this.selectedDistrict, DISTRICT_PROMPT);
+  }
+
+  get wardText(): string {
+    return chipText(this.selectedWard, WARD_PROMPT);
   }
 
   /** The list of the level shown: provinces for 1, wards for 3, districts otherwise. */
@@ -77,23 +87,17 @@ export class SearchAddressState {
     this.provinceIndex = index;
     this.districtIndex = undefined;
     this.wardIndex = undefined;
-    this.provinceText = province.name ?? '';
-    this.districtText = DISTRICT_PROMPT;
-    this.wardText = WARD_PROMPT;
     this.address.onUpdateCity(province, province.code ?? 0);
   }
 
   onUpdateDistrict(district: District, index?: number): void {
     this.districtIndex = index;
     this.wardIndex = undefined;
-    this.districtText = district.name ?? '';
-    this.wardText = WARD_PROMPT;
     this.address.onUpdateDistrict(district, district.code ?? 0);
   }
 
   onUpdateWard(ward: Ward, index?: number): void {
     this.wardIndex = index;
-    this.wardText = ward.name ?? '';
     this.address.onUpdateWard(ward);
   }
 
@@ -126,9 +130,6 @@ export class SearchAddressState {
   /** "Đặt lại": every choice, index and loaded list goes; the level shown stays. */
   onReset(): void {
     this.provinceIndex = this.districtIndex = this.wardIndex = undefined;
-    this.provinceText = PROVINCE_PROMPT;
-    this.districtText = DISTRICT_PROMPT;
-    this.wardText = WARD_PROMPT;
     this.address.onReset();
   }
 
@@ -138,6 +139,10 @@ export class SearchAddressState {
     callbacks.districtCallback(this.selectedDistrict ?? new District());
     callbacks.wardCallback(this.selectedWard ?? new Ward());
   }
+}
+
+function chipText(chosen: { name?: string } | undefined, prompt: string): string {
+  return chosen ? (chosen.name ?? '') : prompt;
 }
 
 function names(list: readonly { name?: string }[] | undefined): string[] {
