@@ -5,11 +5,11 @@ import {
   DEMO_TOKEN,
   expectNoErrors,
   openProfileTab,
-  openRootView,
   openRoute,
   samplePicture,
   signInWithToken,
   watchConsole,
+  openSignedIn,
 } from './support';
 
 const HEADERS = { 'x-access-token': DEMO_TOKEN };
@@ -85,11 +85,6 @@ async function removeListing(page: Page, id: string) {
   expect(reply.ok()).toBe(true);
 }
 
-async function openApp(page: Page) {
-  await signInWithToken(page);
-  await openRootView(page);
-}
-
 /** The drafts list, through the profile tab's "Tin nháp". */
 async function openDrafts(page: Page) {
   await openProfileTab(page);
@@ -101,7 +96,7 @@ test('a published listing opens prefilled and saves its new price and photo orde
   page,
 }) => {
   const errors = watchConsole(page);
-  await openApp(page);
+  await openSignedIn(page);
   const before = await memberDetail(page, '17');
   await openRoute(page, '/detail_real_estate_post', { idRealEstate: '17' });
   await page.getByTestId('post-edit').click();

@@ -163,6 +163,12 @@ export async function openRootView(page: Page, timeout = 8000): Promise<void> {
   await expect(page.getByTestId('root-view')).toBeVisible({ timeout });
 }
 
+/** Opens the app at its start as the demo member. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await signInWithToken(page);
+  await openRootView(page);
+}
+
 /**
  * Opens a route the way the screen that leads to it would, also one that no
  * screen of the app opens (the journey builds' route hook).

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 
 import {
   API_URL as API,
@@ -11,7 +11,6 @@ import {
   newMember,
   openAs,
   openProfileTab,
-  openRootView,
   openRoute,
   requestsReached as reached,
   routeNames,
@@ -20,6 +19,7 @@ import {
   addLegalPaper,
   fillAddress,
   openPostingForm,
+  openSignedIn,
 } from './support';
 
 // Every write here is tried the hard way: the stand-in holds its reply back
@@ -123,11 +123,6 @@ const titled = (what: string) => {
 };
 const STALL = { mode: 'stall', delayMs: 1500 } as const;
 
-async function openApp(page: Page) {
-  await signInWithToken(page);
-  await openRootView(page);
-}
-
 test.beforeEach(({ request }) => clearRequestCounts(request));
 
 test.afterEach(async ({ request }) => {
@@ -172,7 +167,7 @@ for (const mode of ['stall', 'cut'] as const) {
       titled('Bán nhà ngõ 68 Cầu Giấy, tin đăng để sửa'),
       '1',
     );
-    await openApp(page);
+    await openSignedIn(page);
     await openRoute(page, '/detail_real_estate_post', { idRealEstate: id });
     await page.getByTestId('post-edit').click();
     const editor = page.getByTestId('update-real-estate-post-page');
@@ -196,7 +191,7 @@ for (const mode of ['stall', 'cut'] as const) {
     request,
   }) => {
     const title = titled('Bán nhà ngõ 68 Cầu Giấy, đăng qua gói tin');
-    await openApp(page);
+    await openSignedIn(page);
     await openRoute(page, '/create_real_estate_post_step_2', {
       createPostRealEstateRequest: listingBody(title, '1'),
     });
@@ -225,7 +220,7 @@ test('a slow renewal is sent once; the renewal and the detail close, the root vi
     titled('Bán nhà ngõ 68 Cầu Giấy, tin đăng để gia hạn'),
     '1',
   );
-  await openApp(page);
+  await openSignedIn(page);
   await openRoute(page, '/detail_real_estate_post', { idRealEstate: id });
   await expect(page.getByTestId('detail-real-estate-post')).toBeVisible();
   await openRoute(page, '/renew_real_estate_post', { idRealEstate: id });
@@ -307,7 +302,7 @@ test('deleting from the own-listing detail with Back during the request: the dia
 }) => {
   const title = titled('Bán nhà ngõ 68 Cầu Giấy, tin đăng để xoá');
   await createListing(request, title, '1');
-  await openApp(page);
+  await openSignedIn(page);
   await openRoute(page, '/list_real_estate_post', {});
   const list = page.getByTestId('list-real-estate-post');
   await list.getByTestId('own-listing-row').filter({ hasText: title }).click();
@@ -335,7 +330,7 @@ test('a slow draft deletion from the drafts list: its dialog stays until the rep
 }) => {
   const title = titled('Bản nháp để xoá chậm');
   await createListing(request, title, '0');
-  await openApp(page);
+  await openSignedIn(page);
   await openRoute(page, '/list_draft_post', {});
   const list = page.getByTestId('list-draft-post');
   const row = list.getByTestId('own-listing').filter({ has: page.getByText(title) });

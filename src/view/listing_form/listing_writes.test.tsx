@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { listingState } from '../../../devserver/routes/listing';
 import { listingBody } from '../../../test_support/listing_body';
+import { ListResult } from '../../data/model/upload_file/upload_file_response';
+import { CreateRealEstatePostController } from './create_real_estate_post/create_real_estate_post_controller';
 import { signInMember, pickedPicture } from '../../../test_support/profile_kit';
 import {
   cleanUpScreens,
@@ -40,7 +42,7 @@ import {
 const ROOT = ['/splash', '/root_view'];
 /** the stand-in's own words for a deleted draft (the app's stand in when a reply was lost) */
 const DRAFT_DELETED_REPLY = 'Xóa bản nháp thành công';
-const STUBBED = ['/splash', '/root_view', ProfileRoutes.CREATE_REAL_ESTATE_POST];
+const STUBBED = ['/splash', '/root_view'];
 
 let kit: Kit;
 
@@ -112,6 +114,10 @@ let draft: UpdateRealEstateDraftPostController | undefined;
 const NEW_TITLE = 'Bán nhà ngõ 68 Cầu Giấy, đăng qua gói tin';
 /** A new listing of the demo member as the form hands it to the package step. */
 const newListing = listingBody(NEW_TITLE, '1');
+const DRAFT_TITLE = 'Nhà riêng Đống Đa, bản nháp';
+const LEGAL_PAPER = 'real_estate/juridical_file/so_do_01.jpg';
+const drafts = () =>
+  listingState(kit.server.state).listings.filter((l) => l.title === DRAFT_TITLE).length;
 const published = () =>
   listingState(kit.server.state).listings.filter((l) => l.title === NEW_TITLE).length;
 
@@ -171,6 +177,42 @@ const cases: Case[] = [
     slow: { message: DRAFT_DELETED_REPLY, stack: [...ROOT, ProfileRoutes.LIST_DRAFT_POST] },
     // The draft read again is gone: a success.
     cut: { message: DRAFT_DELETED, stack: [...ROOT, ProfileRoutes.LIST_DRAFT_POST] },
+  },
+  {
+    name: "the posting form's draft save",
+    open: async () => {
+      await open([ProfileRoutes.CREATE_REAL_ESTATE_POST]);
+      const c = find(CreateRealEstatePostController);
+      for (const [control, entry] of [
+        ['field-category', 'Nhà riêng'],
+        ['field-province', 'Thành phố Hà Nội'],
+        ['field-district', 'Quận Đống Đa'],
+        ['field-ward', 'Phường Láng Hạ'],
+      ]) {
+        press(control);
+        await act(async () => {});
+        const sheet = screen.getByTestId('address-options');
+        await act(async () => fireEvent.press(within(sheet).getByText(entry)));
+        await quiet(kit);
+      }
+      press('juridical-0');
+      fireEvent.changeText(screen.getByTestId('field-address'), 'Số 12 ngõ 85 Láng Hạ');
+      fireEvent.changeText(screen.getByTestId('field-title'), DRAFT_TITLE);
+      await act(async () => {
+        c.listJuridicalFile = [new ListResult(LEGAL_PAPER, LEGAL_PAPER)];
+        c.update();
+      });
+    },
+    tap: async () => {
+      press('form-save-draft');
+      await act(async () => {});
+    },
+    fault: 'createRealEstate$',
+    write: 'api/real_estate/createRealEstate',
+    afterBack: ROOT,
+    slow: { message: DRAFT_SAVED, stack: ROOT, check: () => expect(drafts()).toBe(1) },
+    // The member's newest drafts hold it: a success.
+    cut: { message: DRAFT_SAVED, stack: ROOT, check: () => expect(drafts()).toBe(1) },
   },
   {
     name: "the draft editor's save",
@@ -293,8 +335,9 @@ const cases: Case[] = [
   {
     name: 'publishing through the package step',
     open: async () => {
+      // Handed on by the draft editor, which goes with the step.
       await open(
-        [ProfileRoutes.CREATE_REAL_ESTATE_POST],
+        [ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST, { idRealEstate: '37' }],
         [ProfileRoutes.CREATE_REAL_ESTATE_POST_STEP_2, { createPostRealEstateRequest: newListing }],
       );
       await until(() => expect(screen.getAllByTestId(/^rank-card-/)).toHaveLength(3));
@@ -304,8 +347,8 @@ const cases: Case[] = [
     tap: async () => press('package-submit'),
     fault: 'createRealEstate$',
     write: 'api/real_estate/createRealEstate',
-    afterBack: [...ROOT, ProfileRoutes.CREATE_REAL_ESTATE_POST],
-    // The form goes with the step (it was part of the write), so nothing is left to publish twice.
+    afterBack: [...ROOT, ProfileRoutes.UPDATE_REAL_ESTATE_DRAFT_POST],
+    // The editor goes with the step (it was part of the write), so nothing is left to publish twice.
     slow: {
       message: 'Đăng tin thành công, tin đăng đang chờ duyệt',
       stack: ROOT,

@@ -20,14 +20,10 @@ import { passesDraftCheck, passesFullCheck } from './listing_form_rules';
 import { ListingFormBody } from './listing_form_body';
 import { LISTING_NOT_SAVED, rereadEdit, rereadNewListing } from './listing_form_writes';
 
-export { ListingFormFields, NEGOTIABLE_UNIT_ID, type ListingFormKind } from './listing_form_fields';
-export {
-  DEFAULT_FORM_CAMERA,
-  FOUND_PLACE_ZOOM,
-  MARKER_ID,
-  type FormMapController,
-} from './listing_form_map';
-export { PHOTO_FOLDER, DESIGN_FOLDER, JURIDICAL_FOLDER } from './listing_form_uploads';
+// What the screens and their tests read of the layers beneath.
+export { type ListingFormKind } from './listing_form_fields';
+export { DEFAULT_FORM_CAMERA } from './listing_form_map';
+export { DESIGN_FOLDER, JURIDICAL_FOLDER } from './listing_form_uploads';
 
 /** What a success shows when the server's reply carries no message. */
 export const DRAFT_SAVED = 'Lưu bản nháp thành công';

@@ -30,11 +30,11 @@ export class UpdateProfileController extends IdentityFormController {
   /** Fills the form and preselects the member's province, district and ward, loading their lists. */
   onInitData(member: DetailProfileResponse): void {
     this.fillTexts(member);
-    const provinceId = parseIntLenient(member.provinceId);
-    this.address.onUpdateCity(new Province(provinceId, member.provinceName), provinceId);
-    const districtId = parseIntLenient(member.districtId);
-    this.address.onUpdateDistrict(new District(districtId, member.districtName), districtId);
-    this.address.onUpdateWard(new Ward(member.wardId, member.wardName));
+    this.address.onPrefill({
+      province: new Province(parseIntLenient(member.provinceId), member.provinceName),
+      district: new District(parseIntLenient(member.districtId), member.districtName),
+      ward: new Ward(member.wardId, member.wardName),
+    });
     this.update();
   }
 
