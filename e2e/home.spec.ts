@@ -55,3 +55,37 @@ test('a signed-in member sees the bell with the unread count and the suggestions
   await expect(page.getByTestId('home-suggest').getByTestId('item-bds-card').first()).toBeVisible();
   await expectNoErrors(errors);
 });
+
+test("the first card's photo is fetched at once, and nothing on the home moves as it fills", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: string[]; shifted: number };
+    w.shifts = [];
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        if (e.hadRecentInput) continue;
+        w.shifted += e.value;
+        for (const s of e.sources ?? []) w.shifts.push(s.node?.textContent?.slice(0, 40) ?? '?');
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const photos = page.getByTestId('home-latest').getByTestId('item-bds-photo').locator('img');
+  await expect(photos.first()).toHaveAttribute('loading', 'eager', { timeout: 8000 });
+  await expect(photos.first()).toHaveAttribute('fetchpriority', 'high');
+  await expect(photos.nth(1)).toHaveAttribute('loading', 'lazy');
+  await expect(page.getByTestId('home-outstanding').first()).toBeAttached();
+  await page.waitForTimeout(500);
+  const { shifted, shifts } = await page.evaluate(() => {
+    const w = window as unknown as { shifts: string[]; shifted: number };
+    return { shifted: w.shifted, shifts: w.shifts };
+  });
+  expect(shifts, `moved: ${shifts.join(' | ')}`).toEqual([]);
+  expect(shifted).toBe(0);
+});

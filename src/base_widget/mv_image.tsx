@@ -53,6 +53,11 @@ export interface MvImageProps {
   /** a network picture that fails shows the placeholder rather than the error icon */
   placeholderOnFailure?: boolean;
   /**
+   * the picture is the screen's main one (the first card's photo): on the web
+   * it is fetched at once and ahead of the others rather than when laid out
+   */
+  eager?: boolean;
+  /**
    * what the picture shows, read out by screen readers; without it the
    * picture is decorative and hidden from them
    */
@@ -106,6 +111,9 @@ export function ErrorIcon({ size = 24 }: { size?: number }) {
 
 type LoadState = 'loading' | 'done' | 'failed';
 
+/** A main picture: `<img loading="eager" fetchpriority="high">` on the web, high priority on the phones. */
+const EAGER = { loading: 'eager', priority: 'high' } as const;
+
 function Bitmap({
   uri,
   source,
@@ -115,6 +123,7 @@ function Bitmap({
   borderRadius,
   cached,
   placeholderOnFailure,
+  eager,
 }: {
   uri?: string;
   source?: number;
@@ -124,6 +133,7 @@ function Bitmap({
   borderRadius: number;
   cached: boolean;
   placeholderOnFailure?: boolean;
+  eager?: boolean;
 }) {
   // The load state belongs to one address: a new address starts a fresh load.
   const address = source ?? uri;
@@ -164,6 +174,7 @@ function Bitmap({
         accessible={false}
         contentFit={FIT[fit]}
         cachePolicy={cached ? 'memory-disk' : 'none'}
+        {...(eager ? EAGER : null)}
         style={[StyleSheet.absoluteFill, { borderRadius }]}
         onLoad={() => setState('done')}
         onError={() => setState('failed')}
@@ -192,6 +203,7 @@ export function MvImage(props: MvImageProps) {
     borderRadius = 0,
     file,
     placeholderOnFailure,
+    eager,
     label,
     testID,
   } = props;
@@ -213,6 +225,7 @@ export function MvImage(props: MvImageProps) {
         borderRadius,
         file,
         placeholderOnFailure,
+        eager,
       })}
     </View>
   );
@@ -226,7 +239,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
   kind: MvImageType,
   source: MvImageUrlType,
   o: Required<Pick<MvImageProps, 'fit' | 'borderRadius'>> &
-    Pick<MvImageProps, 'width' | 'height' | 'color' | 'file' | 'placeholderOnFailure'>,
+    Pick<MvImageProps, 'width' | 'height' | 'color' | 'file' | 'placeholderOnFailure' | 'eager'>,
 ) {
   if (kind === MvImageType.NOTIMAGE) {
     const side = 50 * MvDimensions.ONE_UNIT_SIZE;
@@ -293,6 +306,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
           borderRadius={o.borderRadius}
           cached
           placeholderOnFailure={o.placeholderOnFailure}
+          eager={o.eager}
         />
       );
     case MvImageUrlType.ASSET:

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyPut, resetRegistry } from '../../core';
@@ -115,4 +117,35 @@ test('a failed latest load shows its error state under the title, and its retry 
     c.listRealEstate = listings('L');
   });
   expect(screen.queryByText('Thử lại')).toBeNull();
+});
+
+/** The priority each card photo of a strip asks for, in screen order. */
+function photoPriorities(stripTestID: string): (string | undefined)[] {
+  return within(screen.getByTestId(stripTestID))
+    .getAllByTestId('item-bds-photo')
+    .map((photo) => {
+      const props = within(photo).UNSAFE_getByType(Image).props;
+      return props.priority === 'high' && props.loading === 'eager' ? 'eager' : props.loading;
+    });
+}
+
+test('the latest strip keeps its height while its reply is on its way, so nothing below it moves', async () => {
+  const space = screen.getByTestId('home-strip-space');
+  const height = StyleSheet.flatten(space.props.style).height;
+  await reply((c) => (c.listRealEstate = listings('L')));
+  expect(screen.queryByTestId('home-strip-space')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('home-latest').props.style).height).toBe(height);
+});
+
+test("only the first strip's first photo is fetched at once; a member's suggestions head the home", async () => {
+  await reply((c) => (c.listRealEstate = listings('L')));
+  expect(photoPriorities('home-latest')).toEqual(['eager', undefined]);
+
+  await SharedPreferenceHelper.instance.setJwtToken('token-of-member-1');
+  await reply(() => undefined);
+  // While the member's suggestions load, their strip's space is kept above the latest.
+  expect(screen.getAllByTestId('home-strip-space')).toHaveLength(1);
+  await reply((c) => (c.listRealEstateSuggest = listings('S')));
+  expect(photoPriorities('home-suggest')).toEqual(['eager', undefined]);
+  expect(photoPriorities('home-latest')).toEqual([undefined, undefined]);
 });

@@ -102,17 +102,35 @@ function openByName(controller: HomeController, item: ItemRealEstate) {
   );
 }
 
+const STRIP_HEIGHT = () => f(360);
+
+/**
+ * Where a listing strip goes while its reply is on its way: its own height,
+ * so that nothing below moves when the cards come; after a failure the
+ * section's error state.
+ */
+function StripSpace({ state, onRetry }: { state: LoadState; onRetry: () => void }) {
+  return (
+    buildSectionFailure(state, onRetry) ?? (
+      <View testID="home-strip-space" style={{ height: STRIP_HEIGHT() }} />
+    )
+  );
+}
+
 // Sections are memoised on their data, so that a reply redraws only its own section.
 const ListingStrip = React.memo(function ListingStrip({
   items,
   controller,
   tagged,
   testID,
+  eagerFirst,
 }: {
   items: ItemRealEstate[];
   controller: HomeController;
   tagged: boolean;
   testID: string;
+  /** the strip heads the home: its first photo is the screen's main picture */
+  eagerFirst: boolean;
 }) {
   const onOpen = (item: ItemRealEstate) =>
     tagged
@@ -130,11 +148,15 @@ const ListingStrip = React.memo(function ListingStrip({
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       windowSize={3}
-      style={{ height: f(360) }}
+      style={{ height: STRIP_HEIGHT() }}
       contentContainerStyle={{ paddingLeft: f(15), paddingVertical: f(8) }}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <View style={{ marginRight: f(15) }}>
-          <ItemBdsWidget itemRealEstate={item} onTap={() => onOpen(item)} />
+          <ItemBdsWidget
+            itemRealEstate={item}
+            onTap={() => onOpen(item)}
+            eager={eagerFirst && index === 0}
+          />
         </View>
       )}
     />
@@ -340,11 +362,13 @@ function Suggested({ controller }: SectionProps) {
           items={suggest.result}
           controller={controller}
           tagged={false}
+          eagerFirst
         />
-      ) : (
-        buildSectionFailure(controller.sections.suggest, () =>
-          controller.onGetListRealEstateSuggest(),
-        )
+      ) : suggest ? null : (
+        <StripSpace
+          state={controller.sections.suggest}
+          onRetry={() => controller.onGetListRealEstateSuggest()}
+        />
       )}
     </>
   );
@@ -352,6 +376,11 @@ function Suggested({ controller }: SectionProps) {
 
 function Latest({ controller }: SectionProps) {
   const latest = useSelect(controller, (c) => c.listRealEstate);
+  // Below a member's suggestions the strip is no longer the first one on screen.
+  const first = !useSelect(
+    controller,
+    (c) => signedInNow() && (c.listRealEstateSuggest?.result.length ?? 0) > 0,
+  );
   useFailure(controller, (c) => c.sections.latest);
   return (
     <>
@@ -365,9 +394,18 @@ function Latest({ controller }: SectionProps) {
         }
       />
       {latest ? (
-        <ListingStrip testID="home-latest" items={latest.result} controller={controller} tagged />
+        <ListingStrip
+          testID="home-latest"
+          items={latest.result}
+          controller={controller}
+          tagged
+          eagerFirst={first}
+        />
       ) : (
-        buildSectionFailure(controller.sections.latest, () => controller.onGetListRealEstate())
+        <StripSpace
+          state={controller.sections.latest}
+          onRetry={() => controller.onGetListRealEstate()}
+        />
       )}
     </>
   );

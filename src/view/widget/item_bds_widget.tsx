@@ -151,6 +151,8 @@ export interface ItemBdsWidgetProps {
   onChange?: (value: boolean) => void;
   /** runs once the server has accepted a change of the heart, with the heart's new value */
   onFavoriteChanged?: (favorite: boolean) => void;
+  /** the photo is the screen's main picture, fetched at once (the first card on screen) */
+  eager?: boolean;
 }
 
 const RED = RED_E8;
@@ -165,6 +167,8 @@ const sized = sizedStyles(() => ({
   },
   strip: { height: f(56), paddingHorizontal: f(10) },
   heart: { width: f(40), height: f(40) },
+  // Centred in the strip at the photo's foot, as far from the right edge as the strip's padding.
+  heartSpot: { top: f(200) - f(56) / 2 - f(40) / 2, right: f(10) },
   body: { paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) },
   // At least its height; with large text the place goes under the price rather than cut it.
   priceRow: { minHeight: f(45), flexWrap: 'wrap' as const },
@@ -228,6 +232,7 @@ export function ItemBdsWidget({
   itemRealEstate,
   onChange,
   onFavoriteChanged,
+  eager,
 }: ItemBdsWidgetProps) {
   const state = useItemBdsState(itemRealEstate);
   const item = itemRealEstate;
@@ -238,13 +243,37 @@ export function ItemBdsWidget({
   const photo = MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
   const video = item.video !== '';
   const toggleFavorite = () => state.onTapFavorite(onChange, onFavoriteChanged);
-  return (
+  // The heart is a sibling of the card's link (a link may hold no button), drawn at its place in the strip.
+  const heart = (
+    <Pressable
+      testID="item-bds-heart"
+      accessibilityRole="button"
+      accessibilityLabel="Yêu thích"
+      accessibilityState={{ selected: state.isFavorite }}
+      aria-pressed={state.isFavorite}
+      hitSlop={f(6)}
+      onPress={toggleFavorite}
+      style={[styles.heart, sizes.heart, sizes.heartSpot]}
+    >
+      <MvImage
+        path={
+          state.isFavorite
+            ? 'assets/images/img_favorite_fill.png'
+            : 'assets/images/img_favorite.png'
+        }
+        width={f(40)}
+        height={f(40)}
+        fit="contain"
+      />
+    </Pressable>
+  );
+  const link = (
     <Pressable
       testID="item-bds-card"
-      // On the web a button role makes a <button>, which may not hold the heart's own button.
+      // On the web a link to the listing's page, on the phones a button.
       accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
       accessibilityLabel={cardName(item.realEstateName, state.price, item.unitName)}
-      // A phone's screen reader reads the card as one control: the heart is its second action.
+      // A phone's screen reader also offers the heart as the card's second action.
       accessibilityActions={[
         { name: 'activate' },
         { name: 'favorite', label: state.isFavorite ? 'Bỏ yêu thích' : 'Yêu thích' },
@@ -255,7 +284,7 @@ export function ItemBdsWidget({
       }}
       onPress={onTap}
       {...spaceActivates(onTap)}
-      style={[styles.card, sizes.radius, { width: cardWidth }]}
+      style={sizes.radius}
     >
       <View style={sizes.photoBox}>
         <MvImage
@@ -264,6 +293,7 @@ export function ItemBdsWidget({
           width={cardWidth}
           height={f(200)}
           fit="cover"
+          eager={eager}
         />
         <View style={[styles.strip, sizes.strip]}>
           <Shade />
@@ -290,26 +320,8 @@ export function ItemBdsWidget({
               />
             ) : null}
           </View>
-          <Pressable
-            testID="item-bds-heart"
-            accessibilityRole="button"
-            accessibilityLabel="Yêu thích"
-            accessibilityState={{ selected: state.isFavorite }}
-            hitSlop={f(6)}
-            onPress={toggleFavorite}
-            style={sizes.heart}
-          >
-            <MvImage
-              path={
-                state.isFavorite
-                  ? 'assets/images/img_favorite_fill.png'
-                  : 'assets/images/img_favorite.png'
-              }
-              width={f(40)}
-              height={f(40)}
-              fit="contain"
-            />
-          </Pressable>
+          {/* The heart's place: the heart itself lies over the card, beside its link. */}
+          <View style={sizes.heart} />
         </View>
       </View>
 
@@ -383,6 +395,12 @@ export function ItemBdsWidget({
       </View>
     </Pressable>
   );
+  return (
+    <View testID="item-bds" style={[styles.card, sizes.radius, { width: cardWidth }]}>
+      {link}
+      {heart}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -399,6 +417,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badges: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  heart: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
   price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   priceText: { fontFamily: 'Roboto', color: RED, fontWeight: '700' },

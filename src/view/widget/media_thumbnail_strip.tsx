@@ -94,7 +94,8 @@ export function MediaThumbnailStrip({
           accessibilityLabel="Xem ảnh và video"
           onPress={onOpen}
         >
-          <MvImage path={mediaPicture(current)} width={width} height={height} fit="cover" />
+          {/* The screen's main picture: fetched at once, ahead of the thumbnails. */}
+          <MvImage path={mediaPicture(current)} width={width} height={height} fit="cover" eager />
           <View style={[styles.largeBadge, { left: f(12), bottom: f(12) }]} pointerEvents="none">
             <MvImage path={mediaBadge(current)} width={f(45)} height={f(45)} fit="contain" />
           </View>
