@@ -1,3 +1,5 @@
+import type { ListCategoryCreatePostResponse } from '../data/model/category/list_category_create_post_response';
+import type { ParamsSearchResponse } from '../data/model/search/params_search_response';
 import { SearchRequest } from '../data/model/search/search_request';
 import { route, routeGroup, type Args, type ArgsOfRoutes } from '../core';
 
@@ -13,6 +15,12 @@ function searchFromAddress(plain: Args): Args {
   return { searchRequest: new SearchRequest({ name, type }) };
 }
 
+/** The quick filter's option lists as the opener loaded them; the results do not ask again. */
+export interface SearchOptionLists {
+  categories?: ListCategoryCreatePostResponse;
+  params?: ParamsSearchResponse;
+}
+
 const routes = {
   SEARCH: route('/search', () => import('../view/search/search_binding')).takes<{
     /** opened as a screen of its own (not the tab): shows the back arrow */
@@ -24,7 +32,10 @@ const routes = {
     () => import('../view/search/search_result/search_result_binding'),
     // The keyword and sale-or-rent travel in the address; a reload searches with them.
     { toAddress: searchAddress, fromAddress: searchFromAddress },
-  ).takes<{ searchRequest: SearchRequest }>({ name: 'text?', type: 'id?' }),
+  ).takes<{ searchRequest: SearchRequest; options?: SearchOptionLists }>({
+    name: 'text?',
+    type: 'id?',
+  }),
   /** the full filter; closes with a new request, true or nothing */
   /** always opens empty */
   FILTER_SEARCH: route(

@@ -24,6 +24,7 @@ import { OptionLoad } from '../../helper/option_load';
 import { MvValidate } from '../../data/base/mv_validate';
 import { showFailure } from '../../helper/show_failure';
 import { APIEndPoint } from '../../data/api_endpoint/api_endpoint';
+import type { SearchOptionLists } from '../../routes/search_routes';
 
 export const TYPE_SALE = '1';
 export const TYPE_RENT = '2';
@@ -165,20 +166,50 @@ export class SearchFilterState {
     return this.paramsLoad;
   }
 
+  /** The option lists loaded so far, for a screen opened with the same filter. */
+  loadedOptions(): SearchOptionLists {
+    return {
+      categories: this.categoriesLoaded ? this.listCategoryResponse : undefined,
+      params: this.paramsLoaded ? this.paramsSearchResponse : undefined,
+    };
+  }
+
+  /**
+   * Takes the option lists another screen loaded, in place of asking for
+   * them; tells which lists were given.
+   */
+  adoptOptions(lists: SearchOptionLists | undefined): { categories: boolean; params: boolean } {
+    const { categories, params } = lists ?? {};
+    if (categories) {
+      this.listCategoryResponse = categories;
+      this.listCategory = [...categories.result];
+      this.categoriesLoaded = true;
+      this.categoryOptions.succeed(this.categoryOptions.begin());
+    }
+    if (params) {
+      this.paramsSearchResponse = params;
+      this.listAcreageFilter = [...params.acreageFilter];
+      this.listPriceFilter = [...params.priceFilter];
+      this.paramsLoaded = true;
+      this.rangeOptions.succeed(this.rangeOptions.begin());
+    }
+    return { categories: !!categories, params: !!params };
+  }
+
   /** Chooses sale or rent; the category choice is emptied and the categories reloaded. */
   setSelectedType(type: NewsOrderResponse): Promise<void> {
     void this.selectType(type);
     return Promise.resolve();
   }
 
-  /** As `setSelectedType`, returning the category reload. */
-  private selectType(type: NewsOrderResponse): Promise<void> {
+  /** As `setSelectedType` (the reload left out unless `reload`), returning the category load. */
+  private selectType(type: NewsOrderResponse, reload = true): Promise<void> {
     this.selectTypeRealEstate = type;
     this.listSelectedCategory = [];
     this.listIdSelectedCategory = [];
-    const reload = this.onGetListCategory();
+    const categories = reload ? this.onGetListCategory() : this.categoryLoad;
     this.owner.update();
-    return reload;
+    return categories;
   }
 
   setMultipleSelectedCategory(list: ItemCategory[]): void {
@@ -226,14 +257,19 @@ export class SearchFilterState {
 
   /**
    * Takes a whole request over: its type, and its price, category and area
-   * ids mapped onto the option lists once the loads under way have ended;
-   * a list that the request leaves empty empties that choice, so that every
-   * filter key is the request's. The keyword, position and radius stay
-   * where the request has none. Ids that a loaded list does not hold are
-   * dropped; when a list could not be loaded at all, the request's ids are
-   * kept (with nothing shown chosen).
+   * ids mapped onto the option lists once the loads under way that they
+   * need have ended (a request without ids waits for none); a list that the
+   * request leaves empty empties that choice, so that every filter key is
+   * the request's. The keyword, position and radius stay where the request
+   * has none. Ids that a loaded list does not hold are dropped; when a list
+   * could not be loaded at all, the request's ids are kept (with nothing
+   * shown chosen). A type taken over reloads the categories unless
+   * `reloadCategories` is false (the lists were handed on).
    */
-  async onUpdateFilter(received: SearchRequest): Promise<void> {
+  async onUpdateFilter(
+    received: SearchRequest,
+    { reloadCategories = true }: { reloadCategories?: boolean } = {},
+  ): Promise<void> {
     const request = received.copy();
     const place = this.searchRequest;
     request.name ??= place.name;
@@ -245,20 +281,23 @@ export class SearchFilterState {
     this.searchRequest = request;
     let categories = this.categoryLoad;
     if (!MvValidate.nullOrEmpty(request.type))
-      categories = this.selectType(typeOption(request.type));
-    await Promise.all([categories, this.paramsLoad]);
-    if (this.searchRequest !== request) return; // a newer takeover is under way
+      categories = this.selectType(typeOption(request.type), reloadCategories);
     const prices = request.price ?? [];
+    const areas = request.acreage ?? [];
+    const categoryIds = request.categoryId ?? [];
+    await Promise.all([
+      categoryIds.length > 0 ? categories : undefined,
+      prices.length + areas.length > 0 ? this.paramsLoad : undefined,
+    ]);
+    if (this.searchRequest !== request) return; // a newer takeover is under way
     this.listSelectedPriceFilter = pick(this.listPriceFilter, prices, (f) => f.id);
     this.listIdSelectedPriceFilter = this.paramsLoaded
       ? this.listSelectedPriceFilter.map((f) => f.id)
       : [...prices];
-    const categoryIds = request.categoryId ?? [];
     this.listSelectedCategory = pick(this.listCategory, categoryIds, (c) => c.id);
     this.listIdSelectedCategory = this.categoriesLoaded
       ? this.listSelectedCategory.map((c) => c.id)
       : [...categoryIds];
-    const areas = request.acreage ?? [];
     this.listSelectedAcreageFilter = pick(this.listAcreageFilter, areas, (f) => f.id);
     this.listIdSelectedAcreageFilter = this.paramsLoaded
       ? this.listSelectedAcreageFilter.map((f) => f.id)

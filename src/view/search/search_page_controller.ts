@@ -141,7 +141,8 @@ export class SearchPageController extends Controller {
 
   /**
    * Prepares the request and opens the results with a copy of it (the
-   * results change theirs; this screen's stays as it is); the "nearby" tile
+   * results change theirs; this screen's stays as it is) and the option
+   * lists loaded here; the "nearby" tile
    * also limits it to a radius around the device. Reloads a member's
    * history when the results close with a result.
    */
@@ -162,7 +163,11 @@ export class SearchPageController extends Controller {
       this.rangeFromNearby = false;
     }
     await settleWithin(Analytics.logSearch(request.name || 'Search param'), ANALYTICS_WAIT_MS);
-    const closed = toNamed(SearchRoutes.SEARCH_RESULT, { searchRequest: request.copy() });
+    // The option lists go along, so that the results do not ask for them again.
+    const closed = toNamed(SearchRoutes.SEARCH_RESULT, {
+      searchRequest: request.copy(),
+      options: this.filter.loadedOptions(),
+    });
     void closed.then((result) => {
       // Only a member has a history: a visitor's request would be refused.
       if (result !== null && result !== undefined && LoginHelper.haveUser()) {

@@ -43,17 +43,24 @@ export class SearchResultController extends Controller {
     return this.paged.items;
   }
 
-  /** The option lists, the takeover of the received request once they are in, then page 1. */
+  /**
+   * The option lists (those the search screen handed on are not asked for
+   * again), the takeover of the received request, then page 1: at once
+   * when the request's ids can be mapped without waiting for a list.
+   */
   override async onInit(): Promise<void> {
-    const arg = currentArguments(SearchRoutes.SEARCH_RESULT).searchRequest;
-    const received = arg instanceof SearchRequest ? arg : undefined;
+    const args = currentArguments(SearchRoutes.SEARCH_RESULT);
+    const received = args.searchRequest instanceof SearchRequest ? args.searchRequest : undefined;
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
+    const handed = this.filter.adoptOptions(args.options);
     // A request naming sale or rent loads the categories as its type is taken over.
-    if (MvValidate.nullOrEmpty(received?.type)) void this.filter.onGetListCategory();
-    const ranges = this.filter.onGetParamsSearch();
+    if (!handed.categories && MvValidate.nullOrEmpty(received?.type)) {
+      void this.filter.onGetListCategory();
+    }
+    const ranges = handed.params ? undefined : this.filter.onGetParamsSearch();
     if (!received) return ranges;
     this.keywordController.text = received.name ?? '';
-    await this.filter.onUpdateFilter(received);
+    await this.filter.onUpdateFilter(received, { reloadCategories: !handed.categories });
     if (this.isClosed) return;
     await this.onGetResultSearch(true);
   }

@@ -22,7 +22,12 @@ import {
   until,
   withServerDown,
 } from '../../../../test_support/browse_harness';
+import { setAnalyticsSink } from '../../../helper/analytics';
+import { setLocationService } from '../../../helper/location';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
+import { SearchBinding } from '../search_binding';
+import { SearchPage } from '../search_page';
+import { SearchRouteController } from '../search_page_controller';
 import { SearchResultBinding } from './search_result_binding';
 import { SearchResultController } from './search_result_controller';
 import { SearchResultPage } from './search_result_page';
@@ -31,6 +36,7 @@ const harness = installBrowseHarness();
 
 const routes: RouteEntry[] = [
   { name: '/start', page: () => <Text>start</Text> },
+  { name: '/search', page: SearchPage, binding: new SearchBinding() },
   { name: '/search_result', page: SearchResultPage, binding: new SearchResultBinding() },
   { name: '/detail_real_estate', page: stubPage('/detail_real_estate') },
 ];
@@ -106,6 +112,75 @@ test.each([
   expect([asked('getListCategory'), asked('getParamsSearch'), asked('searchRealEstate')]).toEqual([
     1, 1, 1,
   ]);
+});
+
+describe('opened from the search screen', () => {
+  beforeEach(() => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    setLocationService({
+      requestPermission: async () => false,
+      isServiceEnabled: async () => false,
+      requestService: async () => false,
+      currentPosition: async () => null,
+    });
+  });
+
+  test('the results take the option lists the search screen loaded and send page 1 at once', async () => {
+    renderApp(routes, '/start');
+    await settle(2);
+    act(() => void toNamed('/search', { isSearchPage: true }));
+    await until(() => expect(screen.getByTestId('search-page')).toBeTruthy());
+    await until(() => expect(loading.isShowing).toBe(false));
+    const tab = find(SearchRouteController);
+    await until(() => expect(tab.filter.listPriceFilter.length).toBeGreaterThan(1));
+    act(() => {
+      tab.filter.setMultipleSelectedCategory([tab.filter.listCategory[1]]);
+      tab.filter.setMultipleSelectedPriceFilter([tab.filter.listPriceFilter[1]]);
+    });
+    const opened = harness.requests.length;
+    fireEvent.press(screen.getByTestId('search-submit'));
+    await until(() => expect(screen.getByTestId('search-result-count')).toBeTruthy());
+    await until(() => expect(loading.isShowing).toBe(false));
+    const asked = (part: string, from = 0) =>
+      harness.requests.slice(from).filter((r) => r.includes(part)).length;
+    // Each list once for the whole road; the results asked only for page 1.
+    expect([asked('getListCategory'), asked('getParamsSearch')]).toEqual([1, 1]);
+    expect(harness.requests.slice(opened).filter((r) => r.startsWith('api/'))).toEqual([
+      'api/real_estate/searchRealEstate',
+    ]);
+    const c = find(SearchResultController);
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        page: 1,
+        type: '1',
+        category_id: [tab.filter.listCategory[1].id],
+        price: [tab.filter.listPriceFilter[1].id],
+      }),
+    ]);
+    expect(screen.getByText('Danh mục (1)')).toBeTruthy();
+    expect(screen.getByText('Mức giá (1)')).toBeTruthy();
+    // The lists are the results' own: a choice made there leaves the search screen's as it was.
+    expect(c.filter.listPriceFilter).not.toBe(tab.filter.listPriceFilter);
+    expect(c.filter.listSelectedPriceFilter[0]).toBe(tab.filter.listPriceFilter[1]);
+  });
+});
+
+test('a request without ids to map sends page 1 without waiting for the option lists', async () => {
+  for (const path of ['getListCategory', 'getParamsSearch']) {
+    harness.server.faults.add({ path, mode: 'stall', delayMs: 20_000 });
+  }
+  renderApp(routes, '/start');
+  await settle(2);
+  act(() => {
+    closed = toNamed('/search_result', { searchRequest: new SearchRequest({ type: '2' }) });
+  });
+  try {
+    await until(() => expect(cards().length).toBeGreaterThan(0));
+    expect(bodies).toEqual([expect.objectContaining({ page: 1, type: '2', price: [] })]);
+  } finally {
+    harness.server.faults.clear();
+  }
+  await until(() => expect(loading.isShowing).toBe(false));
 });
 
 test('pages follow one another to the end; the 21st card opens the 21st listing', async () => {
