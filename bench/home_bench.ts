@@ -20,7 +20,9 @@
  * `npm run bench` builds first; BENCH_DIST names a ready export instead
  * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side;
  * BENCH_SCROLL=0 leaves the scrolling out; BENCH_SCREEN_RUNS and
- * BENCH_LIGHTHOUSE_RUNS set the runs of those parts (0 leaves them out).
+ * BENCH_LIGHTHOUSE_RUNS set the runs of those parts (0 leaves them out);
+ * BENCH_SCREENS names the screens measured (all by default). The build has
+ * the journeys' route hook, which opens the map search.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -34,7 +36,7 @@ import { startBenchServers, type BenchServers } from './bench_servers';
 import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
 import { benchLighthouse } from './lighthouse_bench';
-import { benchScreens } from './screens_bench';
+import { benchScreens, SCREENS } from './screens_bench';
 import { benchTyping } from './typing_bench';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18987);
@@ -44,6 +46,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCROLL = process.env.BENCH_SCROLL !== '0';
 /** Visits per screen and CPU for the screens' table; 0 leaves it out. */
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
+/** BENCH_TYPING=0 leaves out the typing figures. */
+const TYPING = process.env.BENCH_TYPING !== '0';
+/** BENCH_SCREENS="news list,map search" measures only the screens named. */
+const ONLY_SCREENS = process.env.BENCH_SCREENS?.split(',').map((s: string) => s.trim());
 /** Lighthouse runs per page; 0 leaves them out. */
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const DELAY_MS = 40;
@@ -358,6 +364,8 @@ async function main() {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
+        // The route hook opens the map search, which no screen opens yet.
+        EXPO_PUBLIC_E2E_HOOKS: '1',
       },
     });
   }
@@ -415,14 +423,17 @@ async function main() {
         `initial JavaScript (loaded before the first card): ${kb(scripts.gzip)} gzipped, ${kb(scripts.raw)} raw, ${scripts.files} files`,
       );
     }
-    if (SCREEN_RUNS > 0) await benchScreens(browser, servers, SCREEN_RUNS, DEMO_TOKEN);
+    if (SCREEN_RUNS > 0) {
+      const screens = SCREENS.filter((s) => !ONLY_SCREENS || ONLY_SCREENS.includes(s.name));
+      await benchScreens(browser, servers, SCREEN_RUNS, DEMO_TOKEN, screens);
+    }
     if (LIGHTHOUSE_RUNS > 0) {
       await benchLighthouse(servers.webUrl, chromiumPath(), LIGHTHOUSE_RUNS, [
         { name: 'home', path: '/' },
         { name: 'listing detail', path: '/detail_real_estate?idRealEstate=1' },
       ]);
     }
-    await benchTyping(browser, servers, DEMO_TOKEN);
+    if (TYPING) await benchTyping(browser, servers, DEMO_TOKEN);
     if (!SCROLL) return;
     const mb = (n?: number) => (n === undefined ? '–' : `${(n / 1024 / 1024).toFixed(1)} MB`);
     for (const c of SCROLL_CASES) {

@@ -26,12 +26,29 @@ export interface BenchScreen {
   open(page: Page): Promise<void>;
   /** CSS selector of the screen's first content */
   content: string;
+  /** a text the content holds once its data is in (when the element is drawn before) */
+  contentText?: string;
   /** back to where `prepare` left the page */
   back(page: Page): Promise<void>;
 }
 
 const tid = (id: string) => `[data-testid="${id}"]`;
 const clickLast = (page: Page, id: string) => page.locator(tid(id)).last().click();
+
+async function settleOnSearchTab(page: Page) {
+  await page.locator(tid('tab-2')).click();
+  await page.locator(tid('search-page')).last().waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** The search tab's search with the empty keyword. */
+const searchAll = (page: Page) =>
+  page
+    .locator(`${tid('search-page')} ${tid('search-keyword')}`)
+    .last()
+    .press('Enter');
+
+const RESULT_CARD = `${tid('search-result-list')} ${tid('item-bds-card')}`;
 
 export const SCREENS: BenchScreen[] = [
   {
@@ -46,18 +63,47 @@ export const SCREENS: BenchScreen[] = [
   },
   {
     name: 'search results',
+    prepare: settleOnSearchTab,
+    open: searchAll,
+    content: RESULT_CARD,
+    back: (page) => clickLast(page, 'search-result-back'),
+  },
+  {
+    // No screen opens the map search yet: the build's route hook does, at the tap's moment.
+    name: 'map search',
+    open: (page) =>
+      page.evaluate(() => {
+        window.__screenBench!.tap = performance.now();
+        window.__mvOpenRoute!('/map_search');
+      }),
+    content: `${tid('map-card-strip')} ${tid('item-bds-card')}`,
+    back: (page) => clickLast(page, 'app-bar-back'),
+  },
+  {
+    name: 'filter screen',
     prepare: async (page) => {
-      await page.locator(tid('tab-2')).click();
-      await page.locator(tid('search-page')).last().waitFor();
+      await settleOnSearchTab(page);
+      await searchAll(page);
+      await page.locator(RESULT_CARD).first().waitFor();
       await page.waitForTimeout(500);
     },
-    open: (page) =>
-      page
-        .locator(`${tid('search-page')} ${tid('search-keyword')}`)
-        .last()
-        .press('Enter'),
-    content: `${tid('search-result-list')} ${tid('item-bds-card')}`,
-    back: (page) => clickLast(page, 'search-result-back'),
+    open: (page) => clickLast(page, 'filter-icon'),
+    content: `${tid('filter-search-page')} ${tid('filter-direction')} ${tid('filter-option-chip')}`,
+    back: (page) => clickLast(page, 'app-bar-back'),
+  },
+  {
+    name: 'listing form',
+    member: true,
+    prepare: async (page) => {
+      await page.locator(tid('tab-4')).click();
+      await page.locator(tid('profile-body')).last().waitFor();
+      await page.waitForTimeout(500);
+    },
+    open: (page) => clickLast(page, 'profile-create-post'),
+    // The province field reads "Chọn tỉnh - thành phố" until its list is in.
+    content: `${tid('create-real-estate-post-page')} ${tid('field-province')}`,
+    contentText: 'Tỉnh / thành phố',
+    back: (page) => clickLast(page, 'app-bar-back'),
   },
   {
     name: 'news list',
@@ -98,15 +144,20 @@ function tapClock() {
   window.addEventListener('keydown', mark, true);
 }
 
-/** In the page: resolves with the time after the next frame once `selector` matches a drawn element. */
-function contentClock(selector: string): Promise<number> {
+/**
+ * In the page: resolves with the time after the next frame once `selector`
+ * matches a drawn element (holding `text`, when given).
+ */
+function contentClock({ selector, text }: { selector: string; text?: string }): Promise<number> {
   return new Promise((resolve) => {
     const painted = () =>
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    const found = () => {
-      const el = document.querySelector(selector);
-      return !!el && el.getClientRects().length > 0;
-    };
+    const found = () =>
+      Array.from(document.querySelectorAll(selector)).some(
+        (el) =>
+          el.getClientRects().length > 0 &&
+          (text === undefined || (el.textContent ?? '').includes(text)),
+      );
     if (found()) return painted();
     const mo = new MutationObserver(() => {
       if (!found()) return;
@@ -176,9 +227,9 @@ async function openOnce(page: Page, servers: BenchServers, screen: BenchScreen) 
     window.__screenBench!.tap = undefined;
   });
   const content = page.evaluate(
-    ({ fn, selector }) =>
-      (new Function('s', `return (${fn})(s)`) as (s: string) => Promise<number>)(selector),
-    { fn: contentClock.toString(), selector: screen.content },
+    ({ fn, arg }) =>
+      (new Function('a', `return (${fn})(a)`) as (a: typeof arg) => Promise<number>)(arg),
+    { fn: contentClock.toString(), arg: { selector: screen.content, text: screen.contentText } },
   );
   await screen.open(page);
   const end = await content;
