@@ -21,8 +21,9 @@ async function expectHeart(heart: Locator, filled: boolean) {
 }
 
 /** The card of a strip or list that shows `title`. */
+/** The card of the listing `title`: its link and, beside it, its heart. */
 const cardWith = (scope: Locator, title: string) =>
-  scope.getByTestId('item-bds-card').filter({ hasText: title });
+  scope.getByTestId('item-bds').filter({ hasText: title });
 
 test('the categories tab leads by a tile and by "Xem tất cả" to paged category lists', async ({
   page,

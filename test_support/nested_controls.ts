@@ -1,12 +1,15 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
+const CONTROL_ROLES = ['button', 'link'];
+
 const isControl = (node: ReactTestInstance) =>
   typeof node.type === 'string' &&
-  (node.props.accessibilityRole === 'button' || node.props.role === 'button');
+  (CONTROL_ROLES.includes(node.props.accessibilityRole) || CONTROL_ROLES.includes(node.props.role));
 
 /**
- * No control holds another (a button in a button is invalid markup on the web).
- * `webSafe` names controls that drop their button role on the web.
+ * No control (a button or a link) holds another: a control in a control is
+ * invalid markup on the web and one stop for a screen reader.
+ * `webSafe` names controls that drop their role on the web.
  */
 export function expectNoNestedControls(root: ReactTestInstance, webSafe: string[] = []): void {
   const nested = root

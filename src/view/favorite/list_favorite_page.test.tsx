@@ -114,9 +114,8 @@ const isFilled = (heart: ReactTestInstance) => heart.props.accessibilityState.se
 
 /** The card of listing `id` in a list of cards. */
 function heartOf(scope: ReturnType<typeof within>, title: string): ReactTestInstance {
-  const card = scope
-    .getAllByTestId('item-bds-card')
-    .find((c) => within(c).queryByText(title) !== null);
+  // The card's frame holds its link and, beside it, its heart.
+  const card = scope.getAllByTestId('item-bds').find((c) => within(c).queryByText(title) !== null);
   if (!card) throw new Error(`no card "${title}"`);
   return within(card).getByTestId('item-bds-heart');
 }

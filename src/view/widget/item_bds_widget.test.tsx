@@ -37,6 +37,7 @@ import { PLACEHOLDER } from '../../base_widget/mv_image';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { FAVORITE_SYSTEM_ERROR } from '../../helper/favorite_switch';
+import { expectNoNestedControls } from '../../../test_support/nested_controls';
 import { ItemBdsWidget } from './item_bds_widget';
 
 let server: DevServer;
@@ -188,6 +189,15 @@ describe('the card face', () => {
 });
 
 describe('for screen readers', () => {
+  test('the heart is a button of its own beside the card, named, with its state', () => {
+    render(<ItemBdsWidget itemRealEstate={listing({ favorite: 1 })} onTap={() => undefined} />);
+    // A button inside the card's link would be one stop with it and invalid markup on the web.
+    expectNoNestedControls(screen.UNSAFE_root);
+    const heart = screen.getByRole('button', { name: 'Yêu thích' });
+    expect(heart.props.accessibilityState).toEqual({ selected: true });
+    expect(within(screen.getByTestId('item-bds')).getByTestId('item-bds-heart')).toBe(heart);
+  });
+
   test.each([
     ['a price', {}, 'Căn hộ view sông, 2.5 tỷ VNĐ'],
     [

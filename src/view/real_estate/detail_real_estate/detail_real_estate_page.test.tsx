@@ -152,8 +152,8 @@ test('a listing with every upper section, shown with the sample data', async () 
   expect(page.getByTestId('detail-sale-name').props.children).toBe(d.saleName);
   expect(textsOf(page.getByTestId('detail-contact-mail'))).toContain(d.saleEmail);
   expect(page.getByTestId('detail-bottom-phone').props.children).toBe(d.salePhone);
-  // A listing card is a plain box on the web, where its heart is the only button.
-  expectNoNestedControls(screen.UNSAFE_root, ['item-bds-card']);
+  // A similar listing's heart lies beside its card's link, not inside it.
+  expectNoNestedControls(screen.UNSAFE_root);
   expect(page.getByText('Bất động sản tương tự')).toBeTruthy();
   expect(page.getAllByTestId('detail-similar').length).toBeGreaterThan(0);
 });
