@@ -115,6 +115,25 @@ test("the keyboard works the posting form's first section: tabs, pickers as dial
   await expect(page.getByTestId('field-province')).toHaveAccessibleName(
     'Tỉnh / thành phố: Thành phố Hà Nội, bắt buộc',
   );
+
+  // In a picker's list the arrow keys, Home and End move between the entries.
+  await tabTo(page, 'field-district');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await tabTo(page, 'option-entry-0');
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedTestId(page)).toBe('option-entry-1');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  const entries = await sheet.getByTestId(/^option-entry-\d+$/).count();
+  expect(await focusedTestId(page)).toBe(`option-entry-${entries - 1}`);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const third = (await sheet.getByTestId('option-entry-2').textContent())!.trim();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('field-district')).toHaveText(third);
   await expectNoErrors(errors);
 });
 

@@ -19,7 +19,10 @@ import {
 import { pickerAccessibility } from '../view/widget/address_dropdown';
 import { arrowTarget } from './keyboard';
 import { MvButton, MvButtonType } from './mv_button';
+import { TextFieldDatePicker } from '../helper/text_field_date_picker';
+import { MvFile, MvFileType } from './mv_file';
 import { MvImage } from './mv_image';
+import { MvOtp } from './mv_otp';
 import { REQUIRED, TextFieldCustomized } from './text_field_customize';
 
 beforeAll(() => {
@@ -77,6 +80,60 @@ describe('fields', () => {
     const input = screen.getByTestId('f');
     expect(input).toHaveAccessibleName(name);
     expect(input.props.accessibilityHint).toBe(hint);
+  });
+
+  test.each([
+    ['empty: the label alone', '', undefined, 'Ngày sinh', REQUIRED],
+    [
+      'with a date and a message',
+      '1991-07-05',
+      'Ngày sinh không hợp lệ',
+      'Ngày sinh: 1991-07-05',
+      `${REQUIRED}. Ngày sinh không hợp lệ`,
+    ],
+  ])('a date field %s: a button named by its label and date', (_n, text, message, name, hint) => {
+    const controller = new TextEditingController();
+    controller.text = text;
+    const today = new Date();
+    render(
+      <TextFieldDatePicker
+        controller={controller}
+        hint="Nhập ngày sinh"
+        hintStyle={{}}
+        textStyle={{}}
+        initialDate={today}
+        maximumDate={today}
+        firstDate={new Date(1950, 0, 1)}
+        lastDate={today}
+        onDateChanged={() => undefined}
+        label="Ngày sinh"
+        required
+        message={message}
+      />,
+    );
+    expect(screen.getByRole('button', { name }).props.accessibilityHint).toBe(hint);
+  });
+
+  test('a file field is named by its caption and what its box shows', () => {
+    render(
+      <MvFile
+        type={MvFileType.FILE}
+        isShowName
+        label="Tải lên giấy tờ khác"
+        onPicked={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Tải lên giấy tờ khác: Chọn tập tin' })).toBeTruthy();
+  });
+
+  test('the code entry is named "Mã xác minh"; its boxes bring up the keyboard', () => {
+    render(
+      <MvOtp codeLength={6} countDownSeconds={300} accentColor="#000" buttonLabel="Xác nhận" />,
+    );
+    expect(screen.getByTestId('otp-input')).toHaveAccessibleName('Mã xác minh');
+    expect(screen.getByRole('button', { name: 'Mã xác minh' })).toBe(
+      screen.getByTestId('otp-boxes'),
+    );
   });
 
   test('the password eye is named by what it does', () => {

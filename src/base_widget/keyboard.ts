@@ -1,6 +1,7 @@
 /**
  * Keyboard behaviour on the web that the platform's controls leave out: Space
- * on a link-like control, arrow keys within a row of tabs. Phones get nothing.
+ * on a link-like control, arrow keys within a row of tabs and within a list
+ * of options. Phones get nothing.
  */
 import { Platform } from 'react-native';
 
@@ -49,6 +50,27 @@ export function arrowTarget(key: string, current: number, count: number): number
 }
 
 /**
+ * Props for an entry of a list of options on the web: the arrow keys, Home
+ * and End move the focus to another entry (`focus`); Enter and Space work
+ * the focused entry as they work any button.
+ */
+export function arrowKeys(
+  index: number,
+  count: number,
+  focus: (i: number) => void,
+): { onKeyDown?: (e: KeyEvent) => void } {
+  if (!web) return {};
+  return {
+    onKeyDown: (e: KeyEvent) => {
+      const next = arrowTarget(e.key, index, count);
+      if (next === undefined) return;
+      e.preventDefault();
+      focus(next);
+    },
+  };
+}
+
+/**
  * Props for a tab of a row on the web: the arrow keys, Home and End move the
  * focus to another tab (`focus`), Space selects the focused one (Enter already
  * does). Selecting stays the person's choice, since a tab may open a screen.
@@ -59,18 +81,16 @@ export function tabKeys(
   select: () => void,
   focus: (i: number) => void,
 ): { onKeyDown?: (e: KeyEvent) => void } {
-  if (!web) return {};
+  const arrows = arrowKeys(index, count, focus).onKeyDown;
+  if (!arrows) return {};
   return {
     onKeyDown: (e: KeyEvent) => {
-      if (isSpace(e.key)) {
-        e.preventDefault();
-        select();
+      if (!isSpace(e.key)) {
+        arrows(e);
         return;
       }
-      const next = arrowTarget(e.key, index, count);
-      if (next === undefined) return;
       e.preventDefault();
-      focus(next);
+      select();
     },
   };
 }

@@ -21,6 +21,8 @@ export interface MvFileProps {
   /** tells whether a picked file is acceptable; a refused one is neither shown nor handed on */
   accepts?: (file: PickedFile) => boolean;
   onRejected?: (file: PickedFile) => void;
+  /** the caption the field sits under, naming it for screen readers with what the box shows */
+  label?: string;
 }
 
 /** The name a picked file is shown by: its own name, else the last part of its path. */
@@ -29,7 +31,7 @@ export function fileNameOf(file: PickedFile): string {
   return file.uri.slice(file.uri.lastIndexOf('/') + 1);
 }
 
-export function MvFile({ onPicked, isShowName, types, accepts, onRejected }: MvFileProps) {
+export function MvFile({ onPicked, isShowName, types, accepts, onRejected, label }: MvFileProps) {
   const [file, setFile] = useState<PickedFile | undefined>();
   const font = MvDimensions.ONE_UNIT_FONT;
 
@@ -51,11 +53,19 @@ export function MvFile({ onPicked, isShowName, types, accepts, onRejected }: MvF
     onPicked(picked);
   };
 
+  const shown = isShowName && file ? fileNameOf(file) : 'Chọn tập tin';
+
   // Picking a document needs no permission on any platform we run on.
   const onPicker = () => void pickFiles();
 
   return (
-    <Pressable testID="mv-file" accessibilityRole="button" onPress={onPicker} style={styles.row}>
+    <Pressable
+      testID="mv-file"
+      accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${shown}` : undefined}
+      onPress={onPicker}
+      style={styles.row}
+    >
       <MvImage
         path="assets/images/img_import_pdf.png"
         width={45 * font}
@@ -70,7 +80,7 @@ export function MvFile({ onPicked, isShowName, types, accepts, onRejected }: MvF
         ]}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { fontSize: 15 * font }]}>
-          {isShowName && file ? fileNameOf(file) : 'Chọn tập tin'}
+          {shown}
         </Text>
       </View>
     </Pressable>

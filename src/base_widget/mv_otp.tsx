@@ -232,6 +232,7 @@ export function MvOtp({
         <TextInput
           ref={inputRef}
           testID="otp-input"
+          accessibilityLabel={CODE_NAME}
           value={code}
           onChangeText={onChangeCode}
           onSubmitEditing={() => setHasError(!validateOTP())}
@@ -248,7 +249,7 @@ export function MvOtp({
         />
         <Pressable
           testID="otp-boxes"
-          accessibilityLabel="otp-boxes"
+          {...BOXES_ACCESSIBILITY}
           onPress={() => inputRef.current?.focus()}
           onLongPress={() => void offerPaste()}
           style={styles.boxes}
@@ -311,6 +312,19 @@ export function MvOtp({
     </View>
   );
 }
+
+/** The code's name for screen readers, from the expiry line under it. */
+const CODE_NAME = 'Mã xác minh';
+
+/**
+ * The boxes only show the hidden input's code and focus it on a tap. On the
+ * web the input is the one control (the boxes take no focus); a phone's
+ * screen reader finds the boxes, a button that brings up the keyboard.
+ */
+const BOXES_ACCESSIBILITY =
+  Platform.OS === 'web'
+    ? { accessible: false, focusable: false }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: CODE_NAME };
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },

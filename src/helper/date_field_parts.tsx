@@ -1,7 +1,15 @@
 /** What the native and the web date fields share: their props, range rules and text. */
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
+import { fieldAccessibility } from '../base_widget/text_field_customize';
 import type { TextEditingController } from './text_editing';
 
 export interface TextFieldDatePickerProps {
@@ -20,7 +28,30 @@ export interface TextFieldDatePickerProps {
   onDateChanged: (date: Date) => void;
   /** the picker's language and region, e.g. "vi-VN" (the platform's own where it takes none) */
   locale?: string;
+  /** for screen readers: the field's visible label (else the hint) */
+  label?: string;
+  /** a rule requires a date */
+  required?: boolean;
+  /** the message shown under the field, if any, and (on the web) the id of the element showing it */
+  message?: string;
+  messageId?: string;
   testID?: string;
+}
+
+/** The field's name for screen readers: its label (else its hint) and, once chosen, the date. */
+export function dateFieldName(field: TextFieldDatePickerProps): string {
+  return [(field.label ?? field.hint).trim(), field.controller.text].filter(Boolean).join(': ');
+}
+
+/** The web's date input is named and described as a text field is. */
+export function dateInputAria(field: TextFieldDatePickerProps): Record<string, unknown> {
+  const a = fieldAccessibility({ ...field, label: dateFieldName(field) });
+  return {
+    'aria-label': a.accessibilityLabel,
+    'aria-required': a['aria-required'],
+    'aria-invalid': a['aria-invalid'],
+    'aria-describedby': a['aria-describedby'],
+  };
 }
 
 /** The wheel's range: from 1 January of the first year to the maximum date or the end of the last year. */
@@ -71,7 +102,11 @@ export function fromInputValue(value: string): Date | undefined {
   return date.getDate() === Number(m[3]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
 }
 
-/** The tappable field with its text; `children` lie over it (the web's input). */
+/**
+ * The tappable field with its text; `children` lie over it (the web's input).
+ * On the phones the field is a button named by its label and date; on the web
+ * the date input over it is the control, so the frame takes no focus.
+ */
 export function DateFieldFrame({
   field,
   onPress,
@@ -81,10 +116,22 @@ export function DateFieldFrame({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  useSyncExternalStore(
+    field.controller.subscribe,
+    field.controller.getVersion,
+    field.controller.getVersion,
+  );
+  const control =
+    Platform.OS === 'web'
+      ? { accessible: false, focusable: false }
+      : {
+          accessibilityRole: 'button' as const,
+          ...fieldAccessibility({ ...field, label: dateFieldName(field) }),
+        };
   return (
     <Pressable
       testID={field.testID ?? 'date-field'}
-      accessibilityRole="button"
+      {...control}
       onPress={onPress}
       style={dateFieldStyles.field}
     >

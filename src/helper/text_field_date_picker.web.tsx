@@ -8,6 +8,7 @@ import {
   DateFieldFrame,
   clampDate,
   dateBounds,
+  dateInputAria,
   fromInputValue,
   toInputValue,
   type TextFieldDatePickerProps,
@@ -47,7 +48,7 @@ export function TextFieldDatePicker(props: TextFieldDatePickerProps) {
       <input
         ref={input}
         type="date"
-        aria-label={props.hint}
+        {...dateInputAria(props)}
         lang={props.locale}
         min={toInputValue(min)}
         max={toInputValue(max)}

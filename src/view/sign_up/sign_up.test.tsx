@@ -24,6 +24,7 @@ import {
   until,
   type Kit,
 } from '../../../test_support/auth_test_kit';
+import { REQUIRED } from '../../base_widget/text_field_customize';
 import { RootViewController } from '../root_view/root_view_controller';
 import { registrationStore } from './registration_store';
 import { SignUpController } from './sign_up_controller';
@@ -239,6 +240,36 @@ test('"Tạo tài khoản": the account, the sign-in, the gate gets true; no pas
   expect(log.join('\n')).not.toContain(PASSWORD);
 });
 
+const DETAILS = [
+  'sign-up-full-name',
+  'sign-up-user-name',
+  'sign-up-phone',
+  'sign-up-password',
+  'sign-up-repeat-password',
+];
+
+test('each detail tells a screen reader "required" and, after a refused "Tạo tài khoản", its message', async () => {
+  await openDetails();
+  expect(DETAILS.map((id) => screen.getByTestId(id).props.accessibilityHint)).toEqual(
+    DETAILS.map(() => REQUIRED),
+  );
+  press('sign-up-create');
+  await idle();
+  const told = DETAILS.map((id) => screen.getByTestId(id).props.accessibilityHint);
+  expect(told).toEqual(DETAILS.map((id) => `${REQUIRED}. ${String(errorOf(id)).slice(1).trim()}`));
+  expect(sent('api/member/createMember')).toBe(0);
+});
+
+test('Enter on the repeated password creates the account, once for two presses', async () => {
+  await openDetails();
+  fillDetails();
+  fireEvent(screen.getByTestId('sign-up-repeat-password'), 'submitEditing');
+  fireEvent(screen.getByTestId('sign-up-repeat-password'), 'submitEditing');
+  await until(() => expect(routeNames()).toEqual(['/root_view']));
+  expect(sent('api/member/createMember')).toBe(1);
+  expect(SharedPreferenceHelper.instance.getJwtToken()).toMatch(/^mv_/);
+});
+
 test("registering from the profile tab's sign-in ends on the first tab", async () => {
   await openDetails(true);
   fillDetails();
@@ -302,11 +333,34 @@ test('the company step: the terms box toggles and "Đăng ký tạo tài khoản
   expect(kit.gate.paths.filter((p) => p.startsWith('api/member/'))).toEqual([]);
 });
 
+test('the company fields are named by their captions', async () => {
+  await toCompanyStep();
+  expect(
+    ['company-name', 'company-tax-code', 'company-tax-place', 'company-address'].map(
+      (id) => screen.getByTestId(id).props.accessibilityLabel,
+    ),
+  ).toEqual([
+    'Tên tổ chức / công ty / doanh nghiệp',
+    'Mã số doanh nghiệp / mã số thuế',
+    'Nơi cấp',
+    'Địa chỉ tổ chức',
+  ]);
+  expect(screen.getByTestId('date-field')).toHaveAccessibleName('Ngày cấp mã số thuế');
+  expect(screen.getAllByTestId('mv-file').map((f) => f.props.accessibilityLabel)).toEqual([
+    'Tải lên giấy chứng nhận đăng ký kinh doanh: Chọn tập tin',
+    'Tải lên giấy tờ khác: Chọn tập tin',
+  ]);
+});
+
 test('the tax-code check: a taken code shows the server text; a free one clears it', async () => {
   const c = await toCompanyStep();
   type('company-tax-code', '8012345678');
   blur('company-tax-code');
   await until(() => expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký'));
+  // The message is told with the field.
+  expect(screen.getByTestId('company-tax-code').props.accessibilityHint).toBe(
+    'Mã số thuế đã được đăng ký',
+  );
   // Emptying the field with its clear icon keeps the line.
   press('company-tax-code-clear');
   expect(errorOf('company-tax-code')).toBe('*Mã số thuế đã được đăng ký');

@@ -24,6 +24,7 @@ function buildInputPhone(c: SignUpController) {
       controller={c.emailController}
       focusNode={c.emailFocus}
       hint="Nhập email của bạn"
+      required
       onSubmitted={(text) => c.onCheckDuplicateEmail(text)}
       onFocused={(hasFocus) => {
         if (!hasFocus) c.onCheckDuplicateEmail(c.emailController.text);

@@ -29,6 +29,7 @@ function buildFields(c: SignUpStep2Controller) {
         controller={c.fullNameController}
         focusNode={c.fullNameFocus}
         hint="Nhập họ và tên đầy đủ của bạn"
+        required
         onChanged={redraw}
         onSubmitted={redraw}
         onFocused={onBlur(() => {
@@ -43,6 +44,7 @@ function buildFields(c: SignUpStep2Controller) {
         controller={c.userNameController}
         focusNode={c.userNameFocus}
         hint="Nhập tên đăng nhập của bạn"
+        required
         onChanged={redraw}
         onSubmitted={(text) => {
           c.onCheckDuplicateUserName(text);
@@ -60,6 +62,7 @@ function buildFields(c: SignUpStep2Controller) {
         controller={c.phoneController}
         focusNode={c.phoneFocus}
         hint="Nhập số điện thoại của bạn"
+        required
         keyboardType="phone"
         onChanged={redraw}
         onSubmitted={(text) => {
@@ -74,6 +77,7 @@ function buildFields(c: SignUpStep2Controller) {
         controller={c.passwordController}
         focusNode={c.passwordFocus}
         hint="Nhập mật khẩu"
+        required
         onChanged={redraw}
         onSubmitted={redraw}
         onFocused={onBlur(() => {
@@ -87,6 +91,12 @@ function buildFields(c: SignUpStep2Controller) {
         controller={c.repeatPasswordController}
         focusNode={c.repeatPasswordFocus}
         hint="Nhập lại mật khẩu"
+        required
+        // The last field: its Enter or "done" key creates the account, as "Tạo tài khoản" does.
+        onSubmitted={() => {
+          c.onSignUp();
+          c.update();
+        }}
         onFocused={onBlur(() => {
           c.repeatPasswordError = MvValidate.password(c.repeatPasswordController.text);
           c.update();

@@ -23,6 +23,10 @@ import {
   storedFileName,
 } from './sign_up_step_3_controller';
 
+const TAX_DATE = 'Ngày cấp mã số thuế';
+const LICENSE = 'Tải lên giấy chứng nhận đăng ký kinh doanh';
+const OTHER_FILES = 'Tải lên giấy tờ khác';
+
 /** "Đăng ký tạo tài khoản" sends nothing: the organisation's registration is not settled yet. */
 const doNothing = () => {};
 
@@ -43,8 +47,12 @@ function Box({ children }: { children: ReactNode }) {
   );
 }
 
+/** The caption and, under it, the input it names in a grey box. */
 function Field(p: {
   testID: string;
+  label: string;
+  /** the message shown under the field, tied to it by `${testID}-error` */
+  message?: string;
   c: SignUpStep3Controller;
   controller: TextEditingController;
   focusNode: FocusNode;
@@ -69,23 +77,29 @@ function Field(p: {
       </Pressable>
     ) : undefined;
   return (
-    <Box>
-      <TextFieldCustomized
-        testID={p.testID}
-        controller={p.controller}
-        focusNode={p.focusNode}
-        hint={p.hint}
-        keyboardType={p.maxLine ? 'multiline' : 'text'}
-        maxLine={p.maxLine}
-        textInputAction="next"
-        onChanged={() => p.c.update()}
-        onSubmitted={p.onSubmitted}
-        onFocused={p.onFocused}
-        suffixIcon={clear}
-        style={[styles.input, { fontSize: f(15), paddingVertical: f(10) }]}
-        hintStyle={{ color: AUTH_GREY }}
-      />
-    </Box>
+    <>
+      <Caption text={p.label} />
+      <Box>
+        <TextFieldCustomized
+          testID={p.testID}
+          controller={p.controller}
+          focusNode={p.focusNode}
+          hint={p.hint}
+          label={p.label}
+          message={p.message}
+          messageId={`${p.testID}-error`}
+          keyboardType={p.maxLine ? 'multiline' : 'text'}
+          maxLine={p.maxLine}
+          textInputAction="next"
+          onChanged={() => p.c.update()}
+          onSubmitted={p.onSubmitted}
+          onFocused={p.onFocused}
+          suffixIcon={clear}
+          style={[styles.input, { fontSize: f(15), paddingVertical: f(10) }]}
+          hintStyle={{ color: AUTH_GREY }}
+        />
+      </Box>
+    </>
   );
 }
 
@@ -98,18 +112,21 @@ function buildBody(c: SignUpStep3Controller) {
         { padding: f(16), borderTopLeftRadius: f(24), borderTopRightRadius: f(24) },
       ]}
     >
-      <Text style={[styles.title, { fontSize: f(20) }]}>Thông tin doanh nghiệp</Text>
-      <Caption text="Tên tổ chức / công ty / doanh nghiệp" />
+      <Text role="heading" aria-level={2} style={[styles.title, { fontSize: f(20) }]}>
+        Thông tin doanh nghiệp
+      </Text>
       <Field
         testID="company-name"
+        label="Tên tổ chức / công ty / doanh nghiệp"
         c={c}
         controller={c.companyNameController}
         focusNode={c.companyNameFocus}
         hint="Nhập tên"
       />
-      <Caption text="Mã số doanh nghiệp / mã số thuế" />
       <Field
         testID="company-tax-code"
+        label="Mã số doanh nghiệp / mã số thuế"
+        message={c.taxCodeError}
         c={c}
         controller={c.taxCodeController}
         focusNode={c.taxCodeFocus}
@@ -120,11 +137,12 @@ function buildBody(c: SignUpStep3Controller) {
         }}
       />
       <ErrorLine message={c.taxCodeError} testID="company-tax-code-error" />
-      <Caption text="Ngày cấp mã số thuế" />
+      <Caption text={TAX_DATE} />
       <Box>
         <TextFieldDatePicker
           controller={c.taxCodeDateController}
           hint="dd/mm/yy"
+          label={TAX_DATE}
           hintStyle={{ color: AUTH_GREY, fontSize: f(15) }}
           textStyle={[styles.input, { fontSize: f(15) }]}
           initialDate={today}
@@ -137,26 +155,27 @@ function buildBody(c: SignUpStep3Controller) {
           }}
         />
       </Box>
-      <Caption text="Nơi cấp" />
       <Field
         testID="company-tax-place"
+        label="Nơi cấp"
         c={c}
         controller={c.taxCodePlaceController}
         focusNode={c.taxCodePlaceFocus}
         hint="Nơi cấp mã số "
       />
-      <Caption text="Địa chỉ tổ chức" />
       <Field
         testID="company-address"
+        label="Địa chỉ tổ chức"
         c={c}
         controller={c.companyAddressController}
         focusNode={c.companyAddressFocus}
         hint="Địa chỉ doanh nghiệp "
         maxLine={3}
       />
-      <Caption text="Tải lên giấy chứng nhận đăng ký kinh doanh" note="( Đinh dạng .pdf )" />
+      <Caption text={LICENSE} note="( Đinh dạng .pdf )" />
       <View testID="company-license">
         <MvFile
+          label={LICENSE}
           type={MvFileType.FILE}
           isShowName
           types={DOCUMENT_TYPES}
@@ -165,7 +184,7 @@ function buildBody(c: SignUpStep3Controller) {
           onPicked={(file) => void c.onPickBusinessLicense(file)}
         />
       </View>
-      <Caption text="Tải lên giấy tờ khác" note="( Đinh dạng .pdf )" />
+      <Caption text={OTHER_FILES} note="( Đinh dạng .pdf )" />
       {c.listOtherFile.map((path, i) => (
         <View
           key={`${i}-${path}`}
@@ -188,6 +207,7 @@ function buildBody(c: SignUpStep3Controller) {
       ))}
       <View testID="company-other">
         <MvFile
+          label={OTHER_FILES}
           type={MvFileType.FILE}
           isShowName={false}
           types={DOCUMENT_TYPES}

@@ -9,10 +9,11 @@
  * open: "Đang tải" while it runs, and after a failure the message with
  * "Thử lại"; opening the field after a failure asks again.
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { arrowKeys, focusByTestId } from '../../base_widget/keyboard';
 import { MvErrorState } from '../../base_widget/mv_load_state_view';
 import { REQUIRED, fieldAccessibility } from '../../base_widget/text_field_customize';
 import { Rx, back, showBottomSheet, tr, useRx } from '../../core';
@@ -122,8 +123,11 @@ function OptionSheet<T extends DropdownOption>({
     options && searchHint && needle !== ''
       ? entries.filter((e) => e.label.toLowerCase().includes(needle))
       : entries;
+  // On the web the arrow keys move the focus between the entries shown.
+  const sheet = useRef<View>(null);
+  const focusEntry = (i: number) => focusByTestId(`option-entry-${i}`, sheet.current);
   return (
-    <View style={[styles.sheet, { maxHeight: f(520) }]} testID="address-options">
+    <View ref={sheet} style={[styles.sheet, { maxHeight: f(520) }]} testID="address-options">
       <Text role="heading" style={[styles.sheetTitle, { fontSize: f(17), padding: f(14) }]}>
         {title}
       </Text>
@@ -149,8 +153,10 @@ function OptionSheet<T extends DropdownOption>({
           keyExtractor={(entry) => String(entries.indexOf(entry))}
           initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item: entry }) => (
+          renderItem={({ item: entry, index }) => (
             <Pressable
+              testID={`option-entry-${index}`}
+              {...arrowKeys(index, shown.length, focusEntry)}
               accessibilityRole="button"
               accessibilityState={{
                 selected: entry.item !== undefined && selected?.equals(entry.item) === true,

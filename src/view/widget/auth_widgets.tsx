@@ -54,9 +54,13 @@ export function AuthBackground() {
   );
 }
 
-/** The back arrow just below the status bar; without `onPress` only the space is kept. */
+/**
+ * The back arrow just below the status bar; without `onPress` only the space
+ * is kept. A `title` beside it is the screen's heading and document title.
+ */
 export function AuthHeader({ onPress, title }: { onPress?: () => void; title?: string }) {
   const insets = useSafeAreaInsets();
+  useScreenTitle(title);
   return (
     <View style={[styles.header, { paddingTop: insets.top + f(8), minHeight: insets.top + f(52) }]}>
       {onPress ? (
@@ -80,7 +84,11 @@ export function AuthHeader({ onPress, title }: { onPress?: () => void; title?: s
           </Svg>
         </Pressable>
       ) : null}
-      {title ? <Text style={[styles.headerTitle, { fontSize: f(20) }]}>{title}</Text> : null}
+      {title ? (
+        <Text role="heading" aria-level={1} style={[styles.headerTitle, { fontSize: f(20) }]}>
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { BasicInfoSection } from './form/basic_info_section';
 import { DetailsSection, lengthLine, TextSection } from './form/detail_sections';
 import { PhotoSection, dropIndex } from './form/media_section';
 import { RealEstatePostFormBody } from './form/real_estate_post_form_body';
+import { REQUIRED } from '../../../base_widget/text_field_customize';
 
 let kit: Kit;
 
@@ -160,6 +161,53 @@ test('"Tạo bài đăng" on an empty form shows the ten messages under their co
     'Tối thiểu 30 ký tự, tối đa 99 ký tự',
   );
   expect(screen.queryByText(/\/step_2/)).toBeNull();
+});
+
+test('the later sections name each field by its label and tell "required" and its message', async () => {
+  await openForm();
+  await choose('field-category', 'Căn hộ chung cư');
+  fireEvent.press(screen.getByTestId('describe-17-chip-0'));
+  await act(async () => fireEvent.changeText(screen.getByTestId('field-title'), 'Căn hộ'));
+  fireEvent.press(screen.getByTestId('form-create-post'));
+  await act(async () => {});
+  const told = (id: string) => {
+    const control = screen.getByTestId(id);
+    return [control.props.accessibilityLabel, control.props.accessibilityHint];
+  };
+  const required = (message?: string) => (message ? `${REQUIRED}. ${message}` : REQUIRED);
+  expect(
+    Object.fromEntries(
+      [
+        'photo-upload-tile',
+        'field-video',
+        'field-title',
+        'field-description',
+        'field-design',
+        'field-acreage',
+        'field-price',
+        'field-unit',
+        'describe-11',
+        'describe-11-plus',
+        'describe-12',
+        'describe-17-description',
+        'describe-18',
+      ].map((id) => [id, told(id)]),
+    ),
+  ).toEqual({
+    'photo-upload-tile': ['Bấm để chọn ảnh cần tải lên', required('Đăng tối thiểu 4 hình ảnh')],
+    'field-video': ['Link', undefined],
+    'field-title': ['Tiêu đề bất động sản', required('Vui lòng nhập tối thiểu 30 ký tự')],
+    'field-description': ['Mô tả bất động sản', required()],
+    'field-design': ['Mặt bằng và thiết kế', undefined],
+    'field-acreage': ['Diện tích', required('Diện tích không được để trống')],
+    'field-price': ['Mức giá', required('Giá tiền không được để trống và lớn hơn 0')],
+    'field-unit': ['Đơn vị', required('Đơn vị không được để trống')],
+    'describe-11': ['Số phòng ngủ', undefined],
+    'describe-11-plus': ['Tăng Số phòng ngủ', undefined],
+    'describe-12': ['Hướng nhà', undefined],
+    'describe-17-description': ['Nội thất: mô tả', undefined],
+    'describe-18': ['Đặc điểm nổi bật', undefined],
+  });
 });
 
 test('a message goes as soon as its field holds a valid value; the others wait for the next submit', async () => {

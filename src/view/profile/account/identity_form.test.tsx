@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { REQUIRED } from '../../../base_widget/text_field_customize';
 import { find, routeNames, toNamed } from '../../../core';
 import { loading, resetOverlays, snackbar } from '../../../core/overlays';
 import { DetailProfileResponse } from '../../../data/model/profile/profile_response';
@@ -105,13 +106,19 @@ test('the account form is filled from the profile; the address stays as its code
   expect([c.address.provinceId, c.address.districtId, c.address.wardId]).toEqual([0, 0, 0]);
 });
 
-test('profile editing is filled alike and preselects the address, loading its lists', async () => {
+/** Profile editing of `detailMember` by the signed-in member, once its address lists are in. */
+async function openEditorOf(detailMember = member()): Promise<UpdateProfileController> {
   await signInMember();
   await renderProfileApp();
-  await act(async () => void toNamed('/profile/update_profile', { detailMember: member() }));
+  await act(async () => void toNamed('/profile/update_profile', { detailMember }));
   const c = find(UpdateProfileController);
   await until(() => expect(c.address.listWardResponse).toBeDefined());
   await until(() => expect(loading.isShowing).toBe(false));
+  return c;
+}
+
+test('profile editing is filled alike and preselects the address, loading its lists', async () => {
+  const c = await openEditorOf();
   expect(formOf(c)).toEqual(FILLED);
   expect(kit.gate.paths).toEqual([
     'api/common/getDistrictByProvince?province_id=1',
@@ -207,6 +214,42 @@ test('a cleared address level and a missing photo are each named', () => {
     'Phường/Xã không được để trống',
   ]);
   expect([c.idFrontError, c.idBackError]).toEqual([undefined, 'Ảnh mặt sau không được để trống']);
+});
+
+test('profile editing names each field by its label and tells "required" and its message', async () => {
+  const c = await openEditorOf();
+  act(() => {
+    c.fullNameController.text = '';
+    c.idPlaceController.text = '';
+  });
+  fireEvent.press(screen.getByTestId('update-profile-save'));
+  await until(() => expect(c.fullNameError).toBeDefined());
+  const told = (id: string) => {
+    const control = screen.getByTestId(id);
+    return [control.props.accessibilityLabel, control.props.accessibilityHint];
+  };
+  const required = (message?: string) => (message ? `${REQUIRED}. ${message}` : REQUIRED);
+  const ids = [
+    'field-full-name',
+    'field-email',
+    'field-birthday',
+    'address-province',
+    'field-address',
+    'field-tax-code',
+    'field-id-place',
+    'photo-back',
+  ];
+  expect(Object.fromEntries(ids.map((id) => [id, told(id)]))).toEqual({
+    'field-full-name': ['Họ và tên', required(c.fullNameError)],
+    // Shown only: it cannot be changed here.
+    'field-email': ['Email', undefined],
+    'field-birthday': ['Ngày sinh: 1991-07-05', required()],
+    'address-province': ['Tỉnh / thành phố: Thành phố Hà Nội', required()],
+    'field-address': ['Địa chỉ chi tiết', required()],
+    'field-tax-code': ['Mã số thuế', undefined],
+    'field-id-place': ['Nơi cấp', required(c.idPlaceError)],
+    'photo-back': ['Ảnh 2 mặt CMT / CCCD: Mặt sau', required('Ảnh mặt sau không được để trống')],
+  });
 });
 
 /** Member 4 of the stand-in is not verified and has no identity data. */
@@ -364,16 +407,7 @@ test('a failed province list shows its message in the field\'s sheet; "Thử l�
 describe('profile editing: what is sent', () => {
   const RLO = '\u202E';
 
-  async function openEditor(): Promise<UpdateProfileController> {
-    await signInMember();
-    await renderProfileApp();
-    const detailMember = member({ id_back: 'member/id_back/back.jpg' });
-    await act(async () => void toNamed('/profile/update_profile', { detailMember }));
-    const c = find(UpdateProfileController);
-    await until(() => expect(c.address.listWardResponse).toBeDefined());
-    await until(() => expect(loading.isShowing).toBe(false));
-    return c;
-  }
+  const openEditor = () => openEditorOf(member({ id_back: 'member/id_back/back.jpg' }));
 
   const saves = () => kit.gate.paths.filter((p) => p === 'api/member/updateMember').length;
   const storedMember = () => kit.server.state.members.find((m) => m.member_id === '1');

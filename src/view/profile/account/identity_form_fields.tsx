@@ -11,11 +11,12 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
 import { BRAND_ORANGE, GREY_BD, TEXT_BODY, TEXT_DARK } from '../../../theme/app_colors';
-import { AddressDropdown } from '../../widget/address_dropdown';
+import { AddressDropdown, pickerAccessibility } from '../../widget/address_dropdown';
 import type { IdentityFormController, PhotoSide } from './identity_form_controller';
 import { FieldError, ItemEditAccountInfoWidget } from './item_account_info_widget';
 
 const LABEL = TEXT_BODY;
+const PHOTOS_LABEL = 'Ảnh 2 mặt CMT / CCCD';
 
 export const PLACEHOLDERS: Record<PhotoSide, string> = {
   front: 'assets/images/img_cccd_1.png',
@@ -80,6 +81,7 @@ function PhotoTile({
   title: string;
 }) {
   const path = side === 'front' ? c.idFront : c.idBack;
+  const error = side === 'front' ? c.idFrontError : c.idBackError;
   const file = side === 'front' ? c.fileFront : c.fileBack;
   const height = f(110);
   let picture: React.ReactNode;
@@ -104,7 +106,12 @@ function PhotoTile({
       <Pressable
         testID={`photo-${side}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        {...pickerAccessibility({
+          name: `${PHOTOS_LABEL}: ${title}`,
+          required: true,
+          message: error,
+          messageId: `photo-${side}-error`,
+        })}
         onPress={() => void c.onPickPhoto(side)}
       >
         {picture}
@@ -112,6 +119,14 @@ function PhotoTile({
     </View>
   );
 }
+
+/** A level of the address cascade: named by its level, required, its message in the block under the address. */
+const addressField = (level: string, label: string, error: string | undefined) => ({
+  label,
+  required: true,
+  message: error,
+  messageId: `address-${level}-error`,
+});
 
 export interface IdentityFormFieldsProps {
   c: IdentityFormController;
@@ -130,6 +145,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
       <ItemEditAccountInfoWidget
         testID="field-full-name"
         title="Họ và tên"
+        required
         hint="Nhập họ và tên"
         controller={c.fullNameController}
         focusNode={c.fullNameFocus}
@@ -143,6 +159,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
         focusNode={c.emailFocus}
         textInputType="emailAddress"
         isEnable={emailEnabled}
+        required={emailEnabled}
         error={c.emailError}
       />
       <ItemEditAccountInfoWidget
@@ -161,7 +178,9 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
         isEnable={false}
       />
       <ItemEditAccountInfoWidget
+        testID="field-birthday"
         title="Ngày sinh "
+        required
         hint="Nhập ngày sinh "
         controller={c.birthdayController}
         isEditTime
@@ -171,7 +190,11 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
       />
       <View style={styles.row}>
         <Text style={[styles.label, { flex: 2, fontSize: f(15) }]}>Giới tính</Text>
-        <View style={[styles.row, { flex: 4, gap: f(24) }]}>
+        <View
+          role="radiogroup"
+          aria-label="Giới tính"
+          style={[styles.row, { flex: 4, gap: f(24) }]}
+        >
           <Radio label="Nam" selected={c.gender === 0} onPress={() => c.onChangeGender(0)} />
           <Radio label="Nữ" selected={c.gender === 1} onPress={() => c.onChangeGender(1)} />
         </View>
@@ -184,6 +207,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
           load={a.provinceLoad}
           selected={a.province}
           hint={a.listProvinceResponse ? provinceHint : (member?.provinceName ?? '')}
+          {...addressField('province', 'Tỉnh / thành phố', c.provinceError)}
           emptyEntry="Dữ liệu trống"
           onChanged={(p) => a.onUpdateCity(p, p.code ?? 0)}
         />
@@ -193,6 +217,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
           load={a.districtLoad}
           selected={a.district}
           hint={a.listDistrictResponse ? 'Quận / huyện' : (member?.districtName ?? '')}
+          {...addressField('district', 'Quận / huyện', c.districtError)}
           emptyEntry=""
           onChanged={(d) => a.onUpdateDistrict(d, d.code ?? 0)}
         />
@@ -202,23 +227,29 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
           load={a.wardLoad}
           selected={a.ward}
           hint={a.listWardResponse ? 'Phường / xã' : (member?.wardName ?? '')}
+          {...addressField('ward', 'Phường / xã', c.wardError)}
           emptyEntry=""
           onChanged={(w) => a.onUpdateWard(w)}
         />
         <ItemEditAccountInfoWidget
           testID="field-address"
           title=""
+          label="Địa chỉ chi tiết"
+          required
+          groupError={c.addressError}
+          groupErrorId="field-address-error"
           hint="Địa chỉ chi tiết"
           controller={c.addressController}
           focusNode={c.addressFocus}
           maxLine={4}
           onCleared={() => c.update()}
         />
+        {/* The address field's own message line is off: the four show together here. */}
         <View>
-          <FieldError error={c.provinceError} />
-          <FieldError error={c.districtError} lines={1} />
-          <FieldError error={c.wardError} lines={1} />
-          <FieldError error={c.addressError} />
+          <FieldError error={c.provinceError} testID="address-province-error" />
+          <FieldError error={c.districtError} lines={1} testID="address-district-error" />
+          <FieldError error={c.wardError} lines={1} testID="address-ward-error" />
+          <FieldError error={c.addressError} testID="field-address-error" />
         </View>
       </View>
       <ItemEditAccountInfoWidget
@@ -233,6 +264,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
       <ItemEditAccountInfoWidget
         testID="field-id-number"
         title="Số CMT / CCCD"
+        required
         hint="Nhập số CMT / CCCD"
         controller={c.idNumberController}
         focusNode={c.idNumberFocus}
@@ -241,7 +273,9 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
         error={c.idNumberError}
       />
       <ItemEditAccountInfoWidget
+        testID="field-id-date"
         title="Ngày cấp"
+        required
         hint="Nhập ngày cấp "
         controller={c.idDateController}
         isEditTime
@@ -252,6 +286,7 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
       <ItemEditAccountInfoWidget
         testID="field-id-place"
         title="Nơi cấp "
+        required
         hint="Nhập nơi cấp"
         controller={c.idPlaceController}
         focusNode={c.idPlaceFocus}
@@ -259,14 +294,14 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
         error={c.idPlaceError}
       />
       <View style={{ gap: f(10) }}>
-        <Text style={[styles.label, { fontSize: f(15) }]}>Ảnh 2 mặt CMT / CCCD</Text>
+        <Text style={[styles.label, { fontSize: f(15) }]}>{PHOTOS_LABEL}</Text>
         <View style={[styles.row, { gap: f(12), alignItems: 'flex-start' }]}>
           <PhotoTile c={c} side="front" title="Mặt trước" />
           <PhotoTile c={c} side="back" title="Mặt sau" />
         </View>
         <View>
-          <FieldError error={c.idFrontError} />
-          <FieldError error={c.idBackError} />
+          <FieldError error={c.idFrontError} testID="photo-front-error" />
+          <FieldError error={c.idBackError} testID="photo-back-error" />
         </View>
       </View>
     </View>

@@ -16,11 +16,24 @@ export { ERROR_RED, FIELD_GREY };
 
 const FIRST_DATE = new Date(1950, 0, 1);
 
-/** A message under a field: "*" and the text in red, or nothing while there is none. */
-export function FieldError({ error, lines = 2 }: { error?: string; lines?: number }) {
+/**
+ * A message under a field: "*" and the text in red, or nothing while there
+ * is none. Its `testID` is also the id its field names it by.
+ */
+export function FieldError({
+  error,
+  lines = 2,
+  testID,
+}: {
+  error?: string;
+  lines?: number;
+  testID?: string;
+}) {
   if (MvValidate.nullOrEmpty(error)) return null;
   return (
     <Text
+      testID={testID}
+      nativeID={testID}
       numberOfLines={lines}
       ellipsizeMode="tail"
       style={{ color: ERROR_RED, fontSize: f(13), marginTop: f(4) }}
@@ -94,6 +107,13 @@ export interface ItemEditAccountInfoProps {
   maxLine?: number;
   /** what the clear icon does beyond emptying the text */
   onCleared?: () => void;
+  /** a rule requires a value: told to screen readers with the field's name */
+  required?: boolean;
+  /** the field's name when `title` is empty (the label drawn above a group of fields) */
+  label?: string;
+  /** a message the group draws under all its fields, told with this field by the id `groupErrorId` */
+  groupError?: string;
+  groupErrorId?: string;
   testID?: string;
 }
 
@@ -110,8 +130,17 @@ export function ItemEditAccountInfoWidget(props: ItemEditAccountInfoProps) {
     isEditTime = false,
     isRow = false,
     maxLine = 1,
+    required,
     testID,
   } = props;
+  const ownErrorId = testID ? `${testID}-error` : undefined;
+  // The field is named by its title; its message is tied to it by id.
+  const named = {
+    label: title.trim() || props.label,
+    required,
+    message: error ?? props.groupError,
+    messageId: error === undefined && props.groupErrorId ? props.groupErrorId : ownErrorId,
+  };
   // The clear icon follows the text as it is typed.
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const textStyle = [styles.value, { fontSize: f(15) }];
@@ -130,6 +159,8 @@ export function ItemEditAccountInfoWidget(props: ItemEditAccountInfoProps) {
         firstDate={FIRST_DATE}
         lastDate={today}
         onDateChanged={(date) => props.onPickDate?.(date)}
+        testID={testID}
+        {...named}
       />
     );
   } else {
@@ -149,11 +180,12 @@ export function ItemEditAccountInfoWidget(props: ItemEditAccountInfoProps) {
         focusNode={focusNode}
         maxLine={maxLine}
         textInputAction="next"
+        {...named}
         suffixIcon={
           controller.text !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Xóa ${title.trim()}`}
+              accessibilityLabel={`Xóa ${named.label ?? hint.trim()}`}
               onPress={clear}
             >
               <MvImage path="assets/svg/ic_close.svg" width={f(18)} height={f(18)} />
@@ -185,7 +217,7 @@ export function ItemEditAccountInfoWidget(props: ItemEditAccountInfoProps) {
         <Label title={title} isRow={isRow} />
         <View style={isRow ? { flex: 4 } : undefined}>{box}</View>
       </View>
-      <FieldError error={error} />
+      <FieldError error={error} testID={ownErrorId} />
     </View>
   );
 }

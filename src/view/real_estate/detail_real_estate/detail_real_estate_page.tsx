@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -202,14 +202,33 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
   );
 }
 
+/**
+ * How many rows the body draws at first: the first screenful (up to the bid
+ * button) on the first draw with the listing, then, once that is drawn,
+ * `all` as a transition, which gives way to painting and input.
+ */
+function useRowsToDraw(firstScreen: number, all: number): number {
+  const [whole, setWhole] = useState(false);
+  const more = all > firstScreen;
+  useEffect(() => {
+    if (more && !whole) startTransition(() => setWhole(true));
+  }, [more, whole]);
+  return whole ? all : Math.min(firstScreen, all);
+}
+
 /** "/detail_real_estate": the detail of one listing. */
 export function DetailRealEstatePage() {
   const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
   const rows = buildBody(controller);
-  // The sections come at once; the similar listings and the news below them as they scroll in.
+  // The first screenful comes first and the other sections right after it; the
+  // similar listings and the news below them as they scroll in.
   const sections = rows.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
+  );
+  const drawn = useRowsToDraw(
+    rows.findIndex((row) => row.key === 'bid') + 1,
+    sections < 0 ? rows.length : sections + 2,
   );
   const load = controller.detailLoad;
   const body =
@@ -225,7 +244,7 @@ export function DetailRealEstatePage() {
         extraData={controller.getVersion()}
         bounces
         alwaysBounceVertical
-        initialNumToRender={sections < 0 ? rows.length : sections + 2}
+        initialNumToRender={drawn}
         windowSize={7}
         removeClippedSubviews={false}
       />

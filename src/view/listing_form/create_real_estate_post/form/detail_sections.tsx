@@ -3,7 +3,7 @@
  * length lines, the design text and images, area, price with the amount in
  * words, unit, legal papers, and one input per attribute of the category.
  */
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
@@ -35,6 +35,7 @@ import {
   FORM_RED,
   FormTextField,
   LabelRow,
+  RequiredField,
   SectionHeader,
   useFieldText,
   useFormSlice,
@@ -56,11 +57,18 @@ function LengthLine({ length, max, testID }: { length: number; max: number; test
   return (
     <Text
       testID={testID}
+      nativeID={testID}
       style={{ fontSize: f(13), color: warn ? FORM_RED : FORM_GREY, marginTop: f(4) }}
     >
       {text}
     </Text>
   );
+}
+
+/** A length line that asks for more or fewer characters is the field's message. */
+function lengthMessage(length: number, max: number): string | undefined {
+  const line = lengthLine(length, max);
+  return line.warn ? line.text : undefined;
 }
 
 export function TextSection({ c }: FormSectionProps) {
@@ -70,6 +78,10 @@ export function TextSection({ c }: FormSectionProps) {
       <SectionHeader title="Thông tin bất động sản" />
       <LabelRow label="Tiêu đề bất động sản " required />
       <FormTextField
+        label="Tiêu đề bất động sản"
+        required
+        message={lengthMessage(c.title.length, TITLE_MAX)}
+        messageId="title-length"
         onChanged={(text) => c.onChangeTitle(text)}
         onCleared={() => c.onChangeTitle('')}
         controller={c.titleController}
@@ -81,6 +93,10 @@ export function TextSection({ c }: FormSectionProps) {
       <LengthLine testID="title-length" length={c.title.length} max={TITLE_MAX} />
       <LabelRow label="Mô tả bất động sản " required />
       <FormTextField
+        label="Mô tả bất động sản"
+        required
+        message={lengthMessage(c.description.length, DESCRIPTION_MAX)}
+        messageId="description-length"
         onChanged={(text) => c.onChangeDescription(text)}
         onCleared={() => c.onChangeDescription('')}
         controller={c.descriptionController}
@@ -180,6 +196,7 @@ export function DesignSection({ c }: FormSectionProps) {
     <View testID="section-design">
       <LabelRow label="Mặt bằng và thiết kế " required={false} />
       <FormTextField
+        label="Mặt bằng và thiết kế"
         onChanged={(text) => c.onChangeDesign(text)}
         onCleared={() => c.onChangeDesign('')}
         controller={c.designController}
@@ -209,9 +226,12 @@ export function DesignSection({ c }: FormSectionProps) {
   );
 }
 
-/** "( ... đồng )" under the price, following the typed amount. */
+/**
+ * "( ... đồng )" under the price, following the typed amount: a key redraws
+ * the field at once and the words just after, so the field never waits for them.
+ */
 function PriceWords({ controller }: { controller: TextEditingController }) {
-  const words = priceWords(useFieldText(controller));
+  const words = priceWords(useDeferredValue(useFieldText(controller)));
   if (!words) return null;
   return (
     <Text
@@ -238,46 +258,56 @@ export function DetailsSection({ c }: FormSectionProps) {
   return (
     <View testID="section-details">
       <SectionHeader title="Thông tin chi tiết bất động sản" />
-      <LabelRow label="Diện tích " required />
-      <FormTextField
-        testID="field-acreage"
-        controller={c.acreageController}
-        focusNode={c.acreageFocus}
-        hint="Nhập diện tích"
-        keyboardType="decimal"
-        trailing={<Text style={{ fontSize: f(15), color: FORM_DARK }}>m2</Text>}
-      />
-      <ErrorLine testID="error-acreage" error={c.acreageError} />
+      <RequiredField name="acreage" label="Diện tích " error={c.acreageError}>
+        {(field) => (
+          <FormTextField
+            {...field}
+            controller={c.acreageController}
+            focusNode={c.acreageFocus}
+            hint="Nhập diện tích"
+            keyboardType="decimal"
+            trailing={<Text style={{ fontSize: f(15), color: FORM_DARK }}>m2</Text>}
+          />
+        )}
+      </RequiredField>
 
-      <LabelRow label="Mức giá " required />
-      <FormTextField
-        testID="field-price"
-        controller={c.priceController}
-        focusNode={c.priceFocus}
-        hint="Nhập mức giá"
-        keyboardType="decimal"
-        inputFormatter={PRICE_FORMATTERS}
-        isEnable={c.isPriceEnabled}
-        onChanged={(text) => c.onChangePrice(text)}
-        onCleared={() => c.onChangePrice('')}
-        onSubmitted={() => c.update()}
-      />
-      <PriceWords controller={c.priceController} />
-      <ErrorLine testID="error-price" error={c.priceError} />
+      <RequiredField name="price" label="Mức giá " error={c.priceError}>
+        {(field) => (
+          <>
+            <FormTextField
+              {...field}
+              // A price locked by its unit asks for nothing.
+              required={c.isPriceEnabled}
+              controller={c.priceController}
+              focusNode={c.priceFocus}
+              hint="Nhập mức giá"
+              keyboardType="decimal"
+              inputFormatter={PRICE_FORMATTERS}
+              isEnable={c.isPriceEnabled}
+              onChanged={(text) => c.onChangePrice(text)}
+              onCleared={() => c.onChangePrice('')}
+              onSubmitted={() => c.update()}
+            />
+            <PriceWords controller={c.priceController} />
+          </>
+        )}
+      </RequiredField>
 
-      <LabelRow label="Đơn vị " required />
-      <OptionDropdown<UnitResponse>
-        testID="field-unit"
-        options={c.listUnit.length > 0 ? c.listUnit : undefined}
-        load={c.unitLoad}
-        selected={c.unit}
-        labelOf={unitName}
-        labelLines={3}
-        hint={c.listUnit.length > 0 ? 'Chọn đơn vị ' : 'Chọn đơn vị'}
-        emptyEntry="Dữ liệu trống"
-        onChanged={(unit) => c.onUpdateUnit(unit)}
-      />
-      <ErrorLine testID="error-unit" error={c.unitError} />
+      <RequiredField name="unit" label="Đơn vị " error={c.unitError}>
+        {(field) => (
+          <OptionDropdown<UnitResponse>
+            {...field}
+            options={c.listUnit.length > 0 ? c.listUnit : undefined}
+            load={c.unitLoad}
+            selected={c.unit}
+            labelOf={unitName}
+            labelLines={3}
+            hint={c.listUnit.length > 0 ? 'Chọn đơn vị ' : 'Chọn đơn vị'}
+            emptyEntry="Dữ liệu trống"
+            onChanged={(unit) => c.onUpdateUnit(unit)}
+          />
+        )}
+      </RequiredField>
     </View>
   );
 }
@@ -299,6 +329,12 @@ export function PapersSection({ c }: FormSectionProps) {
       <LabelRow label="Giấy tờ pháp lý " required />
       {c.listJuridical.length > 0 ? (
         <ChipGrid
+          group={{
+            name: 'Giấy tờ pháp lý',
+            required: true,
+            message: c.juridicalError,
+            messageId: 'error-juridical',
+          }}
           items={c.listJuridical}
           idOf={juridicalIdOf}
           nameOf={juridicalNameOf}

@@ -11,7 +11,7 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../../base_widget/mv_image';
 import {
@@ -19,6 +19,7 @@ import {
   type TextInputType,
 } from '../../../../base_widget/text_field_customize';
 import type { Controller } from '../../../../core';
+import { pickerAccessibility } from '../../../widget/address_dropdown';
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import type {
@@ -80,6 +81,12 @@ export function useFormSlice<C extends Controller>(c: C, pick: (c: C) => readonl
 export function useFieldText(controller: TextEditingController): string {
   const text = () => controller.text;
   return useSyncExternalStore(controller.subscribe, text, text);
+}
+
+/** Whether the field holds text, redrawing the caller only when that changes. */
+function useFieldHasText(controller: TextEditingController): boolean {
+  const hasText = () => controller.text !== '';
+  return useSyncExternalStore(controller.subscribe, hasText, hasText);
 }
 
 /** Which of the three forms the body serves; the editors differ from the posting form in a few texts. */
@@ -235,8 +242,7 @@ function ClearIcon({
   onClear: () => void;
   testID?: string;
 }) {
-  const text = useFieldText(controller);
-  if (text === '') return null;
+  if (!useFieldHasText(controller)) return null;
   return (
     <Pressable
       testID={testID}
@@ -253,6 +259,26 @@ function ClearIcon({
 export const fieldTextStyle = { fontSize: f(15), color: FORM_DARK };
 export const hintTextStyle = { color: FORM_HINT };
 
+/** What a chip grid is called as one group: its label, "required" and its message. */
+export interface ChipGroupName {
+  name: string;
+  required?: boolean;
+  message?: string | null;
+  messageId?: string;
+}
+
+/**
+ * On the web the chips are one group named by the field's label; a phone's
+ * screen reader reads the label row before the chips.
+ */
+function chipGroup(group: ChipGroupName | undefined): Record<string, unknown> {
+  if (!group || Platform.OS !== 'web') return {};
+  return {
+    role: 'group',
+    ...pickerAccessibility({ ...group, message: group.message ?? undefined }),
+  };
+}
+
 /** Option chips in two columns, the chosen one pink; a tap hands over the chip's position. */
 export function ChipGrid<T>({
   items,
@@ -261,6 +287,7 @@ export function ChipGrid<T>({
   selected,
   onSelect,
   testIDOf,
+  group,
 }: {
   items: readonly T[];
   idOf: (item: T) => string;
@@ -268,9 +295,10 @@ export function ChipGrid<T>({
   selected?: number;
   onSelect: (index: number) => void;
   testIDOf: (index: number) => string | undefined;
+  group?: ChipGroupName;
 }) {
   return (
-    <View style={[styles.grid, { gap: f(8) }]}>
+    <View {...chipGroup(group)} style={[styles.grid, { gap: f(8) }]}>
       {items.map((item, i) => (
         <Pressable
           key={`${idOf(item)}-${i}`}

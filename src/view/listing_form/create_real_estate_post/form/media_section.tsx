@@ -20,6 +20,7 @@ import type { ImgRealEstate } from '../../../../data/model/real_estate/image_rea
 import { f } from '../../../../helper/mv_dimensions';
 import type { FormSectionProps } from './basic_info_section';
 import { MAX_PHOTOS } from '../../real_estate_form/listing_form_rules';
+import { pickerAccessibility } from '../../../widget/address_dropdown';
 import { FormScrollContext } from './listing_form_frame';
 import {
   ErrorLine,
@@ -65,12 +66,21 @@ export function dropIndex(
   return Math.min(count - 1, row * 2 + col);
 }
 
+const UPLOAD_TEXT = 'Bấm để chọn ảnh cần tải lên';
+
 /** The tile that opens the gallery for as many photos as the listing still takes. */
 function UploadTile({ c }: FormSectionProps) {
   return (
     <Pressable
       testID="photo-upload-tile"
       accessibilityRole="button"
+      // The photos are required: the tile tells it, with the photos' message.
+      {...pickerAccessibility({
+        name: UPLOAD_TEXT,
+        required: true,
+        message: c.imageError,
+        messageId: 'error-image',
+      })}
       onPress={() => void c.onPickPhotos()}
       style={[styles.tile, { borderRadius: f(10), padding: f(16), gap: f(8), marginTop: f(10) }]}
     >
@@ -80,9 +90,7 @@ function UploadTile({ c }: FormSectionProps) {
         height={f(48)}
         fit="contain"
       />
-      <Text style={{ fontSize: f(15), color: FORM_DARK, textAlign: 'center' }}>
-        Bấm để chọn ảnh cần tải lên
-      </Text>
+      <Text style={{ fontSize: f(15), color: FORM_DARK, textAlign: 'center' }}>{UPLOAD_TEXT}</Text>
     </Pressable>
   );
 }
@@ -289,6 +297,8 @@ export function PhotoSection({ c }: FormSectionProps) {
   );
 }
 
+const VIDEO_LABEL = 'Thêm video từ Youtube';
+
 export function VideoSection({ c }: FormSectionProps) {
   useFormSlice(c, (x) => [x.isShowVideo, x.videoError]);
   return (
@@ -296,12 +306,15 @@ export function VideoSection({ c }: FormSectionProps) {
       <Pressable
         testID="video-header"
         accessibilityRole="button"
+        accessibilityLabel={VIDEO_LABEL}
+        accessibilityState={{ expanded: c.isShowVideo }}
+        aria-expanded={c.isShowVideo}
         onPress={() => c.onToggleVideo()}
         style={[styles.row, { gap: f(8) }]}
       >
         <MvImage path="assets/images/img_video.png" width={f(24)} height={f(24)} fit="contain" />
         <View style={styles.fill}>
-          <LabelRow label="Thêm video từ Youtube " required={false} />
+          <LabelRow label={`${VIDEO_LABEL} `} required={false} />
         </View>
         <Text style={{ fontSize: f(16), color: FORM_DARK }}>{c.isShowVideo ? '▲' : '▼'}</Text>
       </Pressable>
@@ -313,6 +326,9 @@ export function VideoSection({ c }: FormSectionProps) {
               <FormTextField
                 boxed={false}
                 testID="field-video"
+                label="Link"
+                message={c.videoError}
+                messageId="error-video"
                 controller={c.videoController}
                 focusNode={c.videoFocus}
                 hint="Nhập link video Youtube"

@@ -73,10 +73,13 @@ export function stepDecimal(text: string, up: boolean): string | undefined {
 
 function StepButton({
   label,
+  name,
   onPress,
   testID,
 }: {
   label: string;
+  /** what a screen reader says for the sign */
+  name: string;
   onPress: () => void;
   testID?: string;
 }) {
@@ -84,7 +87,7 @@ function StepButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.step, { width: f(40), height: f(40), borderRadius: f(8) }]}
     >
@@ -100,6 +103,8 @@ export interface ItemDescribeNumberProps {
   onAttributeChanged: TextAnswer;
   /** the saved answer an editor starts with */
   savedValue?: string;
+  /** the attribute's name, which the row shows above the input, naming it for screen readers */
+  label?: string;
   testID?: string;
 }
 
@@ -107,6 +112,7 @@ export interface ItemDescribeNumberProps {
 export function ItemDescribe1Widget({
   onAttributeChanged,
   savedValue,
+  label,
   testID,
 }: ItemDescribeNumberProps) {
   const { controller, focus } = useOwnField(savedValue, (text) => onAttributeChanged(text, '', ''));
@@ -120,6 +126,7 @@ export function ItemDescribe1Widget({
     <View style={[styles.row, { gap: f(8) }]}>
       <StepButton
         label="-"
+        name={label ? `Giảm ${label}` : 'Giảm'}
         testID={testID && `${testID}-minus`}
         onPress={() => onIncreaseOrDecreaseValue(false)}
       />
@@ -129,6 +136,7 @@ export function ItemDescribe1Widget({
           controller={controller}
           focusNode={focus}
           hint="Nhập số "
+          label={label}
           keyboardType="decimal"
           style={fieldText}
           hintStyle={hintText}
@@ -136,6 +144,7 @@ export function ItemDescribe1Widget({
       </View>
       <StepButton
         label="+"
+        name={label ? `Tăng ${label}` : 'Tăng'}
         testID={testID && `${testID}-plus`}
         onPress={() => onIncreaseOrDecreaseValue(true)}
       />
@@ -152,6 +161,7 @@ export function ItemDescribe2Widget({
   onAttributeChanged,
   attributeName,
   savedValue,
+  label,
   testID,
 }: ItemDescribeTextProps) {
   const { controller, focus } = useOwnField(savedValue, (text) => onAttributeChanged(text, '', ''));
@@ -162,6 +172,7 @@ export function ItemDescribe2Widget({
         controller={controller}
         focusNode={focus}
         hint={`Nhập ${attributeName}`}
+        label={label}
         keyboardType="text"
         maxLine={3}
         textInputAction="done"
@@ -179,6 +190,8 @@ export interface ItemDescribeChoiceProps {
   onAttributeChanged: (value: ValueDescribe, second: string) => void;
   savedValueId?: string;
   savedValue?: string;
+  /** the attribute's name, naming the field for screen readers */
+  label?: string;
   testID?: string;
 }
 
@@ -192,6 +205,7 @@ export function ItemDescribe3Widget({
   onAttributeChanged,
   savedValueId,
   savedValue,
+  label,
   testID,
 }: ItemDescribeChoiceProps) {
   const [selectedValue, setSelectedValue] = useState<ValueDescribe | undefined>(() =>
@@ -211,6 +225,7 @@ export function ItemDescribe3Widget({
       labelOf={propertiesNameOf}
       labelLines={3}
       hint={`Chọn ${attributeName} `}
+      label={label}
       emptyEntry="Dữ liệu trống"
       onChanged={onUpdateValueDescribe}
     />
@@ -223,6 +238,8 @@ export interface ItemDescribeChipsProps {
   savedValueId?: string;
   savedValue?: string;
   savedDescription?: string;
+  /** the attribute's name, naming the chips as one group */
+  label?: string;
   testID?: string;
 }
 
@@ -246,6 +263,7 @@ export function ItemDescribe4Widget({
   savedValueId,
   savedValue,
   savedDescription,
+  label,
   testID,
 }: ItemDescribeChipsProps) {
   const [selectedIndex, setSelectedIndex] = useState(() =>
@@ -265,6 +283,7 @@ export function ItemDescribe4Widget({
   return (
     <View style={{ gap: f(8) }}>
       <ChipGrid
+        group={label ? { name: label } : undefined}
         items={listValue}
         idOf={propertiesIdOf}
         nameOf={propertiesNameOf}
@@ -279,6 +298,7 @@ export function ItemDescribe4Widget({
             controller={controller}
             focusNode={focus}
             hint="Nhập mô tả"
+            label={label ? `${label}: mô tả` : undefined}
             keyboardType="text"
             maxLine={3}
             textInputAction="done"
@@ -315,11 +335,13 @@ export interface DescribeInputProps {
 /** The input an attribute's kind asks for; nothing for an unknown kind. */
 export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) {
   const testID = `describe-${describe.describeId}`;
+  const label = describe.describeName.trim() || undefined;
   switch (describe.infoType) {
     case 1:
       return (
         <ItemDescribe1Widget
           testID={testID}
+          label={label}
           savedValue={held?.value}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
         />
@@ -328,6 +350,7 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
       return (
         <ItemDescribe2Widget
           testID={testID}
+          label={label}
           attributeName={describe.describeName}
           savedValue={held?.value}
           onAttributeChanged={(value) => onAnswer(describe, { value })}
@@ -337,6 +360,7 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
       return (
         <ItemDescribe3Widget
           testID={testID}
+          label={label}
           listValue={describe.value}
           attributeName={describe.describeName}
           savedValueId={held?.value}
@@ -350,6 +374,7 @@ export function DescribeInput({ describe, onAnswer, held }: DescribeInputProps) 
       return (
         <ItemDescribe4Widget
           testID={testID}
+          label={label}
           listValue={describe.value}
           savedValueId={held?.value}
           savedValue={held?.label}
