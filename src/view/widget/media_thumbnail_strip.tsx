@@ -114,6 +114,8 @@ export function MediaThumbnailStrip({
         showsHorizontalScrollIndicator={false}
         data={media}
         keyExtractor={(item, i) => `${i}-${item.path}`}
+        // The thumbnails of one screen width first, the rest as the strip scrolls.
+        initialNumToRender={Math.ceil((width - f(10)) / (f(90) + f(8)))}
         style={{ height: f(80) }}
         contentContainerStyle={{ paddingHorizontal: f(10), gap: f(8) }}
         renderItem={({ item, index }) => (
