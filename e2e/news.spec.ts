@@ -4,6 +4,7 @@ import {
   expectNoErrors,
   watchConsole,
   slowCpuWhenAsked,
+  scrollToCount,
   scrollToEnd,
   openRootView,
 } from './support';
@@ -29,12 +30,8 @@ test('the news opens from home: category, order, paging, search and an article',
   await expect(list.getByTestId('news-big')).toHaveCount(1);
   await expect(list.getByTestId('news-category-label')).toHaveText('Tất cả');
 
-  // The second page follows at the end of the list (a wheel that lands before
-  // the list has measured its rows scrolls nothing, so the end is sought again).
-  await expect(async () => {
-    await scrollToEnd(page, list.getByTestId('news-list'));
-    await expect(cards).toHaveCount(14, { timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+  // The second page follows at the end of the list.
+  await scrollToCount(page, list.getByTestId('news-list'), cards, 14);
   await expect(list.getByTestId('news-big')).toHaveCount(1);
 
   // Another category starts again from its first page.

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   API_URL,
   expectNoErrors,
-  scrollToEnd,
+  scrollToCount,
   signInWithToken,
   watchConsole,
   openRootView,
@@ -75,8 +75,7 @@ test('a keyword typed without marks finds its listings, page after page, to the 
   await expect(results(page).getByTestId('search-keyword')).toHaveValue('quan');
   await expect(cards(page)).toHaveCount(10);
   await page.screenshot({ path: test.info().outputPath('search-results.png') });
-  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
-  await expect(cards(page)).toHaveCount(19);
+  await scrollToCount(page, results(page).getByTestId('search-result-list'), cards(page), 19);
   await expect(results(page).getByText('No more Data')).toBeVisible();
   await results(page).getByTestId('search-result-back').click();
   await expect(page.getByTestId('search-page')).toBeVisible();
@@ -91,16 +90,14 @@ test('the quick filters applied on the results search again at once, and reset c
   await searchFor(page, '');
   await expect(count(page)).toHaveText('Số bất động sản : 24');
 
-  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
-  await expect(cards(page)).toHaveCount(24);
+  await scrollToCount(page, results(page).getByTestId('search-result-list'), cards(page), 24);
 
   // Applied on the results, a chip searches again from page 1: the chip, the count and every card agree.
   await choose(page, 'chip-type', ['Cho thuê'], 'Áp dụng');
   await expect(results(page).getByTestId('chip-type')).toHaveText(/Cho thuê/);
   await expect(count(page)).toHaveText('Số bất động sản : 12');
   // The list starts again: the 24 cards of sale give way to the 12 of rent, as the end is reached.
-  await scrollToEnd(page, results(page).getByTestId('search-result-list'), 5);
-  await expect(cards(page)).toHaveCount(12);
+  await scrollToCount(page, results(page).getByTestId('search-result-list'), cards(page), 12);
   await expectCardsAmong(page, await titlesFound(page, { type: '2' }));
 
   // The search runs with what the header shows, the keyword box included.

@@ -263,17 +263,32 @@ export async function slowCpuWhenAsked(page: Page): Promise<void> {
 }
 
 /**
- * Wheels the list under the pointer to its end, `turns` times. A step up
+ * Wheels the list under the pointer to its end once. A step up
  * first, so that a list already at its end scrolls again and tells its end
  * once more (a wheel that landed before the rows were measured told nothing).
  */
-export async function scrollToEnd(page: Page, list: Locator, turns = 1): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(400);
-  }
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Scrolls a paged list to its end until it holds `count` rows: a wheel that
+ * lands before the list has measured its rows, or while a page is still on its
+ * way, scrolls nothing, so the end is sought again.
+ */
+export async function scrollToCount(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+  count: number,
+): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page, list);
+    await expect(rows).toHaveCount(count, { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Drags a row towards its leading edge with a finger (touch events), to show its actions. */
