@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -40,6 +41,33 @@ jest.mock('../../widget/media_lazy_parts', () => ({
   loadVideoPlayer: async () =>
     jest.requireActual('../../../../test_support/media_video_player_stub'),
 }));
+
+/**
+ * What reached the screen, in order: "drawn <section>" when a section is put
+ * on the screen, "shown <section>" once the draw that put it there is over.
+ */
+const mockLog: string[] = [];
+
+function mockTraced<P extends object>(name: string, Section: (props: P) => React.ReactNode) {
+  return function Traced(props: P) {
+    useLayoutEffect(() => void mockLog.push(`drawn ${name}`), []);
+    useEffect(() => void mockLog.push(`shown ${name}`), []);
+    return <>{Section(props)}</>;
+  };
+}
+
+jest.mock('./detail_info_sections', () => {
+  const actual = jest.requireActual('./detail_info_sections');
+  return { ...actual, DetailInfoSection: mockTraced('info', actual.DetailInfoSection) };
+});
+jest.mock('../../widget/listing_detail_sections', () => {
+  const actual = jest.requireActual('../../widget/listing_detail_sections');
+  return {
+    ...actual,
+    DetailDescriptionSection: mockTraced('description', actual.DetailDescriptionSection),
+    DetailDatesSection: mockTraced('dates', actual.DetailDatesSection),
+  };
+});
 
 let kit: Kit;
 
@@ -424,4 +452,22 @@ test.each([
   expect(screen.getByTestId('contact-request-sheet')).toBeTruthy();
   act(() => back());
   await settleLists();
+});
+
+test('the first screenful is drawn on its own, and the sections below it right after', async () => {
+  await start();
+  mockLog.length = 0;
+  act(() => {
+    void openRealEstateDetail('1', { tagged: true });
+  });
+  await until(() => expect(mockLog).toContain('shown info'));
+  await settleLists();
+  expect(mockLog).toEqual([
+    'drawn info',
+    'shown info',
+    'drawn description',
+    'drawn dates',
+    'shown description',
+    'shown dates',
+  ]);
 });
