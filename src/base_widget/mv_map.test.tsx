@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MvMap as WebMap } from './mv_map.web';
@@ -60,6 +60,34 @@ describe('the web map', () => {
       />,
     );
     expect(onMapCreated).toHaveBeenCalledTimes(1);
+  });
+
+  test('a drawing drag reports the finger at most once a frame, the latest place, and its end at once', () => {
+    jest.useFakeTimers();
+    try {
+      const onDraw = jest.fn();
+      render(
+        <WebMap camera={camera} markers={[]} width={300} height={200} drawing onDraw={onDraw} />,
+      );
+      const layer = screen.getByTestId('map-touch-layer');
+      const at = (x: number) => ({ nativeEvent: { locationX: x, locationY: 100 } });
+      fireEvent(layer, 'responderGrant', at(150));
+      for (const x of [160, 170, 180]) fireEvent(layer, 'responderMove', at(x));
+      expect(onDraw).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(20));
+      expect(onDraw).toHaveBeenCalledTimes(1);
+      const east = onDraw.mock.calls[0][0].longitude;
+      expect(east).toBeGreaterThan(camera.longitude);
+      // The last move before the finger lifts is not left for a frame that may never come.
+      fireEvent(layer, 'responderMove', at(190));
+      fireEvent(layer, 'responderRelease', at(190));
+      expect(onDraw).toHaveBeenCalledTimes(2);
+      expect(onDraw.mock.calls[1][0].longitude).toBeGreaterThan(east);
+      act(() => jest.advanceTimersByTime(20));
+      expect(onDraw).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('zooming out brings the markers closer together', () => {

@@ -3,9 +3,11 @@
  * the camera with the markers and circles placed by the map projection,
  * zoom buttons, one-finger panning (or drawing, in drawing mode), taps
  * reported as coordinates, info windows on titled markers, and a link that
- * opens the place on a web map. No map library is loaded.
+ * opens the place on a web map. No map library is loaded. A drawing drag
+ * reports at most one point a frame, and a move redraws only the circle
+ * and the markers, never the streets or the controls.
  */
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Linking,
   Pressable,
@@ -16,7 +18,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { MvMapCoordinate, MvMapProps } from './mv_map_types';
+import type { MvMapCircle, MvMapCoordinate, MvMapProps } from './mv_map_types';
 import { BLACK, OUTLINE_GREY, WHITE } from '../theme/app_colors';
 
 export type {
@@ -63,7 +65,19 @@ function seeded(latitude: number, longitude: number): () => number {
   };
 }
 
-function Streets({ width, height, seed }: { width: number; height: number; seed: () => number }) {
+/** The drawn streets of the place the camera first looked at; drawn again only if that or the size changes. */
+const Streets = React.memo(function Streets({
+  width,
+  height,
+  latitude,
+  longitude,
+}: {
+  width: number;
+  height: number;
+  latitude: number;
+  longitude: number;
+}) {
+  const seed = seeded(latitude, longitude);
   const roads = Array.from({ length: 6 }, (_, i) => {
     const horizontal = i % 2 === 0;
     const at = seed() * (horizontal ? height : width);
@@ -96,9 +110,9 @@ function Streets({ width, height, seed }: { width: number; height: number; seed:
       ))}
     </Svg>
   );
-}
+});
 
-function Pin() {
+const Pin = React.memo(function Pin() {
   return (
     <Svg width={PIN_W} height={PIN_H} viewBox="0 0 28 40">
       <Path
@@ -108,7 +122,7 @@ function Pin() {
       <Circle cx={14} cy={14} r={5} fill="#A50E0E" />
     </Svg>
   );
-}
+});
 
 function MapButton({ label, onPress, text }: { label: string; onPress: () => void; text: string }) {
   return (
@@ -122,6 +136,109 @@ function MapButton({ label, onPress, text }: { label: string; onPress: () => voi
     </Pressable>
   );
 }
+
+type ZoomChange = (change: (zoom: number) => number) => void;
+
+const ZoomButtons = React.memo(function ZoomButtons({
+  top,
+  setZoom,
+}: {
+  top: number;
+  setZoom: ZoomChange;
+}) {
+  return (
+    <View style={[styles.zoom, { top }]}>
+      <MapButton label="Phóng to" text="+" onPress={() => setZoom((z) => Math.min(20, z + 1))} />
+      <View style={styles.zoomDivider} />
+      <MapButton label="Thu nhỏ" text="−" onPress={() => setZoom((z) => Math.max(3, z - 1))} />
+    </View>
+  );
+});
+
+const OpenLink = React.memo(function OpenLink({ link }: { link: string }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void Linking.openURL(link)}
+      style={styles.open}
+    >
+      <Text style={styles.openText}>Xem bản đồ lớn</Text>
+    </Pressable>
+  );
+});
+
+/** Where the map's middle lies in world pixels, and the zoom: what places a shape on screen. */
+interface View2D {
+  x: number;
+  y: number;
+  zoom: number;
+  width: number;
+  height: number;
+}
+
+/** The circles; one SVG element each, whose attributes a move updates. */
+const CircleLayer = React.memo(function CircleLayer({
+  circles,
+  view,
+}: {
+  circles: readonly MvMapCircle[];
+  view: View2D;
+}) {
+  if (circles.length === 0) return null;
+  const { width, height, zoom } = view;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {circles.map((c) => {
+        const p = project(c.latitude, c.longitude, zoom);
+        return (
+          <Circle
+            key={c.id}
+            testID={`map-circle-${c.id}`}
+            cx={width / 2 + (p.x - view.x)}
+            cy={height / 2 + (p.y - view.y)}
+            r={c.radius / metresPerPixel(c.latitude, zoom)}
+            fill={c.fillColor}
+            stroke={c.strokeColor}
+            strokeWidth={c.strokeWidth}
+          />
+        );
+      })}
+    </Svg>
+  );
+});
+
+/** One marker; drawn again only when it moves or its info window opens or closes. */
+const MarkerPin = React.memo(function MarkerPin({
+  id,
+  title,
+  left,
+  top,
+  open,
+  onToggleInfo,
+}: {
+  id: string;
+  title?: string;
+  left: number;
+  top: number;
+  open: boolean;
+  onToggleInfo: (id: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`map-marker-${id}`}
+      disabled={!title}
+      onPress={() => onToggleInfo(id)}
+      style={[styles.pin, { left, top }]}
+    >
+      {open && title ? (
+        <View testID={`map-info-${id}`} style={styles.info}>
+          <Text style={styles.infoText}>{title}</Text>
+        </View>
+      ) : null}
+      <Pin />
+    </Pressable>
+  );
+});
 
 export function MvMap({
   camera,
@@ -141,12 +258,36 @@ export function MvMap({
   const [look, setLook] = useState({ latitude: camera.latitude, longitude: camera.longitude });
   const [info, setInfo] = useState<string | undefined>();
   const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
+  // The latest point of a drawing drag, reported at the next frame.
+  const pendingDraw = useRef<(() => void) | undefined>(undefined);
+  const drawFrame = useRef<number | undefined>(undefined);
   const created = useEffectEvent(() => onMapCreated?.());
   useEffect(() => {
     created();
   }, []);
+  useEffect(
+    () => () => {
+      if (drawFrame.current !== undefined) cancelAnimationFrame(drawFrame.current);
+    },
+    [],
+  );
+  const toggleInfo = useCallback(
+    (id: string) => setInfo((open) => (open === id ? undefined : id)),
+    [],
+  );
+  const flushDraw = () => {
+    if (drawFrame.current !== undefined) cancelAnimationFrame(drawFrame.current);
+    drawFrame.current = undefined;
+    const report = pendingDraw.current;
+    pendingDraw.current = undefined;
+    report?.();
+  };
 
   const centre = project(look.latitude, look.longitude, zoom);
+  const view = useMemo(
+    () => ({ x: centre.x, y: centre.y, zoom, width, height }),
+    [centre.x, centre.y, zoom, width, height],
+  );
   const coordinateAt = (x: number, y: number) =>
     unproject(centre.x + x - width / 2, centre.y + y - height / 2, zoom);
   const point = (e: GestureResponderEvent) => ({
@@ -163,7 +304,9 @@ export function MvMap({
     if (!from.moved && Math.hypot(p.x - from.x, p.y - from.y) < 3) return;
     from.moved = true;
     if (drawing) {
-      onDraw?.(coordinateAt(p.x, p.y));
+      const at = coordinateAt(p.x, p.y);
+      pendingDraw.current = () => onDraw?.(at);
+      drawFrame.current ??= requestAnimationFrame(flushDraw);
       return;
     }
     // The map follows the finger.
@@ -171,6 +314,7 @@ export function MvMap({
     drag.current = { ...p, moved: true };
   };
   const onRelease = (e: GestureResponderEvent) => {
+    flushDraw();
     const from = drag.current;
     drag.current = undefined;
     if (from && !from.moved) {
@@ -191,7 +335,12 @@ export function MvMap({
       {...({ dataSet: { camera: JSON.stringify({ ...look, zoom }) } } as object)}
       style={[styles.frame, { width, height, borderRadius }]}
     >
-      <Streets width={width} height={height} seed={seeded(camera.latitude, camera.longitude)} />
+      <Streets
+        width={width}
+        height={height}
+        latitude={camera.latitude}
+        longitude={camera.longitude}
+      />
       <View
         testID="map-touch-layer"
         style={StyleSheet.absoluteFill}
@@ -202,59 +351,26 @@ export function MvMap({
         onResponderMove={onMove}
         onResponderRelease={onRelease}
       />
-      {circles.length > 0 ? (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-          {circles.map((c) => {
-            const p = project(c.latitude, c.longitude, zoom);
-            return (
-              <Circle
-                key={c.id}
-                testID={`map-circle-${c.id}`}
-                cx={width / 2 + (p.x - centre.x)}
-                cy={height / 2 + (p.y - centre.y)}
-                r={c.radius / metresPerPixel(c.latitude, zoom)}
-                fill={c.fillColor}
-                stroke={c.strokeColor}
-                strokeWidth={c.strokeWidth}
-              />
-            );
-          })}
-        </Svg>
-      ) : null}
+      <CircleLayer circles={circles} view={view} />
       {markers.map((m) => {
         const p = project(m.latitude, m.longitude, zoom);
         const left = width / 2 + (p.x - centre.x) - PIN_W / 2;
         const top = height / 2 + (p.y - centre.y) - PIN_H;
         if (left < -PIN_W || top < -PIN_H || left > width || top > height) return null;
         return (
-          <Pressable
+          <MarkerPin
             key={m.id}
-            testID={`map-marker-${m.id}`}
-            disabled={!m.title}
-            onPress={() => setInfo(info === m.id ? undefined : m.id)}
-            style={[styles.pin, { left, top }]}
-          >
-            {info === m.id && m.title ? (
-              <View testID={`map-info-${m.id}`} style={styles.info}>
-                <Text style={styles.infoText}>{m.title}</Text>
-              </View>
-            ) : null}
-            <Pin />
-          </Pressable>
+            id={m.id}
+            title={m.title}
+            left={left}
+            top={top}
+            open={info === m.id}
+            onToggleInfo={toggleInfo}
+          />
         );
       })}
-      <View style={[styles.zoom, { top: controlsTop }]}>
-        <MapButton label="Phóng to" text="+" onPress={() => setZoom((z) => Math.min(20, z + 1))} />
-        <View style={styles.zoomDivider} />
-        <MapButton label="Thu nhỏ" text="−" onPress={() => setZoom((z) => Math.max(3, z - 1))} />
-      </View>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void Linking.openURL(link)}
-        style={styles.open}
-      >
-        <Text style={styles.openText}>Xem bản đồ lớn</Text>
-      </Pressable>
+      <ZoomButtons top={controlsTop} setZoom={setZoom} />
+      <OpenLink link={link} />
     </View>
   );
 }

@@ -1,18 +1,21 @@
 /**
  * "/map_search", titled "Bản đồ": the map with the search circle, a search
  * box and the quick-filter chips over its top, the found listings as a
- * sideways strip of cards over its bottom, and the drawing button.
+ * sideways strip of cards over its bottom, and the drawing button. Each
+ * part redraws only when what it shows changes, so a drawing drag redraws
+ * the map's circle and markers alone.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
-import { MvMap } from '../../../base_widget/mv_map';
+import { MvMap, type MvMapCoordinate } from '../../../base_widget/mv_map';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { useController } from '../../../core';
+import { useControllerOnly, useSelect } from '../../../core';
+import type { ItemRealEstate } from '../../../data/model/real_estate/list_real_estate_response';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { BLACK, BRAND_ORANGE, ERROR_RED, WHITE } from '../../../theme/app_colors';
@@ -22,6 +25,7 @@ import { SearchKeywordBox } from '../search_keyword_box';
 import { MapSearchController } from './map_search_controller';
 
 function SearchBox({ c }: { c: MapSearchController }) {
+  const showClear = useSelect(c, (x) => x.keywordController.text !== '');
   return (
     // Taps on the box stay off the map.
     <View onStartShouldSetResponder={() => true} style={[styles.box, { margin: f(12) }]}>
@@ -29,7 +33,7 @@ function SearchBox({ c }: { c: MapSearchController }) {
         controller={c.keywordController}
         focusNode={c.keywordFocusNode}
         hint="Nhập từ khóa tìm kiếm "
-        showClear={c.keywordController.text !== ''}
+        showClear={showClear}
         onChanged={() => c.update()}
         onClear={() => c.onClearKeyword()}
         onSearch={() => c.onGetResultSearch()}
@@ -52,17 +56,18 @@ function SearchBox({ c }: { c: MapSearchController }) {
 }
 
 function DrawingButton({ c }: { c: MapSearchController }) {
+  const isDrawing = useSelect(c, (x) => x.isDrawing);
   return (
     <Pressable
       testID="map-drawing"
       accessibilityRole="button"
       accessibilityLabel="Drawing"
-      aria-pressed={c.isDrawing}
+      aria-pressed={isDrawing}
       onPress={() => c.toggleDrawing()}
       style={[styles.fab, { width: 56, height: 56, marginBottom: f(370) }]}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        {c.isDrawing ? (
+        {isDrawing ? (
           <Path d="M6 6 L18 18 M18 6 L6 18" stroke={WHITE} strokeWidth={2.6} />
         ) : (
           <Path
@@ -78,33 +83,60 @@ function DrawingButton({ c }: { c: MapSearchController }) {
   );
 }
 
+/** One card of the strip; drawn again only when its listing or width changes. */
+const StripCard = React.memo(function StripCard({
+  item,
+  width,
+}: {
+  item: ItemRealEstate;
+  width: number;
+}) {
+  return (
+    <View style={{ width }}>
+      <ItemBdsWidget
+        itemRealEstate={item}
+        width={width}
+        onTap={() => void openRealEstateDetail(item.id)}
+        onChange={() => undefined}
+      />
+    </View>
+  );
+});
+
 function CardStrip({ c }: { c: MapSearchController }) {
+  const listings = useSelect(c, (x) => x.listRealEstate);
   const width = MvDimensions.screenSize.width - f(30);
+  const renderItem = useCallback(
+    ({ item }: { item: ItemRealEstate }) => <StripCard item={item} width={width} />,
+    [width],
+  );
   return (
     <FlatList
       testID="map-card-strip"
       horizontal
       style={{ height: f(360), flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: f(15), gap: f(10) }}
-      data={c.listRealEstate}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      data={listings}
+      keyExtractor={stripKey}
       showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <View style={{ width }}>
-          <ItemBdsWidget
-            itemRealEstate={item}
-            width={width}
-            onTap={() => void openRealEstateDetail(item.id)}
-            onChange={() => undefined}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }
 
+const stripKey = (item: ItemRealEstate, index: number) => `${item.id}-${index}`;
+
 function MapArea({ c }: { c: MapSearchController }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const shown = useSelect(c, (x) => x.isMapShown);
+  const markers = useSelect(c, (x) => x.markers);
+  const circles = useSelect(c, (x) => x.circles);
+  const drawing = useSelect(c, (x) => x.isDrawing);
+  // Once the position is known the drawn streets and the link follow it; the view stays where it is.
+  useSelect(c, (x) => x.currentLatLng);
+  const onPress = useCallback((at: MvMapCoordinate) => c.onMapTap(at), [c]);
+  const onDraw = useCallback((at: MvMapCoordinate) => c.onPanUpdate(at), [c]);
+  const onMapCreated = useCallback(() => c.onMapCreated(), [c]);
   useEffect(() => {
     void c.onShowMap();
   }, [c]);
@@ -114,27 +146,41 @@ function MapArea({ c }: { c: MapSearchController }) {
       style={StyleSheet.absoluteFill}
       onLayout={(e) => setSize(e.nativeEvent.layout)}
     >
-      {c.isMapShown && size.width > 0 ? (
+      {shown && size.width > 0 ? (
         <MvMap
           testID="map-search-map"
           camera={c.initialCamera()}
-          markers={c.markers}
-          circles={c.circles}
+          markers={markers}
+          circles={circles}
           controlsTop={f(150)}
           width={size.width}
           height={size.height}
-          drawing={c.isDrawing}
-          onPress={(at) => c.onMapTap(at)}
-          onDraw={(at) => c.onPanUpdate(at)}
-          onMapCreated={() => c.onMapCreated()}
+          drawing={drawing}
+          onPress={onPress}
+          onDraw={onDraw}
+          onMapCreated={onMapCreated}
         />
       ) : null}
     </View>
   );
 }
 
+/** The chip strip, drawn again only when a chip's label changes. */
+function FilterChips({ c }: { c: MapSearchController }) {
+  useSelect(c, (x) => {
+    const s = x.filter;
+    const counts = [
+      s.listIdSelectedCategory,
+      s.listIdSelectedPriceFilter,
+      s.listIdSelectedAcreageFilter,
+    ];
+    return [s.selectTypeRealEstate?.name, ...counts.map((l) => l.length)].join('|');
+  });
+  return <SearchFilterBar state={c.filter} showFilterIcon={false} />;
+}
+
 export function MapSearchPage() {
-  const c = useController(MapSearchController);
+  const c = useControllerOnly(MapSearchController);
   return (
     <MvScreen
       testID="map-search-page"
@@ -149,7 +195,7 @@ export function MapSearchPage() {
           <View pointerEvents="box-none" style={styles.layers}>
             <View onStartShouldSetResponder={() => true}>
               <SearchBox c={c} />
-              <SearchFilterBar state={c.filter} showFilterIcon={false} />
+              <FilterChips c={c} />
             </View>
             <CardStrip c={c} />
           </View>
