@@ -15,6 +15,20 @@ import {
   showTypeSheet,
 } from './search_sheets';
 
+/** The texts drawn, one entry per draw of an `MvText`. */
+const mockDrawn: string[] = [];
+jest.mock('../../base_widget/mv_text', () => {
+  const actual = jest.requireActual('../../base_widget/mv_text');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MvText: (props: { text: string }) => {
+      mockDrawn.push(props.text);
+      return createElement(actual.MvText, props);
+    },
+  };
+});
+
 beforeAll(() => {
   MvSize.update('portrait', 852, 393);
   MvDimensions.resetForTests();
@@ -128,6 +142,16 @@ describe('the category sheet', () => {
     expect(chosenLabels()).toEqual(['Nhà riêng', 'Căn hộ cho thuê']);
     fireEvent.press(screen.getByTestId('sheet-apply'));
     expect((await result)!.map((c) => c.id)).toEqual(['22', '31']);
+  });
+
+  test('a tap draws again only the option it ticks and the count, not the other options or the title', () => {
+    open(() => showCategorySheet('Chon loại bất động sản', categories, []));
+    mockDrawn.length = 0;
+    tap('Nhà riêng');
+    expect(chosenLabels()).toEqual(['Nhà riêng']);
+    const labels = ['Chon loại bất động sản', ...categories.map((c) => c.categoryName)];
+    expect(mockDrawn.filter((t) => labels.includes(t))).toEqual(['Nhà riêng']);
+    expect(applyText()).toMatch(/Áp dụng \(1\)/);
   });
 
   test('"Đặt lại" with a keyword keeps the narrowed list and only unticks', async () => {

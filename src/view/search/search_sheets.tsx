@@ -5,8 +5,8 @@
  * "Áp dụng" hands it back, every other close leaves the opener's lists as
  * they were.
  */
-import React, { useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
@@ -41,21 +41,27 @@ export function applyLabel(count: number): string {
   return count > 0 ? `Áp dụng (${count})` : 'Áp dụng';
 }
 
-function OptionRow({
-  label,
-  chosen,
-  onPress,
-}: {
+interface OptionRowProps<T> {
+  option: T;
   label: string;
   chosen: boolean;
-  onPress: () => void;
-}) {
+  /** the same function at every draw, so a tap redraws only the rows it changes */
+  onToggle: (option: T) => void;
+}
+
+/** One option; drawn again only when its label or its being chosen changes. */
+const OptionRow = React.memo(function OptionRow<T>({
+  option,
+  label,
+  chosen,
+  onToggle,
+}: OptionRowProps<T>) {
   return (
     <Pressable
       testID="sheet-option"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
-      onPress={onPress}
+      onPress={() => onToggle(option)}
       style={[
         styles.option,
         { backgroundColor: chosen ? CHOSEN : GREY_E7, paddingVertical: f(12), marginBottom: f(10) },
@@ -69,7 +75,7 @@ function OptionRow({
       />
     </Pressable>
   );
-}
+}) as <T>(props: OptionRowProps<T>) => React.ReactElement;
 
 export function SheetFooter({
   label,
@@ -153,9 +159,10 @@ export function BottomSearchTypeWidget({
         keyExtractor={(t) => t.key}
         renderItem={({ item }) => (
           <OptionRow
+            option={item}
             label={item.name}
             chosen={item.key === choice?.key}
-            onPress={() => setChoice(item)}
+            onToggle={setChoice}
           />
         )}
       />
@@ -210,7 +217,72 @@ export function filterByKeyword<T>(
   return options.filter((o) => labelOf(o).toLowerCase().includes(k));
 }
 
-/** Ticks any number of options; "Áp dụng" closes with the ticked ones, in the order ticked. */
+/** The category and project sheets' keyword field; drawn again only as the keyword changes. */
+const SheetKeywordBox = React.memo(function SheetKeywordBox({
+  controller,
+  keyword,
+  onKeyword,
+}: {
+  controller: TextEditingController;
+  keyword: string;
+  onKeyword: (text: string) => void;
+}) {
+  return (
+    <View
+      style={[
+        styles.keywordBox,
+        { marginHorizontal: f(15), marginBottom: f(10), paddingLeft: f(15) },
+      ]}
+    >
+      <View style={{ flex: 1 }}>
+        <TextFieldCustomized
+          testID="sheet-keyword"
+          controller={controller}
+          hint="Nhập từ khóa"
+          keyboardType="text"
+          textInputAction="done"
+          style={{ fontSize: f(16), color: BLACK }}
+          onChanged={onKeyword}
+          onSubmitted={onKeyword}
+          suffixIcon={
+            keyword !== '' ? (
+              <Pressable
+                testID="sheet-keyword-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Xoá từ khóa"
+                onPress={() => {
+                  controller.setValue({ text: '', selection: { start: 0, end: 0 } });
+                  onKeyword('');
+                }}
+              >
+                <MvImage
+                  path="assets/svg/ic_close.svg"
+                  width={f(18)}
+                  height={f(18)}
+                  fit="contain"
+                />
+              </Pressable>
+            ) : undefined
+          }
+        />
+      </View>
+      <View style={{ padding: f(10) }}>
+        <MvImage
+          path="assets/images/ic_bottom_nav_3.png"
+          width={f(22)}
+          height={f(22)}
+          fit="contain"
+        />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * Ticks any number of options; "Áp dụng" closes with the ticked ones, in
+ * the order ticked. A tap redraws the rows whose choice it changed and the
+ * footer's count, nothing else.
+ */
 export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
   const { title, options, watch, load, labelOf, equals, idOf, searchable, heightRatio, testID } =
     props;
@@ -220,85 +292,49 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
   // Options that arrive while the sheet is open are listed at once.
   useSyncExternalStore(watch?.subscribe ?? noSubscription, watch?.getVersion ?? noVersion);
   useOptionLoad(load);
-  const shown = filterByKeyword(
-    typeof options === 'function' ? options() : options,
-    keyword,
-    labelOf,
-  );
+  const all = typeof options === 'function' ? options() : options;
+  const shown = useMemo(() => filterByKeyword(all, keyword, labelOf), [all, keyword, labelOf]);
+  const keyExtractor = useMemo(() => uniqueKeyExtractor(() => shown, idOf), [shown, idOf]);
 
-  const filterProducts = (text: string) => setKeyword(text);
-  const toggle = (option: T) => {
-    setWorking((list) => {
-      const at = list.findIndex((o) => equals(o, option));
-      return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, option];
-    });
-  };
+  const toggle = useCallback(
+    (option: T) =>
+      setWorking((list) => {
+        const at = list.findIndex((o) => equals(o, option));
+        return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, option];
+      }),
+    [equals],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <OptionRow
+        option={item}
+        label={labelOf(item)}
+        chosen={working.some((o) => equals(o, item))}
+        onToggle={toggle}
+      />
+    ),
+    [working, labelOf, equals, toggle],
+  );
+  const failed = load?.isFailed === true;
+  const notice = useMemo(
+    () => (failed && load ? <OptionLoadNotice load={load} /> : null),
+    [failed, load],
+  );
+  const header = useMemo(() => <SheetHeader title={title} />, [title]);
 
   return (
     <Panel heightRatio={heightRatio} testID={testID}>
-      <SheetHeader title={title} />
+      {header}
       {searchable ? (
-        <View
-          style={[
-            styles.keywordBox,
-            { marginHorizontal: f(15), marginBottom: f(10), paddingLeft: f(15) },
-          ]}
-        >
-          <View style={{ flex: 1 }}>
-            <TextFieldCustomized
-              testID="sheet-keyword"
-              controller={keywordController}
-              hint="Nhập từ khóa"
-              keyboardType="text"
-              textInputAction="done"
-              style={{ fontSize: f(16), color: BLACK }}
-              onChanged={filterProducts}
-              onSubmitted={filterProducts}
-              suffixIcon={
-                keyword !== '' ? (
-                  <Pressable
-                    testID="sheet-keyword-clear"
-                    accessibilityRole="button"
-                    accessibilityLabel="Xoá từ khóa"
-                    onPress={() => {
-                      keywordController.setValue({ text: '', selection: { start: 0, end: 0 } });
-                      filterProducts('');
-                    }}
-                  >
-                    <MvImage
-                      path="assets/svg/ic_close.svg"
-                      width={f(18)}
-                      height={f(18)}
-                      fit="contain"
-                    />
-                  </Pressable>
-                ) : undefined
-              }
-            />
-          </View>
-          <View style={{ padding: f(10) }}>
-            <MvImage
-              path="assets/images/ic_bottom_nav_3.png"
-              width={f(22)}
-              height={f(22)}
-              fit="contain"
-            />
-          </View>
-        </View>
+        <SheetKeywordBox controller={keywordController} keyword={keyword} onKeyword={setKeyword} />
       ) : null}
       <FlatList
         style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
         data={shown}
         extraData={working}
-        ListHeaderComponent={load?.isFailed ? <OptionLoadNotice load={load} /> : null}
-        keyExtractor={uniqueKeyExtractor(() => shown, idOf)}
-        renderItem={({ item }) => (
-          <OptionRow
-            label={labelOf(item)}
-            chosen={working.some((o) => equals(o, item))}
-            onPress={() => toggle(item)}
-          />
-        )}
+        ListHeaderComponent={notice}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
       />
       <SheetFooter
         label={applyLabel(working.length)}
