@@ -117,6 +117,15 @@ const KEEP_FOCUS = (
     : {}
 ) as Partial<ViewProps>;
 
+/**
+ * Whether the caret is collapsed at the end of the text: in a browser, the
+ * caret that a rewritten value leaves, so it needs no imposing (nor the
+ * redraw that hands it over).
+ */
+function caretAtEnd({ text, selection }: TextEditingValue): boolean {
+  return selection.start === text.length && selection.end === text.length;
+}
+
 export function TextFieldCustomized(props: TextFieldCustomizedProps) {
   const {
     controller,
@@ -177,7 +186,7 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
       shown.selection.start !== newValue.selection.start ||
       shown.selection.end !== newValue.selection.end;
     controller.setValue(shown);
-    if (rewritten) {
+    if (rewritten && !(Platform.OS === 'web' && shown.text !== typed && caretAtEnd(shown))) {
       staleCaret.current = newValue.selection;
       setForcedSelection({ ...shown.selection });
     }

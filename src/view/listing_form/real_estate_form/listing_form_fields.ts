@@ -225,12 +225,12 @@ export abstract class ListingFormFields extends Controller {
     this.design = text;
   }
 
-  /** Every change of the price field: the words under it follow at once. */
+  /**
+   * Every change of the price field keeps its words; the line under the
+   * field follows the field's text itself, so a key redraws nothing else.
+   */
   onChangePrice(text: string): void {
-    const words = priceWords(text);
-    if (words === this.priceInWords) return;
-    this.priceInWords = words;
-    this.update();
+    this.priceInWords = priceWords(text);
   }
 
   /** The video link's check, as it is typed. */
