@@ -283,6 +283,7 @@ test('picked photos join the grid in order; only a 360 photo has its switch, the
   expect(MediaPicker.pickImages).toHaveBeenCalledWith(20);
   expect(screen.queryByTestId('photo-360-0')).toBeNull();
   expect(screen.getByTestId('photo-360-1').props.value).toBe(true);
+  expect(screen.getByTestId('photo-360-1')).toHaveAccessibleName('Ảnh 360');
   fireEvent(screen.getByTestId('photo-360-1'), 'valueChange', false);
   expect(c.listImgRealEstate[1]!.isSelected360).toBe(false);
   const [, second, third] = c.listImgRealEstate;

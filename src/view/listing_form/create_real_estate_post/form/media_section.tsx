@@ -123,6 +123,7 @@ function PhotoCard({
           <View style={styles.row}>
             <Switch
               testID={`photo-360-${name}`}
+              accessibilityLabel="Ảnh 360"
               value={photo.isSelected360}
               onValueChange={on360}
               trackColor={{ true: FORM_ORANGE }}
