@@ -77,6 +77,21 @@ const OptionRow = React.memo(function OptionRow<T>({
   );
 }) as <T>(props: OptionRowProps<T>) => React.ReactElement;
 
+/** "Đặt lại" with its picture; drawn again only if its action changes. */
+const ResetButton = React.memo(function ResetButton({ onReset }: { onReset: () => void }) {
+  return (
+    <Pressable
+      testID="sheet-reset"
+      accessibilityRole="button"
+      onPress={onReset}
+      style={styles.reset}
+    >
+      <MvImage path="assets/images/img_refresh.png" width={f(24)} height={f(24)} fit="contain" />
+      <MvText text="Đặt lại" style={{ color: BLACK, fontSize: f(14) }} />
+    </Pressable>
+  );
+});
+
 export function SheetFooter({
   label,
   onReset,
@@ -89,15 +104,7 @@ export function SheetFooter({
   const width = MvDimensions.screenSize.width - f(30);
   return (
     <View style={[styles.footer, { paddingHorizontal: f(15), paddingVertical: f(10) }]}>
-      <Pressable
-        testID="sheet-reset"
-        accessibilityRole="button"
-        onPress={onReset}
-        style={styles.reset}
-      >
-        <MvImage path="assets/images/img_refresh.png" width={f(24)} height={f(24)} fit="contain" />
-        <MvText text="Đặt lại" style={{ color: BLACK, fontSize: f(14) }} />
-      </Pressable>
+      <ResetButton onReset={onReset} />
       <View style={{ flex: 3 }}>
         <MvButton
           testID="sheet-apply"
@@ -279,14 +286,86 @@ const SheetKeywordBox = React.memo(function SheetKeywordBox({
 });
 
 /**
+ * The options ticked in an open sheet, in the order ticked. Each row and
+ * the footer watch what they show of it, so a tap redraws the row it
+ * changed and the count, and nothing else of the sheet.
+ */
+class TickedOptions<T> {
+  private list: T[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    selected: readonly T[],
+    private readonly equals: (a: T, b: T) => boolean,
+  ) {
+    this.list = [...selected];
+  }
+
+  get ticked(): readonly T[] {
+    return this.list;
+  }
+
+  has(option: T): boolean {
+    return this.list.some((o) => this.equals(o, option));
+  }
+
+  toggle = (option: T): void => {
+    const at = this.list.findIndex((o) => this.equals(o, option));
+    this.set(
+      at >= 0 ? [...this.list.slice(0, at), ...this.list.slice(at + 1)] : [...this.list, option],
+    );
+  };
+
+  clear = (): void => this.set([]);
+
+  private set(list: T[]): void {
+    this.list = list;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** A row of a multi-select sheet: chosen while the sheet's ticked options hold it. */
+function TickedRow<T>({
+  option,
+  label,
+  ticked,
+}: {
+  option: T;
+  label: string;
+  ticked: TickedOptions<T>;
+}) {
+  const has = () => ticked.has(option);
+  const chosen = useSyncExternalStore(ticked.subscribe, has, has);
+  return <OptionRow option={option} label={label} chosen={chosen} onToggle={ticked.toggle} />;
+}
+
+/** The footer of a multi-select sheet, its count following the ticks. */
+function TickedFooter<T>({ ticked }: { ticked: TickedOptions<T> }) {
+  const count = () => ticked.ticked.length;
+  const n = useSyncExternalStore(ticked.subscribe, count, count);
+  return (
+    <SheetFooter
+      label={applyLabel(n)}
+      onReset={ticked.clear}
+      onApply={() => goBackWith([...ticked.ticked])}
+    />
+  );
+}
+
+/**
  * Ticks any number of options; "Áp dụng" closes with the ticked ones, in
- * the order ticked. A tap redraws the rows whose choice it changed and the
- * footer's count, nothing else.
+ * the order ticked. A tap redraws the row it changed and the footer's
+ * count, nothing else.
  */
 export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
   const { title, options, watch, load, labelOf, equals, idOf, searchable, heightRatio, testID } =
     props;
-  const [working, setWorking] = useState<T[]>(() => [...props.selected]);
+  const [ticked] = useState(() => new TickedOptions<T>(props.selected, equals));
   const [keywordController] = useState(() => new TextEditingController());
   const [keyword, setKeyword] = useState('');
   // Options that arrive while the sheet is open are listed at once.
@@ -296,24 +375,11 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
   const shown = useMemo(() => filterByKeyword(all, keyword, labelOf), [all, keyword, labelOf]);
   const keyExtractor = useMemo(() => uniqueKeyExtractor(() => shown, idOf), [shown, idOf]);
 
-  const toggle = useCallback(
-    (option: T) =>
-      setWorking((list) => {
-        const at = list.findIndex((o) => equals(o, option));
-        return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, option];
-      }),
-    [equals],
-  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
-      <OptionRow
-        option={item}
-        label={labelOf(item)}
-        chosen={working.some((o) => equals(o, item))}
-        onToggle={toggle}
-      />
+      <TickedRow option={item} label={labelOf(item)} ticked={ticked} />
     ),
-    [working, labelOf, equals, toggle],
+    [labelOf, ticked],
   );
   const failed = load?.isFailed === true;
   const notice = useMemo(
@@ -331,16 +397,11 @@ export function MultiSelectSheet<T>(props: MultiSelectSheetProps<T>) {
       <FlatList
         style={{ height: MvDimensions.screenSize.height * 0.62, paddingHorizontal: f(15) }}
         data={shown}
-        extraData={working}
         ListHeaderComponent={notice}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
       />
-      <SheetFooter
-        label={applyLabel(working.length)}
-        onReset={() => setWorking([])}
-        onApply={() => goBackWith(working)}
-      />
+      <TickedFooter ticked={ticked} />
     </Panel>
   );
 }
