@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { CurrencyTextInputFormatter } from '../helper/currency_text_input_formatter';
 import { FocusNode, TextEditingController } from '../helper/text_editing';
@@ -108,6 +108,21 @@ test('the caret a formatter sets is handed to the input once, then left to the u
   });
   expect(screen.getByTestId('field').props.selection).toBeUndefined();
   expect(controller.selection).toEqual({ start: 1, end: 1 });
+});
+
+test('in a browser a regrouped amount leaves the caret where the browser puts it, at the end', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    const { input, controller } = renderField({
+      inputFormatter: [new CurrencyTextInputFormatter()],
+    });
+    fireEvent.changeText(input, '1500');
+    expect(controller.value).toEqual({ text: '1,500', selection: { start: 5, end: 5 } });
+    expect(screen.getByTestId('field').props.value).toBe('1,500');
+    expect(screen.getByTestId('field').props.selection).toBeUndefined();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 test('a disabled field takes no input', async () => {
