@@ -9,6 +9,7 @@ import {
   openProfileTab,
   openRootView,
   openRoute,
+  pickPhotos,
   samplePicture,
   signInWithToken,
   watchConsole,
@@ -243,11 +244,7 @@ const SCREENS: [string, (page: Page) => Promise<void>, FieldCheck[]?][] = [
       await page.getByText('Sổ đỏ/ Sổ hồng', { exact: true }).click();
       await page.getByTestId('describe-17-chip-0').click();
       // Two photos, the second a panorama with its switch: too few, so their message shows too.
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-upload-tile').click();
-      await (
-        await chooser
-      ).setFiles([
+      await pickPhotos(page, [
         samplePicture('real_estate/image/house_01.jpg'),
         samplePicture('real_estate/image/pano_01.jpg'),
       ]);

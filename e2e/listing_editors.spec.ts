@@ -6,6 +6,7 @@ import {
   expectNoErrors,
   openProfileTab,
   openRoute,
+  pickPhotos,
   samplePicture,
   signInWithToken,
   watchConsole,
@@ -168,9 +169,7 @@ test('a draft is completed and published through the package step; the draft sta
   await expect(page.getByTestId('photo-card-0')).toBeVisible();
 
   // Completing it: three more photos, a real title and description.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-upload-tile').click();
-  await (await chooser).setFiles(PICTURES);
+  await pickPhotos(page, PICTURES);
   await expect(page.getByTestId('photo-card-3')).toBeVisible();
   await page.getByTestId('field-title').fill('Bán nhà phố Phạm Văn Đồng 4 tầng, ngõ ô tô, sổ đỏ');
   await page

@@ -8,6 +8,7 @@ import {
   expectNoErrors,
   newMember,
   openAs,
+  pickPhotos,
   pickPicture,
   samplePicture,
   signInWithToken,
@@ -193,11 +194,7 @@ test('a verified member fills the whole form, orders the photos by drag, preview
   await expect(page.getByTestId('field-project')).toHaveText(/Sky Garden Mỹ Đình/);
 
   // Four photos, the last a panorama; the third is dragged onto the first cell.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-upload-tile').click();
-  await (
-    await chooser
-  ).setFiles([
+  await pickPhotos(page, [
     samplePicture('real_estate/image/house_01.jpg'),
     samplePicture('real_estate/image/house_02.jpg'),
     samplePicture('real_estate/image/house_03.jpg'),
@@ -294,11 +291,11 @@ test('a half-filled form is saved as a draft when its place and legal paper are 
   await page.getByTestId('field-title').fill(title);
 
   // A picture of another kind is refused before any upload.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-upload-tile').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'hoat_hinh.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+  await pickPhotos(page, {
+    name: 'hoat_hinh.gif',
+    mimeType: 'image/gif',
+    buffer: Buffer.from('GIF89a'),
+  });
   await expect(page.getByText('Hình ảnh đuôi png , jpg', { exact: true })).toBeVisible();
   await expect(page.getByTestId('photo-grid')).toHaveCount(0);
 

@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import path from 'node:path';
 
 import type { FaultRule } from '../devserver/faults';
@@ -200,6 +206,16 @@ export async function pickPicture(
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Chọn ảnh từ thư viện').click();
   await (await chooser).setFiles(picture);
+}
+
+/** Picks `files` through the listing form's photo tile (the browser's file chooser). */
+export async function pickPhotos(
+  page: Page,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-upload-tile').click();
+  await (await chooser).setFiles(files);
 }
 
 /** Opens a dropdown of the forms and chooses one entry of its sheet. */
