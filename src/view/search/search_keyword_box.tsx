@@ -20,6 +20,20 @@ export interface SearchKeywordBoxProps {
   submit?: ReactNode;
 }
 
+/** The clear icon at the end of a keyword field. */
+export function ClearKeywordIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Xoá từ khóa"
+      onPress={onPress}
+    >
+      <MvImage path="assets/svg/ic_close.svg" width={f(18)} height={f(18)} fit="contain" />
+    </Pressable>
+  );
+}
+
 /** The rounded keyword box of the search screens: field, clear icon, search icon. */
 export function SearchKeywordBox(props: SearchKeywordBoxProps) {
   const { controller, focusNode, showClear, onClear, onSearch, onChanged } = props;
@@ -39,19 +53,7 @@ export function SearchKeywordBox(props: SearchKeywordBoxProps) {
           onSubmitted={onSearch}
           suffixIcon={
             showClear ? (
-              <Pressable
-                testID="search-keyword-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Xoá từ khóa"
-                onPress={onClear}
-              >
-                <MvImage
-                  path="assets/svg/ic_close.svg"
-                  width={f(18)}
-                  height={f(18)}
-                  fit="contain"
-                />
-              </Pressable>
+              <ClearKeywordIcon testID="search-keyword-clear" onPress={onClear} />
             ) : undefined
           }
         />

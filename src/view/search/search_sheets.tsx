@@ -32,6 +32,7 @@ import {
 } from '../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../widget/address_dropdown';
 import { SheetHeader } from '../widget/sheet_header';
+import { ClearKeywordIcon } from './search_keyword_box';
 
 const CHOSEN = GREY_C0;
 const OUTLINE = SHEET_OUTLINE;
@@ -253,22 +254,13 @@ const SheetKeywordBox = React.memo(function SheetKeywordBox({
           onSubmitted={onKeyword}
           suffixIcon={
             keyword !== '' ? (
-              <Pressable
+              <ClearKeywordIcon
                 testID="sheet-keyword-clear"
-                accessibilityRole="button"
-                accessibilityLabel="Xoá từ khóa"
                 onPress={() => {
                   controller.setValue({ text: '', selection: { start: 0, end: 0 } });
                   onKeyword('');
                 }}
-              >
-                <MvImage
-                  path="assets/svg/ic_close.svg"
-                  width={f(18)}
-                  height={f(18)}
-                  fit="contain"
-                />
-              </Pressable>
+              />
             ) : undefined
           }
         />
