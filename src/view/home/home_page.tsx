@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { CategoryTileStrip } from '../widget/category_tiles';
 import { HomeController } from './home_controller';
+import { prefetchLikelyScreens } from './likely_screens';
 import { cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { NewsItemWidget } from '../widget/news_item_widgets';
@@ -376,6 +377,10 @@ function Suggested({ controller }: SectionProps) {
 
 function Latest({ controller }: SectionProps) {
   const latest = useSelect(controller, (c) => c.listRealEstate);
+  // Once its first cards are drawn, the next screens' code is fetched while the page is idle.
+  useEffect(() => {
+    if (latest) prefetchLikelyScreens();
+  }, [latest]);
   // Below a member's suggestions the strip is no longer the first one on screen.
   const first = !useSelect(
     controller,

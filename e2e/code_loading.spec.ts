@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoErrors, homeSection, signInWithToken, watchConsole } from './support';
+
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/?]+\.js/;
+
+/** Texts only the heavy libraries' code holds. */
+const HEAVY: Record<string, string> = {
+  'the animation library': 'Reanimated',
+  'the gesture library': 'GestureDetector',
+  'the HTML renderer': 'TRenderEngine',
+  'the QR decoder': 'ZXing',
+};
+
+/** Every script the page asks for, by its address path. */
+function scriptsAsked(page: Page): Set<string> {
+  const asked = new Set<string>();
+  page.on('request', (r) => {
+    const m = SCRIPT.exec(r.url());
+    if (m) asked.add(m[0]);
+  });
+  return asked;
+}
+
+/** The heavy libraries the scripts hold (read from the export the journeys serve). */
+function heavyIn(scripts: Iterable<string>): string[] {
+  const code = [...scripts].map((s) => readFileSync(path.join('dist', s), 'utf8')).join('\n');
+  return Object.keys(HEAVY).filter((name) => code.includes(HEAVY[name]));
+}
+
+const firstCard = (page: Page) =>
+  page.getByTestId('home-latest').getByTestId('item-bds-card').first();
+
+test('the lists, the news and the notifications load none of the heavy libraries', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const asked = scriptsAsked(page);
+  await signInWithToken(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+
+  await homeSection(page, 'Bất động sản mới nhất').getByTestId('title-home-see-all').click();
+  await expect(
+    page.getByTestId('list-real-estate').getByTestId('item-bds-card').first(),
+  ).toBeVisible();
+  await page.getByTestId('app-bar-back').last().click();
+
+  await page.getByTestId('home-bell').click();
+  await expect(
+    page.getByTestId('list-notification-page').getByTestId('notification-card').first(),
+  ).toBeVisible();
+  await page.getByTestId('app-bar-back').last().click();
+
+  const news = page.getByTestId('home-news-title');
+  await news.scrollIntoViewIfNeeded();
+  await news.getByTestId('title-home-see-all').click();
+  const list = page.getByTestId('list-news-page');
+  await expect(list.getByTestId('news-big')).toBeVisible();
+
+  expect(heavyIn(asked)).toEqual([]);
+  // The check reads what it should: an article brings the HTML renderer.
+  await list.getByTestId('news-big').click();
+  await expect(page.getByTestId('news-detail-page').getByTestId('news-content')).not.toBeEmpty();
+  expect(heavyIn(asked)).toContain('the HTML renderer');
+  await expectNoErrors(errors);
+});
+
+test('a screen opened while its code is still on its way opens once all of it is in', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  // The shared code comes late; the screen's own chunk at once.
+  await page.route(/__shared-[^/]*\.js/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  // Tapped while the listing's code fetched ahead is still arriving.
+  await expect
+    .poll(() => [...asked].some((s) => /detail_real_estate_binding-/.test(s)), { timeout: 8000 })
+    .toBe(true);
+  await firstCard(page).click();
+  await expect(page.getByTestId('detail-real-estate').getByTestId('detail-name')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
+  await expectNoErrors(errors);
+});

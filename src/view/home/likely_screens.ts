@@ -1,0 +1,2 @@
+/** Native builds hold every screen's code from the start: nothing to fetch ahead. */
+export function prefetchLikelyScreens(): void {}
