@@ -71,14 +71,14 @@ test('a member who is not verified sends the verification with both photos and t
   await expect(page.getByText('*Ảnh mặt trước không được để trống')).toBeVisible();
   await expect(page.getByText('*Số chứng minh thư/CCCD không được để trống')).toBeVisible();
 
-  await page.getByLabel('Nhập ngày sinh ').fill('1994-05-06');
+  await page.getByLabel('Ngày sinh', { exact: true }).fill('1994-05-06');
   await page.getByRole('radio', { name: 'Nữ' }).click();
   await choose(page, 'address-province', 'Thành phố Hồ Chí Minh');
   await choose(page, 'address-district', 'Quận 7');
   await choose(page, 'address-ward', 'Phường Tân Phong');
   await page.getByTestId('field-address').fill('Số 12 Nguyễn Thị Thập');
   await page.getByTestId('field-id-number').fill('079194001234');
-  await page.getByLabel('Nhập ngày cấp ').fill('2022-03-15');
+  await page.getByLabel('Ngày cấp', { exact: true }).fill('2022-03-15');
   await page.getByTestId('field-id-place').fill('Cục Cảnh sát QLHC về TTXH');
   await pickPicture(page, () => page.getByTestId('photo-front').click());
   await expect(page.getByTestId('photo-front').locator('img')).toHaveCount(1);
