@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +44,17 @@ function measure(width: number, height: number, insets: { top: number; bottom: n
   portrait(width, height);
 }
 
+/**
+ * On the web a text field takes a tap without claiming it, so the tap would
+ * reach the page and take away the focus the field has just been given.
+ */
+function onTextField(e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = e.nativeEvent.target as unknown as { closest?: (s: string) => unknown };
+  return typeof target?.closest === 'function' && target.closest(TEXT_FIELDS) != null;
+}
+const TEXT_FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
 /** The scaffold of every page. A tap outside a control hides the keyboard. */
 export function MvScreen({
   body,
@@ -77,7 +89,9 @@ export function MvScreen({
       testID={testID}
       style={styles.fill}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={(e) => {
+        if (!onTextField(e)) Keyboard.dismiss();
+      }}
     >
       <StatusBar style="dark" />
       <View
