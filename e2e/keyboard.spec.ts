@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectNoErrors,
+  newMember,
+  openAs,
   openProfileTab,
   signInWithToken,
   storedToken,
@@ -150,5 +152,29 @@ test("Tab never lands on an own listing's hidden swipe actions", async ({ page }
   }
   expect(reached.has('own-listing-row')).toBe(true);
   expect([...reached].filter((id) => /own-listing-(edit|delete)/.test(id))).toEqual([]);
+  await expectNoErrors(errors);
+});
+
+test('the gender choice is one Tab stop whose arrow keys choose the next entry', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openAs(page, await newMember(page, 'gioitinh', 'Binh@2024'));
+  await page.getByTestId('profile-account').click();
+  const group = page.getByRole('radiogroup', { name: 'Giới tính' });
+  const [male, female] = [
+    group.getByRole('radio', { name: 'Nam' }),
+    group.getByRole('radio', { name: 'Nữ' }),
+  ];
+  await male.click();
+  await expect(male).toBeChecked();
+  await page.keyboard.press('ArrowRight');
+  await expect(female).toBeChecked();
+  await expect(female).toBeFocused();
+  // Only the chosen entry takes a Tab stop.
+  await expect(male).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('ArrowLeft');
+  await expect(male).toBeFocused();
+  await expect(male).toBeChecked();
   await expectNoErrors(errors);
 });

@@ -4,9 +4,10 @@
  * the identity card and its two photos, each message under its row.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../app_settings';
+import { arrowKeys, focusByTestId } from '../../../base_widget/keyboard';
 import { MvImage } from '../../../base_widget/mv_image';
 import { f } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
@@ -23,21 +24,37 @@ export const PLACEHOLDERS: Record<PhotoSide, string> = {
   back: 'assets/images/img_cccd_2.png',
 };
 
+const GENDERS = ['Nam', 'Nữ'];
+
+/**
+ * One gender choice. On the web the group is one Tab stop (the chosen entry,
+ * else the first) and the arrow keys choose the next entry, as radio groups do.
+ */
 function Radio({
-  label,
+  index,
   selected,
-  onPress,
+  tabStop,
+  onChoose,
 }: {
-  label: string;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  tabStop: boolean;
+  onChoose: (index: number) => void;
 }) {
+  const label = GENDERS[index];
   return (
     <Pressable
+      testID={`gender-${index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => onChoose(index)}
+      {...(Platform.OS === 'web' ? { tabIndex: tabStop ? 0 : (-1 as const) } : {})}
+      {...arrowKeys(index, GENDERS.length, (next) => {
+        onChoose(next);
+        focusByTestId(`gender-${next}`);
+      })}
       style={[styles.row, { gap: f(6), paddingVertical: f(6) }]}
     >
       <View style={[styles.radio, { width: f(20), height: f(20), borderRadius: f(10) }]}>
@@ -195,8 +212,15 @@ export function IdentityFormFields({ c, emailEnabled, provinceHint }: IdentityFo
           aria-label="Giới tính"
           style={[styles.row, { flex: 4, gap: f(24) }]}
         >
-          <Radio label="Nam" selected={c.gender === 0} onPress={() => c.onChangeGender(0)} />
-          <Radio label="Nữ" selected={c.gender === 1} onPress={() => c.onChangeGender(1)} />
+          {GENDERS.map((_, i) => (
+            <Radio
+              key={i}
+              index={i}
+              selected={c.gender === i}
+              tabStop={c.gender === i || (i === 0 && c.gender !== 1)}
+              onChoose={(g) => c.onChangeGender(g)}
+            />
+          ))}
         </View>
       </View>
       <View style={{ gap: f(10) }}>
