@@ -92,3 +92,17 @@ test('a screen opened while its code is still on its way opens once all of it is
   await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
   await expectNoErrors(errors);
 });
+
+test('the faces arrive as their compressed web copies, never as the phones’ TTF files', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fonts.push(new URL(r.url()).pathname);
+  });
+  // The sign-in uses the late faces too.
+  await page.goto('/login');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => fonts.length).toBe(5);
+  expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+});

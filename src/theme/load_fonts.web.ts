@@ -24,11 +24,21 @@ const WEB_FACES: Record<string, number> = {
   Roboto_400Regular,
 };
 
+/** A bundled file's address: the web build gives it as text, the others as an asset. */
+const uriOf = (source: number | string): string =>
+  typeof source === 'string' ? source : Asset.fromModule(source).uri;
+
+/** A face file's name without folder, content hash or extension ("…/Roboto_400Regular.1a2b.ttf"). */
+function faceName(source: number | string): string {
+  if (typeof source !== 'string') return Asset.fromModule(source).name;
+  const file = source.split(/[?#]/)[0].split('/').pop() ?? '';
+  return file.split('.')[0];
+}
+
 /** The address of a face on the web: its web copy when there is one. */
 function faceUri(source: number | string): string {
-  if (typeof source === 'string') return source;
-  const web = WEB_FACES[Asset.fromModule(source).name];
-  return Asset.fromModule(web ?? source).uri;
+  const web: number | string | undefined = WEB_FACES[faceName(source)];
+  return uriOf(web ?? source);
 }
 
 /**
