@@ -34,6 +34,13 @@ export function ClearKeywordIcon({ testID, onPress }: { testID: string; onPress:
   );
 }
 
+/** The magnifier at the end of a keyword box. */
+export function SearchKeywordIcon() {
+  return (
+    <MvImage path="assets/images/ic_bottom_nav_3.png" width={f(22)} height={f(22)} fit="contain" />
+  );
+}
+
 /** The rounded keyword box of the search screens: field, clear icon, search icon. */
 export function SearchKeywordBox(props: SearchKeywordBoxProps) {
   const { controller, focusNode, showClear, onClear, onSearch, onChanged } = props;
@@ -66,12 +73,7 @@ export function SearchKeywordBox(props: SearchKeywordBoxProps) {
           onPress={onSearch}
           style={{ padding: f(12) }}
         >
-          <MvImage
-            path="assets/images/ic_bottom_nav_3.png"
-            width={f(22)}
-            height={f(22)}
-            fit="contain"
-          />
+          <SearchKeywordIcon />
         </Pressable>
       )}
     </View>

@@ -32,7 +32,7 @@ import {
 } from '../../theme/app_colors';
 import { OptionLoadNotice, useOptionLoad } from '../widget/address_dropdown';
 import { SheetHeader } from '../widget/sheet_header';
-import { ClearKeywordIcon } from './search_keyword_box';
+import { ClearKeywordIcon, SearchKeywordIcon } from './search_keyword_box';
 
 const CHOSEN = GREY_C0;
 const OUTLINE = SHEET_OUTLINE;
@@ -266,12 +266,7 @@ const SheetKeywordBox = React.memo(function SheetKeywordBox({
         />
       </View>
       <View style={{ padding: f(10) }}>
-        <MvImage
-          path="assets/images/ic_bottom_nav_3.png"
-          width={f(22)}
-          height={f(22)}
-          fit="contain"
-        />
+        <SearchKeywordIcon />
       </View>
     </View>
   );
