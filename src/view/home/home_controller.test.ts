@@ -39,10 +39,11 @@ test('a visitor gets the five sections and the system information, no suggestion
   const prefs = SharedPreferenceHelper.instance;
   expect(prefs.getPhoneSystem()).not.toBeNull();
   expect(prefs.getEmailSystem()).not.toBeNull();
+  c.onClose();
 });
 
 test('a member also gets the suggestions and the unread count', async () => {
-  void SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+  await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
   const c = new HomeController();
   c.onInit();
   await until(() => {
