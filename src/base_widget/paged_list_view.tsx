@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../helper/paged_list';
@@ -16,6 +16,11 @@ export interface PagedListViewProps<T> {
   /** shown only after a successful reply with no items */
   emptyText?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows drawn with the first rows (a screenful); the rest of the top ten,
+   * which every list keeps drawn, follow a batch a frame.
+   */
+  initialNumToRender?: number;
   testID?: string;
 }
 
@@ -31,6 +36,26 @@ export function buildListPlaceholder<T>(
   return null;
 }
 
+/** The rows a list keeps drawn at its top, as the lists' own default. */
+const TOP_ROWS = 10;
+/** Rows drawn per frame; also the list's batch. */
+const BATCH = 2;
+
+/**
+ * `first` rows for the first draw of the rows, then a batch more a frame up
+ * to the usual top rows, so that the first paint waits for a screenful only.
+ */
+function useTopRows(first: number | undefined, hasRows: boolean): number | undefined {
+  const [top, setTop] = useState(first);
+  const growing = top !== undefined && top < TOP_ROWS && hasRows;
+  useEffect(() => {
+    if (!growing) return undefined;
+    const timer = setTimeout(() => setTop((n) => Math.min(TOP_ROWS, (n ?? TOP_ROWS) + BATCH)), 16);
+    return () => clearTimeout(timer);
+  }, [growing, top]);
+  return top;
+}
+
 /**
  * A virtualised paged list with pull-to-refresh, load-more and the shared
  * footer; a failed first load shows its message and "Thử lại" in place of the rows.
@@ -44,9 +69,11 @@ export function PagedListView<T>({
   header,
   emptyText,
   contentContainerStyle,
+  initialNumToRender,
   testID,
 }: PagedListViewProps<T>) {
   const failedFirst = list.failure !== undefined && list.items.length === 0;
+  const topRows = useTopRows(initialNumToRender, list.items.length > 0);
   return (
     <RefreshFlatList
       testID={testID}
@@ -63,9 +90,10 @@ export function PagedListView<T>({
       extraData={list.items}
       // Rows come in small batches, about one a frame, so that a fast scroll
       // through a long list never holds the page for long.
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={BATCH}
       updateCellsBatchingPeriod={16}
       windowSize={9}
+      initialNumToRender={topRows}
     />
   );
 }

@@ -4,7 +4,7 @@
  * A chip changes the filter state; a screen that shows results runs its
  * search again from `onApplied`, so that the chips and the cards agree.
  */
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -133,8 +133,29 @@ export interface SearchFilterBarProps {
   onApplied?: () => void;
 }
 
-export function SearchFilterBar({ state, showFilterIcon, onApplied }: SearchFilterBarProps) {
+const watchNothing = () => () => undefined;
+
+/** The chips' labels; the strip is redrawn on its owner's updates only when one of them changed. */
+function useChipLabels(s: SearchFilterState): void {
+  const labels = () =>
+    [
+      s.selectTypeRealEstate?.name ?? s.listTypeRealEstate[0].name,
+      chipLabel('Danh mục', s.listIdSelectedCategory.length),
+      chipLabel('Mức giá', s.listIdSelectedPriceFilter.length),
+      chipLabel('Diện tích', s.listIdSelectedAcreageFilter.length),
+    ].join('\n');
+  const owner = s.watched;
+  useSyncExternalStore(owner ? owner.subscribe : watchNothing, labels, labels);
+}
+
+/** The strip; drawn again when its props change or a label does. */
+export const SearchFilterBar = React.memo(function SearchFilterBar({
+  state,
+  showFilterIcon,
+  onApplied,
+}: SearchFilterBarProps) {
   const s = state;
+  useChipLabels(s);
   return (
     <ScrollView
       testID="search-filter-bar"
@@ -194,7 +215,7 @@ export function SearchFilterBar({ state, showFilterIcon, onApplied }: SearchFilt
       />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -230,3 +230,19 @@ test('a takeover waits for the category reload its type started', async () => {
   await takeover;
   expect(state.listSelectedCategory).toEqual([new ItemCategory('2', 'Biệt thự')]);
 });
+
+test('a takeover is complete on return unless it names ids of a list still on its way', async () => {
+  const { state, owner } = await loadedState();
+  owner.update.mockClear();
+  expect(state.takeOver(new SearchRequest({ price: ['2'], categoryId: ['22'] }))).toBeUndefined();
+  expect(ids(state)).toEqual({ category: ['22'], price: ['2'], acreage: [] });
+  expect(owner.update).toHaveBeenCalled();
+  // A request of no ids waits for nothing, even while a list reloads.
+  void state.onGetParamsSearch();
+  expect(state.takeOver(new SearchRequest({ name: 'nhà' }))).toBeUndefined();
+  const waiting = state.takeOver(new SearchRequest({ acreage: ['8'] }));
+  expect(waiting).toBeInstanceOf(Promise);
+  expect(ids(state).acreage).toEqual([]);
+  await waiting;
+  expect(ids(state).acreage).toEqual(['8']);
+});

@@ -88,6 +88,8 @@ export class SearchFilterState {
   private paramsGeneration = 0;
   private categoryLoad: Promise<void> = Promise.resolve();
   private paramsLoad: Promise<void> = Promise.resolve();
+  /** the loads known to have settled: a takeover need not wait for them */
+  private readonly settled = new WeakSet<Promise<void>>([this.categoryLoad, this.paramsLoad]);
 
   /** the two loads, whose failures the choice sheets show with "Thử lại" */
   readonly categoryOptions = new OptionLoad(() => void this.onGetListCategory());
@@ -129,7 +131,7 @@ export class SearchFilterState {
         resolve();
       });
     });
-    return this.categoryLoad;
+    return this.watchSettled(this.categoryLoad);
   }
 
   /** The price and area ranges; completes once the reply or the failure is handled. */
@@ -163,7 +165,12 @@ export class SearchFilterState {
         resolve();
       });
     });
-    return this.paramsLoad;
+    return this.watchSettled(this.paramsLoad);
+  }
+
+  private watchSettled(load: Promise<void>): Promise<void> {
+    void load.then(() => this.settled.add(load));
+    return load;
   }
 
   /** The option lists loaded so far, for a screen opened with the same filter. */
@@ -268,8 +275,19 @@ export class SearchFilterState {
    */
   async onUpdateFilter(
     received: SearchRequest,
-    { reloadCategories = true }: { reloadCategories?: boolean } = {},
+    options: { reloadCategories?: boolean } = {},
   ): Promise<void> {
+    await this.takeOver(received, options);
+  }
+
+  /**
+   * As `onUpdateFilter`; the takeover is complete on return (and nothing is
+   * returned) when no list it maps ids with is still on its way.
+   */
+  takeOver(
+    received: SearchRequest,
+    { reloadCategories = true }: { reloadCategories?: boolean } = {},
+  ): Promise<void> | undefined {
     const request = received.copy();
     const place = this.searchRequest;
     request.name ??= place.name;
@@ -285,24 +303,29 @@ export class SearchFilterState {
     const prices = request.price ?? [];
     const areas = request.acreage ?? [];
     const categoryIds = request.categoryId ?? [];
-    await Promise.all([
+    const waits = [
       categoryIds.length > 0 ? categories : undefined,
       prices.length + areas.length > 0 ? this.paramsLoad : undefined,
-    ]);
-    if (this.searchRequest !== request) return; // a newer takeover is under way
-    this.listSelectedPriceFilter = pick(this.listPriceFilter, prices, (f) => f.id);
-    this.listIdSelectedPriceFilter = this.paramsLoaded
-      ? this.listSelectedPriceFilter.map((f) => f.id)
-      : [...prices];
-    this.listSelectedCategory = pick(this.listCategory, categoryIds, (c) => c.id);
-    this.listIdSelectedCategory = this.categoriesLoaded
-      ? this.listSelectedCategory.map((c) => c.id)
-      : [...categoryIds];
-    this.listSelectedAcreageFilter = pick(this.listAcreageFilter, areas, (f) => f.id);
-    this.listIdSelectedAcreageFilter = this.paramsLoaded
-      ? this.listSelectedAcreageFilter.map((f) => f.id)
-      : [...areas];
-    this.owner.update();
+    ].filter((load) => load !== undefined && !this.settled.has(load));
+    const select = () => {
+      if (this.searchRequest !== request) return; // a newer takeover is under way
+      this.listSelectedPriceFilter = pick(this.listPriceFilter, prices, (f) => f.id);
+      this.listIdSelectedPriceFilter = this.paramsLoaded
+        ? this.listSelectedPriceFilter.map((f) => f.id)
+        : [...prices];
+      this.listSelectedCategory = pick(this.listCategory, categoryIds, (c) => c.id);
+      this.listIdSelectedCategory = this.categoriesLoaded
+        ? this.listSelectedCategory.map((c) => c.id)
+        : [...categoryIds];
+      this.listSelectedAcreageFilter = pick(this.listAcreageFilter, areas, (f) => f.id);
+      this.listIdSelectedAcreageFilter = this.paramsLoaded
+        ? this.listSelectedAcreageFilter.map((f) => f.id)
+        : [...areas];
+      this.owner.update();
+    };
+    if (waits.length > 0) return Promise.all(waits).then(select);
+    select();
+    return undefined;
   }
 
   /** Writes the chosen type and ids into `request` (the lists themselves). */

@@ -60,8 +60,12 @@ export class SearchResultController extends Controller {
     const ranges = handed.params ? undefined : this.filter.onGetParamsSearch();
     if (!received) return ranges;
     this.keywordController.text = received.name ?? '';
-    await this.filter.onUpdateFilter(received, { reloadCategories: !handed.categories });
-    if (this.isClosed) return;
+    // Page 1 goes out with the screen's first draw unless the takeover has a list to wait for.
+    const waiting = this.filter.takeOver(received, { reloadCategories: !handed.categories });
+    if (waiting) {
+      await waiting;
+      if (this.isClosed) return;
+    }
     await this.onGetResultSearch(true);
   }
 

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
-import { useController, useScreenTitle } from '../../../core';
+import { useControllerOnly, useScreenTitle, useSelect } from '../../../core';
 import { listKeys } from '../../../helper/load_state';
 import { goBackWith } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
@@ -40,9 +40,15 @@ function BackArrow() {
   );
 }
 
-/** The header: back arrow and keyword box, then the chip strip. */
-export function buildHeader(controller: SearchResultController) {
+/** The header: back arrow and keyword box, then the chip strip; redrawn only when the clear icon comes or goes. */
+const ResultHeader = React.memo(function ResultHeader({
+  controller,
+}: {
+  controller: SearchResultController;
+}) {
   const c = controller;
+  const showClear = useSelect(c, (x) => x.keywordController.text !== '');
+  const onApplied = useCallback(() => void c.onSearch(), [c]);
   const statusBar = Math.max(
     0,
     MvSize._sizeIncludeTopBottom.height - MvSize._sizeIncludeBottom.height,
@@ -55,18 +61,18 @@ export function buildHeader(controller: SearchResultController) {
           <SearchKeywordBox
             controller={c.keywordController}
             focusNode={c.keywordFocusNode}
-            showClear={c.keywordController.text !== ''}
+            showClear={showClear}
             onChanged={(text) => c.onKeywordChanged(text)}
             onClear={() => c.onClearKeyword()}
-            onSearch={() => void c.onSearch()}
+            onSearch={onApplied}
           />
         </View>
       </View>
       {/* What the strip applies is searched at once, so the chips, the count and the cards agree. */}
-      <SearchFilterBar state={c.filter} showFilterIcon onApplied={() => void c.onSearch()} />
+      <SearchFilterBar state={c.filter} showFilterIcon onApplied={onApplied} />
     </View>
   );
-}
+});
 
 /**
  * One card of the results; drawn again only when its listing, place or width
@@ -93,16 +99,38 @@ const ResultRow = React.memo(function ResultRow({
   );
 });
 
-/** Nothing before the first reply; then the count and the paged cards. */
-export function buildListResults(controller: SearchResultController) {
+/** A card is never shorter than its picture, strip and name. */
+const CARD_MIN_HEIGHT = 300;
+
+/** The cards drawn with the list: as many as fill the screen; the rest follow in small batches. */
+function firstScreenful(): number {
+  return Math.max(1, Math.ceil(MvDimensions.screenSize.height / f(CARD_MIN_HEIGHT)));
+}
+
+/**
+ * Nothing before the first reply; then the count and the paged cards.
+ * Redrawn only when the list, its reply or its state changes.
+ */
+function ResultList({ controller }: { controller: SearchResultController }) {
   const c = controller;
-  // Nothing before the first reply, but the failure of the first search with its retry.
-  if (!c.listRealEstateResponse && c.paged.failure === undefined) return null;
-  const total = c.listRealEstateResponse?.pagination?.totalElement ?? c.paged.items.length;
+  const response = useSelect(c, (x) => x.listRealEstateResponse);
+  useSelect(c, (x) => x.paged.items);
+  useSelect(c, (x) => x.paged.status);
+  useSelect(c, (x) => x.paged.failure);
+  useSelect(c, (x) => x.paged.loaded);
   const width = MvDimensions.screenSize.width - f(30);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ItemRealEstate; index: number }) => (
+      <ResultRow item={item} index={index} width={width} controller={c} />
+    ),
+    [c, width],
+  );
+  // Nothing before the first reply, but the failure of the first search with its retry.
+  if (!response && c.paged.failure === undefined) return null;
+  const total = response?.pagination?.totalElement ?? c.paged.items.length;
   return (
     <View style={{ flex: 1 }}>
-      {c.listRealEstateResponse ? (
+      {response ? (
         <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
           <MvText
             testID="search-result-count"
@@ -120,9 +148,8 @@ export function buildListResults(controller: SearchResultController) {
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
-        renderItem={({ item, index }) => (
-          <ResultRow item={item} index={index} width={width} controller={c} />
-        )}
+        initialNumToRender={firstScreenful()}
+        renderItem={renderItem}
       />
     </View>
   );
@@ -130,13 +157,13 @@ export function buildListResults(controller: SearchResultController) {
 
 /** "/search_result": the listings of a search, with its keyword and quick filter above. */
 export function SearchResultPage() {
-  const controller = useController(SearchResultController);
+  const controller = useControllerOnly(SearchResultController);
   useScreenTitle('Kết quả tìm kiếm');
   return (
     <View testID="search-result-page" style={styles.page}>
-      {buildHeader(controller)}
+      <ResultHeader controller={controller} />
       <View style={{ height: f(6) }} />
-      {buildListResults(controller)}
+      <ResultList controller={controller} />
     </View>
   );
 }
