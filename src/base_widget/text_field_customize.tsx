@@ -157,7 +157,9 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();
   const staleCaret = useRef<TextSelection | undefined>(undefined);
 
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  // The field shows the text alone: a change of the caret alone (every key reports one) redraws nothing.
+  const textOf = () => controller.text;
+  const text = useSyncExternalStore(controller.subscribe, textOf, textOf);
 
   const reportFocus = useEffectEvent((hasFocus: boolean) => onFocused?.(hasFocus));
   const focusIfEnabled = useEffectEvent(() => {
@@ -241,7 +243,7 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
           ref={inputRef}
           testID={testID}
           {...fieldAccessibility({ label: label ?? hint, required, message, messageId })}
-          value={controller.text}
+          value={text}
           selection={forcedSelection}
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}

@@ -6,6 +6,7 @@ import React, { createContext, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../../base_widget/background/background';
+import { BlockBox } from '../../../../base_widget/block_box';
 import { MvAppBar } from '../../../../base_widget/mv_app_bar';
 import { MvImage } from '../../../../base_widget/mv_image';
 import { MvScreen } from '../../../../base_widget/mv_screen';
@@ -106,7 +107,11 @@ export function ListingFormFrame({
           ]}
         />
       }
-      body={<FormScrollContext value={page.scroll}>{body}</FormScrollContext>}
+      body={
+        <FormScrollContext value={page.scroll}>
+          <BlockBox>{body}</BlockBox>
+        </FormScrollContext>
+      }
       bottomSheet={
         <View
           style={[

@@ -1,8 +1,10 @@
 /**
  * The listing form's body, for the posting form and both editors: each
- * section redraws only when the fields it shows change.
+ * section redraws only when the fields it shows change. The first screenful
+ * (the tabs and the basic information) is drawn first and the sections
+ * below it right after.
  */
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { f } from '../../../../helper/mv_dimensions';
@@ -24,23 +26,41 @@ export interface RealEstatePostFormBodyProps {
   variant?: ListingFormVariant;
 }
 
+/**
+ * Whether the sections below the first screenful are drawn: from the draw
+ * after the first one on, as a transition, which gives way to painting, to
+ * input and to the replies of the form's loads.
+ */
+function useBelowFirstScreen(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 export function RealEstatePostFormBody({
   controller: c,
   variant = 'create',
 }: RealEstatePostFormBodyProps) {
+  const below = useBelowFirstScreen();
   return (
     <FormVariantContext value={variant}>
       <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
         <SaleOrRentTabs c={c} />
         <BasicInfoSection c={c} />
-        <MapSection c={c} />
-        <PhotoSection c={c} />
-        <VideoSection c={c} />
-        <TextSection c={c} />
-        <DesignSection c={c} />
-        <DetailsSection c={c} />
-        <PapersSection c={c} />
-        <AttributesSection c={c} />
+        {below ? (
+          <>
+            <MapSection c={c} />
+            <PhotoSection c={c} />
+            <VideoSection c={c} />
+            <TextSection c={c} />
+            <DesignSection c={c} />
+            <DetailsSection c={c} />
+            <PapersSection c={c} />
+            <AttributesSection c={c} />
+          </>
+        ) : null}
         <View style={{ height: f(40) }} />
       </View>
     </FormVariantContext>
