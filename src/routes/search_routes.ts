@@ -37,11 +37,11 @@ const routes = {
     type: 'id?',
   }),
   /** the full filter; closes with a new request, true or nothing */
-  /** always opens empty */
+  /** always opens empty; the opener's option lists are not asked for again */
   FILTER_SEARCH: route(
     '/filter_search',
     () => import('../view/search/filter_search/filter_search_binding'),
-  ),
+  ).takes<{ options?: SearchOptionLists } | undefined>({}),
   /** listings inside a circle drawn on the map; no screen opens it yet */
   MAP_SEARCH: route('/map_search', () => import('../view/search/map_search/map_search_binding')),
 };

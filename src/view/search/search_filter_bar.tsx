@@ -20,12 +20,15 @@ import { showCategorySheet, showRangeSheet, showTypeSheet } from './search_sheet
 
 const CHIP_TEXT = GREY_3A;
 
-/** Opens the full filter screen; a request it returns is taken over, then `onApplied` runs. */
+/**
+ * Opens the full filter screen with the option lists loaded here; a request
+ * it returns is taken over, then `onApplied` runs.
+ */
 export async function openFilterScreen(
   state: SearchFilterState,
   onApplied?: () => void,
 ): Promise<void> {
-  const result = await toNamed(SearchRoutes.FILTER_SEARCH);
+  const result = await toNamed(SearchRoutes.FILTER_SEARCH, { options: state.loadedOptions() });
   if (!(result instanceof SearchRequest)) return;
   await state.onUpdateFilter(result);
   onApplied?.();

@@ -3,7 +3,7 @@
  * chosen) and never reads the opener's filter; "Áp dụng " closes it with a
  * new request built from the choices made here.
  */
-import { Controller } from '../../../core';
+import { Controller, currentArguments } from '../../../core';
 import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import type { JsonMap } from '../../../data/base/json_reader';
 import type { District } from '../../../data/model/address/list_district_by_province_response';
@@ -24,6 +24,7 @@ import { onFailure } from '../../../helper/show_failure';
 import { goBackWith } from '../../../helper/mv_actions';
 import { OptionLoad } from '../../../helper/option_load';
 import { MvValidate } from '../../../data/base/mv_validate';
+import { SearchRoutes } from '../../../routes/search_routes';
 import { SearchFilterState, TYPE_RENT, TYPE_SALE, typeOption } from '../search_filter_state';
 
 export const PROJECTS_PATH = APIEndPoint.getListProjectForMember('latest', 1, 99999999999);
@@ -78,10 +79,12 @@ export class FilterSearchController extends Controller {
     return this.filter.paramsSearchResponse?.bedroomFilter?.value ?? [];
   }
 
+  /** The three lists side by side; those the opener handed on are not asked for again. */
   override onInit(): void {
-    void this.filter.onGetListCategory();
+    const handed = this.filter.adoptOptions(currentArguments(SearchRoutes.FILTER_SEARCH)?.options);
+    if (!handed.categories) void this.filter.onGetListCategory();
     void this.onGetListProject();
-    void this.filter.onGetParamsSearch();
+    if (!handed.params) void this.filter.onGetParamsSearch();
   }
 
   /** Every project in one page, without the overlay. */

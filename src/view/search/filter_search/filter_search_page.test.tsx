@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { find, loading, snackbar, toNamed, type RouteEntry } from '../../../core';
+import { APIEndPoint } from '../../../data/api_endpoint/api_endpoint';
 import { SearchRequest } from '../../../data/model/search/search_request';
 import {
   installBrowseHarness,
@@ -10,11 +11,13 @@ import {
   settle,
   until,
 } from '../../../../test_support/browse_harness';
+import { openFilterScreen } from '../search_filter_bar';
+import { SearchFilterState } from '../search_filter_state';
 import { FilterSearchBinding } from './filter_search_binding';
-import { FilterSearchController } from './filter_search_controller';
+import { FilterSearchController, PROJECTS_PATH } from './filter_search_controller';
 import { FilterSearchPage } from './filter_search_page';
 
-installBrowseHarness();
+const harness = installBrowseHarness();
 
 const routes: RouteEntry[] = [
   { name: '/start', page: () => <Text>start</Text> },
@@ -214,3 +217,33 @@ test('while a snackbar shows, the first "Áp dụng " only closes it', async () 
   expect(screen.getByTestId('filter-search-page')).toBeTruthy();
   expect(filterKeys(await apply())).toMatchObject({ type: '1' });
 });
+
+test.each([
+  ['both lists', true, true, []],
+  ['the categories alone', true, false, [APIEndPoint.getParamsSearch]],
+  ['no list', false, false, [APIEndPoint.getListCategory, APIEndPoint.getParamsSearch]],
+])(
+  'opened with %s loaded by the opener, the filter asks only for the others and the projects',
+  async (_, categories, params, asked) => {
+    renderApp(routes, '/start');
+    await settle(2);
+    const opener = new SearchFilterState({ update: () => undefined });
+    if (categories) await act(() => opener.onGetListCategory());
+    if (params) await act(() => opener.onGetParamsSearch());
+    harness.requests.length = 0;
+    act(() => {
+      closed = openFilterScreen(opener);
+    });
+    await until(() => expect(screen.getByText('Đông Nam')).toBeTruthy());
+    const c = find(FilterSearchController);
+    await until(() => expect(c.listProject.length).toBeGreaterThan(0));
+    await until(() => expect(loading.isShowing).toBe(false));
+    await settle(2);
+    expect([...harness.requests].sort()).toEqual([...asked, PROJECTS_PATH].sort());
+    // The handed lists serve the sheets as the filter's own would.
+    expect(c.filter.listCategory.length).toBeGreaterThan(0);
+    expect(c.filter.listPriceFilter.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await act(() => closed);
+  },
+);
