@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 
+import { put, remove } from '../../../core';
 import { groundDistance } from '../../../base_widget/mv_map_types';
 import type { Provider } from '../../../data/provider/provider';
 import { installBrowseHarness, settle, until } from '../../../../test_support/browse_harness';
@@ -10,6 +11,7 @@ import {
   decimalText,
   radiusTitle,
 } from './map_search_controller';
+import { SearchPageController } from '../search_page_controller';
 
 const harness = installBrowseHarness();
 
@@ -55,8 +57,53 @@ async function started() {
   await act(() => c.onInit());
   await until(() => expect(bodies).toHaveLength(1));
   await until(() => expect(c.listRealEstate.length).toBeGreaterThan(0));
+  await until(() => expect(c.filter.listPriceFilter.length).toBeGreaterThan(0));
   return c;
 }
+
+const listPaths = (requests: string[]) =>
+  requests.filter((r) => /getListCategory|getParamsSearch/.test(r)).map((r) => r.split('?')[0]);
+
+test('the first search goes at once beside the option lists, waiting for neither', async () => {
+  harness.server.faults.add({ path: 'getParamsSearch', mode: 'stall' });
+  harness.server.faults.add({ path: 'getListCategory', mode: 'stall' });
+  const c = new MapSearchController();
+  act(() => c.onInit());
+  await until(() => expect(c.listRealEstate.length).toBeGreaterThan(0));
+  expect(bodies).toEqual([
+    expect.objectContaining({ page: 1, per_page: 20, type: '1', price: [] }),
+  ]);
+  expect(c.filter.listPriceFilter).toEqual([]);
+  act(() => harness.server.faults.clear());
+  await until(() => expect(c.filter.listPriceFilter.length).toBeGreaterThan(0));
+  await until(() => expect(c.filter.listCategory.length).toBeGreaterThan(0));
+  expect(listPaths(harness.requests).sort()).toEqual([
+    'api/real_estate/getListCategory',
+    'api/real_estate/getParamsSearch',
+  ]);
+});
+
+test('the option lists the search tab loaded are taken, and only a missing one is asked for', async () => {
+  const tab = new (class extends SearchPageController {
+    override onInit(): void {}
+  })();
+  await act(() => tab.filter.onGetParamsSearch());
+  put(SearchPageController, tab);
+  try {
+    harness.requests.length = 0;
+    const c = new MapSearchController();
+    act(() => c.onInit());
+    await until(() => expect(c.listRealEstate.length).toBeGreaterThan(0));
+    await until(() => expect(c.filter.listCategory.length).toBeGreaterThan(0));
+    expect(c.filter.listPriceFilter.map((p) => p.id)).toEqual(
+      tab.filter.listPriceFilter.map((p) => p.id),
+    );
+    // The categories had not been loaded by the tab: they alone are asked for.
+    expect(listPaths(harness.requests)).toEqual(['api/real_estate/getListCategory']);
+  } finally {
+    remove(SearchPageController);
+  }
+});
 
 test('a tap draws a 1000 m circle with its two markers and searches around the point', async () => {
   const c = await started();

@@ -4,7 +4,7 @@
  * ground from the centre to the finger. Searches of a drag are debounced,
  * and a reply to a search that a newer one has overtaken is dropped.
  */
-import { Controller, loading, tr } from '../../../core';
+import { Controller, find, isCreated, loading, tr } from '../../../core';
 import type { MvMapCircle, MvMapCoordinate, MvMapMarker } from '../../../base_widget/mv_map_types';
 import { groundDistance } from '../../../base_widget/mv_map_types';
 import type { ApiErrorValue } from '../../../data/base/api_response';
@@ -67,12 +67,18 @@ export class MapSearchController extends Controller {
     return this.filter.searchRequest;
   }
 
-  override async onInit(): Promise<void> {
+  /**
+   * The option lists (those the search tab already loaded are taken from it)
+   * and the first search, sent together: it chooses no range or category,
+   * so it waits for no list.
+   */
+  override onInit(): void {
     void SearchPageController.requestCurrentLocation();
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
-    void this.filter.onGetListCategory();
-    await this.filter.onGetParamsSearch();
-    if (this.isClosed) return;
+    const searchTab = isCreated(SearchPageController) ? find(SearchPageController) : undefined;
+    const handed = this.filter.adoptOptions(searchTab?.filter.loadedOptions());
+    if (!handed.categories) void this.filter.onGetListCategory();
+    if (!handed.params) void this.filter.onGetParamsSearch();
     this.onGetResultSearch();
   }
 
