@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
+import { BlockBox } from '../../../base_widget/block_box';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
@@ -300,12 +301,14 @@ export function FilterSearchPage() {
       background={<BackgroundDefault />}
       appBar={<MvAppBar title="Bộ lọc" isShowBack backgroundColor={WHITE} />}
       body={
-        <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
-          <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
-          {buildSheetSections(c)}
-          {buildChipSections(c)}
-          <View style={{ height: MvDimensions.screenSize.height / 5 }} />
-        </View>
+        <BlockBox>
+          <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
+            <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
+            {buildSheetSections(c)}
+            {buildChipSections(c)}
+            <View style={{ height: MvDimensions.screenSize.height / 5 }} />
+          </View>
+        </BlockBox>
       }
       bottomSheet={
         <View

@@ -70,25 +70,44 @@ export function SaleOrRentTabs({ c }: FormSectionProps) {
 const categoryName = (item: ItemCategory) => item.categoryName;
 const projectName = (item: ItemProject) => item.name;
 
+/** The basic information; each field redraws only when what it shows changes (a reply fills one field). */
 export function BasicInfoSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [
-    x.listCategoryResponse,
-    x.category,
-    x.listProvinceResponse,
-    x.province,
-    x.listDistrictResponse,
-    x.district,
-    x.listWardResponse,
-    x.ward,
-    x.listProject,
-    x.project,
-    x.categoryError,
-    x.provinceError,
-    x.districtError,
-    x.wardError,
-    x.addressError,
-  ]);
-  const projects = c.listProject.length > 0 ? c.listProject : undefined;
+  return (
+    <View testID="section-basic">
+      <SectionHeader title="Thông tin cơ bản" />
+      <CategoryField c={c} />
+      <ProvinceField c={c} />
+      <DistrictField c={c} />
+      <WardField c={c} />
+      <StreetField c={c} />
+      <ProjectField c={c} />
+    </View>
+  );
+}
+
+function CategoryField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listCategoryResponse, x.category, x.categoryError]);
+  return (
+    <RequiredField name="category" label="Chọn loại bất động sản " error={c.categoryError}>
+      {(field) => (
+        <OptionDropdown
+          {...field}
+          options={c.listCategoryResponse?.result}
+          load={c.categoryLoad}
+          selected={c.category}
+          labelOf={categoryName}
+          labelLines={3}
+          hint="Chọn loại danh mục "
+          emptyEntry="Dữ liệu trống"
+          onChanged={(category) => c.onUpdateCategory(category)}
+        />
+      )}
+    </RequiredField>
+  );
+}
+
+function ProvinceField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listProvinceResponse, x.province, x.provinceError]);
   // The editors offer no province until their list holds one.
   const provinceList = c.listProvinceResponse?.province;
   const provinces =
@@ -96,78 +115,82 @@ export function BasicInfoSection({ c }: FormSectionProps) {
       ? provinceList
       : undefined;
   return (
-    <View testID="section-basic">
-      <SectionHeader title="Thông tin cơ bản" />
-      <RequiredField name="category" label="Chọn loại bất động sản " error={c.categoryError}>
-        {(field) => (
-          <OptionDropdown
-            {...field}
-            options={c.listCategoryResponse?.result}
-            load={c.categoryLoad}
-            selected={c.category}
-            labelOf={categoryName}
-            labelLines={3}
-            hint="Chọn loại danh mục "
-            emptyEntry="Dữ liệu trống"
-            onChanged={(category) => c.onUpdateCategory(category)}
-          />
-        )}
-      </RequiredField>
+    <RequiredField name="province" label="Tỉnh / thành phố " error={c.provinceError}>
+      {(field) => (
+        <AddressDropdown
+          {...field}
+          options={provinces}
+          load={c.address.provinceLoad}
+          selected={c.province}
+          labelLines={3}
+          hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
+          emptyEntry="Dữ liệu trống"
+          onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
+        />
+      )}
+    </RequiredField>
+  );
+}
 
-      <RequiredField name="province" label="Tỉnh / thành phố " error={c.provinceError}>
-        {(field) => (
-          <AddressDropdown
-            {...field}
-            options={provinces}
-            load={c.address.provinceLoad}
-            selected={c.province}
-            labelLines={3}
-            hint={provinces ? 'Tỉnh / thành phố' : 'Chọn tỉnh - thành phố'}
-            emptyEntry="Dữ liệu trống"
-            onChanged={(province) => c.onUpdateCity(province, province.code ?? 0)}
-          />
-        )}
-      </RequiredField>
+function DistrictField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listDistrictResponse, x.district, x.districtError]);
+  return (
+    <RequiredField name="district" label="Quận / huyện " error={c.districtError}>
+      {(field) => (
+        <AddressDropdown
+          {...field}
+          options={c.listDistrictResponse?.district}
+          load={c.address.districtLoad}
+          selected={c.district}
+          hint="Quận / huyện"
+          emptyEntry=""
+          onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
+        />
+      )}
+    </RequiredField>
+  );
+}
 
-      <RequiredField name="district" label="Quận / huyện " error={c.districtError}>
-        {(field) => (
-          <AddressDropdown
-            {...field}
-            options={c.listDistrictResponse?.district}
-            load={c.address.districtLoad}
-            selected={c.district}
-            hint="Quận / huyện"
-            emptyEntry=""
-            onChanged={(district) => c.onUpdateDistrict(district, district.code ?? 0)}
-          />
-        )}
-      </RequiredField>
+function WardField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listWardResponse, x.ward, x.wardError]);
+  return (
+    <RequiredField name="ward" label="Phường / xã / thị trấn " error={c.wardError}>
+      {(field) => (
+        <AddressDropdown
+          {...field}
+          options={c.listWardResponse?.ward}
+          load={c.address.wardLoad}
+          selected={c.ward}
+          hint="Phường / xã"
+          emptyEntry=""
+          onChanged={(ward) => c.onUpdateWard(ward)}
+        />
+      )}
+    </RequiredField>
+  );
+}
 
-      <RequiredField name="ward" label="Phường / xã / thị trấn " error={c.wardError}>
-        {(field) => (
-          <AddressDropdown
-            {...field}
-            options={c.listWardResponse?.ward}
-            load={c.address.wardLoad}
-            selected={c.ward}
-            hint="Phường / xã"
-            emptyEntry=""
-            onChanged={(ward) => c.onUpdateWard(ward)}
-          />
-        )}
-      </RequiredField>
+function StreetField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.addressError]);
+  return (
+    <RequiredField name="address" label="Địa chỉ " error={c.addressError}>
+      {(field) => (
+        <FormTextField
+          {...field}
+          controller={c.addressController}
+          focusNode={c.addressFocus}
+          hint="Nhập địa chỉ"
+        />
+      )}
+    </RequiredField>
+  );
+}
 
-      <RequiredField name="address" label="Địa chỉ " error={c.addressError}>
-        {(field) => (
-          <FormTextField
-            {...field}
-            controller={c.addressController}
-            focusNode={c.addressFocus}
-            hint="Nhập địa chỉ"
-          />
-        )}
-      </RequiredField>
-
+function ProjectField({ c }: FormSectionProps) {
+  useFormSlice(c, (x) => [x.listProject, x.project]);
+  const projects = c.listProject.length > 0 ? c.listProject : undefined;
+  return (
+    <>
       <LabelRow label="Chọn dự án " required={false} keepBlank />
       <OptionDropdown
         testID="field-project"
@@ -182,7 +205,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
         onChanged={(project) => c.onUpdateProject(project)}
         onClear={() => c.onClearProject()}
       />
-    </View>
+    </>
   );
 }
 
