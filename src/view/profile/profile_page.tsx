@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultAvatarUrl, storageUrl } from '../../app_settings';
@@ -22,6 +22,7 @@ import {
   WHITE,
 } from '../../theme/app_colors';
 import { pickImageFromSheet } from '../widget/image_source_sheet';
+import { prefetchListingForm } from '../../helper/screen_prefetch';
 import { ProfileController } from './profile_controller';
 import { ItemProfileMVWidget, ItemTitleProfileWidget } from './widget/item_profile_widgets';
 import { NotificationsRoutes } from '../../routes/notifications_routes';
@@ -211,6 +212,8 @@ function buildBody(c: ProfileController) {
 export function ProfilePage() {
   const controller = useScopedController(ProfileController, () => new ProfileController());
   useScreenTitle('Cá nhân');
+  // "Tạo tin đăng mới" opens the listing form: its code is fetched while the page is idle.
+  useEffect(prefetchListingForm, []);
   return (
     <MvScreen
       testID="profile-page"

@@ -4,7 +4,7 @@
  * A chip changes the filter state; a screen that shows results runs its
  * search again from `onApplied`, so that the chips and the cards agree.
  */
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { MvText } from '../../base_widget/mv_text';
 import { toNamed } from '../../core';
 import { SearchRequest } from '../../data/model/search/search_request';
 import { SearchRoutes } from '../../routes/search_routes';
+import { prefetchFilterScreen } from '../../helper/screen_prefetch';
 import { f } from '../../helper/mv_dimensions';
 import { BORDER_GREY, GREY_3A, WHITE } from '../../theme/app_colors';
 import { chipLabel, type SearchFilterState } from './search_filter_state';
@@ -159,6 +160,10 @@ export const SearchFilterBar = React.memo(function SearchFilterBar({
 }: SearchFilterBarProps) {
   const s = state;
   useChipLabels(s);
+  // The icon opens the filter screen: its code is fetched while the page is idle.
+  useEffect(() => {
+    if (showFilterIcon) prefetchFilterScreen();
+  }, [showFilterIcon]);
   return (
     <ScrollView
       testID="search-filter-bar"

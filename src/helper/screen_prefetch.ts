@@ -1,0 +1,4 @@
+/** Native builds hold every screen's code from the start: nothing to fetch ahead. */
+export function prefetchListingForm(): void {}
+
+export function prefetchFilterScreen(): void {}
