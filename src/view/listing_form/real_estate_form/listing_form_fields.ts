@@ -101,8 +101,13 @@ export abstract class ListingFormFields extends Controller {
   isDescriptionValid = false;
   videoError?: string;
 
-  /** The words of the price under its field; recomputed on every price change. */
-  priceInWords?: string;
+  /** the price text whose words are wanted (none after a negotiable unit emptied it) */
+  private priceForWords?: string;
+
+  /** The words of the price under its field, worked out when read. */
+  get priceInWords(): string | undefined {
+    return this.priceForWords === undefined ? undefined : priceWords(this.priceForWords);
+  }
 
   get projectId(): string | undefined {
     return this.project?.projectId;
@@ -187,7 +192,7 @@ export abstract class ListingFormFields extends Controller {
     this.unit = unit;
     if (!this.isPriceEnabled) {
       this.priceController.text = '';
-      this.priceInWords = undefined;
+      this.priceForWords = undefined;
     }
     this.update();
   }
@@ -230,7 +235,7 @@ export abstract class ListingFormFields extends Controller {
    * field follows the field's text itself, so a key redraws nothing else.
    */
   onChangePrice(text: string): void {
-    this.priceInWords = priceWords(text);
+    this.priceForWords = text;
   }
 
   /** The video link's check, as it is typed. */

@@ -3,7 +3,7 @@
  * length lines, the design text and images, area, price with the amount in
  * words, unit, legal papers, and one input per attribute of the category.
  */
-import React, { useDeferredValue } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageUrl } from '../../../../app_settings';
@@ -37,7 +37,6 @@ import {
   LabelRow,
   RequiredField,
   SectionHeader,
-  useFieldText,
   useFormSlice,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
@@ -226,12 +225,23 @@ export function DesignSection({ c }: FormSectionProps) {
   );
 }
 
+/** The field's text, followed as a transition: a key's own draw never draws the caller. */
+function useTextAfterKeys(controller: TextEditingController): string {
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const follow = () => startTransition(() => setText(controller.text));
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
+  return text;
+}
+
 /**
  * "( ... đồng )" under the price, following the typed amount: a key redraws
  * the field at once and the words just after, so the field never waits for them.
  */
 function PriceWords({ controller }: { controller: TextEditingController }) {
-  const words = priceWords(useDeferredValue(useFieldText(controller)));
+  const words = priceWords(useTextAfterKeys(controller));
   if (!words) return null;
   return (
     <Text

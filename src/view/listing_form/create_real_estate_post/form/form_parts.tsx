@@ -77,12 +77,6 @@ export function useFormSlice<C extends Controller>(c: C, pick: (c: C) => readonl
   useSyncExternalStore(c.subscribe, snapshot, snapshot);
 }
 
-/** The field's text, redrawing the caller as it changes. */
-export function useFieldText(controller: TextEditingController): string {
-  const text = () => controller.text;
-  return useSyncExternalStore(controller.subscribe, text, text);
-}
-
 /** Whether the field holds text, redrawing the caller only when that changes. */
 function useFieldHasText(controller: TextEditingController): boolean {
   const hasText = () => controller.text !== '';
