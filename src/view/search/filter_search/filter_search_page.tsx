@@ -13,6 +13,7 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { useController } from '../../../core';
+import { useDrawnAfterFirst } from '../../../helper/after_first_draw';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import type { OptionLoad } from '../../../helper/option_load';
 import {
@@ -254,7 +255,8 @@ function chosenOf<T extends { id: string }>(options: readonly T[], ids: readonly
   return ids.flatMap((id) => options.filter((o) => o.id === id));
 }
 
-function buildChipSections(c: FilterSearchController) {
+/** The chip sections; those below the house directions come once the first screenful is drawn. */
+function buildChipSections(c: FilterSearchController, below: boolean) {
   return (
     <>
       <ChipSection
@@ -268,31 +270,36 @@ function buildChipSections(c: FilterSearchController) {
         onChange={(list) => c.setMultipleSelectedHouseDirection(list.map((o) => o.id))}
         placeholder
       />
-      <ChipSection
-        testID="filter-bedroom"
-        load={c.filter.rangeOptions}
-        label="Số phòng ngủ"
-        options={c.listBedroom}
-        chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
-        idOf={(o) => o.id}
-        labelOf={(o) => o.name}
-        onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
-      />
-      <ChipSection
-        testID="filter-media"
-        label="Hình ảnh bất động sản"
-        options={c.listImgRealEstate}
-        chosen={c.listSelectedImgRealEstate}
-        idOf={(o) => o.key}
-        labelOf={(o) => o.name}
-        onChange={(list) => c.setMultipleSelectedImgRealEstate(list)}
-      />
+      {below ? (
+        <>
+          <ChipSection
+            testID="filter-bedroom"
+            load={c.filter.rangeOptions}
+            label="Số phòng ngủ"
+            options={c.listBedroom}
+            chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
+            idOf={(o) => o.id}
+            labelOf={(o) => o.name}
+            onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
+          />
+          <ChipSection
+            testID="filter-media"
+            label="Hình ảnh bất động sản"
+            options={c.listImgRealEstate}
+            chosen={c.listSelectedImgRealEstate}
+            idOf={(o) => o.key}
+            labelOf={(o) => o.name}
+            onChange={(list) => c.setMultipleSelectedImgRealEstate(list)}
+          />
+        </>
+      ) : null}
     </>
   );
 }
 
 export function FilterSearchPage() {
   const c = useController(FilterSearchController);
+  const below = useDrawnAfterFirst();
   return (
     <MvScreen
       testID="filter-search-page"
@@ -305,7 +312,7 @@ export function FilterSearchPage() {
           <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
             <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
             {buildSheetSections(c)}
-            {buildChipSections(c)}
+            {buildChipSections(c, below)}
             <View style={{ height: MvDimensions.screenSize.height / 5 }} />
           </View>
         </BlockBox>

@@ -4,9 +4,10 @@
  * (the tabs and the basic information) is drawn first and the sections
  * below it right after.
  */
-import React, { startTransition, useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
+import { useDrawnAfterFirst } from '../../../../helper/after_first_draw';
 import { f } from '../../../../helper/mv_dimensions';
 import { BasicInfoSection, MapSection, SaleOrRentTabs } from './basic_info_section';
 import {
@@ -26,24 +27,11 @@ export interface RealEstatePostFormBodyProps {
   variant?: ListingFormVariant;
 }
 
-/**
- * Whether the sections below the first screenful are drawn: from the draw
- * after the first one on, as a transition, which gives way to painting, to
- * input and to the replies of the form's loads.
- */
-function useBelowFirstScreen(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn;
-}
-
 export function RealEstatePostFormBody({
   controller: c,
   variant = 'create',
 }: RealEstatePostFormBodyProps) {
-  const below = useBelowFirstScreen();
+  const below = useDrawnAfterFirst();
   return (
     <FormVariantContext value={variant}>
       <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
