@@ -21,6 +21,11 @@ export interface PagedListViewProps<T> {
    * which every list keeps drawn, follow a batch a frame.
    */
   initialNumToRender?: number;
+  /**
+   * Rows added per batch as the list scrolls (2 unless given): more keep a
+   * list of costly rows filled on a slow phone, at the price of longer batches.
+   */
+  rowsPerBatch?: number;
   testID?: string;
 }
 
@@ -38,7 +43,7 @@ export function buildListPlaceholder<T>(
 
 /** The rows a list keeps drawn at its top, as the lists' own default. */
 const TOP_ROWS = 10;
-/** Rows drawn per frame; also the list's batch. */
+/** Rows drawn per frame after the first ones; also a list's batch unless it names its own. */
 const BATCH = 2;
 
 /**
@@ -50,8 +55,15 @@ function useTopRows(first: number | undefined, hasRows: boolean): number | undef
   const growing = top !== undefined && top < TOP_ROWS && hasRows;
   useEffect(() => {
     if (!growing) return undefined;
-    const timer = setTimeout(() => setTop((n) => Math.min(TOP_ROWS, (n ?? TOP_ROWS) + BATCH)), 16);
-    return () => clearTimeout(timer);
+    // Each batch once the frame before it has painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTop((n) => Math.min(TOP_ROWS, (n ?? TOP_ROWS) + BATCH)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [growing, top]);
   return top;
 }
@@ -70,6 +82,7 @@ export function PagedListView<T>({
   emptyText,
   contentContainerStyle,
   initialNumToRender,
+  rowsPerBatch = BATCH,
   testID,
 }: PagedListViewProps<T>) {
   const failedFirst = list.failure !== undefined && list.items.length === 0;
@@ -90,7 +103,7 @@ export function PagedListView<T>({
       extraData={list.items}
       // Rows come in small batches, about one a frame, so that a fast scroll
       // through a long list never holds the page for long.
-      maxToRenderPerBatch={BATCH}
+      maxToRenderPerBatch={rowsPerBatch}
       updateCellsBatchingPeriod={16}
       windowSize={9}
       initialNumToRender={topRows}

@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
@@ -99,12 +99,12 @@ const ResultRow = React.memo(function ResultRow({
   );
 });
 
-/** A card is never shorter than its picture, strip and name. */
-const CARD_MIN_HEIGHT = 300;
+/** A card is never shorter than its picture, price, name and facts. */
+const CARD_MIN_HEIGHT = 340;
 
-/** The cards drawn with the list: as many as fill the screen; the rest follow in small batches. */
-function firstScreenful(): number {
-  return Math.max(1, Math.ceil(MvDimensions.screenSize.height / f(CARD_MIN_HEIGHT)));
+/** The cards that fill `room` (the screen's height before the list is laid out). */
+function screenful(room: number | undefined): number {
+  return Math.max(1, Math.ceil((room ?? MvDimensions.screenSize.height) / f(CARD_MIN_HEIGHT)));
 }
 
 /**
@@ -119,6 +119,9 @@ function ResultList({ controller }: { controller: SearchResultController }) {
   useSelect(c, (x) => x.paged.failure);
   useSelect(c, (x) => x.paged.loaded);
   const width = MvDimensions.screenSize.width - f(30);
+  // The room under the header, measured while page 1 is on its way: the first draw fills it.
+  const [room, setRoom] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height), []);
   const renderItem = useCallback(
     ({ item, index }: { item: ItemRealEstate; index: number }) => (
       <ResultRow item={item} index={index} width={width} controller={c} />
@@ -126,10 +129,12 @@ function ResultList({ controller }: { controller: SearchResultController }) {
     [c, width],
   );
   // Nothing before the first reply, but the failure of the first search with its retry.
-  if (!response && c.paged.failure === undefined) return null;
+  if (!response && c.paged.failure === undefined) {
+    return <View style={styles.fill} onLayout={onLayout} />;
+  }
   const total = response?.pagination?.totalElement ?? c.paged.items.length;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       {response ? (
         <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
           <MvText
@@ -148,7 +153,9 @@ function ResultList({ controller }: { controller: SearchResultController }) {
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
-        initialNumToRender={firstScreenful()}
+        initialNumToRender={screenful(room)}
+        // A card costs much to draw: larger batches keep a fast scroll filled on a slow phone.
+        rowsPerBatch={6}
         renderItem={renderItem}
       />
     </View>
@@ -170,6 +177,7 @@ export function SearchResultPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
