@@ -6,7 +6,7 @@ import { MvAppBar } from '../../base_widget/mv_app_bar';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
-import { useController, useRouteName, useRx, useScopedController, useUpdates } from '../../core';
+import { useControllerOnly, useRouteName, useRx, useScopedController, useSelect } from '../../core';
 import { locationService } from '../../helper/location';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
@@ -57,7 +57,9 @@ function NearbyTile({ controller }: { controller: SearchPageController }) {
   );
 }
 
-function buildHistory(controller: SearchPageController) {
+/** A member's history; redrawn only when the history changes. */
+function SearchHistory({ controller }: { controller: SearchPageController }) {
+  useSelect(controller, (x) => x.listSearchHistory);
   if (!LoginHelper.haveUser()) return null;
   return (
     <View testID="search-history" style={{ paddingHorizontal: f(15), marginTop: f(20) }}>
@@ -90,22 +92,32 @@ function buildHistory(controller: SearchPageController) {
   );
 }
 
+/** The keyword box; redrawn only when the keyword held at an update changes. */
+function SearchKeyword({ controller }: { controller: SearchPageController }) {
+  const c = controller;
+  const keyword = useSelect(c, (x) => x.keywordController.text);
+  return (
+    <View style={{ paddingHorizontal: f(15), paddingTop: f(10) }}>
+      <SearchKeywordBox
+        controller={c.keywordController}
+        focusNode={c.keywordFocusNode}
+        showClear={keyword !== ''}
+        onClear={() => clearKeywordInputAndUpdate(c, () => c.clearKeyword())}
+        onSearch={() => void c.onGetResultSearch()}
+      />
+    </View>
+  );
+}
+
+/** The body; each part picks what it shows, so an update redraws only the parts it changed. */
 export function buildBody(controller: SearchPageController) {
   const c = controller;
   return (
     <View style={{ paddingBottom: f(30) }}>
-      <View style={{ paddingHorizontal: f(15), paddingTop: f(10) }}>
-        <SearchKeywordBox
-          controller={c.keywordController}
-          focusNode={c.keywordFocusNode}
-          showClear={c.keywordController.text !== ''}
-          onClear={() => clearKeywordInputAndUpdate(c, () => c.clearKeyword())}
-          onSearch={() => void c.onGetResultSearch()}
-        />
-      </View>
+      <SearchKeyword controller={c} />
       <SearchFilterBar state={c.filter} showFilterIcon />
       <NearbyTile controller={c} />
-      {buildHistory(c)}
+      <SearchHistory controller={c} />
     </View>
   );
 }
@@ -119,7 +131,7 @@ export function SearchPage(): React.ReactElement {
 }
 
 function SearchTabScreen() {
-  return <SearchScreen controller={useController(SearchPageController)} />;
+  return <SearchScreen controller={useControllerOnly(SearchPageController)} />;
 }
 
 function SearchRouteScreen() {
@@ -127,8 +139,11 @@ function SearchRouteScreen() {
   return <SearchScreen controller={controller} />;
 }
 
-function SearchScreen({ controller }: { controller: SearchPageController }) {
-  useUpdates(controller);
+const SearchScreen = React.memo(function SearchScreen({
+  controller,
+}: {
+  controller: SearchPageController;
+}) {
   const isSearchPage = useRx(controller.isSearchPage);
   return (
     <MvScreen
@@ -147,7 +162,7 @@ function SearchScreen({ controller }: { controller: SearchPageController }) {
       body={buildBody(controller)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: GREY_F2 },
