@@ -1,7 +1,7 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { RouteContext } from './hooks';
 import { RouteLoadPlaceholder, useRouteLoad } from './lazy_page';
@@ -56,12 +56,39 @@ function RouteScreen({ id, entry }: { id: string; entry?: RouteEntry }) {
   );
 }
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * On the web a screen under the top one stays in the layout and is only
+ * hidden, by the rule for "[data-mv-screen]" in the page's style sheet
+ * (public/index.html), which follows the stack's own mark of a covered
+ * screen (aria-hidden) in the same draw: a push lays out the new screen
+ * alone, and Back shows the one below without laying it out, measuring its
+ * boxes or drawing it again.
+ */
+const SCREEN_MARK = { dataSet: { mvScreen: 'true' } } as object;
+
 function screenFor(entry?: RouteEntry) {
   return function Screen({ route }: { route: { params?: RouteParams } }) {
     const id = route.params?.__id ?? '';
-    return <RouteScreen key={id} id={id} entry={entry} />;
+    const screen = <RouteScreen key={id} id={id} entry={entry} />;
+    if (!WEB) return screen;
+    return (
+      <View style={styles.fill} {...SCREEN_MARK}>
+        {screen}
+      </View>
+    );
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The web's stack leaves every screen in the layout (a transparent
+ * presentation, which keeps it displayed) and the page's style sheet hides
+ * the covered ones; the phones keep the native stack's own presentation.
+ */
+const WEB_SCREEN_OPTIONS = WEB ? ({ presentation: 'transparentModal' } as const) : {};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -109,7 +136,12 @@ export function AppNavigator({
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation, contentStyle: { flex: 1 } }}
+        screenOptions={{
+          headerShown: false,
+          animation,
+          contentStyle: { flex: 1 },
+          ...WEB_SCREEN_OPTIONS,
+        }}
       >
         {screens.map((s) => (
           <Stack.Screen
