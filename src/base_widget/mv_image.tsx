@@ -1,5 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { MvDimensions } from '../helper/mv_dimensions';
 import { textForm } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
 import { ICON_GREY, SPINNER_RED, WHITE } from '../theme/app_colors';
+import { Picture } from './mv_picture';
 
 export enum MvImageType {
   SVG = 'SVG',
@@ -111,9 +112,6 @@ export function ErrorIcon({ size = 24 }: { size?: number }) {
 
 type LoadState = 'loading' | 'done' | 'failed';
 
-/** A main picture: `<img loading="eager" fetchpriority="high">` on the web, high priority on the phones. */
-const EAGER = { loading: 'eager', priority: 'high' } as const;
-
 function Bitmap({
   uri,
   source,
@@ -144,7 +142,10 @@ function Bitmap({
   });
   if (load.address !== address) setLoad({ address, state: initial });
   const state = load.address === address ? load.state : initial;
-  const setState = (next: LoadState) => setLoad({ address, state: next });
+  const onLoad = useCallback(() => setLoad({ address, state: 'done' }), [address]);
+  const onError = useCallback(() => setLoad({ address, state: 'failed' }), [address]);
+  const shown = useMemo(() => source ?? { uri }, [source, uri]);
+  const pictureStyle = useMemo(() => [StyleSheet.absoluteFill, { borderRadius }], [borderRadius]);
   const spinner = 30 * MvDimensions.ONE_UNIT_FONT;
   if (state === 'failed' && placeholderOnFailure) {
     return (
@@ -167,17 +168,14 @@ function Bitmap({
   }
   return (
     <View style={{ width, height, borderRadius, overflow: 'hidden' }}>
-      <Image
-        source={source ?? { uri }}
-        // The box carries the name; the picture itself is decorative ("" on the web).
-        accessibilityLabel=""
-        accessible={false}
-        contentFit={FIT[fit]}
-        cachePolicy={cached ? 'memory-disk' : 'none'}
-        {...(eager ? EAGER : null)}
-        style={[StyleSheet.absoluteFill, { borderRadius }]}
-        onLoad={() => setState('done')}
-        onError={() => setState('failed')}
+      <Picture
+        source={shown}
+        fit={FIT[fit]}
+        cached={cached}
+        eager={eager}
+        style={pictureStyle}
+        onLoad={onLoad}
+        onError={onError}
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
