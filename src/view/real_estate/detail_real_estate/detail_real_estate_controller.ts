@@ -153,16 +153,18 @@ export class DetailRealEstateController extends Controller {
     );
   }
 
-  /** The first page of outstanding listings; its reply is read and not kept. */
+  /**
+   * The first page of outstanding listings; its reply is read and not kept,
+   * so it draws nothing again.
+   */
   onGetListOutstandingRealEstate(): void {
     void this.provider.get(
       APIEndPoint.getListRealEstateOutstanding(1),
       onFailure('api-error'),
       (body) => {
         if (!MvValidate.nullOrEmpty(body)) {
-          if (!decodeOr(body, ListRealEstateResponse.fromJson, onFailure('api-error'))) return;
+          decodeOr(body, ListRealEstateResponse.fromJson, onFailure('api-error'));
         }
-        this.update();
       },
     );
   }

@@ -47,9 +47,12 @@ jest.mock('../../widget/media_lazy_parts', () => ({
  * on the screen, "shown <section>" once the draw that put it there is over.
  */
 const mockLog: string[] = [];
+/** How many times each traced section was drawn. */
+const mockDraws: Record<string, number> = {};
 
 function mockTraced<P extends object>(name: string, Section: (props: P) => React.ReactNode) {
   return function Traced(props: P) {
+    mockDraws[name] = (mockDraws[name] ?? 0) + 1;
     useLayoutEffect(() => void mockLog.push(`drawn ${name}`), []);
     useEffect(() => void mockLog.push(`shown ${name}`), []);
     return <>{Section(props)}</>;
@@ -412,7 +415,7 @@ test.each([
   kit.gate.answer(DETAIL, 200, listingJson());
   await start();
   await openSettled('50');
-  expect(inTop().queryAllByTestId('news-big')).toHaveLength(big);
+  await until(() => expect(inTop().queryAllByTestId('news-big')).toHaveLength(big));
   expect(inTop().queryAllByTestId('news-small')).toHaveLength(small);
   fireEvent.press(inTop().getByText('Tin 1'));
   await settleLists();
@@ -461,7 +464,7 @@ test('the first screenful is drawn on its own, and the sections below it right a
     void openRealEstateDetail('1', { tagged: true });
   });
   await until(() => expect(mockLog).toContain('shown info'));
-  await settleLists();
+  await until(() => expect(mockLog).toContain('shown dates'));
   expect(mockLog).toEqual([
     'drawn info',
     'shown info',
@@ -470,4 +473,22 @@ test('the first screenful is drawn on its own, and the sections below it right a
     'shown description',
     'shown dates',
   ]);
+});
+
+test('an update that leaves the data of a section as it was does not draw the section again', async () => {
+  kit.gate.answer(DETAIL, 200, listingJson({ description: 'x'.repeat(300) }));
+  await start();
+  await openSettled('50');
+  const c = find(DetailRealEstateController);
+  await until(() => expect(mockDraws.dates).toBeGreaterThan(0));
+  const before = { ...mockDraws };
+  act(() => c.update());
+  act(() => c.onGetListNews());
+  await quiet(kit);
+  expect(mockDraws).toEqual(before);
+  // What a section shows changing draws that section alone.
+  fireEvent.press(inTop().getByTestId('detail-description-toggle'));
+  await settleLists();
+  expect(inTop().getByText('Thu gọn')).toBeTruthy();
+  expect(mockDraws).toEqual({ ...before, description: before.description + 1 });
 });

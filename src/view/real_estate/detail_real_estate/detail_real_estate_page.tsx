@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -14,6 +14,7 @@ import { BRAND_ORANGE, WHITE } from '../../../theme/app_colors';
 import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
+import { LoginHelper } from '../../../helper/login_helper';
 import { DetailBidSection, DetailInfoSection } from './detail_info_sections';
 import {
   DetailDatesSection,
@@ -30,16 +31,37 @@ import { openContactRequestSheet } from '../../widget/contact_request/contact_re
 import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { NewsRoutes } from '../../../routes/news_routes';
 
-/** One row of the detail's scrolling body. */
+/**
+ * One row of the detail's scrolling body; it is drawn again only when one of
+ * `deps` (what it shows) has changed.
+ */
 interface Row {
   key: string;
+  deps: readonly unknown[];
   render: () => ReactElement | null;
 }
 
 const gap = (key: string, units: number): Row => ({
   key,
+  deps: [units],
   render: () => <View style={{ height: f(units) }} />,
 });
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+/**
+ * A row of the body, empty until `shown`; a reply that leaves its data as it
+ * was does not draw it again.
+ */
+const BodyRow = React.memo(
+  function BodyRow({ row, shown }: { row: Row; shown: boolean }) {
+    return shown ? row.render() : null;
+  },
+  (a, b) => a.shown === b.shown && a.row.key === b.row.key && sameDeps(a.row.deps, b.row.deps),
+);
+
+const rowKey = (row: Row) => row.key;
 
 function openSimilar(c: DetailRealEstateController, item: ItemRealEstate): void {
   void openRealEstateDetail(item.id, { tagged: true }).then((result) => {
@@ -51,35 +73,73 @@ function openSimilar(c: DetailRealEstateController, item: ItemRealEstate): void 
 export function buildBody(c: DetailRealEstateController): Row[] {
   const d = c.detailRealEstateResponse;
   if (!d) return [];
+  const width = MvDimensions.screenSize.width;
   const rows: Row[] = [
-    { key: 'media', render: () => <DetailMediaSection controller={c} /> },
+    {
+      key: 'media',
+      deps: [width, c.listMedia, c.currentMedia],
+      render: () => <DetailMediaSection controller={c} />,
+    },
     gap('media-gap', 15),
-    { key: 'info', render: () => <DetailInfoSection controller={c} /> },
+    {
+      key: 'info',
+      deps: [width, d, c.priceM2],
+      render: () => <DetailInfoSection controller={c} />,
+    },
     gap('info-gap', 15),
-    { key: 'bid', render: () => <DetailBidSection controller={c} /> },
+    {
+      key: 'bid',
+      deps: [width, d, LoginHelper.haveUser()],
+      render: () => <DetailBidSection controller={c} />,
+    },
   ];
   if (d.describe.length > 0) {
-    rows.push({ key: 'specs', render: () => <DetailSpecificationsSection controller={c} /> });
+    rows.push({
+      key: 'specs',
+      deps: [width, d],
+      render: () => <DetailSpecificationsSection controller={c} />,
+    });
     rows.push(gap('specs-gap', 15));
   }
-  rows.push({ key: 'description', render: () => <DetailDescriptionSection controller={c} /> });
+  rows.push({
+    key: 'description',
+    deps: [width, d, c.isShowMoreDescription],
+    render: () => <DetailDescriptionSection controller={c} />,
+  });
   rows.push(gap('description-gap', 15));
   if (hasDesign(d)) {
-    rows.push({ key: 'design', render: () => <DetailDesignSection controller={c} /> });
+    rows.push({
+      key: 'design',
+      deps: [width, d],
+      render: () => <DetailDesignSection controller={c} />,
+    });
     rows.push(gap('design-gap', 15));
   }
   if (c.detailProjectResponse) {
-    rows.push({ key: 'project', render: () => <DetailProjectSection controller={c} /> });
+    rows.push({
+      key: 'project',
+      deps: [width, d, c.detailProjectResponse, c.projectStatus, c.projectStatusColor],
+      render: () => <DetailProjectSection controller={c} />,
+    });
     rows.push(gap('project-gap', 15));
   }
-  rows.push({ key: 'contact', render: () => <DetailContactSection controller={c} /> });
+  rows.push({
+    key: 'contact',
+    deps: [width, d, c.shownPhone, c.shownEmail],
+    render: () => <DetailContactSection controller={c} />,
+  });
   rows.push(gap('contact-gap', 15));
-  rows.push({ key: 'dates', render: () => <DetailDatesSection controller={c} /> });
+  rows.push({
+    key: 'dates',
+    deps: [width, d],
+    render: () => <DetailDatesSection controller={c} />,
+  });
   rows.push(gap('dates-gap', 15));
   const similar = c.listRealEstateSimilar;
   if (similar) {
     rows.push({
       key: 'similar-title',
+      deps: [width, c.categoryIdRealEstate],
       render: () => (
         <TitleHomeWidget
           testID="detail-similar-title"
@@ -98,15 +158,16 @@ export function buildBody(c: DetailRealEstateController): Row[] {
         />
       ),
     });
-    const width = MvDimensions.screenSize.width - f(30);
+    const cardWidth = width - f(30);
     similar.result.forEach((item, i) =>
       rows.push({
         key: `similar-${i}-${item.id}`,
+        deps: [width, item, c.categoryIdRealEstate],
         render: () => (
           <View testID="detail-similar" style={{ paddingHorizontal: f(15), paddingTop: f(15) }}>
             <ItemBdsWidget
               itemRealEstate={item}
-              width={width}
+              width={cardWidth}
               onTap={() => openSimilar(c, item)}
               onChange={() => c.onGetListRealEstateSimilar(c.categoryIdRealEstate ?? '')}
             />
@@ -119,6 +180,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
   if (c.listNews.length > 0) {
     rows.push({
       key: 'news-title',
+      deps: [width],
       render: () => (
         <View style={{ marginBottom: f(10) }}>
           <TitleHomeWidget
@@ -132,6 +194,7 @@ export function buildBody(c: DetailRealEstateController): Row[] {
     c.listNews.forEach((item, i) =>
       rows.push({
         key: `news-${i}-${item.id}`,
+        deps: [width, item, i],
         render: () => <DetailNewsItem item={item} first={i === 0} />,
       }),
     );
@@ -203,17 +266,25 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
 }
 
 /**
- * How many rows the body draws at first: the first screenful (up to the bid
- * button) on the first draw with the listing, then, once that is drawn,
- * `all` as a transition, which gives way to painting and input.
+ * Whether the body draws all its rows: at first only the first screenful
+ * (the rows up to the bid button), then the others in the task after the
+ * frame that painted it.
  */
-function useRowsToDraw(firstScreen: number, all: number): number {
+function useWholeBody(more: boolean): boolean {
   const [whole, setWhole] = useState(false);
-  const more = all > firstScreen;
   useEffect(() => {
-    if (more && !whole) startTransition(() => setWhole(true));
+    if (!more || whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame after the first screenful's, so that screenful is painted alone.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [more, whole]);
-  return whole ? all : Math.min(firstScreen, all);
+  return whole;
 }
 
 /** "/detail_real_estate": the detail of one listing. */
@@ -221,15 +292,20 @@ export function DetailRealEstatePage() {
   const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
   const rows = buildBody(controller);
-  // The first screenful comes first and the other sections right after it; the
-  // similar listings and the news below them as they scroll in.
+  const firstScreen = rows.findIndex((row) => row.key === 'bid') + 1;
+  const whole = useWholeBody(rows.length > firstScreen);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <BodyRow row={item} shown={whole || index < firstScreen} />
+    ),
+    [whole, firstScreen],
+  );
+  // The sections below the first screenful are drawn together; the similar
+  // listings and the news below them as they scroll in.
   const sections = rows.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
   );
-  const drawn = useRowsToDraw(
-    rows.findIndex((row) => row.key === 'bid') + 1,
-    sections < 0 ? rows.length : sections + 2,
-  );
+  const drawn = sections < 0 ? rows.length : sections + 2;
   const load = controller.detailLoad;
   const body =
     load.isFailed && !load.loaded ? (
@@ -238,9 +314,9 @@ export function DetailRealEstatePage() {
       <FlatList
         testID="detail-body"
         data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => item.render()}
-        // Rows render from the controller: a new version redraws them.
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        // Rows render from the controller: a new version draws again those whose data changed.
         extraData={controller.getVersion()}
         bounces
         alwaysBounceVertical
