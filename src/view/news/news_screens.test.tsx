@@ -74,6 +74,14 @@ describe('the news list', () => {
     expect(screen.getAllByTestId('news-big')).toHaveLength(1);
   });
 
+  test('the first reply draws the rows of one screen, not the whole page', async () => {
+    await open('/list_news');
+    expect(find(ListNewsController).listNews).toHaveLength(10);
+    const shown = screen.queryAllByTestId(/^news-(big|small)$/).length;
+    expect(shown).toBeGreaterThan(1);
+    expect(shown).toBeLessThan(10);
+  });
+
   test('a category change starts again from page 1 and drops the reply of the page it superseded', async () => {
     await open('/list_news');
     const c = find(ListNewsController);

@@ -10,6 +10,7 @@ import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
 import { showBottomSheet, toNamed, useController, useUpdates } from '../../../core';
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
+import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { goBack } from '../../../helper/mv_actions';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import {
@@ -64,6 +65,24 @@ function openCategorySheet(controller: ListNewsController): void {
   void showBottomSheet(() => <CategorySheet controller={controller} />);
 }
 
+const newsKey = (item: ItemNewsResponse, i: number) => `${item.id}-${i}`;
+
+const renderNews = ({ item, index }: { item: ItemNewsResponse; index: number }) => (
+  <View style={{ marginBottom: f(15) }}>
+    <NewsItemWidget item={item} first={index === 0} />
+  </View>
+);
+
+/**
+ * The rows that can show on the first screen: the large card (at least a
+ * quarter of the screen high) and the small ones under it; the others are
+ * drawn after them.
+ */
+function firstScreenRows(): number {
+  const screen = MvDimensions.screenSize;
+  return 1 + Math.ceil((screen.height * 0.75) / (f(120) + f(16) + f(15)));
+}
+
 function buildBody(controller: ListNewsController) {
   const screen = MvDimensions.screenSize;
   return (
@@ -116,15 +135,12 @@ function buildBody(controller: ListNewsController) {
       <PagedListView
         testID="news-list"
         list={controller.paged}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
+        keyExtractor={newsKey}
         onRefresh={() => controller.onRefresh()}
         onLoadMore={() => controller.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
-        renderItem={({ item, index }) => (
-          <View style={{ marginBottom: f(15) }}>
-            <NewsItemWidget item={item} first={index === 0} />
-          </View>
-        )}
+        initialNumToRender={firstScreenRows()}
+        renderItem={renderNews}
       />
     </View>
   );
