@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -50,16 +50,15 @@ const gap = (key: string, units: number): Row => ({
 const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
-/**
- * A row of the body, empty until `shown`; a reply that leaves its data as it
- * was does not draw it again.
- */
+/** A row of the body; a reply that leaves its data as it was does not draw it again. */
 const BodyRow = React.memo(
-  function BodyRow({ row, shown }: { row: Row; shown: boolean }) {
-    return shown ? row.render() : null;
+  function BodyRow({ row }: { row: Row }) {
+    return row.render();
   },
-  (a, b) => a.shown === b.shown && a.row.key === b.row.key && sameDeps(a.row.deps, b.row.deps),
+  (a, b) => a.row.key === b.row.key && sameDeps(a.row.deps, b.row.deps),
 );
+
+const renderRow = ({ item }: { item: Row }) => <BodyRow row={item} />;
 
 const rowKey = (row: Row) => row.key;
 
@@ -291,21 +290,18 @@ function useWholeBody(more: boolean): boolean {
 export function DetailRealEstatePage() {
   const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
-  const rows = buildBody(controller);
-  const firstScreen = rows.findIndex((row) => row.key === 'bid') + 1;
-  const whole = useWholeBody(rows.length > firstScreen);
-  const renderRow = useCallback(
-    ({ item, index }: { item: Row; index: number }) => (
-      <BodyRow row={item} shown={whole || index < firstScreen} />
-    ),
-    [whole, firstScreen],
-  );
-  // The sections below the first screenful are drawn together; the similar
-  // listings and the news below them as they scroll in.
-  const sections = rows.findIndex(
+  const all = buildBody(controller);
+  const firstScreen = all.findIndex((row) => row.key === 'bid') + 1;
+  const whole = useWholeBody(all.length > firstScreen);
+  // Until the first screenful has been painted the list holds it alone, so a
+  // reply meanwhile adds no rows; then it takes them all (a larger first count
+  // applies when its number of rows changes): the sections at once, the
+  // similar listings and the news below them as they scroll in.
+  const rows = whole ? all : all.slice(0, firstScreen);
+  const sections = all.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
   );
-  const drawn = sections < 0 ? rows.length : sections + 2;
+  const drawn = !whole ? rows.length : sections < 0 ? all.length : sections + 2;
   const load = controller.detailLoad;
   const body =
     load.isFailed && !load.loaded ? (
