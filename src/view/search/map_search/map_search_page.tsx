@@ -120,11 +120,17 @@ function CardStrip({ c }: { c: MapSearchController }) {
       keyExtractor={stripKey}
       showsHorizontalScrollIndicator={false}
       renderItem={renderItem}
+      // The cards of the first screen width with the reply, the others a few at a time after it.
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={FIRST_CARDS}
     />
   );
 }
 
 const stripKey = (item: ItemRealEstate, index: number) => `${item.id}-${index}`;
+
+/** A card is the screen's width less the margins: the first and the edge of the second show. */
+const FIRST_CARDS = 2;
 
 function MapArea({ c }: { c: MapSearchController }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
