@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -224,7 +224,13 @@ function FavoriteAction({ controller: c }: { controller: DetailRealEstateControl
   );
 }
 
-function BottomBar({ controller: c }: { controller: DetailRealEstateController }) {
+function BottomBar({
+  controller: c,
+  phone,
+}: {
+  controller: DetailRealEstateController;
+  phone: string;
+}) {
   const height = MvDimensions.screenSize.height * 0.11;
   return (
     <View
@@ -253,7 +259,7 @@ function BottomBar({ controller: c }: { controller: DetailRealEstateController }
         <View style={{ flex: 1, paddingHorizontal: f(8) }}>
           <MvText
             testID="detail-bottom-phone"
-            text={c.shownPhone}
+            text={phone}
             maxLine={2}
             textAlign="center"
             style={{ fontFamily: 'Roboto', color: WHITE, fontSize: f(17), fontWeight: '700' }}
@@ -321,22 +327,35 @@ export function DetailRealEstatePage() {
         removeClippedSubviews={false}
       />
     );
-  return (
-    <MvScreen
-      testID="detail-real-estate"
-      background={<BackgroundDefault />}
-      appBar={
+  // The frame of the screen stays as it is when a reply changes the body alone.
+  const frame = useMemo(
+    () => ({
+      background: <BackgroundDefault />,
+      appBar: (
         <MvAppBar
           title="Chi tiết bất động sản"
           backgroundColor={WHITE}
           isShowBack
           actions={[<FavoriteAction key="favorite" controller={controller} />]}
         />
-      }
+      ),
+    }),
+    [controller],
+  );
+  const phone = controller.shownPhone;
+  const bottomBar = useMemo(
+    () => <BottomBar controller={controller} phone={phone} />,
+    [controller, phone],
+  );
+  return (
+    <MvScreen
+      testID="detail-real-estate"
+      background={frame.background}
+      appBar={frame.appBar}
       isPaddingTop={false}
       isScroll={false}
       body={body}
-      bottomSheet={<BottomBar controller={controller} />}
+      bottomSheet={bottomBar}
     />
   );
 }
