@@ -33,7 +33,8 @@ import { NewsRoutes } from '../../../routes/news_routes';
 
 /**
  * One row of the detail's scrolling body; it is drawn again only when one of
- * `deps` (what it shows) has changed.
+ * `deps` (what it shows: values the controller keeps, compared by identity,
+ * never objects made anew for each draw) has changed.
  */
 interface Row {
   key: string;
@@ -59,6 +60,20 @@ const BodyRow = React.memo(
 );
 
 const renderRow = ({ item }: { item: Row }) => <BodyRow row={item} />;
+
+/**
+ * The rows of the last draw while every row keeps its key and data, so that
+ * the list is not drawn again for an update that changes none of them.
+ */
+function useSameRows(next: Row[]): Row[] {
+  const [last, setLast] = useState(next);
+  const same =
+    last.length === next.length &&
+    last.every((row, i) => row.key === next[i].key && sameDeps(row.deps, next[i].deps));
+  if (same) return last;
+  setLast(next);
+  return next;
+}
 
 const rowKey = (row: Row) => row.key;
 
@@ -303,7 +318,7 @@ export function DetailRealEstatePage() {
   // reply meanwhile adds no rows; then it takes them all (a larger first count
   // applies when its number of rows changes): the sections at once, the
   // similar listings and the news below them as they scroll in.
-  const rows = whole ? all : all.slice(0, firstScreen);
+  const rows = useSameRows(whole ? all : all.slice(0, firstScreen));
   const sections = all.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
   );
@@ -317,9 +332,8 @@ export function DetailRealEstatePage() {
         testID="detail-body"
         data={rows}
         keyExtractor={rowKey}
+        // A row names the data it draws: rows whose data changed come as new rows.
         renderItem={renderRow}
-        // Rows render from the controller: a new version draws again those whose data changed.
-        extraData={controller.getVersion()}
         bounces
         alwaysBounceVertical
         initialNumToRender={drawn}
