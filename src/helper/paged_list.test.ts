@@ -137,20 +137,34 @@ describe('the loader', () => {
   const load = (source: PageSource, list: PagedList<number>, replace: boolean) =>
     loadPage(source, list, replace, (page) => `items?page=${page}`, read, jest.fn(), jest.fn());
 
-  test('a load-more asked while page 1 is on its way runs once page 1 is applied', async () => {
+  test('a load-more asked while page 1 of a shown list is on its way runs once page 1 is applied', async () => {
     const { source, asked, reply } = heldSource();
     const list = new PagedList<number>();
     void load(source, list, true);
-    // The end of the list is reached before page 1 has come: nothing is sent yet.
-    void load(source, list, false);
-    void load(source, list, false);
-    expect(asked).toEqual(['items?page=1']);
     reply(0, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2));
-    expect(asked).toEqual(['items?page=1', 'items?page=2']);
-    reply(1, pageOf([11]));
+    // A refresh; the member reaches the end of the cards still shown.
+    void load(source, list, true);
+    void load(source, list, false);
+    void load(source, list, false);
+    expect(asked).toEqual(['items?page=1', 'items?page=1']);
+    reply(1, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2));
+    expect(asked).toEqual(['items?page=1', 'items?page=1', 'items?page=2']);
+    reply(2, pageOf([11]));
     await Promise.resolve();
     expect(list.items).toHaveLength(11);
     expect(list.status).toBe(LoadStatus.noMore);
+  });
+
+  test('the end an empty list reports before its page 1 has come asks for no next page', () => {
+    const { source, asked, reply } = heldSource();
+    const list = new PagedList<number>();
+    void load(source, list, true);
+    void load(source, list, false);
+    reply(0, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2));
+    expect(asked).toEqual(['items?page=1']);
+    // Reaching the end of the cards now asks for page 2.
+    void load(source, list, false);
+    expect(asked).toEqual(['items?page=1', 'items?page=2']);
   });
 
   test('a load-more asked while page 1 is on its way sends nothing when page 1 is the last', () => {

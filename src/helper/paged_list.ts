@@ -9,7 +9,8 @@
  * paging: a page-1 reply without "nextPage" leaves no next page. A load-more
  * asked while page 1 is on its way is kept and runs once page 1 is applied
  * (the list's end-reached event does not come again for a list of the same
- * length). A failed load-more does not advance the page, and its footer
+ * length); on a list still empty, the end it reports before page 1 has come
+ * asks for nothing. A failed load-more does not advance the page, and its footer
  * offers a retry. A failed first load (or refresh) keeps its message in
  * `failure`, which the list shows with "Thử lại" while it has no items, and
  * ends the paging of the cards still shown.
@@ -74,9 +75,11 @@ export class PagedList<T> {
       this.failure = undefined;
       return this.refreshing;
     }
-    // The next page follows the first only once the first has arrived.
+    // The next page follows the first only once the first has arrived. An
+    // empty list reports its end before it has any card: that is no wish for
+    // a next page (the list reports its end again once page 1 has grown it).
     if (this.refreshing) {
-      this.moreWanted = true;
+      if (this.items.length > 0) this.moreWanted = true;
       return undefined;
     }
     if (this.loadingMore) return undefined;
