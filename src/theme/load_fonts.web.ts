@@ -1,6 +1,3 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
-
 import Barlow_400Regular from '../../assets/fonts/Barlow_400Regular.woff2';
 import Barlow_700Bold from '../../assets/fonts/Barlow_700Bold.woff2';
 import LibreBaskerville_400Regular from '../../assets/fonts/LibreBaskerville_400Regular.woff2';
@@ -24,21 +21,32 @@ const WEB_FACES: Record<string, number> = {
   Roboto_400Regular,
 };
 
-/** A bundled file's address: the web build gives it as text, the others as an asset. */
-const uriOf = (source: number | string): string =>
-  typeof source === 'string' ? source : Asset.fromModule(source).uri;
+/**
+ * The asset and font packages, loaded only where they are needed: for a face
+ * given as a module number, and in a browser without font loading. The web
+ * build gives every face as text, so the start carries neither.
+ */
+const expoModules = () =>
+  Promise.all([import('expo-asset'), import('expo-font')]).then(([asset, font]) => ({
+    Asset: asset.Asset,
+    Font: font,
+  }));
 
 /** A face file's name without folder, content hash or extension ("…/Roboto_400Regular.1a2b.ttf"). */
-function faceName(source: number | string): string {
-  if (typeof source !== 'string') return Asset.fromModule(source).name;
+function faceName(source: string): string {
   const file = source.split(/[?#]/)[0].split('/').pop() ?? '';
   return file.split('.')[0];
 }
 
 /** The address of a face on the web: its web copy when there is one. */
-function faceUri(source: number | string): string {
-  const web: number | string | undefined = WEB_FACES[faceName(source)];
-  return uriOf(web ?? source);
+async function faceUri(source: number | string): Promise<string> {
+  const { Asset } = typeof source === 'string' ? { Asset: undefined } : await expoModules();
+  const name = Asset ? Asset.fromModule(source).name : faceName(source as string);
+  const web: number | string | undefined = WEB_FACES[name];
+  const file = web ?? source;
+  return typeof file === 'string'
+    ? file
+    : (Asset ?? (await expoModules()).Asset).fromModule(file).uri;
 }
 
 /**
@@ -47,25 +55,24 @@ function faceUri(source: number | string): string {
  * for the face to apply, this asks nothing of the page's style or layout
  * while the app starts.
  */
-export function loadFonts(faces: FontFaces): Promise<void> {
+export async function loadFonts(faces: FontFaces): Promise<void> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  const entries = await Promise.all(
+    Object.entries(faces).map(async ([family, source]) => [family, await faceUri(source)] as const),
+  );
   if (typeof FontFace === 'undefined' || !fonts) {
+    const { Font } = await expoModules();
     const display = Font.FontDisplay.SWAP;
-    return Font.loadAsync(
-      Object.fromEntries(
-        Object.entries(faces).map(([family, source]) => [
-          family,
-          { uri: faceUri(source), display },
-        ]),
-      ),
+    await Font.loadAsync(
+      Object.fromEntries(entries.map(([family, uri]) => [family, { uri, display }])),
     );
+    return;
   }
-  return Promise.all(
-    Object.entries(faces).map(([family, source]) => {
-      const uri = faceUri(source);
+  await Promise.all(
+    entries.map(([family, uri]) => {
       const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
       (fonts as unknown as Set<FontFace>).add(face);
       return face.load();
     }),
-  ).then(() => undefined);
+  );
 }
