@@ -6,6 +6,7 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 
 import { AppBinding } from './app_binding';
+import { AppSettings } from './app_settings';
 import { columnWidth } from './helper/app_column';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { installSessionNotice } from './helper/session_notice';
@@ -20,6 +21,26 @@ import { MyApp } from './my_app';
 import { PAGE_GREY } from './theme/app_colors';
 
 let started: Promise<void> | undefined;
+
+/**
+ * In a browser, opens the connections to the server while the rest of the
+ * code starts: one for the home's loads (sent without cookies, as the API
+ * client sends them) and one for its pictures. Nothing is asked of the server yet.
+ */
+function preconnectToServer(): void {
+  if (typeof document === 'undefined' || !/^https?:\/\//.test(AppSettings.apiBaseUrl)) return;
+  const origin = new URL(AppSettings.apiBaseUrl).origin;
+  for (const crossOrigin of ['anonymous', null]) {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = origin;
+    if (crossOrigin) link.crossOrigin = crossOrigin;
+    document.head.appendChild(link);
+  }
+}
+
+// As soon as this module runs, which is before the first draw.
+preconnectToServer();
 
 /** Start-up: the service registry, the size units, the translations and the initial binding. */
 export function main(): Promise<void> {
