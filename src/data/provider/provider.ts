@@ -9,6 +9,7 @@ import { loading } from '../../core/overlays';
 import { MvValidate } from '../base/mv_validate';
 import { textForm } from '../base/mv_number';
 import { ApiResponse, type ApiErrorValue, type HttpReply } from '../base/api_response';
+import { isJsonMap } from '../base/json_reader';
 import { ApiClient } from '../datasource/remote/api_client';
 import { apiLog } from '../datasource/remote/api_log';
 import { ApiErrorHandler, ErrorTexts } from '../datasource/remote/exception/api_error_handler';
@@ -90,12 +91,12 @@ export class Provider {
         case MvMethod.PAGINATE:
           break;
       }
-      const text = reply?.toString();
-      if (!reply || MvValidate.nullOrEmpty(text)) {
+      if (!reply || isEmptyReply(reply)) {
         this.dismissLoading();
         return ApiResponse.withError(ErrorTexts.NO_VALUE);
       }
-      apiLog.write(`API: ${address} => ${text}`);
+      // Encoding a whole reply again costs real time on a slow phone: only a written line pays it.
+      if (apiLog.enabled) apiLog.write(`API: ${address} => ${reply.toString()}`);
       return ApiResponse.withResponse(reply);
     } catch (e) {
       this.dismissLoading();
@@ -191,6 +192,14 @@ export class Provider {
       apiLog.write(`CALLBACK FAILED: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }
   }
+}
+
+/**
+ * Whether the reply's text form is empty or "null". A JSON object never is
+ * (its text is at least "{}"), so it is not encoded again to find out.
+ */
+function isEmptyReply(reply: HttpReply): boolean {
+  return !isJsonMap(reply.data) && MvValidate.nullOrEmpty(reply.rawText);
 }
 
 function isStringMap(value: unknown): value is Record<string, unknown> {
