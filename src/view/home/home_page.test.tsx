@@ -149,36 +149,3 @@ test("only the first strip's first photo is fetched at once; a member's suggesti
   expect(photoPriorities('home-suggest')).toEqual(['eager', undefined]);
   expect(photoPriorities('home-latest')).toEqual([undefined, undefined]);
 });
-
-/** Gives the page a tall window, so that the sections below the first screenful are drawn. */
-async function tallWindow() {
-  const list = screen.getByTestId('home-scroll');
-  await act(async () => {
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 20000 } },
-    });
-    fireEvent(list, 'contentSizeChange', 412, 20000);
-  });
-  await screen.findByText('Văn phòng đại diện');
-}
-
-const offices = () =>
-  ListAgencyResponse.fromJson({
-    pagination: {},
-    result: [{ id: '1', agency_name: 'Văn phòng Hà Nội', address: 'Số 1', image: '' }],
-  });
-
-test('the offices below wait for the latest cards to be drawn, then follow them', async () => {
-  await tallWindow();
-  await reply((c) => (c.listAgency = offices()));
-  expect(screen.queryByTestId('home-agencies')).toBeNull();
-  await reply((c) => (c.listRealEstate = listings('L')));
-  expect(await screen.findByTestId('home-agencies')).toBeTruthy();
-});
-
-test('while the latest strip is still on its way, the offices below draw after a second', async () => {
-  await tallWindow();
-  await reply((c) => (c.listAgency = offices()));
-  expect(screen.queryByTestId('home-agencies')).toBeNull();
-  expect(await screen.findByTestId('home-agencies', {}, { timeout: 3000 })).toBeTruthy();
-});

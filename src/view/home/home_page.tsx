@@ -1,17 +1,9 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageUrl } from '../../app_settings';
-import { Rx, toNamed, useControllerOnly, useRx, useSelect } from '../../core';
+import { toNamed, useControllerOnly, useRx, useSelect } from '../../core';
 import { BackgroundDefault } from '../../base_widget/background/background';
 import { buildSectionFailure } from '../../base_widget/mv_load_state_view';
 import { MvImage } from '../../base_widget/mv_image';
@@ -43,28 +35,6 @@ import { NotificationsRoutes } from '../../routes/notifications_routes';
 import { NewsRoutes } from '../../routes/news_routes';
 
 const f = (n: number) => n * MvDimensions.ONE_UNIT_FONT;
-
-/**
- * Opens once the latest strip has been painted with its cards (or its load
- * has failed): the sections below the first screenful draw their replies
- * only then, so that drawing them never holds back the frame that shows the
- * first cards. A latest strip that takes long opens it after `BELOW_WAIT_MS`.
- */
-const BelowGate = createContext<Rx<boolean>>(new Rx(true));
-export const BELOW_WAIT_MS = 1000;
-
-/** Opens `gate` once the frame being drawn has been painted. */
-function openAfterPaint(gate: Rx<boolean>): void {
-  const open = () => setTimeout(() => (gate.value = true), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(open);
-  else open();
-}
-
-/** A section's reply, once the sections below the first screenful may draw. */
-function useBelow<T>(value: T, gate?: Rx<boolean>): T | undefined {
-  const shared = useContext(BelowGate);
-  return useRx(gate ?? shared) ? value : undefined;
-}
 
 const signedInNow = () => LoginHelper.haveUser();
 
@@ -416,11 +386,7 @@ function Latest({ controller }: SectionProps) {
     controller,
     (c) => signedInNow() && (c.listRealEstateSuggest?.result.length ?? 0) > 0,
   );
-  const failed = useFailure(controller, (c) => c.sections.latest) !== '';
-  const below = useContext(BelowGate);
-  useEffect(() => {
-    if ((latest || failed) && !below.value) openAfterPaint(below);
-  }, [latest, failed, below]);
+  useFailure(controller, (c) => c.sections.latest);
   return (
     <>
       <TitleHomeWidget
@@ -451,7 +417,7 @@ function Latest({ controller }: SectionProps) {
 }
 
 function Agencies({ controller }: SectionProps) {
-  const agencies = useDeferredValue(useBelow(useSelect(controller, (c) => c.listAgency)));
+  const agencies = useDeferredValue(useSelect(controller, (c) => c.listAgency));
   useFailure(controller, (c) => c.sections.agency);
   return (
     <>
@@ -469,7 +435,7 @@ function Agencies({ controller }: SectionProps) {
 }
 
 function Projects({ controller }: SectionProps) {
-  const projects = useDeferredValue(useBelow(useSelect(controller, (c) => c.listProject)));
+  const projects = useDeferredValue(useSelect(controller, (c) => c.listProject));
   useFailure(controller, (c) => c.sections.project);
   return (
     <>
@@ -487,7 +453,7 @@ function Projects({ controller }: SectionProps) {
 }
 
 function News({ controller }: SectionProps) {
-  const news = useDeferredValue(useBelow(useSelect(controller, (c) => c.listNews))) ?? [];
+  const news = useDeferredValue(useSelect(controller, (c) => c.listNews));
   return (
     <>
       <TitleHomeWidget
@@ -551,18 +517,7 @@ const SECTION_ROWS: Row[] = (Object.keys(SECTIONS) as (keyof typeof SECTIONS)[])
 export function HomePage() {
   const controller = useControllerOnly(HomeController);
   // The sections below the first screenful draw after it, never ahead of the latest strip.
-  // Open at once when the home comes back with its cards already in.
-  const [below] = useState(() => new Rx(controller.listRealEstate !== undefined));
-  useEffect(() => {
-    const timer = setTimeout(() => (below.value = true), BELOW_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [below]);
-  const outstanding = useDeferredValue(
-    useBelow(
-      useSelect(controller, (c) => c.listOutstandingRealEstate),
-      below,
-    ),
-  );
+  const outstanding = useDeferredValue(useSelect(controller, (c) => c.listOutstandingRealEstate));
   const rows = useMemo<Row[]>(
     () =>
       outstanding
@@ -588,19 +543,17 @@ export function HomePage() {
       isPaddingTop={false}
       isScroll={false}
       body={
-        <BelowGate.Provider value={below}>
-          <RefreshFlatList
-            testID="home-scroll"
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={renderRow}
-            // The banner, the categories and the latest strip fill the first screenful.
-            initialNumToRender={4}
-            maxToRenderPerBatch={1}
-            onRefresh={() => controller.onRefresh()}
-            footer={buildLoadMoreFooter(LoadStatus.idle)}
-          />
-        </BelowGate.Provider>
+        <RefreshFlatList
+          testID="home-scroll"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          // The banner, the categories and the latest strip fill the first screenful.
+          initialNumToRender={4}
+          maxToRenderPerBatch={1}
+          onRefresh={() => controller.onRefresh()}
+          footer={buildLoadMoreFooter(LoadStatus.idle)}
+        />
       }
     />
   );
