@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../helper/after_first_draw';
 import type { PagedList } from '../helper/paged_list';
 import { MvEmptyState, MvErrorState } from './mv_load_state_view';
 import { buildLoadMoreFooter, RefreshFlatList } from './refresh_list';
@@ -56,14 +57,7 @@ function useTopRows(first: number | undefined, hasRows: boolean): number | undef
   useEffect(() => {
     if (!growing) return undefined;
     // Each batch once the frame before it has painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setTop((n) => Math.min(TOP_ROWS, (n ?? TOP_ROWS) + BATCH)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setTop((n) => Math.min(TOP_ROWS, (n ?? TOP_ROWS) + BATCH)));
   }, [growing, top]);
   return top;
 }

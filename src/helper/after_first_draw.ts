@@ -1,6 +1,21 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
+ * Runs `fn` in the task after the next frame has painted, so that what was
+ * drawn before it reaches the screen alone; returns the cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * False on a screen's first draw, true from the next one on: what lies below
  * the first screenful is drawn right after it, as a transition, which gives
  * way to painting, to input and to the replies of the screen's loads.
@@ -10,5 +25,20 @@ export function useDrawnAfterFirst(): boolean {
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
+  return drawn;
+}
+
+/**
+ * False until the first screenful has been painted, then true, in the task
+ * after that frame: unlike a transition, a reply arriving meanwhile neither
+ * restarts nor holds it back. It waits while `more` is false (nothing more to
+ * draw yet).
+ */
+export function useDrawnAfterPaint(more: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!more || drawn) return undefined;
+    return afterNextPaint(() => setDrawn(true));
+  }, [more, drawn]);
   return drawn;
 }

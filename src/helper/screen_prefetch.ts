@@ -1,4 +1,6 @@
 /** Native builds hold every screen's code from the start: nothing to fetch ahead. */
+export function prefetchLikelyScreens(): void {}
+
 export function prefetchListingForm(): void {}
 
 export function prefetchFilterScreen(): void {}

@@ -40,13 +40,12 @@ function faceName(source: string): string {
 
 /** The address of a face on the web: its web copy when there is one. */
 async function faceUri(source: number | string): Promise<string> {
-  const { Asset } = typeof source === 'string' ? { Asset: undefined } : await expoModules();
-  const name = Asset ? Asset.fromModule(source).name : faceName(source as string);
-  const web: number | string | undefined = WEB_FACES[name];
-  const file = web ?? source;
-  return typeof file === 'string'
-    ? file
-    : (Asset ?? (await expoModules()).Asset).fromModule(file).uri;
+  const name =
+    typeof source === 'string'
+      ? faceName(source)
+      : (await expoModules()).Asset.fromModule(source).name;
+  const file: number | string = WEB_FACES[name] ?? source;
+  return typeof file === 'string' ? file : (await expoModules()).Asset.fromModule(file).uri;
 }
 
 /**

@@ -22,7 +22,7 @@ import { openRealEstateDetail } from '../../routes/open_real_estate_detail';
 import { LoadStatus } from '../../helper/paged_list';
 import { CategoryTileStrip } from '../widget/category_tiles';
 import { HomeController } from './home_controller';
-import { prefetchLikelyScreens } from './likely_screens';
+import { prefetchLikelyScreens } from '../../helper/screen_prefetch';
 import { cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { NewsItemWidget } from '../widget/news_item_widgets';

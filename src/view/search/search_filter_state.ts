@@ -181,6 +181,13 @@ export class SearchFilterState {
     };
   }
 
+  /** Takes the option lists another screen loaded and asks only for the others. */
+  loadOptions(lists: SearchOptionLists | undefined): void {
+    const handed = this.adoptOptions(lists);
+    if (!handed.categories) void this.onGetListCategory();
+    if (!handed.params) void this.onGetParamsSearch();
+  }
+
   /**
    * Takes the option lists another screen loaded, in place of asking for
    * them; tells which lists were given.

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -15,6 +15,7 @@ import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { LoginHelper } from '../../../helper/login_helper';
+import { useDrawnAfterPaint } from '../../../helper/after_first_draw';
 import { DetailBidSection, DetailInfoSection } from './detail_info_sections';
 import {
   DetailDatesSection,
@@ -285,35 +286,13 @@ function BottomBar({
   );
 }
 
-/**
- * Whether the body draws all its rows: at first only the first screenful
- * (the rows up to the bid button), then the others in the task after the
- * frame that painted it.
- */
-function useWholeBody(more: boolean): boolean {
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    if (!more || whole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame after the first screenful's, so that screenful is painted alone.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [more, whole]);
-  return whole;
-}
-
 /** "/detail_real_estate": the detail of one listing. */
 export function DetailRealEstatePage() {
   const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
   const all = buildBody(controller);
   const firstScreen = all.findIndex((row) => row.key === 'bid') + 1;
-  const whole = useWholeBody(all.length > firstScreen);
+  const whole = useDrawnAfterPaint(all.length > firstScreen);
   // Until the first screenful has been painted the list holds it alone, so a
   // reply meanwhile adds no rows; then it takes them all (a larger first count
   // applies when its number of rows changes): the sections at once, the

@@ -81,10 +81,8 @@ export class FilterSearchController extends Controller {
 
   /** The three lists side by side; those the opener handed on are not asked for again. */
   override onInit(): void {
-    const handed = this.filter.adoptOptions(currentArguments(SearchRoutes.FILTER_SEARCH)?.options);
-    if (!handed.categories) void this.filter.onGetListCategory();
+    this.filter.loadOptions(currentArguments(SearchRoutes.FILTER_SEARCH)?.options);
     void this.onGetListProject();
-    if (!handed.params) void this.filter.onGetParamsSearch();
   }
 
   /** Every project in one page, without the overlay. */

@@ -76,9 +76,7 @@ export class MapSearchController extends Controller {
     void SearchPageController.requestCurrentLocation();
     this.filter.selectTypeRealEstate = this.filter.listTypeRealEstate[0];
     const searchTab = isCreated(SearchPageController) ? find(SearchPageController) : undefined;
-    const handed = this.filter.adoptOptions(searchTab?.filter.loadedOptions());
-    if (!handed.categories) void this.filter.onGetListCategory();
-    if (!handed.params) void this.filter.onGetParamsSearch();
+    this.filter.loadOptions(searchTab?.filter.loadedOptions());
     this.onGetResultSearch();
   }
 
