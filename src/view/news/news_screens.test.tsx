@@ -75,14 +75,18 @@ describe('the news list', () => {
   });
 
   test('the first reply draws the rows of one screen, not the whole page', async () => {
-    await open('/list_news');
-    expect(find(ListNewsController).listNews).toHaveLength(10);
-    // The list then adds the others a batch at a time, so what is drawn by
-    // now depends on the machine's pace: the list's first draw is what counts.
-    const first = screen.getByTestId('news-list').props.initialNumToRender as number;
-    expect(first).toBeGreaterThan(1);
-    expect(first).toBeLessThan(10);
-    expect(screen.queryAllByTestId(/^news-(big|small)$/).length).toBeGreaterThanOrEqual(first);
+    // The list adds the rest of its top rows once a frame has painted: with
+    // the frames held, what is drawn is what the first reply drew.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await open('/list_news');
+      expect(find(ListNewsController).listNews).toHaveLength(10);
+      const shown = screen.queryAllByTestId(/^news-(big|small)$/).length;
+      expect(shown).toBeGreaterThan(1);
+      expect(shown).toBeLessThan(10);
+    } finally {
+      frames.mockRestore();
+    }
   });
 
   test('a category change starts again from page 1 and drops the reply of the page it superseded', async () => {
