@@ -2,10 +2,17 @@
  * The web fetches a screen's code ahead, while the page is idle, once a
  * screen that opens it is drawn: the screens most often opened from the home
  * once it has drawn its first card, the listing form from the profile, the
- * filter screen from a screen with the filter icon. The scripts arrive and
- * register their modules; nothing runs until the screen opens, and a failed
- * fetch is asked for again then. Each is asked for once per visit.
+ * filter screen from a screen with the filter icon. The home's scripts
+ * arrive and register their modules, which run only when their screen opens.
+ * The listing form's and the filter screen's code also runs ahead (a screen
+ * or two away, on a page with no list of its own to draw), so that their
+ * first open draws at once, as a second one does. A failed fetch is asked
+ * for again when the screen opens. Each is asked for once per visit.
  */
+import { loadModule, type RouteEntry } from '../core';
+import { ProfileRoutes } from '../routes/profile_routes';
+import { SearchRoutes } from '../routes/search_routes';
+
 declare function __prefetchImport(path: string): void;
 
 const asked = new Set<string>();
@@ -29,14 +36,16 @@ export function prefetchLikelyScreens(): void {
   });
 }
 
+/** Loads and runs the code of the route `name` of `routes`; a failure is left to its open. */
+function runAhead(routes: { list(): RouteEntry[] }, name: string): void {
+  const load = routes.list().find((entry) => entry.name === name)?.load;
+  if (load) loadModule(load).catch(() => undefined);
+}
+
 export function prefetchListingForm(): void {
-  whenIdle('listing form', () =>
-    __prefetchImport(
-      '../view/listing_form/create_real_estate_post/create_real_estate_post_binding',
-    ),
-  );
+  whenIdle('listing form', () => runAhead(ProfileRoutes, ProfileRoutes.CREATE_REAL_ESTATE_POST));
 }
 
 export function prefetchFilterScreen(): void {
-  whenIdle('filter', () => __prefetchImport('../view/search/filter_search/filter_search_binding'));
+  whenIdle('filter', () => runAhead(SearchRoutes, SearchRoutes.FILTER_SEARCH));
 }
