@@ -328,3 +328,53 @@ test('a member who is not verified is stopped at the gate and sent to the accoun
   expect(await ownTitles(page, '0', session.token)).toEqual([]);
   await expectNoErrors(errors);
 });
+
+test('the price field regroups each key in the browser, keeps the caret where the grouping puts it, and takes a paste and the clear icon', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openPostingForm(page);
+  const price = page.getByTestId('field-price');
+  const caret = () =>
+    price.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+  const putCaret = (at: number) =>
+    price.evaluate((el: HTMLInputElement, i: number) => el.setSelectionRange(i, i), at);
+
+  await price.click();
+  for (const key of '3250000') await page.keyboard.press(key);
+  await expect(price).toHaveValue('3,250,000');
+  expect(await caret()).toEqual([9, 9]);
+
+  // A digit typed inside the amount: regrouped, the caret at the end of the new text.
+  await putCaret(1);
+  await page.keyboard.press('1');
+  await expect(price).toHaveValue('31,250,000');
+  expect(await caret()).toEqual([10, 10]);
+
+  // Backspace at the end takes a digit; a separator deleted inside comes back.
+  await page.keyboard.press('Backspace');
+  await expect(price).toHaveValue('3,125,000');
+  await putCaret(2);
+  await page.keyboard.press('Backspace');
+  await expect(price).toHaveValue('3,125,000');
+  expect(await caret()).toEqual([9, 9]);
+
+  // A letter or a sign is refused: the text stays, and so does the caret.
+  await putCaret(1);
+  await page.keyboard.press('a');
+  await page.keyboard.press('-');
+  await expect(price).toHaveValue('3,125,000');
+  expect(await caret()).toEqual([1, 1]);
+
+  // A pasted amount over the whole text, then the words under it; the clear icon empties it.
+  await price.press('ControlOrMeta+a');
+  await page.keyboard.insertText('2,500,000,000');
+  await expect(price).toHaveValue('2,500,000,000');
+  expect(await caret()).toEqual([13, 13]);
+  await expect(page.getByTestId('price-words')).toHaveText('( Hai tỷ năm trăm triệu đồng )');
+  await page.getByTestId('field-price-clear').click();
+  await expect(price).toHaveValue('');
+  await expect(page.getByTestId('price-words')).toHaveCount(0);
+  await expectNoErrors(errors);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { CurrencyTextInputFormatter } from '../helper/currency_text_input_formatter';
 import { FocusNode, TextEditingController } from '../helper/text_editing';
@@ -110,16 +110,91 @@ test('the caret a formatter sets is handed to the input once, then left to the u
   expect(controller.selection).toEqual({ start: 1, end: 1 });
 });
 
-test('in a browser a regrouped amount leaves the caret where the browser puts it, at the end', () => {
+/** A browser's input element, as far as the field touches it: a written value puts the caret at its end. */
+class BrowserInput {
+  private text = '';
+  caret = { start: 0, end: 0 };
+  get value(): string {
+    return this.text;
+  }
+  set value(text: string) {
+    this.text = text;
+    this.caret = { start: text.length, end: text.length };
+  }
+  setSelectionRange(start: number, end: number): void {
+    this.caret = { start, end };
+  }
+}
+
+/** Makes the input the field has rendered act as `element` (the field holds the input itself). */
+function actAsBrowserInput(element: BrowserInput): void {
+  const input = screen.UNSAFE_getByType(TextInput).instance as object;
+  Object.defineProperty(input, 'value', {
+    get: () => element.value,
+    set: (text: string) => (element.value = text),
+  });
+  Object.defineProperty(input, 'setSelectionRange', {
+    value: (start: number, end: number) => element.setSelectionRange(start, end),
+  });
+}
+
+test('in a browser the element keeps what is typed: a regrouped amount is written into it, a refused key is undone', () => {
   jest.replaceProperty(Platform, 'OS', 'web');
-  try {
-    const { input, controller } = renderField({
-      inputFormatter: [new CurrencyTextInputFormatter()],
+  const element = new BrowserInput();
+  // The member's edit: the element holds it first, then the field hears of it and of the caret.
+  const type = (text: string, caret = text.length) => {
+    element.value = text;
+    element.setSelectionRange(caret, caret);
+    fireEvent.changeText(screen.getByTestId('field'), text);
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { ...element.caret } },
     });
-    fireEvent.changeText(input, '1500');
+  };
+  try {
+    const controller = new TextEditingController();
+    render(
+      <TextFieldCustomized
+        controller={controller}
+        hint="Giá"
+        keyboardType="number"
+        style={{ fontSize: 16 }}
+        testID="field"
+        inputFormatter={[new CurrencyTextInputFormatter()]}
+      />,
+    );
+    actAsBrowserInput(element);
+    type('1500');
     expect(controller.value).toEqual({ text: '1,500', selection: { start: 5, end: 5 } });
-    expect(screen.getByTestId('field').props.value).toBe('1,500');
+    expect(element.value).toBe('1,500');
+    expect(element.caret).toEqual({ start: 5, end: 5 });
+    // The element is handed no value to hold and no caret: a key redraws nothing.
+    expect(screen.getByTestId('field').props.value).toBeUndefined();
     expect(screen.getByTestId('field').props.selection).toBeUndefined();
+
+    // A digit typed inside: regrouped, the caret at the end of the new text.
+    element.setSelectionRange(1, 1);
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 } },
+    });
+    type('19,500', 2);
+    expect(element.value).toBe('19,500');
+    expect(element.caret).toEqual({ start: 6, end: 6 });
+
+    // A letter typed inside is refused: the text goes back, and so does the caret.
+    element.setSelectionRange(1, 1);
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 } },
+    });
+    type('1a9,500', 2);
+    expect(element.value).toBe('19,500');
+    expect(element.caret).toEqual({ start: 1, end: 1 });
+    expect(controller.value).toEqual({ text: '19,500', selection: { start: 1, end: 1 } });
+
+    // A text the screen sets is written into the element.
+    act(() => {
+      controller.text = '2,000';
+    });
+    expect(element.value).toBe('2,000');
   } finally {
     jest.restoreAllMocks();
   }

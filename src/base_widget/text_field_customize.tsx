@@ -2,10 +2,18 @@
  * The text input of every form: borderless (screens paint their own field
  * backgrounds), with an eye icon for passwords, focus reports, and input
  * formatters applied to every edit.
+ *
+ * On the phones the input shows the controller's text as its value. In a
+ * browser the input keeps what the member types and the field is not
+ * redrawn by a key: the controller's text is written into the element only
+ * where it differs from what the element already shows (a formatter's
+ * regrouping, a rejected edit, a text set by the screen), and a
+ * formatter's caret is handed to the element directly.
  */
 import React, {
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -126,6 +134,14 @@ function caretAtEnd({ text, selection }: TextEditingValue): boolean {
   return selection.start === text.length && selection.end === text.length;
 }
 
+/** What a browser's input element offers the field. */
+interface WebInput {
+  value: string;
+  setSelectionRange(start: number, end: number): void;
+}
+
+const noText = () => '';
+
 export function TextFieldCustomized(props: TextFieldCustomizedProps) {
   const {
     controller,
@@ -157,9 +173,23 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();
   const staleCaret = useRef<TextSelection | undefined>(undefined);
 
-  // The field shows the text alone: a change of the caret alone (every key reports one) redraws nothing.
-  const textOf = () => controller.text;
+  const web = Platform.OS === 'web';
+  // The field shows the text alone: a change of the caret alone (every key reports one) redraws
+  // nothing; in a browser no change redraws it (the element is written below).
+  const textOf = web ? noText : () => controller.text;
   const text = useSyncExternalStore(controller.subscribe, textOf, textOf);
+  const webInput = () => (web ? (inputRef.current as unknown as WebInput | null) : null);
+
+  // In a browser: the controller's text goes into the element where the element shows another.
+  useLayoutEffect(() => {
+    if (!web) return;
+    const write = () => {
+      const el = inputRef.current as unknown as WebInput | null;
+      if (el && el.value !== controller.text) el.value = controller.text;
+    };
+    write();
+    return controller.subscribe(write);
+  }, [web, controller]);
 
   const reportFocus = useEffectEvent((hasFocus: boolean) => onFocused?.(hasFocus));
   const focusIfEnabled = useEffectEvent(() => {
@@ -188,9 +218,12 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
       shown.selection.start !== newValue.selection.start ||
       shown.selection.end !== newValue.selection.end;
     controller.setValue(shown);
-    if (rewritten && !(Platform.OS === 'web' && shown.text !== typed && caretAtEnd(shown))) {
+    // A rewritten text leaves the browser's caret at its end: a caret there needs no imposing.
+    if (rewritten && !(web && shown.text !== typed && caretAtEnd(shown))) {
       staleCaret.current = newValue.selection;
-      setForcedSelection({ ...shown.selection });
+      const el = webInput();
+      if (el) el.setSelectionRange(shown.selection.start, shown.selection.end);
+      else setForcedSelection({ ...shown.selection });
     }
     if (shown.text !== oldValue.text) onChanged?.(shown.text);
   };
@@ -243,7 +276,7 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
           ref={inputRef}
           testID={testID}
           {...fieldAccessibility({ label: label ?? hint, required, message, messageId })}
-          value={text}
+          {...(web ? { defaultValue: controller.text } : { value: text })}
           selection={forcedSelection}
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
