@@ -142,26 +142,22 @@ test('in a browser the element keeps what is typed: a regrouped amount is writte
   jest.replaceProperty(Platform, 'OS', 'web');
   const element = new BrowserInput();
   // The member's edit: the element holds it first, then the field hears of it and of the caret.
+  const reportCaret = () =>
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { ...element.caret } },
+    });
+  const moveCaret = (at: number) => {
+    element.setSelectionRange(at, at);
+    reportCaret();
+  };
   const type = (text: string, caret = text.length) => {
     element.value = text;
     element.setSelectionRange(caret, caret);
     fireEvent.changeText(screen.getByTestId('field'), text);
-    fireEvent(screen.getByTestId('field'), 'selectionChange', {
-      nativeEvent: { selection: { ...element.caret } },
-    });
+    reportCaret();
   };
   try {
-    const controller = new TextEditingController();
-    render(
-      <TextFieldCustomized
-        controller={controller}
-        hint="Giá"
-        keyboardType="number"
-        style={{ fontSize: 16 }}
-        testID="field"
-        inputFormatter={[new CurrencyTextInputFormatter()]}
-      />,
-    );
+    const { controller } = renderField({ inputFormatter: [new CurrencyTextInputFormatter()] });
     actAsBrowserInput(element);
     type('1500');
     expect(controller.value).toEqual({ text: '1,500', selection: { start: 5, end: 5 } });
@@ -172,19 +168,13 @@ test('in a browser the element keeps what is typed: a regrouped amount is writte
     expect(screen.getByTestId('field').props.selection).toBeUndefined();
 
     // A digit typed inside: regrouped, the caret at the end of the new text.
-    element.setSelectionRange(1, 1);
-    fireEvent(screen.getByTestId('field'), 'selectionChange', {
-      nativeEvent: { selection: { start: 1, end: 1 } },
-    });
+    moveCaret(1);
     type('19,500', 2);
     expect(element.value).toBe('19,500');
     expect(element.caret).toEqual({ start: 6, end: 6 });
 
     // A letter typed inside is refused: the text goes back, and so does the caret.
-    element.setSelectionRange(1, 1);
-    fireEvent(screen.getByTestId('field'), 'selectionChange', {
-      nativeEvent: { selection: { start: 1, end: 1 } },
-    });
+    moveCaret(1);
     type('1a9,500', 2);
     expect(element.value).toBe('19,500');
     expect(element.caret).toEqual({ start: 1, end: 1 });
