@@ -33,6 +33,14 @@ config.resolver = {
  */
 const SMALL_SHARED_BYTES = 48 * 1024;
 
+/**
+ * Tells the browser that the entry's functions all run at start: it then
+ * compiles them while the file streams in, off the main thread, instead of
+ * one by one on first call inside the start's long evaluation task. Must be
+ * the file's first line.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 /** The top-level module definitions of a chunk's source, by module id. */
 function moduleSources(source) {
   const { parse } = require('@babel/parser');
@@ -221,7 +229,7 @@ function splitCommonChunk(assets, graph, options) {
       a.metadata.requires = a.metadata.requires.filter((f) => f !== common.filename);
     }
   }
-  entry.source += loaderSource(dir, files, needs);
+  entry.source = COMPILE_HINT + entry.source + loaderSource(dir, files, needs);
   // The entry's name follows what it now holds, so that a cached one never names chunks gone since.
   const hash = require('crypto').createHash('sha1').update(entry.source).digest('hex').slice(0, 32);
   const renamed = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
