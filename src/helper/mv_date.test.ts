@@ -1,4 +1,4 @@
-import { MvDate } from './mv_date';
+import { formatPattern, MvDate } from './mv_date';
 import { FormatException } from '../data/base/mv_number';
 
 const MARCH_5 = new Date(2024, 2, 5, 14, 7);
@@ -8,6 +8,21 @@ test('the date patterns', () => {
   expect(MvDate.formatDate(MARCH_5, { format: 'dd/MM/yyyy' })).toBe('05/03/2024');
   expect(MvDate.formatDateYMD(MARCH_5)).toBe('2024-03-05');
   expect(MvDate.formatDateAndTime(MARCH_5)).toBe('14:07 05/03/2024');
+});
+
+test.each([
+  [new Date(2024, 0, 2, 3, 4, 5), 'd/M/y H:m:s', '2/1/2024 3:4:5'],
+  [new Date(2024, 0, 2, 3, 4, 5), 'HH:mm:ss dd-MM-yy', '03:04:05 02-01-24'],
+  [new Date(2024, 10, 30, 23, 59), 'HH:mm | dd/MM/yyyy', '23:59 | 30/11/2024'],
+  [new Date(2024, 2, 5), "dd 'tháng' MM, 'it''s' ''yyyy''", "05 tháng 03, it's '2024'"],
+  [new Date(987, 5, 7), 'yyyy-MM-dd', '0987-06-07'],
+])('formatPattern(%p, %p) writes %p', (date, pattern, expected) => {
+  expect(formatPattern(date, pattern)).toBe(expected);
+});
+
+test('a pattern letter it does not know, or a date that is no time, raises a range error', () => {
+  expect(() => formatPattern(MARCH_5, 'EEE dd')).toThrow(RangeError);
+  expect(() => formatPattern(new Date(NaN), 'dd')).toThrow(RangeError);
 });
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) =>
