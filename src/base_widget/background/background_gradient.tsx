@@ -1,10 +1,13 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../helper/asset_registry';
 import { GREY_EE } from '../../theme/app_colors';
+import { Picture } from '../mv_picture';
+
+const PICTURE = assetSource('assets/images/img_bg_login.png');
+const ignore = () => undefined;
 
 /** A light grey page under the centred login picture. */
 export function BackgroundGradient() {
@@ -16,14 +19,17 @@ export function BackgroundGradient() {
         { marginLeft: insets.left, marginRight: insets.right, backgroundColor: GREY_EE },
       ]}
     >
-      <Image
-        source={assetSource('assets/images/img_bg_login.png')}
-        // A background: nothing for a screen reader ("" on the web).
-        accessibilityLabel=""
-        accessible={false}
-        contentFit="scale-down"
-        style={StyleSheet.absoluteFill}
-      />
+      {/* A background: the picture says nothing to a screen reader. */}
+      {PICTURE !== undefined && (
+        <Picture
+          source={PICTURE}
+          fit="scale-down"
+          cached
+          style={StyleSheet.absoluteFill}
+          onLoad={ignore}
+          onError={ignore}
+        />
+      )}
     </View>
   );
 }
