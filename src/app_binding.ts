@@ -1,14 +1,15 @@
 import { find, isRegistered, lazyPut, type Binding } from './core';
 import { HomeController } from './view/home/home_controller';
 import { PickerImageController } from './view/widget/picker_image/picker_image_controller';
-import { SearchPageController } from './view/search/search_page_controller';
 
-/** The initial binding: controllers that live beyond one route, re-created after disposal. */
+/**
+ * The initial binding: controllers that live beyond one route, re-created
+ * after disposal (the search tab's registers with its code, `bindSearchTab`).
+ */
 export class AppBinding implements Binding {
   dependencies(): void {
     lazyPut(PickerImageController, () => new PickerImageController(), { fenix: true });
     lazyPut(HomeController, () => new HomeController(), { fenix: true });
-    lazyPut(SearchPageController, () => new SearchPageController(), { fenix: true });
   }
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyPage } from '../core';
 import { HomePage } from '../view/home/home_page';
+import { loadSearchScreen } from './search_routes';
 
 /**
  * The page each root-view tab shows, in tab order; a tab without a page
@@ -11,7 +12,7 @@ import { HomePage } from '../view/home/home_page';
 const pages: (ComponentType | undefined)[] = [
   HomePage,
   lazyPage(() => import('../view/category/list_category_binding')),
-  lazyPage(() => import('../view/search/search_binding')),
+  lazyPage(loadSearchScreen),
   lazyPage(() => import('../view/favorite/list_favorite_binding')),
   lazyPage(() => import('../view/profile/profile_binding')),
 ];

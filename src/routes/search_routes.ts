@@ -21,8 +21,18 @@ export interface SearchOptionLists {
   params?: ParamsSearchResponse;
 }
 
+/**
+ * The search screen's code (the tab's and "/search"'s), with the tab's
+ * controller registered for the whole app as soon as it has arrived.
+ */
+export const loadSearchScreen = () =>
+  import('../view/search/search_binding').then((m) => {
+    m.bindSearchTab();
+    return m;
+  });
+
 const routes = {
-  SEARCH: route('/search', () => import('../view/search/search_binding')).takes<{
+  SEARCH: route('/search', loadSearchScreen).takes<{
     /** opened as a screen of its own (not the tab): shows the back arrow */
     isSearchPage?: boolean;
   }>({ isSearchPage: 'flag?' }),

@@ -8,6 +8,14 @@ export class SearchBinding implements Binding {
   }
 }
 
+/**
+ * The search tab's controller, which outlives its screen: registered for the
+ * whole app once this code has arrived, so that the start needs none of it.
+ */
+export function bindSearchTab(): void {
+  lazyPut(SearchPageController, () => new SearchPageController(), { fenix: true });
+}
+
 // The route's code: its page comes in one piece with this binding.
 export { SearchPage as page } from './search_page';
 export const binding = new SearchBinding();
