@@ -3,43 +3,20 @@
  * texts. A server text without a zone is a local time; one with "Z" or an
  * offset names a moment, shown in local time (`formatText`).
  */
+import { lightFormat } from 'date-fns/lightFormat';
+
 import { FormatException } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
-
-/** The fields of a date's pattern letters, in local time; unpadded. */
-const FIELDS: Readonly<Record<string, (d: Date) => number>> = {
-  y: (d) => d.getFullYear(),
-  M: (d) => d.getMonth() + 1,
-  d: (d) => d.getDate(),
-  H: (d) => d.getHours(),
-  m: (d) => d.getMinutes(),
-  s: (d) => d.getSeconds(),
-};
-
-/** A pattern's pieces: a run of one letter, a quoted text ('' for a quote) or any other character. */
-const PIECE = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
 
 /**
  * `date` written by `pattern` in the device's local time: "yyyy", "yy",
  * "MM", "dd", "HH", "mm", "ss" (one letter: unpadded), text between single
  * quotes as it stands, other signs as they are. Any other letter, or a date
- * that is no time, raises a `RangeError`.
+ * that is no time, raises a `RangeError`. The patterns need no locale, so the
+ * locale-free formatter keeps every locale out of the bundle.
  */
 export function formatPattern(date: Date, pattern: string): string {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return pattern.replace(PIECE, (piece) => {
-    if (piece.startsWith("'")) {
-      return piece === "''" ? "'" : piece.replace(/^'|'$/g, '').replace(/''/g, "'");
-    }
-    const field = FIELDS[piece[0]];
-    if (!field) {
-      if (/^[A-Za-z]/.test(piece)) throw new RangeError(`Unknown date pattern letters "${piece}"`);
-      return piece;
-    }
-    const value = field(date);
-    if (piece === 'yy') return String(value % 100).padStart(2, '0');
-    return String(value).padStart(piece.length, '0');
-  });
+  return lightFormat(date, pattern);
 }
 
 /** The fields of a date text as written, and its offset from UTC when it names one. */
