@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { Image as PlainImage, StyleSheet, Text } from 'react-native';
 
 import {
   AppNavigator,
@@ -17,6 +17,8 @@ import { MvDimensions } from '../helper/mv_dimensions';
 import { BackgroundDefault } from './background/background';
 import { MvAppBar } from './mv_app_bar';
 import { MvButton, MvButtonType } from './mv_button';
+import { assetSource } from '../helper/asset_registry';
+import { MvIcon } from './mv_icon';
 import { MvImage, MvImageType, MvImageUrlType } from './mv_image';
 import { MvScreen } from './mv_screen';
 import { MvText } from './mv_text';
@@ -60,6 +62,20 @@ test.each([
   const tree = JSON.stringify(screen.toJSON());
   expect(tree.includes('placeholder')).toBe(fallback);
   expect(screen.queryByTestId('image-error') !== null).toBe(!fallback);
+});
+
+test('an icon draws its bundled bitmap at its size, hidden from screen readers; an unknown one keeps its room', () => {
+  const { rerender } = render(<MvIcon path="assets/images/img_bed.png" width={25} height={20} />);
+  const icon = screen.UNSAFE_getByType(PlainImage);
+  expect(icon.props.source).toBe(assetSource('assets/images/img_bed.png'));
+  expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 25, height: 20 });
+  expect(icon.props.accessible).toBe(false);
+  expect(icon.props.importantForAccessibility).toBe('no');
+  expect(screen.queryByRole('image')).toBeNull();
+
+  rerender(<MvIcon path="assets/images/none.png" width={25} height={20} />);
+  expect(screen.UNSAFE_queryByType(PlainImage)).toBeNull();
+  expect(JSON.stringify(screen.toJSON())).toContain('"width":25,"height":20');
 });
 
 test('MvText without a text shows the sample sentence', () => {

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './mv_picture_types';
 
@@ -9,36 +8,34 @@ function addressOf(source: PictureProps['source']): string | undefined {
 }
 
 /**
- * The bitmap of `MvImage` on the web: one `<img>` in a clipping box, the
- * element the general image component ends in, without its layers for
- * transitions, tints, hashes and several sources, which these pictures never
- * use and which cost several components and a read of the layout on each
- * draw. Lazy unless it is the screen's main picture (loaded at once, with
- * high priority). Drawn again only when what it shows changes.
+ * The bitmap of `MvImage` on the web: one `<img>` filling the clipping box
+ * `MvImage` puts round it, the element the general image component ends
+ * in, without its layers for transitions, tints, hashes and several
+ * sources, which these pictures never use and which cost several
+ * components and a read of the layout on each draw. Lazy unless it is the
+ * screen's main picture (loaded at once, with high priority). Drawn again
+ * only when what it shows changes.
  */
 export const Picture = memo(function Picture({
   source,
   fit,
   eager,
-  style,
   onLoad,
   onError,
 }: PictureProps) {
   const address = useMemo(() => addressOf(source), [source]);
   if (!address) return null;
   return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <img
-        key={address}
-        alt=""
-        src={address}
-        loading={eager ? 'eager' : 'lazy'}
-        fetchPriority={eager ? 'high' : 'auto'}
-        style={{ ...FILL, objectFit: fit }}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    </View>
+    <img
+      key={address}
+      alt=""
+      src={address}
+      loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : 'auto'}
+      style={{ ...FILL, objectFit: fit }}
+      onLoad={onLoad}
+      onError={onError}
+    />
   );
 });
 
@@ -50,5 +47,3 @@ const FILL = {
   height: '100%',
   objectPosition: '50% 50%',
 } as const;
-
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MvImage } from '../../base_widget/mv_image';
+import { MvIcon } from '../../base_widget/mv_icon';
 import { MvText } from '../../base_widget/mv_text';
 import { f, sizedStyles } from '../../helper/mv_dimensions';
 import { WHITE } from '../../theme/app_colors';
@@ -56,7 +56,7 @@ export function IconItemCustomWidget({
       // Fixed width, but it may give a little way in a row that is too narrow.
       style={[styles.row, width === undefined ? undefined : { width }, WHOLE_WORDS]}
     >
-      <MvImage path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} fit="cover" />
+      <MvIcon path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} />
       <View style={[styles.textBox, WHOLE_WORDS]}>
         <MvText text={text} maxLine={2} style={[styles.family, style]} />
       </View>

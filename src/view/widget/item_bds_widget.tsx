@@ -1,8 +1,8 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { storageUrl } from '../../app_settings';
+import { MvIcon } from '../../base_widget/mv_icon';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import type { ImageRealEstateRequest } from '../../data/model/real_estate/image_real_estate';
@@ -13,18 +13,11 @@ import { LoginHelper } from '../../helper/login_helper';
 import { MvDimensions, f, sizedStyles } from '../../helper/mv_dimensions';
 import { FormatException, MvNumber, doubleToText } from '../../data/base/mv_number';
 import { MvValidate } from '../../data/base/mv_validate';
-import {
-  BLACK,
-  GREY_4A,
-  GREY_E0,
-  RED_E8,
-  TEXT_DARK,
-  TEXT_GREY,
-  WHITE,
-} from '../../theme/app_colors';
+import { GREY_4A, GREY_E0, RED_E8, TEXT_DARK, TEXT_GREY, WHITE } from '../../theme/app_colors';
 import { formatMoney } from '../../utils/money_text';
 import { spaceActivates } from '../../base_widget/keyboard';
 import { IconItemCustomWidget } from './icon_item_custom_widget';
+import { PHOTO_SHADE } from './photo_shade';
 
 const BATHROOMS_ID = '14';
 const BEDROOMS_ID = '11';
@@ -210,21 +203,6 @@ const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) a
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
-/** The strip's shade: clear at the top, dark at the bottom edge of the photo. */
-function Shade() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="itemBdsShade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={BLACK} stopOpacity={0} />
-          <Stop offset="1" stopColor={BLACK} stopOpacity={0.6} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#itemBdsShade)" />
-    </Svg>
-  );
-}
-
 /** The listing card: photo with media badges and heart, price, place, name, area and rooms. */
 export function ItemBdsWidget({
   width,
@@ -255,7 +233,7 @@ export function ItemBdsWidget({
       onPress={toggleFavorite}
       style={[styles.heart, sizes.heart, sizes.heartSpot]}
     >
-      <MvImage
+      <MvIcon
         path={
           state.isFavorite
             ? 'assets/images/img_favorite_fill.png'
@@ -296,7 +274,7 @@ export function ItemBdsWidget({
           eager={eager}
         />
         <View style={[styles.strip, sizes.strip]}>
-          <Shade />
+          {PHOTO_SHADE}
           <View style={styles.badges}>
             {state.listImage360.length >= 1 ? (
               <IconItemCustomWidget
