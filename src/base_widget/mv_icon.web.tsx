@@ -1,15 +1,15 @@
-import { Asset } from 'expo-asset';
 import React from 'react';
 
 import { assetSource } from '../helper/asset_registry';
 import type { MvIconProps } from './mv_icon_types';
+import { pictureAddress } from './mv_picture.web';
 
 const addresses = new Map<string, string | undefined>();
 
 function addressOf(path: string): string | undefined {
   if (!addresses.has(path)) {
     const source = assetSource(path);
-    addresses.set(path, source === undefined ? undefined : Asset.fromModule(source).uri);
+    addresses.set(path, source === undefined ? undefined : pictureAddress(source));
   }
   return addresses.get(path);
 }

@@ -3,7 +3,8 @@ import React, { memo, useMemo } from 'react';
 
 import type { PictureProps } from './mv_picture_types';
 
-function addressOf(source: PictureProps['source']): string | undefined {
+/** The address the browser loads a picture from: a bundled file's, or the given one. */
+export function pictureAddress(source: PictureProps['source']): string | undefined {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri || undefined;
 }
 
@@ -23,7 +24,7 @@ export const Picture = memo(function Picture({
   onLoad,
   onError,
 }: PictureProps) {
-  const address = useMemo(() => addressOf(source), [source]);
+  const address = useMemo(() => pictureAddress(source), [source]);
   if (!address) return null;
   return (
     <img
