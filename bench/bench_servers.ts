@@ -81,7 +81,8 @@ export async function startStatic(dist: string, floorPage: string, port: number)
     port,
     floorUrl: `http://127.0.0.1:${floorPort}`,
     close: () => {
-      web.kill();
+      // At once: on SIGTERM the server waits for open connections and can outlive the bench, holding the port.
+      web.kill('SIGKILL');
       floor.closeAllConnections();
       floor.close();
     },

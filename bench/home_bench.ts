@@ -61,7 +61,10 @@ const root = path.resolve(__dirname, '..');
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'bench', 'dist'));
 
 interface InPage {
+  /** when the first card was painted */
   card?: number;
+  /** when the frame that took the page's splash picture away was painted */
+  splashGone?: number;
   seen?: number;
   splash?: number;
   longTasks: [number, number][];
@@ -100,6 +103,7 @@ function inPage(name: string) {
       mo?.disconnect();
     }
     if (entry.identifier === 'splash' && b.splash === undefined) b.splash = at;
+    if (entry.identifier === 'splash-gone' && b.splashGone === undefined) b.splashGone = at;
   });
   observe('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
   const hit = (el: Element | null) => {
@@ -127,6 +131,26 @@ function inPage(name: string) {
       }
     }
   };
+  // A card drawn beneath the page's splash picture is on screen only once the picture
+  // has gone: a speck of text added in the same task is painted in that frame.
+  const markSplashGone = () => {
+    const speck = document.createElement('div');
+    speck.textContent = '.';
+    speck.setAttribute('elementtiming', 'splash-gone');
+    speck.style.cssText = 'position:fixed;left:0;bottom:0;font-size:1px;pointer-events:none';
+    document.body.appendChild(speck);
+  };
+  const splashWatch = new MutationObserver((records) => {
+    for (const r of records) {
+      r.removedNodes.forEach((n) => {
+        if ((n as Element).id === 'mv-splash') {
+          markSplashGone();
+          splashWatch.disconnect();
+        }
+      });
+    }
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
   mo = new MutationObserver((records) => {
     for (const r of records) {
       if (r.type === 'characterData') scan(r.target);
@@ -166,12 +190,18 @@ async function fresh(browser: Browser, name: string, cpu: number) {
   return { context, page, cdp };
 }
 
-async function firstCard(page: Page): Promise<InPage> {
-  await page.waitForFunction(() => window.__bench.card !== undefined, undefined, {
-    timeout: 60000,
-    polling: 100,
-  });
-  return page.evaluate(() => window.__bench);
+/**
+ * The first card on screen: painted, and not beneath the page's splash picture
+ * (on the app's page, the later of the two paints).
+ */
+async function firstCard(page: Page, kind: 'floor' | 'app' = 'app'): Promise<InPage> {
+  await page.waitForFunction(
+    (app) => window.__bench.card !== undefined && (!app || window.__bench.splashGone !== undefined),
+    kind === 'app',
+    { timeout: 60000, polling: 100 },
+  );
+  const b = await page.evaluate(() => window.__bench);
+  return { ...b, card: Math.max(b.card!, b.splashGone ?? 0) };
 }
 
 /** The scripts the page had loaded when its first card was on screen, with their gzipped size. */
@@ -205,11 +235,11 @@ async function measure(
     kind === 'floor' ? `${servers.floorUrl}/floor?api=${servers.apiUrl}` : `${servers.webUrl}/`;
   servers.counts.clear();
   await page.goto(url);
-  const b = await firstCard(page);
+  const b = await firstCard(page, kind);
   const scripts = kind === 'app' ? await scriptsBefore(page, b.card!) : undefined;
   const preflights = servers.counts.get('OPTIONS') ?? 0;
   await context.close();
-  return { card: b.card!, splash: b.splash, scripts, preflights };
+  return { card: b.card!, splash: b.splash, splashGone: b.splashGone, scripts, preflights };
 }
 
 /** The scrolling element of a list (the element or one of its descendants). */
@@ -398,12 +428,14 @@ async function main() {
       const floor: number[] = [];
       const app: number[] = [];
       const splash: number[] = [];
+      const gone: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const order: ('floor' | 'app')[] = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
         for (const kind of order) {
           const r = await measure(browser, servers, name, kind, cpu);
           (kind === 'floor' ? floor : app).push(r.card);
           if (kind === 'app' && r.splash !== undefined) splash.push(r.splash);
+          if (kind === 'app' && r.splashGone !== undefined) gone.push(r.splashGone);
           if (cpu === 1 && i === 0) {
             preflights = { ...preflights, [kind]: r.preflights };
             if (r.scripts) scripts = r.scripts;
@@ -414,7 +446,7 @@ async function main() {
       const a = median(app);
       console.log(
         `  CPU ${cpu}x: floor ${ms(f)}, app ${ms(a)}, ratio ${(a / f).toFixed(2)}` +
-          ` (app runs ${app.map((n) => Math.round(n)).join(', ')}; splash picture painted at ${ms(splash.length ? median(splash) : undefined)})`,
+          ` (app runs ${app.map((n) => Math.round(n)).join(', ')}; splash picture painted at ${ms(splash.length ? median(splash) : undefined)}, gone at ${ms(gone.length ? median(gone) : undefined)})`,
       );
     }
     console.log(`  preflight requests: floor ${preflights.floor}, app ${preflights.app}`);
