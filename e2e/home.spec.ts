@@ -89,3 +89,54 @@ test("the first card's photo is fetched at once, and nothing on the home moves a
   expect(shifts, `moved: ${shifts.join(' | ')}`).toEqual([]);
   expect(shifted).toBe(0);
 });
+
+test("the home's loads leave while the splash still shows, each once, and the cards are there when it goes", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashGoneAt?: number; cardsWhenGone?: number };
+    new MutationObserver((records, observer) => {
+      for (const r of records) {
+        r.removedNodes.forEach((n) => {
+          if ((n as Element).id !== 'mv-splash') return;
+          w.splashGoneAt = performance.now();
+          w.cardsWhenGone = document.querySelectorAll(
+            '[data-testid="home-latest"] [data-testid="item-bds-card"]',
+          ).length;
+          observer.disconnect();
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked = new Map<string, number>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) {
+      const key = `${r.method()} ${url.pathname}`;
+      asked.set(key, (asked.get(key) ?? 0) + 1);
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-outstanding').first()).toBeAttached({ timeout: 8000 });
+  const { gone, cards, latestSent } = await page.evaluate(() => {
+    const w = window as unknown as { splashGoneAt?: number; cardsWhenGone?: number };
+    const latest = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/real_estate/getListRealEstate?'));
+    return { gone: w.splashGoneAt, cards: w.cardsWhenGone, latestSent: latest?.startTime };
+  });
+  expect(latestSent).toBeDefined();
+  expect(gone).toBeDefined();
+  expect(latestSent!).toBeLessThan(gone!);
+  expect(cards).toBeGreaterThan(0);
+  for (const path of [
+    '/api/real_estate/getListRealEstate',
+    '/api/real_estate/getListRealEstateOutstanding',
+    '/api/agency/getListAgency',
+    '/api/news/getListNewsForMember',
+    '/api/project/getListProjectForMember',
+    '/api/system/getInformation',
+  ]) {
+    expect(asked.get(`GET ${path}`), path).toBe(1);
+  }
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
@@ -17,8 +17,10 @@ import { MvSize } from './helper/mv_size';
 import { TranslationHelper } from './localization/translation_helper';
 import { loadLateFonts } from './theme/app_fonts';
 import { loadFonts } from './theme/load_fonts';
-import { MyApp } from './my_app';
+import { MyApp, launchesOnHome } from './my_app';
 import { PAGE_GREY } from './theme/app_colors';
+import { homeFirstLoadPaths } from './view/home/home_controller';
+import { sendHomeLoadsEarly } from './view/home/home_head_start';
 
 let started: Promise<void> | undefined;
 
@@ -42,10 +44,22 @@ function preconnectToServer(): void {
 // As soon as this module runs, which is before the first draw.
 preconnectToServer();
 
+/**
+ * In a browser opened on the home, its first loads leave as soon as the HTTP
+ * client is up, while the rest of the start-up and the splash's second run;
+ * the home takes their replies when it comes up.
+ */
+function sendHomeLoadsAhead(): void {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return;
+  if (!launchesOnHome(location.pathname, location.search)) return;
+  sendHomeLoadsEarly(homeFirstLoadPaths(LoginHelper.haveUser()));
+}
+
 /** Start-up: the service registry, the size units, the translations and the initial binding. */
 export function main(): Promise<void> {
   started ??= (async () => {
     await diContainer.init();
+    sendHomeLoadsAhead();
     // The size units are fixed at their first read: measure before the first screen.
     await diContainer.storedSizesLoaded();
     const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0, left: 0, right: 0 };

@@ -11,6 +11,7 @@ import { appBarHeight } from './helper/app_bar_metrics';
 import { MvDimensions } from './helper/mv_dimensions';
 import { AppPages } from './routes/app_pages';
 import { PAGE_GREY } from './theme/app_colors';
+import { tabOfAddress } from './view/root_view/root_view_controller';
 
 /** In a browser: the root view lives at "/", above the splash, in Vietnamese. */
 const WEB_HISTORY = {
@@ -19,6 +20,12 @@ const WEB_HISTORY = {
   appName: 'Mivaro',
   lang: 'vi',
 };
+
+/** Whether a page opened at `pathname` and `search` starts on the home tab. */
+export function launchesOnHome(pathname: string, search: string): boolean {
+  if (pathname === WEB_HISTORY.homeRoute) return true;
+  return WEB_HISTORY.startRoutes.includes(pathname) && tabOfAddress(search) === 0;
+}
 
 // A screen whose code is on its way shows the app's loading state, or its error state.
 setRoutePlaceholder(RoutePlaceholder);

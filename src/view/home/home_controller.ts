@@ -19,14 +19,42 @@ import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onSessionChange } from '../../sharedpref/session_events';
 import { favoritesChanged } from '../../helper/app_notice';
 import { whenHomeLoadsFree } from '../../helper/home_load_hold';
+import { HeadStartProvider, dropEarlyLoads, homeLoadsSentEarly } from './home_head_start';
 
 /** The page size of the home screen's strips, news and projects, and of its branch offices. */
 export const HOME_STRIP_SIZE = 10;
 export const HOME_AGENCY_SIZE = 5;
 
+/** The addresses of the home's first loads. */
+const HOME_PATHS = {
+  latest: () => APIEndPoint.getListRealEstate(1, 0),
+  outstanding: () => APIEndPoint.getListRealEstateOutstanding(1),
+  suggest: () => APIEndPoint.getListRealEstateSuggest(1),
+  agency: () => APIEndPoint.getListAgency(1, HOME_AGENCY_SIZE),
+  project: () => APIEndPoint.getListProjectForMember('latest', 1, HOME_STRIP_SIZE),
+  news: () => APIEndPoint.getListNewsForMember(0, 'latest', 1, HOME_STRIP_SIZE, ''),
+  notification: () => APIEndPoint.getListNotificationForMember(1, 10),
+  information: () => APIEndPoint.getInformation,
+};
+
+/** What the home's first load asks for, in the order it asks (a member's count and suggestions included). */
+export function homeFirstLoadPaths(member: boolean): string[] {
+  const p = HOME_PATHS;
+  return [
+    p.latest(),
+    p.outstanding(),
+    p.agency(),
+    p.news(),
+    p.project(),
+    ...(member ? [p.notification(), p.suggest()] : []),
+    p.information(),
+  ];
+}
+
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
 export class HomeController extends Controller {
-  readonly provider = new Provider();
+  /** takes the replies of the loads sent ahead of the screen, if any */
+  readonly provider: Provider = new HeadStartProvider();
   listRealEstate?: ListRealEstateResponse;
   listOutstandingRealEstate?: ListRealEstateResponse;
   listRealEstateSuggest?: ListRealEstateResponse;
@@ -63,9 +91,14 @@ export class HomeController extends Controller {
     this.stopSessionWatch = onSessionChange(() => this.onMemberChanged());
     // The cards show hearts: a heart changed in the favourites reloads the sections.
     this.stopFavoritesWatch = favoritesChanged.listen(() => this.onRefresh());
-    whenHomeLoadsFree(() => {
-      if (!this.isClosed) this.loadSections();
-    });
+    // Loads that have already left are taken at once, even while the splash still covers the screen.
+    if (homeLoadsSentEarly()) {
+      this.loadSections();
+      dropEarlyLoads();
+    } else
+      whenHomeLoadsFree(() => {
+        if (!this.isClosed) this.loadSections();
+      });
   }
 
   override onClose(): void {
@@ -154,7 +187,7 @@ export class HomeController extends Controller {
 
   onGetListRealEstate(): Promise<void> {
     return this.section(
-      APIEndPoint.getListRealEstate(1, 0),
+      HOME_PATHS.latest(),
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstate = v),
       onFailure('api-error'),
@@ -165,7 +198,7 @@ export class HomeController extends Controller {
 
   onGetListOutstandingRealEstate(): Promise<void> {
     return this.section(
-      APIEndPoint.getListRealEstateOutstanding(1),
+      HOME_PATHS.outstanding(),
       ListRealEstateResponse.fromJson,
       (v) => (this.listOutstandingRealEstate = v),
       onFailure('api-error'),
@@ -176,7 +209,7 @@ export class HomeController extends Controller {
 
   onGetListRealEstateSuggest(): Promise<void> {
     return this.section(
-      APIEndPoint.getListRealEstateSuggest(1),
+      HOME_PATHS.suggest(),
       ListRealEstateResponse.fromJson,
       (v) => (this.listRealEstateSuggest = v),
       () => undefined,
@@ -187,7 +220,7 @@ export class HomeController extends Controller {
 
   onGetListAgency(): Promise<void> {
     return this.section(
-      APIEndPoint.getListAgency(1, HOME_AGENCY_SIZE),
+      HOME_PATHS.agency(),
       ListAgencyResponse.fromJson,
       (v) => (this.listAgency = v),
       onFailure('api-error'),
@@ -198,7 +231,7 @@ export class HomeController extends Controller {
 
   onGetListProject(): Promise<void> {
     return this.section(
-      APIEndPoint.getListProjectForMember('latest', 1, HOME_STRIP_SIZE),
+      HOME_PATHS.project(),
       ListProjectResponse.fromJson,
       (v) => (this.listProject = v),
       onFailure('api-error'),
@@ -209,45 +242,37 @@ export class HomeController extends Controller {
 
   onGetListNews(): Promise<void> {
     const ignore = () => undefined;
-    return this.provider.get(
-      APIEndPoint.getListNewsForMember(0, 'latest', 1, HOME_STRIP_SIZE, ''),
-      ignore,
-      (body) => {
-        const news = isJsonMap(body)
-          ? decodeOr(capResult(body, HOME_STRIP_SIZE), newsOfReply, ignore)
-          : [];
-        if (news === undefined) return;
-        this.listNews = news;
-        this.update();
-      },
-    );
+    return this.provider.get(HOME_PATHS.news(), ignore, (body) => {
+      const news = isJsonMap(body)
+        ? decodeOr(capResult(body, HOME_STRIP_SIZE), newsOfReply, ignore)
+        : [];
+      if (news === undefined) return;
+      this.listNews = news;
+      this.update();
+    });
   }
 
   onGetListNotification(): Promise<void> {
-    return this.provider.get(
-      APIEndPoint.getListNotificationForMember(1, 10),
-      onFailure('api-error'),
-      (body) => {
-        // A count that comes after a sign-out is no one's.
-        if (!LoginHelper.haveUser()) return;
-        const count = (body as JsonMap | null)?.count_unread;
-        if (!MvValidate.nullOrEmpty(count)) {
-          const value = decodeOr(
-            { count },
-            (json) => MvValidate.parseIntFromJson(json.count),
-            onFailure('api-error'),
-          );
-          if (value === undefined) return;
-          this.countNotification.value = value;
-        }
-        this.update();
-      },
-    );
+    return this.provider.get(HOME_PATHS.notification(), onFailure('api-error'), (body) => {
+      // A count that comes after a sign-out is no one's.
+      if (!LoginHelper.haveUser()) return;
+      const count = (body as JsonMap | null)?.count_unread;
+      if (!MvValidate.nullOrEmpty(count)) {
+        const value = decodeOr(
+          { count },
+          (json) => MvValidate.parseIntFromJson(json.count),
+          onFailure('api-error'),
+        );
+        if (value === undefined) return;
+        this.countNotification.value = value;
+      }
+      this.update();
+    });
   }
 
   onGetInformationSystem(): void {
     const ignore = () => undefined;
-    void this.provider.get(APIEndPoint.getInformation, ignore, (body) => {
+    void this.provider.get(HOME_PATHS.information(), ignore, (body) => {
       if (!MvValidate.nullOrEmpty(body)) {
         const json = body as JsonMap;
         if (!MvValidate.nullOrEmpty(json.general)) {

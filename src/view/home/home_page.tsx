@@ -23,6 +23,7 @@ import { LoadStatus } from '../../helper/paged_list';
 import { CategoryTileStrip } from '../widget/category_tiles';
 import { HomeController } from './home_controller';
 import { prefetchLikelyScreens } from '../../helper/screen_prefetch';
+import { whenHtmlSplashGone } from '../../helper/html_splash';
 import { cardProjectStatus } from '../../data/model/project/project_status';
 import { ItemBdsWidget } from '../widget/item_bds_widget';
 import { NewsItemWidget } from '../widget/news_item_widgets';
@@ -377,9 +378,9 @@ function Suggested({ controller }: SectionProps) {
 
 function Latest({ controller }: SectionProps) {
   const latest = useSelect(controller, (c) => c.listRealEstate);
-  // Once its first cards are drawn, the next screens' code is fetched while the page is idle.
+  // Once its first cards are on screen, the next screens' code is fetched while the page is idle.
   useEffect(() => {
-    if (latest) prefetchLikelyScreens();
+    if (latest) whenHtmlSplashGone(prefetchLikelyScreens);
   }, [latest]);
   // Below a member's suggestions the strip is no longer the first one on screen.
   const first = !useSelect(

@@ -4,6 +4,8 @@
  * `window.__mvSplash`; elsewhere (and when the HTML did not show it) the
  * picture is on screen as the splash starts.
  */
+import { htmlSplashGone, htmlSplashShown } from '../../helper/html_splash';
+
 interface HtmlSplash {
   /** the paint time on the performance clock, once painted */
   at?: number;
@@ -31,10 +33,14 @@ export const splashNow = now;
 export function hideHtmlSplash(onHidden?: () => void): void {
   if (typeof document === 'undefined') return;
   const box = document.getElementById('mv-splash');
-  if (!box) return;
+  if (!box) {
+    htmlSplashGone();
+    return;
+  }
   requestAnimationFrame(() => {
     box.remove();
     onHidden?.();
+    htmlSplashGone();
   });
 }
 
@@ -56,7 +62,4 @@ export function whenSettled(task: () => void): void {
   }, PICTURE_BENEATH_DELAY_MS);
 }
 
-/** Whether the page's own splash picture still covers the app. */
-export function htmlSplashShown(): boolean {
-  return typeof document !== 'undefined' && document.getElementById('mv-splash') !== null;
-}
+export { htmlSplashShown };

@@ -1,0 +1,74 @@
+/**
+ * A head start for the home screen's first loads: they leave as soon as the
+ * HTTP client is up, while the rest of the start-up and the splash's second
+ * run, and the home then takes those replies instead of asking again. Each
+ * early reply is taken once, by the same path, for the same session, and
+ * only while it is fresh; anything else is asked for as usual.
+ */
+import type { ApiResponse } from '../../data/base/api_response';
+import { MvMethod } from '../../data/provider/mv_method';
+import { Provider } from '../../data/provider/provider';
+import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+
+/** How long an early reply may wait for the home before it is too old to show. */
+export const HEAD_START_MAX_AGE_MS = 30000;
+
+interface EarlyLoad {
+  token: string;
+  at: number;
+  reply: Promise<ApiResponse>;
+}
+
+const early = new Map<string, EarlyLoad>();
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+const token = () => SharedPreferenceHelper.instance.getJwtToken();
+
+/** Sends the GETs of `paths` now, through the app's own dispatcher, for the home to take. */
+export function sendHomeLoadsEarly(paths: readonly string[]): void {
+  // No screen owns these loads yet: their replies are kept whatever happens meanwhile.
+  const provider = new Provider().detached();
+  const session = token();
+  for (const path of paths) {
+    early.set(path, {
+      token: session,
+      at: now(),
+      reply: provider.getReponstory(path, MvMethod.GET),
+    });
+  }
+}
+
+/** Whether early loads are waiting to be taken (sent or already answered). */
+export function homeLoadsSentEarly(): boolean {
+  return early.size > 0;
+}
+
+/** The early reply of `path`, once, while it is fresh and of the current session. */
+function takeEarlyReply(path: string): Promise<ApiResponse> | undefined {
+  const load = early.get(path);
+  if (!load) return undefined;
+  early.delete(path);
+  if (load.token !== token() || now() - load.at > HEAD_START_MAX_AGE_MS) return undefined;
+  return load.reply;
+}
+
+/** Forgets every early load not taken yet. */
+export function dropEarlyLoads(): void {
+  early.clear();
+}
+
+/** The home's dispatcher: a GET sent early is answered by its early reply. */
+export class HeadStartProvider extends Provider {
+  override getReponstory(
+    path: string | undefined,
+    method: MvMethod,
+    options: { data?: unknown } = {},
+  ): Promise<ApiResponse> {
+    const taken =
+      method === MvMethod.GET && path !== undefined && options.data === undefined
+        ? takeEarlyReply(path)
+        : undefined;
+    return taken ?? super.getReponstory(path, method, options);
+  }
+}
