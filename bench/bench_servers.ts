@@ -57,10 +57,10 @@ export async function startDelayProxy(target: number, port: number, delayMs: num
 
 /**
  * The web export through the production serving (`npm run serve:web`: the
- * static server package with serve.json), and the floor page from a bare
- * server of its own on the next port.
+ * static server package with serve.json), and the floor page, when given,
+ * from a bare server of its own on the next port.
  */
-export async function startStatic(dist: string, floorPage: string, port: number) {
+export async function startStatic(dist: string, floorPage: string | undefined, port: number) {
   const web = spawn(
     path.join(root, 'node_modules', '.bin', 'serve'),
     [dist, '-c', path.join(root, 'serve.json'), '-L', '-l', `tcp://127.0.0.1:${port}`],
@@ -69,22 +69,30 @@ export async function startStatic(dist: string, floorPage: string, port: number)
   await new Promise<void>((resolve, reject) => {
     web.once('exit', (code) => reject(new Error(`the static server ended (${code})`)));
     web.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(`:${port}`)) resolve();
+      const text = chunk.toString();
+      // A busy port makes the server pick another one, which the app's build does not know.
+      if (/in use/i.test(text)) {
+        web.kill('SIGKILL');
+        reject(new Error(`port ${port} is in use`));
+      } else if (text.includes(`:${port}`)) resolve();
     });
   });
-  const floor = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    createReadStream(floorPage).pipe(res);
-  });
-  const floorPort = await listen(floor, port + 1);
+  const floor = floorPage
+    ? createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        createReadStream(floorPage).pipe(res);
+      })
+    : undefined;
+  const floorPort = floor ? await listen(floor, port + 1) : undefined;
   return {
     port,
+    url: `http://127.0.0.1:${port}`,
     floorUrl: `http://127.0.0.1:${floorPort}`,
     close: () => {
       // At once: on SIGTERM the server waits for open connections and can outlive the bench, holding the port.
       web.kill('SIGKILL');
-      floor.closeAllConnections();
-      floor.close();
+      floor?.closeAllConnections();
+      floor?.close();
     },
   };
 }

@@ -21,7 +21,10 @@
  * (built for the API port BENCH_API_PORT). BENCH_RUNS sets the runs per side;
  * BENCH_SCROLL=0 leaves the scrolling out; BENCH_SCREEN_RUNS and
  * BENCH_LIGHTHOUSE_RUNS set the runs of those parts (0 leaves them out);
- * BENCH_SCREENS names the screens measured (all by default). The build has
+ * BENCH_SCREENS names the screens measured (all by default). BENCH_DIST_B
+ * names a second ready export (built for the same API port), served on
+ * BENCH_WEB_PORT_B: its home is measured in the same runs, alternated with
+ * the first, for an A/B comparison of start-up changes. The build has
  * the journeys' route hook, which opens the map search.
  */
 import { execFileSync } from 'node:child_process';
@@ -32,7 +35,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright';
 
 import { DEMO_TOKEN } from '../devserver/state';
-import { startBenchServers, type BenchServers } from './bench_servers';
+import { startBenchServers, startStatic, type BenchServers } from './bench_servers';
 import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
 import { benchLighthouse } from './lighthouse_bench';
@@ -59,6 +62,9 @@ const SCROLL_SPEED = 5000; // px per second
 const SCROLL_MS = 4000;
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'bench', 'dist'));
+/** A second export whose home is measured alternately with the first one's. */
+const DIST_B = process.env.BENCH_DIST_B ? path.resolve(process.env.BENCH_DIST_B) : undefined;
+const WEB_PORT_B = Number(process.env.BENCH_WEB_PORT_B ?? WEB_PORT + 2);
 
 interface InPage {
   /** when the first card was painted */
@@ -205,7 +211,7 @@ async function firstCard(page: Page, kind: 'floor' | 'app' = 'app'): Promise<InP
 }
 
 /** The scripts the page had loaded when its first card was on screen, with their gzipped size. */
-async function scriptsBefore(page: Page, at: number) {
+async function scriptsBefore(page: Page, at: number, from: string) {
   const urls = await page.evaluate(
     (t) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -216,27 +222,35 @@ async function scriptsBefore(page: Page, at: number) {
   let raw = 0;
   let gzip = 0;
   for (const url of urls) {
-    const bytes = readFileSync(path.join(dist, new URL(url).pathname));
+    const bytes = readFileSync(path.join(from, new URL(url).pathname));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
   return { files: urls.length, raw, gzip };
 }
 
+type Kind = 'floor' | 'app' | 'app B';
+
 async function measure(
   browser: Browser,
   servers: BenchServers,
   name: string,
-  kind: 'floor' | 'app',
+  kind: Kind,
   cpu: number,
+  webUrlB?: string,
 ) {
   const { context, page } = await fresh(browser, name, cpu);
   const url =
-    kind === 'floor' ? `${servers.floorUrl}/floor?api=${servers.apiUrl}` : `${servers.webUrl}/`;
+    kind === 'floor'
+      ? `${servers.floorUrl}/floor?api=${servers.apiUrl}`
+      : `${kind === 'app' ? servers.webUrl : webUrlB}/`;
   servers.counts.clear();
   await page.goto(url);
-  const b = await firstCard(page, kind);
-  const scripts = kind === 'app' ? await scriptsBefore(page, b.card!) : undefined;
+  const b = await firstCard(page, kind === 'floor' ? 'floor' : 'app');
+  const scripts =
+    kind !== 'floor'
+      ? await scriptsBefore(page, b.card!, kind === 'app' ? dist : DIST_B!)
+      : undefined;
   const preflights = servers.counts.get('OPTIONS') ?? 0;
   await context.close();
   return { card: b.card!, splash: b.splash, splashGone: b.splashGone, scripts, preflights };
@@ -422,37 +436,47 @@ async function main() {
     console.log(
       `first listing card on screen: medians of ${RUNS} alternated runs each, ${DELAY_MS} ms added to every reply`,
     );
-    let scripts: Awaited<ReturnType<typeof measure>>['scripts'];
-    let preflights = { floor: 0, app: 0 };
+    const b = DIST_B ? await startStatic(DIST_B, undefined, WEB_PORT_B) : undefined;
+    const kinds: Kind[] = b ? ['floor', 'app', 'app B'] : ['floor', 'app'];
+    const scripts = new Map<Kind, Awaited<ReturnType<typeof measure>>['scripts']>();
+    const preflights = new Map<Kind, number>();
     for (const cpu of RUNS > 0 ? [1, 4] : []) {
-      const floor: number[] = [];
-      const app: number[] = [];
-      const splash: number[] = [];
-      const gone: number[] = [];
+      const cards = new Map<Kind, number[]>(kinds.map((k) => [k, []]));
+      const splash = new Map<Kind, number[]>(kinds.map((k) => [k, []]));
+      const gone = new Map<Kind, number[]>(kinds.map((k) => [k, []]));
       for (let i = 0; i < RUNS; i++) {
-        const order: ('floor' | 'app')[] = i % 2 === 0 ? ['floor', 'app'] : ['app', 'floor'];
+        // Each run starts with the next side, so that none always goes first.
+        const order = kinds.map((_, j) => kinds[(i + j) % kinds.length]);
         for (const kind of order) {
-          const r = await measure(browser, servers, name, kind, cpu);
-          (kind === 'floor' ? floor : app).push(r.card);
-          if (kind === 'app' && r.splash !== undefined) splash.push(r.splash);
-          if (kind === 'app' && r.splashGone !== undefined) gone.push(r.splashGone);
+          const r = await measure(browser, servers, name, kind, cpu, b?.url);
+          cards.get(kind)!.push(r.card);
+          if (r.splash !== undefined) splash.get(kind)!.push(r.splash);
+          if (r.splashGone !== undefined) gone.get(kind)!.push(r.splashGone);
           if (cpu === 1 && i === 0) {
-            preflights = { ...preflights, [kind]: r.preflights };
-            if (r.scripts) scripts = r.scripts;
+            preflights.set(kind, r.preflights);
+            if (r.scripts) scripts.set(kind, r.scripts);
           }
         }
       }
-      const f = median(floor);
-      const a = median(app);
-      console.log(
-        `  CPU ${cpu}x: floor ${ms(f)}, app ${ms(a)}, ratio ${(a / f).toFixed(2)}` +
-          ` (app runs ${app.map((n) => Math.round(n)).join(', ')}; splash picture painted at ${ms(splash.length ? median(splash) : undefined)}, gone at ${ms(gone.length ? median(gone) : undefined)})`,
-      );
+      const f = median(cards.get('floor')!);
+      const orMissing = (list: number[]) => ms(list.length ? median(list) : undefined);
+      for (const kind of kinds.slice(1)) {
+        const app = cards.get(kind)!;
+        const a = median(app);
+        console.log(
+          `  CPU ${cpu}x: floor ${ms(f)}, ${kind} ${ms(a)}, ratio ${(a / f).toFixed(2)}` +
+            ` (${kind} runs ${app.map((n) => Math.round(n)).join(', ')}; splash picture painted at ${orMissing(splash.get(kind)!)}, gone at ${orMissing(gone.get(kind)!)})`,
+        );
+      }
     }
-    console.log(`  preflight requests: floor ${preflights.floor}, app ${preflights.app}`);
-    if (scripts) {
+    b?.close();
+    console.log(
+      `  preflight requests: ${kinds.map((k) => `${k} ${preflights.get(k) ?? 0}`).join(', ')}`,
+    );
+    for (const [kind, s] of scripts) {
+      if (!s) continue;
       console.log(
-        `initial JavaScript (loaded before the first card): ${kb(scripts.gzip)} gzipped, ${kb(scripts.raw)} raw, ${scripts.files} files`,
+        `initial JavaScript of ${kind} (loaded before the first card): ${kb(s.gzip)} gzipped, ${kb(s.raw)} raw, ${s.files} files`,
       );
     }
     if (SCREEN_RUNS > 0) {
