@@ -12,6 +12,7 @@ import {
   type RouteEntry,
 } from '../../core';
 import { setAnalyticsSink } from '../../helper/analytics';
+import { whenHtmlSplashGone } from '../../helper/html_splash';
 import { setLocationService } from '../../helper/location';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { HomeController } from '../home/home_controller';
@@ -158,6 +159,25 @@ describe("on the web, with the page's own picture covering the app", () => {
     expect(loads).toHaveBeenCalledTimes(1);
     await act(async () => jest.runOnlyPendingTimers());
     expect(covered).toBe(false);
+  });
+
+  test('what waits for the picture to go runs once it has gone, and only then', async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    const waiting = jest.fn();
+    whenHtmlSplashGone(waiting);
+    renderSplash();
+    for (const step of [500, 300, 150, 100]) {
+      await act(async () => jest.advanceTimersByTime(step));
+      expect(waiting).not.toHaveBeenCalled();
+    }
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(covered).toBe(false);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    // Once it has gone, at once.
+    const later = jest.fn();
+    whenHtmlSplashGone(later);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   test.each([
