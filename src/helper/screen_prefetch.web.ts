@@ -3,14 +3,15 @@
  * screen that opens it is drawn: the screens most often opened from the home
  * once it has drawn its first card, the listing form from the profile, the
  * filter screen from a screen with the filter icon. The home's scripts
- * arrive and register their modules, which run only when their screen opens.
- * The listing form's and the filter screen's code also runs ahead (a screen
- * or two away, on a page with no list of its own to draw), so that their
- * first open draws at once, as a second one does. A failed fetch is asked
+ * arrive and register their modules, which run when their screen opens; the
+ * listing's (the home's likeliest tap), the listing form's and the filter
+ * screen's code also run ahead, each in an idle time of its own, so that
+ * their first open draws at once, as a second one does. A failed fetch is asked
  * for again when the screen opens. Each is asked for once per visit.
  */
 import { loadModule, type RouteEntry } from '../core';
 import { ProfileRoutes } from '../routes/profile_routes';
+import { RealEstateRoutes } from '../routes/real_estate_routes';
 import { SearchRoutes } from '../routes/search_routes';
 
 declare function __prefetchImport(path: string): void;
@@ -33,6 +34,8 @@ export function prefetchLikelyScreens(): void {
     __prefetchImport('../view/real_estate/list_real_estate/list_real_estate_binding');
     __prefetchImport('../view/news/list_news/list_news_binding');
     __prefetchImport('../view/notification/list_notification/notifications_binding');
+    // The listing is the likeliest tap: its code also runs, in an idle time of its own.
+    whenIdle('listing', () => runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE));
   });
 }
 
