@@ -51,11 +51,18 @@ export async function signInWithToken(
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? require('./ports').E2E_API_PORT}`;
 
-/** The last code the stand-in "mailed" to `email` (its development route; the operator has none). */
-export async function lastCodeSent(email: string): Promise<string> {
-  const reply = await fetch(`${API_URL}/dev/last_code?email=${encodeURIComponent(email)}`);
-  if (!reply.ok) throw new Error(`no code sent to ${email}`);
-  return ((await reply.json()) as { code: string }).code;
+/**
+ * The last code the stand-in "mailed" to `email` (its development route; the
+ * operator has none), waited for: the tap that asks for it may still be on its way.
+ */
+export async function lastCodeSent(email: string, waitMs = 10000): Promise<string> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const reply = await fetch(`${API_URL}/dev/last_code?email=${encodeURIComponent(email)}`);
+    if (reply.ok) return ((await reply.json()) as { code: string }).code;
+    if (Date.now() > until) throw new Error(`no code sent to ${email}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Types a user name and password into the open sign-in screen and taps "Đăng nhập". */
