@@ -4,12 +4,13 @@
  * once it has drawn its first card, the listing form from the profile, the
  * filter screen from a screen with the filter icon. The home's scripts
  * arrive and register their modules, which run when their screen opens; the
- * listing's (the home's likeliest tap), the listing form's and the filter
+ * listing's and the news list's (the home's likeliest taps), the listing form's and the filter
  * screen's code also run ahead, each in an idle time of its own, so that
  * their first open draws at once, as a second one does. A failed fetch is asked
  * for again when the screen opens. Each is asked for once per visit.
  */
 import { loadModule, type RouteEntry } from '../core';
+import { NewsRoutes } from '../routes/news_routes';
 import { ProfileRoutes } from '../routes/profile_routes';
 import { RealEstateRoutes } from '../routes/real_estate_routes';
 import { SearchRoutes } from '../routes/search_routes';
@@ -34,8 +35,11 @@ export function prefetchLikelyScreens(): void {
     __prefetchImport('../view/real_estate/list_real_estate/list_real_estate_binding');
     __prefetchImport('../view/news/list_news/list_news_binding');
     __prefetchImport('../view/notification/list_notification/notifications_binding');
-    // The listing is the likeliest tap: its code also runs, in an idle time of its own.
-    whenIdle('listing', () => runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE));
+    // The listing is the likeliest tap, the news list the next: their code also runs, each in an idle time of its own.
+    whenIdle('listing', () => {
+      runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE);
+      whenIdle('news list', () => runAhead(NewsRoutes, NewsRoutes.LIST_NEWS));
+    });
   });
 }
 
