@@ -37,18 +37,27 @@ const HOME_PATHS = {
   information: () => APIEndPoint.getInformation,
 };
 
+/** The home's first loads, in the order they leave; a member's count and suggestions only with a session. */
+const FIRST_LOADS: readonly {
+  path: () => string;
+  memberOnly?: true;
+  load: (c: HomeController) => unknown;
+}[] = [
+  { path: HOME_PATHS.latest, load: (c) => c.onGetListRealEstate() },
+  { path: HOME_PATHS.outstanding, load: (c) => c.onGetListOutstandingRealEstate() },
+  { path: HOME_PATHS.agency, load: (c) => c.onGetListAgency() },
+  { path: HOME_PATHS.news, load: (c) => c.onGetListNews() },
+  { path: HOME_PATHS.project, load: (c) => c.onGetListProject() },
+  { path: HOME_PATHS.notification, memberOnly: true, load: (c) => c.onGetListNotification() },
+  { path: HOME_PATHS.suggest, memberOnly: true, load: (c) => c.onGetListRealEstateSuggest() },
+  { path: HOME_PATHS.information, load: (c) => c.onGetInformationSystem() },
+];
+
+const firstLoads = (member: boolean) => FIRST_LOADS.filter((l) => member || !l.memberOnly);
+
 /** What the home's first load asks for, in the order it asks (a member's count and suggestions included). */
 export function homeFirstLoadPaths(member: boolean): string[] {
-  const p = HOME_PATHS;
-  return [
-    p.latest(),
-    p.outstanding(),
-    p.agency(),
-    p.news(),
-    p.project(),
-    ...(member ? [p.notification(), p.suggest()] : []),
-    p.information(),
-  ];
+  return firstLoads(member).map((l) => l.path());
 }
 
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
@@ -128,16 +137,7 @@ export class HomeController extends Controller {
 
   /** The first load of every section. */
   loadSections(): void {
-    this.onGetListRealEstate();
-    this.onGetListOutstandingRealEstate();
-    this.onGetListAgency();
-    this.onGetListNews();
-    this.onGetListProject();
-    if (LoginHelper.haveUser()) {
-      this.onGetListNotification();
-      this.onGetListRealEstateSuggest();
-    }
-    this.onGetInformationSystem();
+    for (const l of firstLoads(LoginHelper.haveUser())) void l.load(this);
   }
 
   /** Reloads every section; settles once every reply has come, so a refresh never overlaps another. */
