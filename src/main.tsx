@@ -19,8 +19,8 @@ import { loadLateFonts } from './theme/app_fonts';
 import { loadFonts } from './theme/load_fonts';
 import { MyApp, launchesOnHome } from './my_app';
 import { PAGE_GREY } from './theme/app_colors';
-import { homeFirstLoadPaths } from './view/home/home_controller';
-import { sendHomeLoadsEarly } from './view/home/home_head_start';
+import { homeFirstLoadPaths, homeFirstStripPaths } from './view/home/home_controller';
+import { fetchFirstPhotoEarly, sendHomeLoadsEarly } from './view/home/home_head_start';
 
 let started: Promise<void> | undefined;
 
@@ -47,12 +47,15 @@ preconnectToServer();
 /**
  * In a browser opened on the home, its first loads leave as soon as the HTTP
  * client is up, while the rest of the start-up and the splash's second run;
- * the home takes their replies when it comes up.
+ * the home takes their replies when it comes up. The first card's photo is
+ * asked for as soon as its reply names it.
  */
 function sendHomeLoadsAhead(): void {
   if (Platform.OS !== 'web' || typeof location === 'undefined') return;
   if (!launchesOnHome(location.pathname, location.search)) return;
-  sendHomeLoadsEarly(homeFirstLoadPaths(LoginHelper.haveUser()));
+  const member = LoginHelper.haveUser();
+  sendHomeLoadsEarly(homeFirstLoadPaths(member));
+  fetchFirstPhotoEarly(homeFirstStripPaths(member));
 }
 
 /** Start-up: the service registry, the size units, the translations and the initial binding. */

@@ -60,6 +60,11 @@ export function homeFirstLoadPaths(member: boolean): string[] {
   return firstLoads(member).map((l) => l.path());
 }
 
+/** The strips that may head the home, in order: a member's suggestions, when there are any, come first. */
+export function homeFirstStripPaths(member: boolean): string[] {
+  return member ? [HOME_PATHS.suggest(), HOME_PATHS.latest()] : [HOME_PATHS.latest()];
+}
+
 /** The home screen's state: listing strips, branch offices, projects, news, banner, unread count. */
 export class HomeController extends Controller {
   /** takes the replies of the loads sent ahead of the screen, if any */

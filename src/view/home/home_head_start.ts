@@ -6,9 +6,15 @@
  * only while it is fresh; anything else is asked for as usual.
  */
 import type { ApiResponse } from '../../data/base/api_response';
+import { isJsonMap } from '../../data/base/json_reader';
+import {
+  ListRealEstateResponse,
+  type ItemRealEstate,
+} from '../../data/model/real_estate/list_real_estate_response';
 import { MvMethod } from '../../data/provider/mv_method';
 import { Provider } from '../../data/provider/provider';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import { cardPhoto } from '../widget/item_bds_widget';
 
 /** How long an early reply may wait for the home before it is too old to show. */
 export const HEAD_START_MAX_AGE_MS = 30000;
@@ -37,6 +43,50 @@ export function sendHomeLoadsEarly(paths: readonly string[]): void {
       reply: provider.getReponstory(path, MvMethod.GET),
     });
   }
+}
+
+/** The listings of a listing page's reply; undefined for a failure or a reply the home could not read. */
+function listingsOf(reply: ApiResponse): ItemRealEstate[] | undefined {
+  const body = reply.response?.data;
+  if (!isJsonMap(body)) return undefined;
+  try {
+    return ListRealEstateResponse.fromJson(body).result;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first card's photo of the first of `strips` whose early reply holds a listing. */
+async function firstPhoto(strips: readonly string[]): Promise<string | undefined> {
+  // Taken now: the home may take them from the list before they are answered.
+  const replies = strips.map((path) => early.get(path)?.reply);
+  for (const reply of replies) {
+    if (!reply) return undefined;
+    const listings = listingsOf(await reply);
+    if (listings === undefined) return undefined;
+    if (listings.length > 0) return cardPhoto(listings[0]) || undefined;
+  }
+  return undefined;
+}
+
+/** Asks the browser for a picture now, with high priority; an image showing it later takes it from the cache. */
+function fetchPicture(address: string): void {
+  if (typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
+}
+
+/**
+ * Fetches the home's main picture, the photo of the first card of its first
+ * strip, as soon as the early replies name it, so that it is in when the card
+ * is drawn rather than asked for then. `strips` are the strips that may head
+ * the home, in order: one whose reply holds no listing gives way to the next.
+ */
+export function fetchFirstPhotoEarly(strips: readonly string[]): void {
+  void firstPhoto(strips).then((address) => {
+    if (address) fetchPicture(address);
+  });
 }
 
 /** Whether early loads are waiting to be taken (sent or already answered). */

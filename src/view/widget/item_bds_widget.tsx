@@ -203,6 +203,12 @@ const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) a
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
+/** The address of a listing card's photo: its first picture's; '' (the image widget's placeholder) without one. */
+export function cardPhoto(item: ItemRealEstate): string {
+  const firstPath = item.image[0]?.path ?? '';
+  return MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
+}
+
 /** The listing card: photo with media badges and heart, price, place, name, area and rooms. */
 export function ItemBdsWidget({
   width,
@@ -216,9 +222,7 @@ export function ItemBdsWidget({
   const item = itemRealEstate;
   const cardWidth = width ?? 0.8 * MvDimensions.screenSize.width;
   const sizes = sized();
-  const firstPath = item.image[0]?.path ?? '';
-  // No photo, or one without a path: the image widget's own placeholder.
-  const photo = MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
+  const photo = cardPhoto(item);
   const video = item.video !== '';
   const toggleFavorite = () => state.onTapFavorite(onChange, onFavoriteChanged);
   // The heart is a sibling of the card's link (a link may hold no button), drawn at its place in the strip.
