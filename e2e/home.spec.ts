@@ -140,3 +140,48 @@ test("the home's loads leave while the splash still shows, each once, and the ca
     expect(asked.get(`GET ${path}`), path).toBe(1);
   }
 });
+
+test("the first card's photo is asked for once, before the splash goes, and the sign-in's faces only after", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashGoneAt?: number };
+    new MutationObserver((records, observer) => {
+      for (const r of records) {
+        r.removedNodes.forEach((n) => {
+          if ((n as Element).id !== 'mv-splash') return;
+          w.splashGoneAt = performance.now();
+          observer.disconnect();
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked = new Map<string, number>();
+  page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
+  await page.goto('/');
+  const photo = page
+    .getByTestId('home-latest')
+    .getByTestId('item-bds-photo')
+    .locator('img')
+    .first();
+  await expect(photo).toHaveAttribute('src', /\/storage\//, { timeout: 8000 });
+  const src = (await photo.getAttribute('src'))!;
+  await expect.poll(() => asked.has(src)).toBe(true);
+  await expect
+    .poll(() => [...asked.keys()].filter((u) => /Barlow|LibreBaskerville/.test(u)).length)
+    .toBe(3);
+  const { gone, photoAt, lateFacesAt } = await page.evaluate((address) => {
+    const entries = performance.getEntriesByType('resource');
+    return {
+      gone: (window as unknown as { splashGoneAt?: number }).splashGoneAt,
+      photoAt: entries.find((e) => e.name === address)?.startTime,
+      lateFacesAt: entries
+        .filter((e) => /Barlow|LibreBaskerville/.test(e.name))
+        .map((e) => e.startTime),
+    };
+  }, src);
+  expect(gone).toBeDefined();
+  expect(photoAt!).toBeLessThan(gone!);
+  for (const at of lateFacesAt) expect(at).toBeGreaterThanOrEqual(gone!);
+  expect(asked.get(src)).toBe(1);
+});

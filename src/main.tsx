@@ -9,6 +9,7 @@ import { AppBinding } from './app_binding';
 import { AppSettings } from './app_settings';
 import { columnWidth } from './helper/app_column';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
+import { whenHtmlSplashGone } from './helper/html_splash';
 import { installSessionNotice } from './helper/session_notice';
 import { LoginHelper } from './helper/login_helper';
 import { setSessionGate, setTranslations } from './core';
@@ -84,8 +85,9 @@ export function main(): Promise<void> {
     loadFonts({ Nutito: Nunito_400Regular, Roboto: Roboto_400Regular }).catch((e: unknown) =>
       console.warn('Font loading failed', e),
     );
-    // The faces of the member screens come later, in the background.
-    void loadLateFonts();
+    // The faces of the member screens come later, in the background, once the
+    // page's splash picture has gone: until then they would only slow what the home shows first.
+    whenHtmlSplashGone(() => void loadLateFonts());
   })();
   return started;
 }
