@@ -8,6 +8,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { AppBinding } from './app_binding';
 import { AppSettings } from './app_settings';
 import { columnWidth } from './helper/app_column';
+import { afterNextPaint } from './helper/after_first_draw';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { whenHtmlSplashGone } from './helper/html_splash';
 import { installSessionNotice } from './helper/session_notice';
@@ -86,8 +87,9 @@ export function main(): Promise<void> {
       console.warn('Font loading failed', e),
     );
     // The faces of the member screens come later, in the background, once the
-    // page's splash picture has gone: until then they would only slow what the home shows first.
-    whenHtmlSplashGone(() => void loadLateFonts());
+    // page's splash picture has gone and what replaced it has painted: earlier
+    // they would only slow what the home shows first.
+    whenHtmlSplashGone(() => afterNextPaint(() => void loadLateFonts()));
   })();
   return started;
 }
