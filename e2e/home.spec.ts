@@ -167,6 +167,7 @@ test("the first card's photo is asked for once, before the splash goes, and the 
   await expect(photo).toHaveAttribute('src', /\/storage\//, { timeout: 8000 });
   const src = (await photo.getAttribute('src'))!;
   await expect.poll(() => asked.has(src)).toBe(true);
+  await expect(page.locator('#mv-splash')).toHaveCount(0);
   await expect
     .poll(() => [...asked.keys()].filter((u) => /Barlow|LibreBaskerville/.test(u)).length)
     .toBe(3);
