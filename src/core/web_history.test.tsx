@@ -96,8 +96,14 @@ function TabbedRoot() {
   return <Text>{`root ${tab}`}</Text>;
 }
 
+/** The code of two screens that load apart, as the app's screens do. */
+const newsLoad = jest.fn(() => Promise.resolve({ page: () => <ArgsPage title="Tin" /> }));
+const agencyLoad = jest.fn(() => Promise.resolve({ page: () => <ArgsPage title="Môi giới" /> }));
+
 const routes: RouteEntry[] = [
   { name: '/splash', page: () => <Text>splash</Text> },
+  { name: '/news_detail', load: () => newsLoad(), address: { id: 'id' } },
+  { name: '/agency_detail', load: () => agencyLoad(), address: { id: 'id' } },
   { name: '/root_view', page: TabbedRoot },
   { name: '/list_project', page: () => <Titled title="Dự án" /> },
   {
@@ -134,7 +140,7 @@ const OPTIONS = {
 let browser: FakeBrowser;
 let handle: { dispose(): void };
 
-async function start(url: string) {
+async function start(url: string, whileStarting?: () => void) {
   browser = new FakeBrowser(url);
   render(
     <>
@@ -144,6 +150,7 @@ async function start(url: string) {
   );
   await act(async () => {});
   handle = installWebHistory(OPTIONS, browser);
+  whileStarting?.();
   // The splash hands over to the root view.
   await act(async () => {
     void offNamedUntilFirst('/root_view');
@@ -284,6 +291,29 @@ test.each([
   await settle();
   expect(routeNames()).toEqual(['/splash', '/root_view']);
   expect(browser.url).toBe('/');
+});
+
+test('the code of a screen opened by its address is fetched while the start screen shows, once', async () => {
+  let beforeHandover = 0;
+  await start('/news_detail?id=3', () => (beforeHandover = newsLoad.mock.calls.length));
+  await settle();
+  expect(beforeHandover).toBe(1);
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/news_detail']);
+  expect(screen.getByText('Tin {"id":"3"}')).toBeTruthy();
+  expect(newsLoad).toHaveBeenCalledTimes(1);
+  // No other screen's code is fetched ahead.
+  expect(agencyLoad).not.toHaveBeenCalled();
+});
+
+test('a screen whose early fetch failed fetches its code again as it opens', async () => {
+  agencyLoad.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  let beforeHandover = 0;
+  await start('/agency_detail?id=8', () => (beforeHandover = agencyLoad.mock.calls.length));
+  await settle();
+  expect(beforeHandover).toBe(1);
+  expect(routeNames()).toEqual(['/splash', '/root_view', '/agency_detail']);
+  expect(screen.getByText('Môi giới {"id":"8"}')).toBeTruthy();
+  expect(agencyLoad).toHaveBeenCalledTimes(2);
 });
 
 test('a screen that cannot stand alone reopens as the screen that stands in for it', async () => {

@@ -10,6 +10,7 @@
 import { useEffect } from 'react';
 
 import { useRouteId } from './hooks';
+import { loadModule } from './lazy_page';
 import { closeTopOverlay, hasOpenOverlay } from './overlays';
 import {
   canPop,
@@ -155,6 +156,10 @@ export function installWebHistory(
   let launch = routeOfAddress(opened, search, options);
   launchQuery = !launch && options.startRoutes.includes(opened) ? search : '';
   launchPending = () => launch !== undefined;
+  // The screen of the address is fetched and run while the start screen
+  // shows, so that it draws as soon as it opens; a failure is left to its open.
+  const launchLoad = launch && routeEntry(launch.name)?.load;
+  if (launchLoad) loadModule(launchLoad).catch(() => undefined);
 
   const entries: Entry[] = [];
   let pos = 0;
