@@ -97,6 +97,8 @@ export { OverlayHost } from './overlay_host';
 export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';
 export {
   opensAddressAtLaunch,
+  holdLaunchRoute,
+  releaseLaunchRoute,
   routeOfAddress,
   setRouteAddress,
   takeLaunchQuery,

@@ -136,10 +136,28 @@ export function routeOfAddress(
 }
 
 let launchPending = () => false;
+let launchHeld = false;
+let launchReleased = () => undefined as void;
 
 /** Whether the address the page was opened at names a route still to open above the home route. */
 export function opensAddressAtLaunch(): boolean {
   return launchPending();
+}
+
+/**
+ * Keeps the address's route from opening above the home route until
+ * `releaseLaunchRoute`, so that the home route can be drawn ahead beneath
+ * the start screen while it still shows.
+ */
+export function holdLaunchRoute(): void {
+  launchHeld = true;
+}
+
+/** Opens the held address's route (once the home route is on top). */
+export function releaseLaunchRoute(): void {
+  if (!launchHeld) return;
+  launchHeld = false;
+  launchReleased();
 }
 
 /** Connects the stack to the browser's history; returns the disconnection. */
@@ -222,6 +240,9 @@ export function installWebHistory(
     // After the reset that brought the home route has been applied.
     if (target) setTimeout(() => void reopenRoute(target), 0);
   };
+  launchReleased = () => {
+    if (launch && top()?.data.name === options.homeRoute) openLaunchRoute();
+  };
   subAddressSink = (id) => {
     // A screen on top changed its own address: the entry is the same one.
     if (top()?.id === id && entries[pos]?.id === id) {
@@ -238,7 +259,7 @@ export function installWebHistory(
     replaced() {
       if (applying) return;
       record(true);
-      if (launch && top()?.data.name === options.homeRoute) openLaunchRoute();
+      if (!launchHeld && launch && top()?.data.name === options.homeRoute) openLaunchRoute();
     },
     popped(count) {
       if (applying) return;
@@ -319,6 +340,8 @@ export function installWebHistory(
       subAddresses.clear();
       launchQuery = '';
       launchPending = () => false;
+      launchHeld = false;
+      launchReleased = () => undefined;
       if (active === handle) active = undefined;
     },
   };

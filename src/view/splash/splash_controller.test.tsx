@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import {
   AppNavigator,
+  currentArguments,
   lazyPut,
   useController,
   resetNavigation,
@@ -11,6 +12,7 @@ import {
   routeNames,
   type RouteEntry,
 } from '../../core';
+import { installWebHistory, type BrowserLike } from '../../core/web_history';
 import { setAnalyticsSink } from '../../helper/analytics';
 import { whenHtmlSplashGone } from '../../helper/html_splash';
 import { setLocationService } from '../../helper/location';
@@ -47,8 +49,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderSplash() {
+function renderSplash(more: RouteEntry[] = []) {
   const routes: RouteEntry[] = [
+    ...more,
     {
       name: '/splash',
       page: function SplashProbe() {
@@ -178,6 +181,44 @@ describe("on the web, with the page's own picture covering the app", () => {
     const later = jest.fn();
     whenHtmlSplashGone(later);
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  test("opened at a screen's address: the root view is drawn ahead, and that screen opens above it when the second is over", async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    const browser: BrowserLike = {
+      history: { state: null, pushState: () => {}, replaceState: () => {}, go: () => {} },
+      location: { pathname: '/project_detail', search: '?id=5' },
+      document: { title: '', documentElement: { lang: '' } },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    renderSplash([
+      {
+        name: '/project_detail',
+        page: () => <Text>{`project ${String(currentArguments().id)}`}</Text>,
+        address: { id: 'id' },
+      },
+    ]);
+    await act(async () => {});
+    const history = installWebHistory(
+      { homeRoute: '/root_view', startRoutes: ['/', '/splash'], appName: 'Mivaro', lang: 'vi' },
+      browser,
+    );
+    try {
+      await act(async () => jest.advanceTimersByTime(800));
+      // The root view is up under the picture; the address's screen waits for the second.
+      expect(routeNames()).toEqual(['/splash', '/root_view']);
+      expect(covered).toBe(true);
+      expect(loads).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(250));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(routeNames()).toEqual(['/splash', '/root_view', '/project_detail']);
+      expect(screen.getByText('project 5')).toBeTruthy();
+      expect(loads).toHaveBeenCalledTimes(1);
+      expect(covered).toBe(false);
+    } finally {
+      history.dispose();
+    }
   });
 
   test.each([

@@ -1,8 +1,10 @@
 import {
   Controller,
+  holdLaunchRoute,
   navigationRef,
   offNamedUntilFirst,
   opensAddressAtLaunch,
+  releaseLaunchRoute,
   whenNavigationReady,
 } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
@@ -68,12 +70,13 @@ export class SplashController extends Controller {
   /**
    * Draws the root view beneath the page's own splash picture, which still
    * covers everything, with the home's loads held until the second is over.
-   * Not when the page was opened at another screen's address: that screen
-   * would come up, and load, ahead of time.
+   * When the page was opened at another screen's address, that screen waits
+   * for the end of the second too, and opens above the root view drawn ahead.
    */
   private drawAhead(): void {
-    if (this.drawnAhead || !htmlSplashShown() || opensAddressAtLaunch()) return;
+    if (this.drawnAhead || !htmlSplashShown()) return;
     this.drawnAhead = true;
+    if (opensAddressAtLaunch()) holdLaunchRoute();
     holdHomeLoads();
     startHomeController();
     void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
@@ -82,8 +85,9 @@ export class SplashController extends Controller {
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
     if (this.drawnAhead) {
-      // Drawn already: the loads leave, and the picture goes in the next frame.
+      // Drawn already: the loads leave, the address's screen opens, and the picture goes in the next frame.
       releaseHomeLoads();
+      releaseLaunchRoute();
       hideHtmlSplash(() => this.drawPictureBeneath());
       return;
     }
@@ -108,6 +112,9 @@ export class SplashController extends Controller {
     if (this.timer) clearTimeout(this.timer);
     if (this.aheadTimer) clearTimeout(this.aheadTimer);
     // A home drawn ahead never waits for a second that will not end here.
-    if (this.drawnAhead) releaseHomeLoads();
+    if (this.drawnAhead) {
+      releaseHomeLoads();
+      releaseLaunchRoute();
+    }
   }
 }
