@@ -24,13 +24,14 @@ import {
 } from '../../../../test_support/browse_harness';
 import { setAnalyticsSink } from '../../../helper/analytics';
 import { setLocationService } from '../../../helper/location';
+import { f } from '../../../helper/mv_dimensions';
 import { openListingDetailFromResults } from '../../../routes/open_real_estate_detail';
 import { SearchBinding } from '../search_binding';
 import { SearchPage } from '../search_page';
 import { SearchRouteController } from '../search_page_controller';
 import { SearchResultBinding } from './search_result_binding';
 import { SearchResultController } from './search_result_controller';
-import { SearchResultPage } from './search_result_page';
+import { SearchResultPage, firstCards } from './search_result_page';
 
 const harness = installBrowseHarness();
 
@@ -337,4 +338,13 @@ test('the header arrow closes with true, the system back with nothing', async ()
   expect(currentRoute()).toBe('/search_result');
   act(() => back());
   expect(await closed).toBeUndefined();
+});
+
+test.each([
+  [300, 1],
+  // The third card's top would lie below the screen's edge: it comes with the next batch.
+  [720, 2],
+  [1200, 4],
+])('the first draw of a room %p font units high holds %p card(s)', (room, cards) => {
+  expect(firstCards(f(room))).toBe(cards);
 });

@@ -101,10 +101,23 @@ const ResultRow = React.memo(function ResultRow({
 
 /** A card is never shorter than its picture, price, name and facts. */
 const CARD_MIN_HEIGHT = 340;
+/** The gap between two cards. */
+const CARD_GAP = 15;
+/** Above the first card, at the least: the count's line and padding, the list's own padding. */
+const ABOVE_FIRST = 10 + 16 + 10 + 4;
 
-/** The cards that fill `room` (the screen's height before the list is laid out). */
-function screenful(room: number | undefined): number {
-  return Math.max(1, Math.ceil((room ?? MvDimensions.screenSize.height) / f(CARD_MIN_HEIGHT)));
+/** The room under the header the last time it was measured. */
+let lastRoom: number | undefined;
+
+/**
+ * The cards of the first draw: those whose top lies within `room` (the
+ * height under the header, measured before the list is laid out; unmeasured,
+ * the room of the results opened before, else the screen's height). A card
+ * below the screen's edge waits for the next batch.
+ */
+export function firstCards(room: number | undefined): number {
+  const free = (room ?? lastRoom ?? MvDimensions.screenSize.height) - f(ABOVE_FIRST);
+  return Math.max(1, Math.ceil(free / f(CARD_MIN_HEIGHT + CARD_GAP)));
 }
 
 /**
@@ -121,7 +134,10 @@ function ResultList({ controller }: { controller: SearchResultController }) {
   const width = MvDimensions.screenSize.width - f(30);
   // The room under the header, measured while page 1 is on its way: the first draw fills it.
   const [room, setRoom] = useState<number>();
-  const onLayout = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height), []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    lastRoom = e.nativeEvent.layout.height;
+    setRoom(lastRoom);
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: { item: ItemRealEstate; index: number }) => (
       <ResultRow item={item} index={index} width={width} controller={c} />
@@ -153,7 +169,7 @@ function ResultList({ controller }: { controller: SearchResultController }) {
         onRefresh={() => c.onRefresh()}
         onLoadMore={() => c.onLoadMore()}
         contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4), gap: f(15) }}
-        initialNumToRender={screenful(room)}
+        initialNumToRender={firstCards(room)}
         // A card costs much to draw: larger batches keep a fast scroll filled on a slow phone.
         rowsPerBatch={6}
         renderItem={renderItem}
