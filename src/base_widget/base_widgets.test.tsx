@@ -170,3 +170,21 @@ test('a picture that failed to load gives way to a fresh load when its address c
   rerender(<MvImage path={first} />);
   expect(screen.queryByTestId('image-error')).toBeNull();
 });
+
+test('a network picture already shown once is drawn again without the spinner, and its load redraws nothing', () => {
+  const path = 'http://127.0.0.1:8787/storage/house_05.jpg';
+  const first = render(<MvImage path={path} />);
+  expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+  expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  first.unmount();
+
+  render(<MvImage path={path} />);
+  expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  const picture = screen.UNSAFE_getByType(Image);
+  act(() => picture.props.onLoad());
+  expect(screen.UNSAFE_getByType(Image)).toBe(picture);
+  // Another address still shows its spinner until it has loaded.
+  render(<MvImage path="http://127.0.0.1:8787/storage/house_06.jpg" />);
+  expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+});

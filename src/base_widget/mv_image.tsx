@@ -112,6 +112,13 @@ export function ErrorIcon({ size = 24 }: { size?: number }) {
 
 type LoadState = 'loading' | 'done' | 'failed';
 
+/**
+ * Network pictures already shown once in this visit: the platform keeps
+ * them, so a later draw of the same address (a list opened again) shows it
+ * without the spinner, and its load redraws nothing.
+ */
+const shownPictures = new Set<string>();
+
 function Bitmap({
   uri,
   source,
@@ -135,14 +142,20 @@ function Bitmap({
 }) {
   // The load state belongs to one address: a new address starts a fresh load.
   const address = source ?? uri;
-  const initial: LoadState = cached ? 'loading' : 'done';
+  const initial: LoadState = cached && !(uri && shownPictures.has(uri)) ? 'loading' : 'done';
   const [load, setLoad] = useState<{ address: unknown; state: LoadState }>({
     address,
     state: initial,
   });
   if (load.address !== address) setLoad({ address, state: initial });
   const state = load.address === address ? load.state : initial;
-  const onLoad = useCallback(() => setLoad({ address, state: 'done' }), [address]);
+  const onLoad = useCallback(() => {
+    if (uri) shownPictures.add(uri);
+    // Already shown as loaded (a bundled picture, a known address): nothing to redraw.
+    setLoad((now) =>
+      now.address === address && now.state === 'done' ? now : { address, state: 'done' },
+    );
+  }, [address, uri]);
   const onError = useCallback(() => setLoad({ address, state: 'failed' }), [address]);
   const shown = useMemo(() => source ?? { uri }, [source, uri]);
   const pictureStyle = useMemo(() => [StyleSheet.absoluteFill, { borderRadius }], [borderRadius]);
