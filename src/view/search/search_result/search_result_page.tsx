@@ -146,11 +146,12 @@ function ResultList({ controller }: { controller: SearchResultController }) {
   );
   // Nothing before the first reply, but the failure of the first search with its retry.
   if (!response && c.paged.failure === undefined) {
-    return <View style={styles.fill} onLayout={onLayout} />;
+    // A box of its own: once the reply is drawn in its place, a measure still on its way is dropped.
+    return <View key="room" style={styles.fill} onLayout={onLayout} />;
   }
   const total = response?.pagination?.totalElement ?? c.paged.items.length;
   return (
-    <View style={styles.fill}>
+    <View key="list" style={styles.fill}>
       {response ? (
         <View style={{ paddingHorizontal: f(15), paddingVertical: f(10) }}>
           <MvText
