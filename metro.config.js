@@ -3,6 +3,8 @@
 // and so are the web fonts (woff2).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveStackElements } = require('./metro/stack_elements_resolver');
+
 const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
@@ -12,6 +14,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: resolveStackElements,
 };
 
 /**
