@@ -53,6 +53,8 @@ const BATCH = 2;
  */
 function useTopRows(first: number | undefined, hasRows: boolean): number | undefined {
   const [top, setTop] = useState(first);
+  // Until rows come, the first count follows the screen's (which may measure its room meanwhile).
+  if (!hasRows && top !== first) setTop(first);
   const growing = top !== undefined && top < TOP_ROWS && hasRows;
   useEffect(() => {
     if (!growing) return undefined;

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { currentArguments, currentRoute, find, preloadRoutes, toNamed } from '../../core';
+import {
+  currentArguments,
+  currentRoute,
+  find,
+  preloadRoutes,
+  toNamed,
+  type RouteEntry,
+} from '../../core';
 import { loading } from '../../core/overlays';
 import { NewsRoutes } from '../../routes/news_routes';
 import {
@@ -10,12 +17,16 @@ import {
   quiet,
   renderRoutes,
   resetKit,
+  settleLists,
   snackbarTexts,
   startKit,
   until,
   type Kit,
 } from '../../../test_support/screens_kit';
+import { ListNewsBinding } from './list_news/list_news_binding';
 import { ListNewsController } from './list_news/list_news_controller';
+import { ListNewsPage } from './list_news/list_news_page';
+import { MvDimensions } from '../../helper/mv_dimensions';
 import { articleTimeText } from './news_details/news_details_controller';
 import { MvDate } from '../../helper/mv_date';
 import { SearchNewsController } from './search_news/search_news_controller';
@@ -88,6 +99,61 @@ describe('the news list', () => {
       frames.mockRestore();
     }
   });
+
+  test('the categories reply draws nothing of the page again; the sheet then lists them', async () => {
+    let commits = 0;
+    const counted: RouteEntry = {
+      name: NewsRoutes.LIST_NEWS,
+      binding: new ListNewsBinding(),
+      page: () => (
+        <Profiler id="list-news" onRender={() => void commits++}>
+          <ListNewsPage />
+        </Profiler>
+      ),
+    };
+    // The frames held, the list adds no batch of rows meanwhile.
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      const categories = kit.gate.hold(/getListNewsCategory/);
+      renderRoutes([{ name: '/start', page: () => <Text>start</Text> }, counted], '/start');
+      await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
+      await until(() => expect(screen.getAllByTestId('news-small').length).toBeGreaterThan(0));
+      await settleLists();
+      const drawn = commits;
+      await act(async () => categories.release());
+      await idle();
+      expect(find(ListNewsController).listNewsCategory).toHaveLength(6);
+      expect(commits).toBe(drawn);
+    } finally {
+      frames.mockRestore();
+    }
+    fireEvent.press(screen.getByTestId('news-category-box'));
+    expect(await screen.findByTestId('news-category-5')).toHaveTextContent('Dự án');
+  });
+
+  test.each([
+    ['a quarter of the screen', 0.25, (n: number) => expect(n).toBe(2)],
+    ['twice the screen', 2, (n: number) => expect(n).toBeGreaterThan(6)],
+  ])(
+    'the first reply fills the room the list measured while it was on its way: %s',
+    async (_room, screens, check) => {
+      const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+      try {
+        const page1 = kit.gate.hold(/getListNewsForMember/);
+        renderNews();
+        await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
+        const height = MvDimensions.screenSize.height * screens;
+        fireEvent(screen.getByTestId('news-list-room'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 393, height } },
+        });
+        await act(async () => page1.release());
+        await idle();
+        check(screen.queryAllByTestId(/^news-(big|small)$/).length);
+      } finally {
+        frames.mockRestore();
+      }
+    },
+  );
 
   test('a category change starts again from page 1 and drops the reply of the page it superseded', async () => {
     await open('/list_news');

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { toNamed } from '../../core';
+import { MvIcon } from '../../base_widget/mv_icon';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
 import { MvDate } from '../../helper/mv_date';
-import { MvDimensions, f } from '../../helper/mv_dimensions';
+import { MvDimensions, f, sizedStyles } from '../../helper/mv_dimensions';
 import type { ItemNewsResponse } from '../../data/model/news/list_news_response';
 import { MvValidate } from '../../data/base/mv_validate';
 import { GREY_5C, GREY_9E, TEXT_DARK, WHITE } from '../../theme/app_colors';
@@ -50,16 +51,12 @@ export interface NewsItemBigWidgetProps extends NewsCardProps {
 }
 
 function TimeRow({ createAt }: { createAt?: string | null }) {
+  const st = sized();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <MvImage path="assets/images/img_clock.png" width={f(20)} height={f(20)} fit="contain" />
-      <View style={{ flex: 1, marginLeft: f(6) }}>
-        <MvText
-          testID="news-time"
-          text={newsTimeText(createAt)}
-          maxLine={1}
-          style={{ fontFamily: 'Roboto', color: GREY_9E, fontSize: f(14) }}
-        />
+    <View style={styles.row}>
+      <MvIcon path="assets/images/img_clock.png" width={f(20)} height={f(20)} fit="contain" />
+      <View style={st.timeText}>
+        <MvText testID="news-time" text={newsTimeText(createAt)} maxLine={1} style={st.time} />
       </View>
     </View>
   );
@@ -75,14 +72,15 @@ export function NewsItemBigWidget({
   testID = 'news-big',
 }: NewsItemBigWidgetProps) {
   const screen = MvDimensions.screenSize;
+  const st = sized();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { borderRadius: f(15) }]}
+      style={[styles.card, st.bigCard]}
     >
-      <View style={{ borderRadius: f(15), overflow: 'hidden' }}>
+      <View style={st.bigClip}>
         <MvImage
           testID="news-picture"
           path={newsPicture(image)}
@@ -90,17 +88,9 @@ export function NewsItemBigWidget({
           height={screen.height / 4}
           fit="cover"
         />
-        <View style={{ padding: f(12), gap: f(6) }}>
-          <MvText
-            text={title ?? TITLE_FALLBACK}
-            maxLine={2}
-            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(16), fontWeight: '600' }}
-          />
-          <MvText
-            text={description ?? DESCRIPTION_FALLBACK}
-            maxLine={3}
-            style={{ fontFamily: 'Roboto', color: GREY_5C, fontSize: f(14) }}
-          />
+        <View style={st.bigText}>
+          <MvText text={title ?? TITLE_FALLBACK} maxLine={2} style={st.bigTitle} />
+          <MvText text={description ?? DESCRIPTION_FALLBACK} maxLine={3} style={st.description} />
           <TimeRow createAt={createAt} />
         </View>
       </View>
@@ -116,30 +106,26 @@ export function NewsItemSmallWidget({
   createAt,
   testID = 'news-small',
 }: NewsCardProps) {
+  const st = sized();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, styles.row, { borderRadius: f(15), padding: f(8) }]}
+      style={[styles.card, styles.row, st.smallCard]}
     >
-      <View style={{ borderRadius: f(12), overflow: 'hidden' }}>
-        <MvImage
-          testID="news-picture"
-          path={newsPicture(image)}
-          width={f(120)}
-          height={f(120)}
-          fit="cover"
-          borderRadius={f(12)}
-        />
-      </View>
-      <View style={{ flex: 1, height: f(120), marginLeft: f(12), paddingVertical: f(2) }}>
-        <View style={{ flex: 1 }}>
-          <MvText
-            text={title ?? TITLE_FALLBACK}
-            maxLine={3}
-            style={{ fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '500' }}
-          />
+      {/* The picture clips itself to its corners. */}
+      <MvImage
+        testID="news-picture"
+        path={newsPicture(image)}
+        width={f(120)}
+        height={f(120)}
+        fit="cover"
+        borderRadius={f(12)}
+      />
+      <View style={st.smallText}>
+        <View style={styles.fill}>
+          <MvText text={title ?? TITLE_FALLBACK} maxLine={3} style={st.smallTitle} />
         </View>
         <TimeRow createAt={createAt} />
       </View>
@@ -153,7 +139,22 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });
+
+/** The sizes of the cards, made once the size units are known. */
+const sized = sizedStyles(() => ({
+  bigCard: { borderRadius: f(15) },
+  bigClip: { borderRadius: f(15), overflow: 'hidden' as const },
+  bigText: { padding: f(12), gap: f(6) },
+  bigTitle: { fontFamily: 'Roboto', color: DARK, fontSize: f(16), fontWeight: '600' as const },
+  description: { fontFamily: 'Roboto', color: GREY_5C, fontSize: f(14) },
+  smallCard: { borderRadius: f(15), padding: f(8) },
+  smallText: { flex: 1, height: f(120), marginLeft: f(12), paddingVertical: f(2) },
+  smallTitle: { fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '500' as const },
+  timeText: { flex: 1, marginLeft: f(6) },
+  time: { fontFamily: 'Roboto', color: GREY_9E, fontSize: f(14) },
+}));
 
 /**
  * One item of a news section: the first as the large card, the others

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -8,11 +8,11 @@ import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
-import { showBottomSheet, toNamed, useController, useUpdates } from '../../../core';
+import { showBottomSheet, toNamed, useControllerOnly, useSelect, useUpdates } from '../../../core';
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { goBack } from '../../../helper/mv_actions';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { MvDimensions, f, sizedStyles } from '../../../helper/mv_dimensions';
 import {
   BORDER_GREY,
   GREY_80,
@@ -67,45 +67,103 @@ function openCategorySheet(controller: ListNewsController): void {
 
 const newsKey = (item: ItemNewsResponse, i: number) => `${item.id}-${i}`;
 
+const rowStyles = sizedStyles(() => ({ row: { marginBottom: f(15) } }));
+
 const renderNews = ({ item, index }: { item: ItemNewsResponse; index: number }) => (
-  <View style={{ marginBottom: f(15) }}>
+  <View style={rowStyles().row}>
     <NewsItemWidget item={item} first={index === 0} />
   </View>
 );
 
+/** A small card with the gap under it. */
+const SMALL_ROW = () => f(120) + f(16) + f(15);
+
 /**
- * The rows that can show on the first screen: the large card (at least a
- * quarter of the screen high) and the small ones under it; the others are
- * drawn after them.
+ * The rows that can show in `room` (the list's height, measured while page 1
+ * is on its way; the whole screen before): the large card (at least a quarter
+ * of the screen high) and the small ones under it; the others are drawn
+ * after them.
  */
-function firstScreenRows(): number {
+function firstScreenRows(room: number | undefined): number {
   const screen = MvDimensions.screenSize;
-  return 1 + Math.ceil((screen.height * 0.75) / (f(120) + f(16) + f(15)));
+  const under = (room ?? screen.height) - screen.height / 4;
+  return 1 + Math.max(1, Math.ceil(under / SMALL_ROW()));
+}
+
+/** The category box: the chosen category's name; a tap opens the sheet. Redrawn with the name alone. */
+function CategoryBox({ controller }: { controller: ListNewsController }) {
+  const name = useSelect(controller, (c) => c.categoryName);
+  return (
+    <Pressable
+      testID="news-category-box"
+      accessibilityRole="button"
+      onPress={() => openCategorySheet(controller)}
+      style={[styles.box, { flex: 4, height: f(44), borderRadius: f(10), paddingLeft: f(12) }]}
+    >
+      <View style={styles.fill}>
+        <MvText
+          testID="news-category-label"
+          text={name}
+          maxLine={1}
+          style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(15), fontWeight: '500' }}
+        />
+      </View>
+      <Svg width={f(26)} height={f(26)} viewBox="0 0 24 24">
+        <Path d="M7 10l5 5 5-5z" fill={GREY} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The order menu, redrawn with the chosen option alone. */
+function OrderRow({ controller }: { controller: ListNewsController }) {
+  const selected = useSelect(controller, (c) => c.selectedOrder);
+  return (
+    <View
+      style={[styles.orderRow, { paddingHorizontal: f(15), marginVertical: f(10), zIndex: 10 }]}
+    >
+      <OrderDropdown
+        options={controller.listOrder}
+        selected={selected}
+        hint="Mới nhất"
+        width={MvDimensions.screenSize.width * 0.3}
+        onChanged={(option) => controller.onUpdateOrderNews(option)}
+      />
+    </View>
+  );
+}
+
+/** The paged articles, redrawn only when the list or its state changes. */
+function NewsList({ controller }: { controller: ListNewsController }) {
+  const c = controller;
+  useSelect(c, (x) => x.paged.items);
+  useSelect(c, (x) => x.paged.status);
+  useSelect(c, (x) => x.paged.failure);
+  useSelect(c, (x) => x.paged.loaded);
+  // The list's height, measured while page 1 is on its way: the first draw fills it.
+  const [room, setRoom] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height), []);
+  return (
+    <View testID="news-list-room" style={styles.fill} onLayout={onLayout}>
+      <PagedListView
+        testID="news-list"
+        list={c.paged}
+        keyExtractor={newsKey}
+        onRefresh={() => c.onRefresh()}
+        onLoadMore={() => c.onLoadMore()}
+        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
+        initialNumToRender={firstScreenRows(room)}
+        renderItem={renderNews}
+      />
+    </View>
+  );
 }
 
 function buildBody(controller: ListNewsController) {
-  const screen = MvDimensions.screenSize;
   return (
     <View style={styles.fill}>
       <View style={[styles.row, { paddingHorizontal: f(15), marginTop: f(12) }]}>
-        <Pressable
-          testID="news-category-box"
-          accessibilityRole="button"
-          onPress={() => openCategorySheet(controller)}
-          style={[styles.box, { flex: 4, height: f(44), borderRadius: f(10), paddingLeft: f(12) }]}
-        >
-          <View style={styles.fill}>
-            <MvText
-              testID="news-category-label"
-              text={controller.categoryName}
-              maxLine={1}
-              style={{ fontFamily: 'Roboto', color: GREY, fontSize: f(15), fontWeight: '500' }}
-            />
-          </View>
-          <Svg width={f(26)} height={f(26)} viewBox="0 0 24 24">
-            <Path d="M7 10l5 5 5-5z" fill={GREY} />
-          </Svg>
-        </Pressable>
+        <CategoryBox controller={controller} />
         <Pressable
           testID="news-search-button"
           accessibilityRole="button"
@@ -121,34 +179,16 @@ function buildBody(controller: ListNewsController) {
           />
         </Pressable>
       </View>
-      <View
-        style={[styles.orderRow, { paddingHorizontal: f(15), marginVertical: f(10), zIndex: 10 }]}
-      >
-        <OrderDropdown
-          options={controller.listOrder}
-          selected={controller.selectedOrder}
-          hint="Mới nhất"
-          width={screen.width * 0.3}
-          onChanged={(option) => controller.onUpdateOrderNews(option)}
-        />
-      </View>
-      <PagedListView
-        testID="news-list"
-        list={controller.paged}
-        keyExtractor={newsKey}
-        onRefresh={() => controller.onRefresh()}
-        onLoadMore={() => controller.onLoadMore()}
-        contentContainerStyle={{ paddingHorizontal: f(15), paddingTop: f(4) }}
-        initialNumToRender={firstScreenRows()}
-        renderItem={renderNews}
-      />
+      <OrderRow controller={controller} />
+      <NewsList controller={controller} />
     </View>
   );
 }
 
 /** "/list_news": the articles by category and order. */
 export function ListNewsPage() {
-  const controller = useController(ListNewsController);
+  // Drawn once: its parts follow the controller's updates themselves.
+  const controller = useControllerOnly(ListNewsController);
   return (
     <MvScreen
       testID="list-news-page"
