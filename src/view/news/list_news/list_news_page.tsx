@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
-import { MvImage } from '../../../base_widget/mv_image';
+import { MvIcon } from '../../../base_widget/mv_icon';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
@@ -171,7 +171,7 @@ function buildBody(controller: ListNewsController) {
           onPress={() => void toNamed(NewsRoutes.SEARCH_NEWS)}
           style={[styles.center, { flex: 1, height: f(44) }]}
         >
-          <MvImage
+          <MvIcon
             path="assets/images/ic_bottom_nav_3.png"
             width={f(28)}
             height={f(28)}

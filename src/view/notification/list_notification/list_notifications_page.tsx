@@ -1,17 +1,18 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
 import { focusByTestId, tabKeys } from '../../../base_widget/keyboard';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
+import { MvIcon } from '../../../base_widget/mv_icon';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { PagedListView } from '../../../base_widget/paged_list_view';
-import { useController } from '../../../core';
+import { useControllerOnly, useSelect } from '../../../core';
 import type { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { MvDate } from '../../../helper/mv_date';
-import { MvDimensions, f } from '../../../helper/mv_dimensions';
+import { MvDimensions, f, sizedStyles } from '../../../helper/mv_dimensions';
 import { MvValidate } from '../../../data/base/mv_validate';
 import {
   ERROR_RED,
@@ -44,34 +45,22 @@ const NotificationCard = React.memo(function NotificationCard({
 }) {
   const onTap = () => void controller.onReadNotification(index, item.type);
   const unread = item.viewStatus === 0;
+  const st = cardStyles();
   return (
     <Pressable
       testID="notification-card"
       accessibilityRole="button"
       accessibilityState={{ selected: !unread }}
       onPress={onTap}
-      style={[
-        styles.card,
-        {
-          backgroundColor: unread ? UNREAD : WHITE,
-          borderRadius: f(12),
-          padding: f(12),
-          marginBottom: f(10),
-        },
-      ]}
+      style={[styles.card, st.card, unread ? st.unread : st.read]}
     >
-      <MvImage path="assets/images/img_alarm_grey.png" width={f(40)} height={f(40)} fit="contain" />
-      <View style={{ flex: 1, marginLeft: f(12), gap: f(6) }}>
+      <MvIcon path="assets/images/img_alarm_grey.png" width={f(40)} height={f(40)} fit="contain" />
+      <View style={st.texts}>
         <MvText
           testID="notification-title"
           text={item.title}
           maxLine={4}
-          style={{
-            fontFamily: 'Roboto',
-            color: TEXT_DARK,
-            fontSize: f(15),
-            fontWeight: unread ? '400' : '500',
-          }}
+          style={unread ? st.unreadTitle : st.readTitle}
         />
         {MvValidate.nullOrEmpty(item.pushAt) ? null : (
           <MvText
@@ -79,12 +68,26 @@ const NotificationCard = React.memo(function NotificationCard({
             text={`Thời gian : ${notificationDateText(item.pushAt)}`}
             maxLine={4}
             textAlign="right"
-            style={{ fontFamily: 'Roboto', color: GREY_66, fontSize: f(13) }}
+            style={st.time}
           />
         )}
       </View>
     </Pressable>
   );
+});
+
+/** The sizes of a notification card, made once the size units are known. */
+const cardStyles = sizedStyles(() => {
+  const title = { fontFamily: 'Roboto', color: TEXT_DARK, fontSize: f(15) };
+  return {
+    card: { borderRadius: f(12), padding: f(12), marginBottom: f(10) },
+    unread: { backgroundColor: UNREAD },
+    read: { backgroundColor: WHITE },
+    texts: { flex: 1, marginLeft: f(12), gap: f(6) },
+    unreadTitle: { ...title, fontWeight: '400' as const },
+    readTitle: { ...title, fontWeight: '500' as const },
+    time: { fontFamily: 'Roboto', color: GREY_66, fontSize: f(13) },
+  };
 });
 
 function buildTabBar(controller: NotificationsController) {
@@ -128,10 +131,51 @@ function buildTabBar(controller: NotificationsController) {
   );
 }
 
-/** One tab's body: the read filter, then the rows (the same for both tabs). */
-function buildListNotification(controller: NotificationsController, testID: string) {
+/** The tab bar, redrawn only when the tab changes. */
+function TabBar({ controller }: { controller: NotificationsController }) {
+  useSelect(controller, (c) => c.currentTab);
+  return buildTabBar(controller);
+}
+
+/** The read filter, redrawn only when the chosen filter changes. */
+function FilterRow({ controller }: { controller: NotificationsController }) {
+  const selected = useSelect(controller, (c) => c.filterSelected);
+  return (
+    <View style={[styles.filterRow, { paddingHorizontal: f(15), marginVertical: f(10) }]}>
+      <OrderDropdown
+        options={controller.listFilter}
+        selected={selected}
+        hint="Tất cả"
+        width={MvDimensions.screenSize.width * 0.34}
+        onChanged={(option) => controller.onUpdateFilter(option)}
+      />
+    </View>
+  );
+}
+
+const notificationKey = (item: NotificationDetail, i: number) => `${item.id}-${i}`;
+
+/** The rows of the tab, redrawn only when the list or its state changes. */
+function NotificationList({
+  controller,
+  testID,
+}: {
+  controller: NotificationsController;
+  testID: string;
+}) {
+  const c = controller;
+  useSelect(c, (x) => x.paged.items);
+  useSelect(c, (x) => x.paged.status);
+  useSelect(c, (x) => x.paged.failure);
+  useSelect(c, (x) => x.paged.loaded);
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationDetail; index: number }) => (
+      <NotificationCard item={item} index={index} controller={c} />
+    ),
+    [c],
+  );
   const empty =
-    controller.paged.loaded && controller.listNotification.length === 0 ? (
+    c.paged.loaded && c.listNotification.length === 0 ? (
       <View testID="notification-empty" style={[styles.center, { paddingTop: f(40) }]}>
         <MvImage
           path="assets/images/img_no_notification.png"
@@ -142,40 +186,37 @@ function buildListNotification(controller: NotificationsController, testID: stri
       </View>
     ) : null;
   return (
+    <PagedListView
+      testID={testID}
+      list={c.paged}
+      keyExtractor={notificationKey}
+      onRefresh={() => c.onRefresh()}
+      onLoadMore={() => c.onLoading()}
+      header={empty}
+      contentContainerStyle={{ paddingHorizontal: f(15) }}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The tab's body: the read filter, then the rows (the same for both tabs). */
+function TabBody({ controller }: { controller: NotificationsController }) {
+  const tab = useSelect(controller, (c) => c.currentTab);
+  return (
     <View style={styles.fill}>
-      <View style={[styles.filterRow, { paddingHorizontal: f(15), marginVertical: f(10) }]}>
-        <OrderDropdown
-          options={controller.listFilter}
-          selected={controller.filterSelected}
-          hint="Tất cả"
-          width={MvDimensions.screenSize.width * 0.34}
-          onChanged={(option) => controller.onUpdateFilter(option)}
-        />
-      </View>
-      <PagedListView
-        testID={testID}
-        list={controller.paged}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
-        onRefresh={() => controller.onRefresh()}
-        onLoadMore={() => controller.onLoading()}
-        header={empty}
-        contentContainerStyle={{ paddingHorizontal: f(15) }}
-        renderItem={({ item, index }) => (
-          <NotificationCard item={item} index={index} controller={controller} />
-        )}
+      <FilterRow controller={controller} />
+      <NotificationList
+        controller={controller}
+        testID={tab === 0 ? 'notification-list-system' : 'notification-list-post'}
       />
     </View>
   );
 }
 
-export const buildListNotificationSystem = (c: NotificationsController) =>
-  buildListNotification(c, 'notification-list-system');
-export const buildNotificationPost = (c: NotificationsController) =>
-  buildListNotification(c, 'notification-list-post');
-
 /** "/list_notification": two tabs of notifications with a read filter. */
 export function ListNotificationsPage() {
-  const controller = useController(NotificationsController);
+  // Drawn once: its parts follow the controller's updates themselves.
+  const controller = useControllerOnly(NotificationsController);
   return (
     <MvScreen
       testID="list-notification-page"
@@ -192,10 +233,8 @@ export function ListNotificationsPage() {
       }
       body={
         <View style={styles.fill}>
-          {buildTabBar(controller)}
-          {controller.currentTab === 0
-            ? buildListNotificationSystem(controller)
-            : buildNotificationPost(controller)}
+          <TabBar controller={controller} />
+          <TabBody controller={controller} />
         </View>
       }
     />
