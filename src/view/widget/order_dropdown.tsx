@@ -46,20 +46,16 @@ export function buildOrderMenuItem(
   );
 }
 
-/** The order dropdown: the chosen option, or the hint "Mới nhất"; a tap opens the options. */
-export function OrderDropdown({
-  options,
-  selected,
-  hint,
-  onChanged,
-  width,
-}: {
+export interface OrderDropdownProps {
   options: readonly NewsOrderResponse[];
   selected?: NewsOrderResponse;
   hint: string;
   onChanged: (option: NewsOrderResponse) => void;
   width: number;
-}) {
+}
+
+/** The order dropdown: the chosen option, or the hint "Mới nhất"; a tap opens the options. */
+export function OrderDropdown({ options, selected, hint, onChanged, width }: OrderDropdownProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={{ width, zIndex: 10 }}>
@@ -97,8 +93,18 @@ export function OrderDropdown({
   );
 }
 
+/** The dropdown at the right end of a row of its own above a list's rows, its menu over them. */
+export function OrderDropdownRow(props: OrderDropdownProps) {
+  return (
+    <View style={[styles.row, { paddingHorizontal: f(15), marginVertical: f(10) }]}>
+      <OrderDropdown {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 10 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',

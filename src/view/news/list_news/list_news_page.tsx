@@ -23,7 +23,7 @@ import {
 } from '../../../theme/app_colors';
 import { NewsItemWidget } from '../../widget/news_item_widgets';
 import { SheetHeader } from '../../widget/sheet_header';
-import { OrderDropdown } from '../../widget/order_dropdown';
+import { OrderDropdownRow } from '../../widget/order_dropdown';
 import { ListNewsController } from './list_news_controller';
 import { NewsRoutes } from '../../../routes/news_routes';
 
@@ -119,17 +119,13 @@ function CategoryBox({ controller }: { controller: ListNewsController }) {
 function OrderRow({ controller }: { controller: ListNewsController }) {
   const selected = useSelect(controller, (c) => c.selectedOrder);
   return (
-    <View
-      style={[styles.orderRow, { paddingHorizontal: f(15), marginVertical: f(10), zIndex: 10 }]}
-    >
-      <OrderDropdown
-        options={controller.listOrder}
-        selected={selected}
-        hint="Mới nhất"
-        width={MvDimensions.screenSize.width * 0.3}
-        onChanged={(option) => controller.onUpdateOrderNews(option)}
-      />
-    </View>
+    <OrderDropdownRow
+      options={controller.listOrder}
+      selected={selected}
+      hint="Mới nhất"
+      width={MvDimensions.screenSize.width * 0.3}
+      onChanged={(option) => controller.onUpdateOrderNews(option)}
+    />
   );
 }
 
@@ -211,7 +207,6 @@ export function ListNewsPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  orderRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   center: { alignItems: 'center', justifyContent: 'center' },
   box: {
     flexDirection: 'row',

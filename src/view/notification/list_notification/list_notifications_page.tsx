@@ -22,7 +22,7 @@ import {
   TITLE_GREY,
   WHITE,
 } from '../../../theme/app_colors';
-import { OrderDropdown } from '../../widget/order_dropdown';
+import { OrderDropdownRow } from '../../widget/order_dropdown';
 import { NotificationsController } from './notifications_controller';
 
 const RED = ERROR_RED;
@@ -141,15 +141,13 @@ function TabBar({ controller }: { controller: NotificationsController }) {
 function FilterRow({ controller }: { controller: NotificationsController }) {
   const selected = useSelect(controller, (c) => c.filterSelected);
   return (
-    <View style={[styles.filterRow, { paddingHorizontal: f(15), marginVertical: f(10) }]}>
-      <OrderDropdown
-        options={controller.listFilter}
-        selected={selected}
-        hint="Tất cả"
-        width={MvDimensions.screenSize.width * 0.34}
-        onChanged={(option) => controller.onUpdateFilter(option)}
-      />
-    </View>
+    <OrderDropdownRow
+      options={controller.listFilter}
+      selected={selected}
+      hint="Tất cả"
+      width={MvDimensions.screenSize.width * 0.34}
+      onChanged={(option) => controller.onUpdateFilter(option)}
+    />
   );
 }
 
@@ -246,6 +244,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   tabs: { flexDirection: 'row', backgroundColor: WHITE },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 10 },
   card: { flexDirection: 'row', alignItems: 'center' },
 });
