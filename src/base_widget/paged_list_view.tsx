@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { useSelect, type Controller } from '../core';
 import { afterNextPaint } from '../helper/after_first_draw';
 import type { PagedList } from '../helper/paged_list';
 import { MvEmptyState, MvErrorState } from './mv_load_state_view';
@@ -46,6 +47,21 @@ export function buildListPlaceholder<T>(
 const TOP_ROWS = 10;
 /** Rows drawn per frame after the first ones; also a list's batch unless it names its own. */
 const BATCH = 2;
+
+/**
+ * Redraws the caller when what a paged list shows changes (its rows, its
+ * load status, its failure, its first load), and not on the controller's
+ * other updates.
+ */
+export function usePagedListUpdates<C extends Controller, T>(
+  controller: C,
+  list: (c: C) => PagedList<T>,
+): void {
+  useSelect(controller, (c) => list(c).items);
+  useSelect(controller, (c) => list(c).status);
+  useSelect(controller, (c) => list(c).failure);
+  useSelect(controller, (c) => list(c).loaded);
+}
 
 /**
  * `first` rows for the first draw of the rows, then a batch more a frame up

@@ -7,7 +7,7 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvIcon } from '../../../base_widget/mv_icon';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { PagedListView } from '../../../base_widget/paged_list_view';
+import { PagedListView, usePagedListUpdates } from '../../../base_widget/paged_list_view';
 import { showBottomSheet, toNamed, useControllerOnly, useSelect, useUpdates } from '../../../core';
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
@@ -132,10 +132,7 @@ function OrderRow({ controller }: { controller: ListNewsController }) {
 /** The paged articles, redrawn only when the list or its state changes. */
 function NewsList({ controller }: { controller: ListNewsController }) {
   const c = controller;
-  useSelect(c, (x) => x.paged.items);
-  useSelect(c, (x) => x.paged.status);
-  useSelect(c, (x) => x.paged.failure);
-  useSelect(c, (x) => x.paged.loaded);
+  usePagedListUpdates(c, (x) => x.paged);
   // The list's height, measured while page 1 is on its way: the first draw fills it.
   const [room, setRoom] = useState<number>();
   const onLayout = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height), []);

@@ -8,7 +8,7 @@ import { MvIcon } from '../../../base_widget/mv_icon';
 import { MvImage } from '../../../base_widget/mv_image';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
-import { PagedListView } from '../../../base_widget/paged_list_view';
+import { PagedListView, usePagedListUpdates } from '../../../base_widget/paged_list_view';
 import { useControllerOnly, useSelect } from '../../../core';
 import type { NotificationDetail } from '../../../data/model/notification/list_notification_response';
 import { MvDate } from '../../../helper/mv_date';
@@ -162,10 +162,7 @@ function NotificationList({
   testID: string;
 }) {
   const c = controller;
-  useSelect(c, (x) => x.paged.items);
-  useSelect(c, (x) => x.paged.status);
-  useSelect(c, (x) => x.paged.failure);
-  useSelect(c, (x) => x.paged.loaded);
+  usePagedListUpdates(c, (x) => x.paged);
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationDetail; index: number }) => (
       <NotificationCard item={item} index={index} controller={c} />

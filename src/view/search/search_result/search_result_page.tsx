@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../../base_widget/mv_text';
-import { PagedListView } from '../../../base_widget/paged_list_view';
+import { PagedListView, usePagedListUpdates } from '../../../base_widget/paged_list_view';
 import { useControllerOnly, useScreenTitle, useSelect } from '../../../core';
 import { listKeys } from '../../../helper/load_state';
 import { goBackWith } from '../../../helper/mv_actions';
@@ -127,10 +127,7 @@ export function firstCards(room: number | undefined): number {
 function ResultList({ controller }: { controller: SearchResultController }) {
   const c = controller;
   const response = useSelect(c, (x) => x.listRealEstateResponse);
-  useSelect(c, (x) => x.paged.items);
-  useSelect(c, (x) => x.paged.status);
-  useSelect(c, (x) => x.paged.failure);
-  useSelect(c, (x) => x.paged.loaded);
+  usePagedListUpdates(c, (x) => x.paged);
   const width = MvDimensions.screenSize.width - f(30);
   // The room under the header, measured while page 1 is on its way: the first draw fills it.
   const [room, setRoom] = useState<number>();
