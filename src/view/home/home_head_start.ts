@@ -6,7 +6,8 @@
  * only while it is fresh; anything else is asked for as usual.
  */
 import type { ApiResponse } from '../../data/base/api_response';
-import { isJsonMap } from '../../data/base/json_reader';
+import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
+import { capResult } from '../../helper/section_load';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
@@ -45,12 +46,16 @@ export function sendHomeLoadsEarly(paths: readonly string[]): void {
   }
 }
 
-/** The listings of a listing page's reply; undefined for a failure or a reply the home could not read. */
+/**
+ * The first listing of a listing page's reply, as a list of at most one (the
+ * rest is the home's to read); undefined for a failure or a reply the home
+ * could not read.
+ */
 function listingsOf(reply: ApiResponse): ItemRealEstate[] | undefined {
   const body = reply.response?.data;
   if (!isJsonMap(body)) return undefined;
   try {
-    return ListRealEstateResponse.fromJson(body).result;
+    return ListRealEstateResponse.fromJson(capResult(body, 1) as JsonMap).result;
   } catch {
     return undefined;
   }
