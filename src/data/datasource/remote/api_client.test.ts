@@ -108,7 +108,49 @@ describe('the access token goes only to the operator', () => {
     expect(other.requests[before].headers['x-access-token']).toBeUndefined();
   });
 
+  test.each([
+    ['a backslash and "@" in its path', (host: string) => `/x\\@${host}/y`],
+    ['an "@" in its query', (host: string) => `/x?a=@${host}`],
+    ['an "@" in its fragment', (host: string) => `/x#@${host}`],
+  ])('an address under the base with %s goes to the operator with the token', async (_n, rest) => {
+    const client = new ApiClient({ baseUrl: operator.url });
+    const before = operator.requests.length;
+    const otherBefore = other.requests.length;
+    await client.get(`${operator.url}${rest(other.url.replace('http://', ''))}`);
+    expect(operator.requests).toHaveLength(before + 1);
+    expect(operator.requests[before].headers['x-access-token']).toBe('token-of-member-1');
+    expect(other.requests).toHaveLength(otherBefore);
+  });
+
   test('the default time-out is 60 seconds', () => {
     expect(new ApiClient({ baseUrl: operator.url }).timeout).toBe(60000);
+  });
+});
+
+describe('a reply body is read by its type, or by its look without one', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const type = url.searchParams.get('type');
+      res.writeHead(200, type ? { 'content-type': type } : {});
+      res.end(url.searchParams.get('body') ?? '');
+    });
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['blanks only, typed JSON', ' \n\t ', 'application/json', ''],
+    ['JSON after blanks, untyped', '\n  {"a":1}', '', { a: 1 }],
+    ['a list after blanks, untyped', ' [1,2]', '', [1, 2]],
+    ['broken JSON, untyped', ' {"a":', '', ' {"a":'],
+    ['a text that starts like no JSON', 'ok {"a":1}', '', 'ok {"a":1}'],
+    ['JSON typed as text', '{"a":1}', 'text/plain', '{"a":1}'],
+  ])('%s', async (_name, body, type, data) => {
+    const client = new ApiClient({ baseUrl: server.url });
+    const query = new URLSearchParams({ body, ...(type ? { type } : {}) });
+    const reply = await client.get(`${server.url}/r?${query.toString()}`);
+    expect(reply.data).toEqual(data);
+    expect(reply.rawText).toBe(body);
   });
 });

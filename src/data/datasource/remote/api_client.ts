@@ -11,6 +11,7 @@ import axios, {
   type AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
 } from 'axios';
 
 import { AppSettings } from '../../../app_settings';
@@ -121,10 +122,9 @@ function encodeBody(body: unknown): FormData | string | undefined {
   return JSON.stringify(hasToJson(body) ? body.toJson() : body);
 }
 
-function looksLikeJson(text: string): boolean {
-  const first = text.trimStart()[0];
-  return first === '{' || first === '[';
-}
+/** Read from the start only: a copy of a long reply without its blanks is not needed. */
+const LOOKS_LIKE_JSON = /^\s*[[{]/;
+const NOT_BLANK = /\S/;
 
 /**
  * Decodes a body: JSON when the reply says so (or, without a content type,
@@ -132,9 +132,9 @@ function looksLikeJson(text: string): boolean {
  * parse is a format failure when `strict`, else stays text.
  */
 function decodeBody(text: string, contentType: string, strict: boolean): unknown {
-  if (text.trim() === '') return '';
+  if (!NOT_BLANK.test(text)) return '';
   const declared = /\bjson\b/i.test(contentType);
-  if (declared || (contentType === '' && looksLikeJson(text))) {
+  if (declared || (contentType === '' && LOOKS_LIKE_JSON.test(text))) {
     try {
       return parseJsonExact(text);
     } catch {
@@ -231,6 +231,13 @@ export class ApiClient {
   readonly baseUrl: string;
   readonly timeout: number;
   private readonly interceptor: LoggingInterceptor;
+  /** the base's origin, read once: every request asks whether it goes there */
+  private readonly ownOrigin: string | undefined;
+  /**
+   * The base and a "/": the parser ends the host part at that "/" at the
+   * latest, so an address that starts so is on the base's origin whatever follows.
+   */
+  private readonly ownPrefix: string;
   private engine!: AxiosInstance;
 
   constructor(options: ApiClientOptions = {}) {
@@ -238,6 +245,8 @@ export class ApiClient {
     this.timeout = options.timeout ?? ApiClient.DEFAULT_TIMEOUT;
     this.interceptor = options.interceptor ?? new LoggingInterceptor();
     assertSecureBaseUrl(this.baseUrl, options.releaseBuild ?? !isDevBuild());
+    this.ownOrigin = resolvedOrigin(this.baseUrl);
+    this.ownPrefix = `${this.baseUrl}/`;
     this._init();
   }
 
@@ -248,9 +257,9 @@ export class ApiClient {
       baseURL: this.baseUrl,
       timeout: this.timeout,
       responseType: 'text',
-      // Bodies are encoded and decoded here, not by the engine.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
+      // Bodies are encoded and decoded here: the engine transforms nothing.
+      transformRequest: [],
+      transformResponse: [],
       validateStatus: (status) => status >= 200 && status < 300,
       maxBodyLength: Infinity,
       maxContentLength: Infinity,
@@ -290,11 +299,17 @@ export class ApiClient {
   private headersFor(url: string, data: unknown, withToken: boolean): Record<string, string> {
     const headers: Record<string, string> = {};
     if (data !== undefined && !isFormData(data)) headers['Content-Type'] = JSON_CONTENT_TYPE;
-    if (withToken && isSameOrigin(url, this.baseUrl)) {
+    if (withToken && this.isOwn(url)) {
       const token = storedToken();
       if (token !== '') headers[TOKEN_HEADER] = token;
     }
     return headers;
+  }
+
+  /** Whether `url` is on the base's origin, as `isSameOrigin` reads it. */
+  private isOwn(url: string): boolean {
+    if (url.startsWith(this.ownPrefix)) return true;
+    return this.ownOrigin !== undefined && resolvedOrigin(url, this.baseUrl) === this.ownOrigin;
   }
 
   private async send(
@@ -307,20 +322,19 @@ export class ApiClient {
     const data = encodeBody(body);
     const headers = this.headersFor(url, data, options.withToken ?? true);
     try {
-      const res = await this.engine.request<unknown>({
-        method,
-        url,
-        data,
-        headers,
-        signal: options.signal,
+      // Only the options a request has: the engine merges every key it is given.
+      const config: AxiosRequestConfig = { method, url, headers };
+      if (data !== undefined) {
+        config.data = data;
         // Upload progress is what a browser or device tells of the sending phase.
-        onUploadProgress:
-          data !== undefined && typeof XMLHttpRequest !== 'undefined'
-            ? (event) => {
-                upload = event;
-              }
-            : undefined,
-      });
+        if (typeof XMLHttpRequest !== 'undefined') {
+          config.onUploadProgress = (event) => {
+            upload = event;
+          };
+        }
+      }
+      if (options.signal) config.signal = options.signal;
+      const res = await this.engine.request<unknown>(config);
       return this.interceptor.onResponse(replyOf(res.status, res.data, res.headers, url, true));
     } catch (e) {
       if (e instanceof FormatException) throw new FormatException(FORMAT_FAILURE_TEXT, e.source);
