@@ -35,6 +35,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright';
 
 import { DEMO_TOKEN } from '../devserver/state';
+import { exportWeb } from '../scripts/export_web';
 import { startBenchServers, startStatic, type BenchServers } from './bench_servers';
 import { phoneContext, slowCpu } from './phone';
 import { median } from './stats';
@@ -400,13 +401,11 @@ async function scrolling(browser: Browser, servers: BenchServers, name: string, 
 
 async function main() {
   if (!process.env.BENCH_DIST) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: root,
+    exportWeb(dist, {
+      clear: true,
       stdio: 'ignore',
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
         // The route hook opens the map search, which no screen opens yet.
         EXPO_PUBLIC_E2E_HOOKS: '1',

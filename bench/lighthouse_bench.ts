@@ -2,9 +2,16 @@
  * Lighthouse (its npm package, mobile profile: simulated slow 4G and a 4x
  * slower CPU) on the served export: the home, and a listing detail opened by
  * its address. Prints the medians of `runs` of the performance score, the
- * largest paint, the blocking time and the layout shift.
+ * largest paint, the blocking time and the layout shift. BENCH_LIGHTHOUSE_SAVE
+ * names a folder where each run's full report is written (its breakdown of
+ * the largest paint, the requests and the main thread).
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { median } from './stats';
+
+const SAVE = process.env.BENCH_LIGHTHOUSE_SAVE;
 
 interface Figures {
   score: number;
@@ -43,6 +50,13 @@ export async function benchLighthouse(
         });
         const lhr = result?.lhr;
         if (!lhr) continue;
+        if (SAVE) {
+          mkdirSync(SAVE, { recursive: true });
+          writeFileSync(
+            join(SAVE, `${name.replace(/\W+/g, '_')}-${i + 1}.json`),
+            JSON.stringify(lhr),
+          );
+        }
         figures.push({
           score: (lhr.categories.performance.score ?? 0) * 100,
           lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,

@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, signInWithToken, watchConsole, openRootView } from './support';
+import {
+  DEMO_TOKEN,
+  clearFaults,
+  expectNoErrors,
+  fault,
+  signInWithToken,
+  watchConsole,
+  openRootView,
+} from './support';
 
 test('the splash gives way to the home screen with every section filled', async ({ page }) => {
   const errors = watchConsole(page);
@@ -185,4 +193,78 @@ test("the first card's photo is asked for once, before the splash goes, and the 
   expect(photoAt!).toBeLessThan(gone!);
   for (const at of lateFacesAt) expect(at).toBeGreaterThanOrEqual(gone!);
   expect(asked.get(src)).toBe(1);
+});
+
+test.describe("the page's own first loads", () => {
+  test.afterEach(async ({ request }) => clearFaults(request));
+
+  /** The home's loads the page saw leave, by path, with who sent them and their headers. */
+  function watchLoads(page: Page) {
+    const loads: { path: string; by: string; token?: string }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.method() !== 'GET' || !url.pathname.startsWith('/api/')) return;
+      loads.push({
+        path: url.pathname,
+        by: r.resourceType(),
+        token: r.headers()['x-access-token'],
+      });
+    });
+    return loads;
+  }
+
+  test("a member's first loads leave from the page itself, with the session, each once", async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await signInWithToken(page);
+    const loads = watchLoads(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-bell-badge')).toBeVisible({ timeout: 8000 });
+    await expect(
+      page.getByTestId('home-suggest').getByTestId('item-bds-card').first(),
+    ).toBeVisible();
+    // Sent by the page's script (fetch), not by the app's client (XHR), before the start script was in.
+    const { firstLoad, scriptIn } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        firstLoad: entries.find((e) => e.name.includes('/api/'))?.startTime,
+        scriptIn: entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))?.responseEnd,
+      };
+    });
+    expect(firstLoad!).toBeLessThan(scriptIn!);
+    const first = [
+      '/api/real_estate/getListRealEstate',
+      '/api/real_estate/getListRealEstateOutstanding',
+      '/api/agency/getListAgency',
+      '/api/news/getListNewsForMember',
+      '/api/project/getListProjectForMember',
+      '/api/notification/getListNotificationForMember',
+      '/api/real_estate/getListRealEstateSuggest',
+      '/api/system/getInformation',
+    ];
+    for (const path of first) {
+      expect(
+        loads.filter((l) => l.path === path),
+        path,
+      ).toEqual([{ path, by: 'fetch', token: DEMO_TOKEN }]);
+    }
+    await expectNoErrors(errors);
+  });
+
+  test('a first load that fails on the page is asked for again by the app, and the strip fills', async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { path: 'getListRealEstate$', mode: 'error' });
+    const loads = watchLoads(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible({
+      timeout: 8000,
+    });
+    expect(
+      loads.filter((l) => l.path === '/api/real_estate/getListRealEstate').map((l) => l.by),
+    ).toEqual(['fetch', 'xhr']);
+    expect(loads.filter((l) => l.path === '/api/system/getInformation')).toHaveLength(1);
+  });
 });

@@ -3,6 +3,7 @@
 const { execFileSync } = require('node:child_process');
 
 const { E2E_API_PORT } = require('../e2e/ports');
+const { exportWeb } = require('./export_web');
 
 const env = {
   ...process.env,
@@ -16,5 +17,5 @@ const env = {
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env });
 
 // --clear: the base address is baked into the bundle, so never reuse a bundle built for another.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+exportWeb('dist', { clear: true, env });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

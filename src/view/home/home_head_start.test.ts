@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
 import { DEMO_TOKEN } from '../../../devserver/state';
 import { installBrowseHarness, until } from '../../../test_support/browse_harness';
 import { holdHomeLoads, releaseHomeLoads } from '../../helper/home_load_hold';
@@ -159,4 +163,146 @@ test.each([
   ['/detail_real_estate', '?idRealEstate=1', false],
 ])('a page opened at "%s%s" starts on the home: %s', (pathname, search, home) => {
   expect(launchesOnHome(pathname, search)).toBe(home);
+});
+
+describe("the page's own early loads (index.html)", () => {
+  const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const firstLoads = JSON.parse(
+    /<script type="application\/json" id="mv-first-loads">([\s\S]*?)<\/script>/.exec(page)![1],
+  ) as Record<'visitor' | 'member' | 'visitorStrips' | 'memberStrips', string[]>;
+  const pageScript = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .find((text) => text.includes('__mvFirstLoads'))!;
+
+  /** Runs the page's script as a browser would on `pathname`, with `stored` as the stored token. */
+  function runPage(options: { api?: string; stored?: string | null; pathname?: string } = {}) {
+    const { api = harness.server.url, stored = null, pathname = '/' } = options;
+    const document = {
+      querySelector: () => ({ getAttribute: () => api }),
+      getElementById: () => ({ textContent: JSON.stringify(firstLoads) }),
+    };
+    const localStorage = { getItem: (key: string) => (key === 'mv.jwt_token' ? stored : null) };
+    new Function('document', 'location', 'localStorage', 'fetch', pageScript)(
+      document,
+      { pathname, search: '' },
+      localStorage,
+      pageFetch,
+    );
+  }
+
+  /** The headers of the page's requests, by path. */
+  const sentHeaders = new Map<string, Record<string, string>>();
+
+  /** The browser's fetch, as far as the page uses it, on Node's own HTTP client. */
+  function pageFetch(url: string, init: { headers: Record<string, string> }) {
+    const target = new URL(url);
+    sentHeaders.set(`${target.pathname.slice(1)}${target.search}`, init.headers);
+    return new Promise((resolve, reject) => {
+      const req = request(url, { headers: init.headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            headers: { get: (name: string) => res.headers[name.toLowerCase()] ?? null },
+            text: () => Promise.resolve(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  afterEach(() => {
+    delete window.__mvFirstLoads;
+    sentHeaders.clear();
+  });
+
+  test("the page sends exactly the home's own first loads", () => {
+    expect(firstLoads.visitor).toEqual(homeFirstLoadPaths(false));
+    expect(firstLoads.member).toEqual(homeFirstLoadPaths(true));
+    expect(firstLoads.visitorStrips).toEqual(homeFirstStripPaths(false));
+    expect(firstLoads.memberStrips).toEqual(homeFirstStripPaths(true));
+  });
+
+  test.each([
+    ['a visitor', false],
+    ['a member', true],
+  ])("%s's home takes the page's replies, each asked for once in all", async (_who, member) => {
+    if (member) await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+    const asked = watchPictures();
+    runPage({ stored: member ? JSON.stringify(DEMO_TOKEN) : null });
+    const paths = homeFirstLoadPaths(member);
+    sendHomeLoadsEarly(paths);
+    expect(window.__mvFirstLoads).toBeUndefined();
+    const c = new HomeController();
+    c.onInit();
+    await until(() => {
+      expect(c.listRealEstate?.result.length).toBeGreaterThan(0);
+      expect(c.homeBanner).toBeDefined();
+      // The count is the member's own: the token went with the page's loads.
+      if (member) expect(c.countNotification.value).toBeGreaterThan(0);
+    });
+    await until(() => expect(asked).toHaveLength(1));
+    const first = member ? c.listRealEstateSuggest : c.listRealEstate;
+    expect(asked).toEqual([{ src: cardPhoto(first!.result[0]), fetchPriority: 'high' }]);
+    expect(apiRequests().sort()).toEqual([...paths].sort());
+    // The headers the app's client sends: its Accept, and the token only for a member.
+    for (const path of paths) {
+      expect(sentHeaders.get(path)).toEqual({
+        Accept: 'application/json, text/plain, */*',
+        ...(member ? { 'x-access-token': DEMO_TOKEN } : {}),
+      });
+    }
+    c.onClose();
+  });
+
+  test.each<[string, Parameters<typeof harness.server.faults.add>[0]]>([
+    ['a server error', { path: 'getListRealEstate$', mode: 'error' }],
+    ['a cut reply', { path: 'getListRealEstate$', mode: 'cut' }],
+  ])("a page's load that failed (%s) is asked for again by the app, once", async (_case, fault) => {
+    harness.server.faults.add(fault);
+    runPage();
+    const paths = homeFirstLoadPaths(false);
+    sendHomeLoadsEarly(paths);
+    const c = new HomeController();
+    c.onInit();
+    await until(() => expect(c.listRealEstate?.result.length).toBeGreaterThan(0));
+    const latest = apiRequests().filter((r) => r === paths[0]);
+    expect(latest).toHaveLength(2);
+    expect(apiRequests()).toHaveLength(paths.length + 1);
+    c.onClose();
+  });
+
+  test.each([
+    ["another session's", { stored: JSON.stringify('someone-else') }, 2],
+    ["another server's", { api: 'http://127.0.0.1:1' }, 1],
+  ])('%s loads are not taken: the app asks for its own', async (_case, options, seen) => {
+    await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
+    runPage(options);
+    const paths = homeFirstLoadPaths(true);
+    sendHomeLoadsEarly(paths);
+    const c = new HomeController();
+    c.onInit();
+    await until(() => expect(c.countNotification.value).toBeGreaterThan(0));
+    // The app's own loads went besides the page's, with the app's session.
+    for (const path of paths) {
+      await until(() => expect(apiRequests().filter((r) => r === path)).toHaveLength(seen));
+    }
+    c.onClose();
+  });
+
+  test.each([
+    ['another address', { pathname: '/detail_real_estate' }],
+    ['no API address written in', { api: '' }],
+    ['a stored token that is not a text', { stored: '42' }],
+    ['a stored token that cannot be read', { stored: '{' }],
+  ])('the page sends nothing early for %s', async (_case, options) => {
+    runPage(options);
+    expect(window.__mvFirstLoads).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(apiRequests()).toEqual([]);
+  });
 });

@@ -1,11 +1,13 @@
 /**
- * A head start for the home screen's first loads: they leave as soon as the
- * HTTP client is up, while the rest of the start-up and the splash's second
- * run, and the home then takes those replies instead of asking again. Each
- * early reply is taken once, by the same path, for the same session, and
- * only while it is fresh; anything else is asked for as usual.
+ * A head start for the home screen's first loads: in a browser the page
+ * itself sends them before the app's script has arrived (index.html), else
+ * they leave as soon as the HTTP client is up, while the rest of the start-up
+ * and the splash's second run; the home then takes those replies instead of
+ * asking again. Each early reply is taken once, by the same path, for the
+ * same session, and only while it is fresh; anything else is asked for as usual.
  */
-import type { ApiResponse } from '../../data/base/api_response';
+import { ApiResponse } from '../../data/base/api_response';
+import { ApiClient, receivedReply } from '../../data/datasource/remote/api_client';
 import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
 import { capResult } from '../../helper/section_load';
 import {
@@ -32,16 +34,76 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 
 const token = () => SharedPreferenceHelper.instance.getJwtToken();
 
-/** Sends the GETs of `paths` now, through the app's own dispatcher, for the home to take. */
+/** A reply as the page's own early load received it; undefined when none came. */
+interface PageReply {
+  status: number;
+  type: string;
+  text: string;
+}
+
+/** What the page sent before the app's script ran (index.html). */
+interface PageLoads {
+  api: string;
+  token: string;
+  at: number;
+  replies: Record<string, Promise<PageReply | undefined> | undefined>;
+}
+
+declare global {
+  interface Window {
+    __mvFirstLoads?: PageLoads;
+  }
+}
+
+/** The page's early loads, once: later start-ups send their own. */
+function takePageLoads(): PageLoads | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const loads = window.__mvFirstLoads;
+  delete window.__mvFirstLoads;
+  return loads;
+}
+
+/**
+ * A page's reply as the dispatcher would have handed it back; undefined for
+ * a failure, an empty body or one that cannot be read, which the app then
+ * asks for itself (and handles as it handles its own).
+ */
+async function pageResponse(
+  reply: Promise<PageReply | undefined>,
+  address: string,
+): Promise<ApiResponse | undefined> {
+  const r = await reply;
+  if (!r || typeof r.text !== 'string' || typeof r.type !== 'string') return undefined;
+  if (r.status < 200 || r.status >= 300 || r.text.trim() === '') return undefined;
+  try {
+    return ApiResponse.withResponse(receivedReply(r.status, r.text, r.type, address));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends the GETs of `paths` now, through the app's own dispatcher, for the
+ * home to take; a path the page has already sent for the same server and
+ * session takes the page's reply instead, and is asked for again only when
+ * that reply failed.
+ */
 export function sendHomeLoadsEarly(paths: readonly string[]): void {
   // No screen owns these loads yet: their replies are kept whatever happens meanwhile.
   const provider = new Provider().detached();
   const session = token();
+  const page = takePageLoads();
+  const baseUrl = ApiClient.instance.baseUrl;
+  const fromPage = page && page.api === baseUrl && page.token === session ? page : undefined;
   for (const path of paths) {
+    const sent = fromPage?.replies[path];
+    const ask = () => provider.getReponstory(path, MvMethod.GET);
     early.set(path, {
       token: session,
-      at: now(),
-      reply: provider.getReponstory(path, MvMethod.GET),
+      at: sent ? fromPage.at : now(),
+      reply: sent
+        ? pageResponse(sent, `${baseUrl}/${path}`).then((taken) => taken ?? ask())
+        : ask(),
     });
   }
 }

@@ -178,6 +178,20 @@ function replyOf(
   );
 }
 
+/**
+ * A successful reply received outside the client (the page's own early
+ * loads), decoded as the client decodes its own: a JSON reply that cannot be
+ * read throws a `FormatException`.
+ */
+export function receivedReply(
+  status: number,
+  text: string,
+  contentType: string,
+  url: string,
+): HttpReply {
+  return replyOf(status, text, { 'content-type': contentType }, url, true);
+}
+
 interface NodeSocketLike {
   _bytesDispatched?: number;
   writableLength?: number;
