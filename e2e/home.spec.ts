@@ -268,3 +268,35 @@ test.describe("the page's own first loads", () => {
     expect(loads.filter((l) => l.path === '/api/system/getInformation')).toHaveLength(1);
   });
 });
+
+test("the home's other pictures are asked for only once the first card's photo is in", async ({
+  page,
+}) => {
+  const top = /banner_|img_category_|ic_bottom_nav_/;
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  let askedWhileHeld: string[] | undefined;
+  // The first listing picture asked for (the first card's photo) is held until the home is drawn beneath the splash.
+  let first = true;
+  await page.route('**/storage/real_estate/**', async (route) => {
+    if (!first) return route.continue();
+    first = false;
+    await page
+      .getByTestId('home-latest')
+      .getByTestId('item-bds-card')
+      .first()
+      .waitFor({ state: 'attached' });
+    await page.waitForTimeout(150);
+    askedWhileHeld = asked.filter((u) => top.test(u));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible({
+    timeout: 8000,
+  });
+  expect(askedWhileHeld).toEqual([]);
+  // Then all of them: the banner, the four tiles, the tabs' icons.
+  await expect
+    .poll(() => asked.filter((u) => top.test(u)).length)
+    .toBeGreaterThanOrEqual(1 + 4 + 5);
+});

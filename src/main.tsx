@@ -11,6 +11,7 @@ import { columnWidth } from './helper/app_column';
 import { afterNextPaint } from './helper/after_first_draw';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { whenHtmlSplashGone } from './helper/html_splash';
+import { holdOtherPictures } from './helper/picture_hold';
 import { installSessionNotice } from './helper/session_notice';
 import { LoginHelper } from './helper/login_helper';
 import { setSessionGate, setTranslations } from './core';
@@ -58,6 +59,7 @@ function sendHomeLoadsAhead(): void {
   const member = LoginHelper.haveUser();
   sendHomeLoadsEarly(homeFirstLoadPaths(member));
   fetchFirstPhotoEarly(homeFirstStripPaths(member));
+  holdOtherPictures();
 }
 
 /** Start-up: the service registry, the size units, the translations and the initial binding. */

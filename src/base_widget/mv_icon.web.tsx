@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { assetSource } from '../helper/asset_registry';
+import { picturesHeld, waitForRelease } from '../helper/picture_hold';
 import type { MvIconProps } from './mv_icon_types';
 import { pictureAddress } from './mv_picture.web';
 
@@ -24,11 +25,15 @@ export function MvIcon({ path, width, height, fit = 'cover' }: MvIconProps) {
   const address = addressOf(path);
   const box = { width, height, flexShrink: 0 };
   if (address === undefined) return <div aria-hidden style={box} />;
+  // Beneath the splash, the icons wait for the home's main picture to be painted.
+  const held = picturesHeld();
   return (
     <img
       alt=""
       aria-hidden
-      src={address}
+      src={held ? undefined : address}
+      data-mv-src={held ? address : undefined}
+      ref={held ? waitForRelease : undefined}
       loading="lazy"
       style={{ ...box, display: 'block', objectFit: fit, objectPosition: '50% 50%' }}
     />

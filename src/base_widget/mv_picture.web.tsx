@@ -1,7 +1,14 @@
 import { Asset } from 'expo-asset';
 import React, { memo, useMemo } from 'react';
 
+import { mainPictureSettled, picturesHeld, waitForRelease } from '../helper/picture_hold';
 import type { PictureProps } from './mv_picture_types';
+
+/** The main picture has loaded or failed: the held ones may follow; then the caller's own handler. */
+function settled(handler: () => void): void {
+  mainPictureSettled();
+  handler();
+}
 
 /** The address the browser loads a picture from: a bundled file's, or the given one. */
 export function pictureAddress(source: PictureProps['source']): string | undefined {
@@ -26,16 +33,20 @@ export const Picture = memo(function Picture({
 }: PictureProps) {
   const address = useMemo(() => pictureAddress(source), [source]);
   if (!address) return null;
+  // Beneath the splash, a picture other than the main one waits for the main one to be painted.
+  const held = !eager && picturesHeld();
   return (
     <img
       key={address}
       alt=""
-      src={address}
+      src={held ? undefined : address}
+      data-mv-src={held ? address : undefined}
+      ref={held ? waitForRelease : undefined}
       loading={eager ? 'eager' : 'lazy'}
       fetchPriority={eager ? 'high' : 'auto'}
       style={{ ...FILL, objectFit: fit }}
-      onLoad={onLoad}
-      onError={onError}
+      onLoad={eager ? () => settled(onLoad) : onLoad}
+      onError={eager ? () => settled(onError) : onError}
     />
   );
 });

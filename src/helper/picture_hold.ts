@@ -1,0 +1,45 @@
+/**
+ * On a page opened on the home, in a browser, the pictures other than the
+ * home's main one (the first card's photo, drawn `eager`) are asked for only
+ * once that one has been painted, so that on a slow line it does not share
+ * the connection with the banner, the category tiles and the icons. They
+ * are drawn beneath the page's splash picture meanwhile, so nothing shows
+ * differently; at the latest they are asked for when that picture goes.
+ */
+import { afterNextPaint } from './after_first_draw';
+import { whenHtmlSplashGone } from './html_splash';
+
+let held = false;
+const waiting = new Set<HTMLImageElement>();
+
+/** From now on, pictures drawn wait until the main picture has been painted (or the splash has gone). */
+export function holdOtherPictures(): void {
+  held = true;
+  whenHtmlSplashGone(releaseOtherPictures);
+}
+
+/** Whether a picture drawn now waits before it is asked for. */
+export function picturesHeld(): boolean {
+  return held;
+}
+
+/** Keeps a picture drawn while held (its address in `data-mv-src`) until the release. */
+export function waitForRelease(picture: HTMLImageElement | null): void {
+  if (picture && held) waiting.add(picture);
+}
+
+/** The main picture has loaded or failed: the others follow once it has been painted. */
+export function mainPictureSettled(): void {
+  if (held) afterNextPaint(releaseOtherPictures);
+}
+
+/** Asks for every held picture that is still on the page. */
+export function releaseOtherPictures(): void {
+  if (!held) return;
+  held = false;
+  for (const picture of waiting) {
+    const address = picture.getAttribute('data-mv-src');
+    if (address && picture.isConnected && !picture.getAttribute('src')) picture.src = address;
+  }
+  waiting.clear();
+}
