@@ -9,6 +9,10 @@
  * their first open draws at once, as a second one does. A failed fetch is asked
  * for again when the screen opens. Each is asked for once per visit.
  */
+// The bundler's tree shaking must see the code loader as a dependency of a
+// module that fetches code ahead, as it does for one that imports lazily.
+import 'expo/internal/async-require-module';
+
 import { loadModule, type RouteEntry } from '../core';
 import { NewsRoutes } from '../routes/news_routes';
 import { ProfileRoutes } from '../routes/profile_routes';
