@@ -155,6 +155,64 @@ describe('the news list', () => {
     },
   );
 
+  test('without a measure before the reply, the first reply draws the rows under the header, not a whole screen of them', async () => {
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const drawn = async (room?: number) => {
+      const page1 = kit.gate.hold(/getListNewsForMember/);
+      renderNews();
+      await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
+      if (room !== undefined) {
+        fireEvent(screen.getByTestId('news-list-room'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 393, height: room } },
+        });
+      }
+      await act(async () => page1.release());
+      await idle();
+      const n = screen.queryAllByTestId(/^news-(big|small)$/).length;
+      cleanUpScreens();
+      resetKit(kit);
+      return n;
+    };
+    try {
+      const unmeasured = await drawn();
+      const wholeScreen = await drawn(MvDimensions.screenSize.height);
+      expect(unmeasured).toBeGreaterThan(1);
+      expect(unmeasured).toBeLessThan(wholeScreen);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
+  test('a measure of the list once its rows are drawn draws nothing again', async () => {
+    let commits = 0;
+    const counted: RouteEntry = {
+      name: NewsRoutes.LIST_NEWS,
+      binding: new ListNewsBinding(),
+      page: () => (
+        <Profiler id="list-news" onRender={() => void commits++}>
+          <ListNewsPage />
+        </Profiler>
+      ),
+    };
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      renderRoutes([{ name: '/start', page: () => <Text>start</Text> }, counted], '/start');
+      await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
+      await idle();
+      await settleLists();
+      const rows = screen.queryAllByTestId(/^news-(big|small)$/).length;
+      const drawn = commits;
+      fireEvent(screen.getByTestId('news-list-room'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 300 } },
+      });
+      await idle();
+      expect(commits).toBe(drawn);
+      expect(screen.queryAllByTestId(/^news-(big|small)$/)).toHaveLength(rows);
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   test('a category change starts again from page 1 and drops the reply of the page it superseded', async () => {
     await open('/list_news');
     const c = find(ListNewsController);

@@ -12,7 +12,8 @@ import { showBottomSheet, toNamed, useControllerOnly, useSelect, useUpdates } fr
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
 import type { ItemNewsResponse } from '../../../data/model/news/list_news_response';
 import { goBack } from '../../../helper/mv_actions';
-import { MvDimensions, f, sizedStyles } from '../../../helper/mv_dimensions';
+import { appBarHeight } from '../../../helper/app_bar_metrics';
+import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import {
   BORDER_GREY,
   GREY_80,
@@ -67,10 +68,8 @@ function openCategorySheet(controller: ListNewsController): void {
 
 const newsKey = (item: ItemNewsResponse, i: number) => `${item.id}-${i}`;
 
-const rowStyles = sizedStyles(() => ({ row: { marginBottom: f(15) } }));
-
 const renderNews = ({ item, index }: { item: ItemNewsResponse; index: number }) => (
-  <View style={rowStyles().row}>
+  <View style={{ marginBottom: f(15) }}>
     <NewsItemWidget item={item} first={index === 0} />
   </View>
 );
@@ -78,15 +77,21 @@ const renderNews = ({ item, index }: { item: ItemNewsResponse; index: number }) 
 /** A small card with the gap under it. */
 const SMALL_ROW = () => f(120) + f(16) + f(15);
 
+/** The list's height as the page's parts above it leave it: the app bar, the category row and the order row. */
+function roomUnderHeader(): number {
+  return (
+    MvDimensions.screenSize.height - appBarHeight() - (f(12) + f(44)) - (f(10) + f(40) + f(10))
+  );
+}
+
 /**
  * The rows that can show in `room` (the list's height, measured while page 1
- * is on its way; the whole screen before): the large card (at least a quarter
- * of the screen high) and the small ones under it; the others are drawn
- * after them.
+ * is on its way; worked out from the parts above it before): the large card
+ * (at least a quarter of the screen high) and the small ones under it; the
+ * others are drawn after them.
  */
 function firstScreenRows(room: number | undefined): number {
-  const screen = MvDimensions.screenSize;
-  const under = (room ?? screen.height) - screen.height / 4;
+  const under = (room ?? roomUnderHeader()) - MvDimensions.screenSize.height / 4;
   return 1 + Math.max(1, Math.ceil(under / SMALL_ROW()));
 }
 
@@ -133,9 +138,15 @@ function OrderRow({ controller }: { controller: ListNewsController }) {
 function NewsList({ controller }: { controller: ListNewsController }) {
   const c = controller;
   usePagedListUpdates(c, (x) => x.paged);
-  // The list's height, measured while page 1 is on its way: the first draw fills it.
+  // The list's height, measured while page 1 is on its way: the first draw fills it. Once rows
+  // are drawn it changes nothing, so a later measure draws nothing again.
   const [room, setRoom] = useState<number>();
-  const onLayout = useCallback((e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height), []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (c.paged.items.length === 0) setRoom(e.nativeEvent.layout.height);
+    },
+    [c],
+  );
   return (
     <View testID="news-list-room" style={styles.fill} onLayout={onLayout}>
       <PagedListView
