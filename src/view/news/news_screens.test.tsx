@@ -64,6 +64,22 @@ const newsPaths = () => kit.gate.paths.filter((p) => p.startsWith('api/news/'));
 const listPage = (category: string, order: string, page: number) =>
   `api/news/getListNewsForMember?title=&order=${order}&category=${category}&page=${page}&per_page=10`;
 
+/** Renders the news list inside a profiler: the count of its commits so far. */
+function renderCountedNewsList(): () => number {
+  let commits = 0;
+  const counted: RouteEntry = {
+    name: NewsRoutes.LIST_NEWS,
+    binding: new ListNewsBinding(),
+    page: () => (
+      <Profiler id="list-news" onRender={() => void commits++}>
+        <ListNewsPage />
+      </Profiler>
+    ),
+  };
+  renderRoutes([{ name: '/start', page: () => <Text>start</Text> }, counted], '/start');
+  return () => commits;
+}
+
 describe('the news list', () => {
   test('opens on every category, newest first: only the first card is large, also after a further page', async () => {
     await open('/list_news');
@@ -101,29 +117,19 @@ describe('the news list', () => {
   });
 
   test('the categories reply draws nothing of the page again; the sheet then lists them', async () => {
-    let commits = 0;
-    const counted: RouteEntry = {
-      name: NewsRoutes.LIST_NEWS,
-      binding: new ListNewsBinding(),
-      page: () => (
-        <Profiler id="list-news" onRender={() => void commits++}>
-          <ListNewsPage />
-        </Profiler>
-      ),
-    };
     // The frames held, the list adds no batch of rows meanwhile.
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     try {
       const categories = kit.gate.hold(/getListNewsCategory/);
-      renderRoutes([{ name: '/start', page: () => <Text>start</Text> }, counted], '/start');
+      const commits = renderCountedNewsList();
       await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
       await until(() => expect(screen.getAllByTestId('news-small').length).toBeGreaterThan(0));
       await settleLists();
-      const drawn = commits;
+      const drawn = commits();
       await act(async () => categories.release());
       await idle();
       expect(find(ListNewsController).listNewsCategory).toHaveLength(6);
-      expect(commits).toBe(drawn);
+      expect(commits()).toBe(drawn);
     } finally {
       frames.mockRestore();
     }
@@ -184,29 +190,19 @@ describe('the news list', () => {
   });
 
   test('a measure of the list once its rows are drawn draws nothing again', async () => {
-    let commits = 0;
-    const counted: RouteEntry = {
-      name: NewsRoutes.LIST_NEWS,
-      binding: new ListNewsBinding(),
-      page: () => (
-        <Profiler id="list-news" onRender={() => void commits++}>
-          <ListNewsPage />
-        </Profiler>
-      ),
-    };
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     try {
-      renderRoutes([{ name: '/start', page: () => <Text>start</Text> }, counted], '/start');
+      const commits = renderCountedNewsList();
       await act(async () => void toNamed(NewsRoutes.LIST_NEWS));
       await idle();
       await settleLists();
       const rows = screen.queryAllByTestId(/^news-(big|small)$/).length;
-      const drawn = commits;
+      const drawn = commits();
       fireEvent(screen.getByTestId('news-list-room'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 300 } },
       });
       await idle();
-      expect(commits).toBe(drawn);
+      expect(commits()).toBe(drawn);
       expect(screen.queryAllByTestId(/^news-(big|small)$/)).toHaveLength(rows);
     } finally {
       frames.mockRestore();
