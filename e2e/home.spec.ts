@@ -98,6 +98,21 @@ test("the first card's photo is fetched at once, and nothing on the home moves a
   expect(shifted).toBe(0);
 });
 
+/** Records on the page's clock when the splash picture goes (`window.splashGoneAt`). */
+const noteSplashGone = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { splashGoneAt?: number };
+    new MutationObserver((records, observer) => {
+      for (const r of records) {
+        r.removedNodes.forEach((n) => {
+          if ((n as Element).id !== 'mv-splash') return;
+          w.splashGoneAt = performance.now();
+          observer.disconnect();
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 test("the home's loads leave while the splash still shows, each once, and the cards are there when it goes", async ({
   page,
 }) => {
@@ -152,18 +167,7 @@ test("the home's loads leave while the splash still shows, each once, and the ca
 test("the first card's photo is asked for once, before the splash goes, and the sign-in's faces only after", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { splashGoneAt?: number };
-    new MutationObserver((records, observer) => {
-      for (const r of records) {
-        r.removedNodes.forEach((n) => {
-          if ((n as Element).id !== 'mv-splash') return;
-          w.splashGoneAt = performance.now();
-          observer.disconnect();
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteSplashGone(page);
   const asked = new Map<string, number>();
   page.on('request', (r) => asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1));
   await page.goto('/');
@@ -272,10 +276,8 @@ test.describe("the page's own first loads", () => {
 test("the home's other pictures are asked for only once the first card's photo is in", async ({
   page,
 }) => {
-  const top = /banner_|img_category_|ic_bottom_nav_/;
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(r.url()));
-  let askedWhileHeld: string[] | undefined;
+  // Read on the page's own clock: when the splash went, when the photo came, when each other picture was asked for.
+  await noteSplashGone(page);
   // The first listing picture asked for (the first card's photo) is held until the home is drawn beneath the splash.
   let first = true;
   await page.route('**/storage/real_estate/**', async (route) => {
@@ -287,16 +289,33 @@ test("the home's other pictures are asked for only once the first card's photo i
       .first()
       .waitFor({ state: 'attached' });
     await page.waitForTimeout(150);
-    askedWhileHeld = asked.filter((u) => top.test(u));
     await route.continue();
   });
   await page.goto('/');
   await expect(page.getByTestId('home-latest').getByTestId('item-bds-card').first()).toBeVisible({
     timeout: 8000,
   });
-  expect(askedWhileHeld).toEqual([]);
+  const top = 'banner_|img_category_|ic_bottom_nav_';
   // Then all of them: the banner, the four tiles, the tabs' icons.
   await expect
-    .poll(() => asked.filter((u) => top.test(u)).length)
+    .poll(() =>
+      page.evaluate(
+        (t) =>
+          performance.getEntriesByType('resource').filter((e) => new RegExp(t).test(e.name)).length,
+        top,
+      ),
+    )
     .toBeGreaterThanOrEqual(1 + 4 + 5);
+  const { release, asked } = await page.evaluate((t) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const photo = entries.find((e) => e.name.includes('/storage/real_estate/'));
+    const gone = (window as unknown as { splashGoneAt?: number }).splashGoneAt ?? Infinity;
+    return {
+      release: Math.min(gone, photo ? photo.responseEnd : Infinity),
+      asked: entries.filter((e) => new RegExp(t).test(e.name)).map((e) => e.startTime),
+    };
+  }, top);
+  expect(release).toBeLessThan(Infinity);
+  // None before the photo was in or the splash had gone, whichever came first.
+  expect(asked.filter((at) => at < release)).toEqual([]);
 });
