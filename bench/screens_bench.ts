@@ -10,7 +10,7 @@
  * second open of the screen the floor is measured, then the app's tap, then
  * Back. Printed as medians and their ratio at 1x and 4x CPU.
  */
-import type { Browser, Page, Request } from 'playwright';
+import type { Browser, Locator, Page, Request } from 'playwright';
 
 import type { BenchServers } from './bench_servers';
 import { phoneContext, slowCpu } from './phone';
@@ -48,16 +48,29 @@ const searchAll = (page: Page) =>
     .last()
     .press('Enter');
 
+/**
+ * Scrolls the home to what the tap will hit and lets it settle, as a member
+ * scrolls before tapping: otherwise the click scrolls in the same moment, and
+ * the home's handling of that scroll lands in the screen's time.
+ */
+async function bringOnScreen(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+}
+
+const firstLatestCard = (page: Page) =>
+  page.locator(`${tid('home-latest')} ${tid('item-bds-card')}`).first();
+
+const newsSeeAll = (page: Page) =>
+  page.locator(`${tid('home-news-title')} ${tid('title-home-see-all')}`);
+
 const RESULT_CARD = `${tid('search-result-list')} ${tid('item-bds-card')}`;
 
 export const SCREENS: BenchScreen[] = [
   {
     name: 'listing detail',
-    open: (page) =>
-      page
-        .locator(`${tid('home-latest')} ${tid('item-bds-card')}`)
-        .first()
-        .click(),
+    prepare: (page) => bringOnScreen(page, firstLatestCard(page)),
+    open: (page) => firstLatestCard(page).click(),
     content: `${tid('detail-real-estate')} ${tid('detail-name')}`,
     back: (page) => clickLast(page, 'app-bar-back'),
   },
@@ -107,7 +120,8 @@ export const SCREENS: BenchScreen[] = [
   },
   {
     name: 'news list',
-    open: (page) => page.locator(`${tid('home-news-title')} ${tid('title-home-see-all')}`).click(),
+    prepare: (page) => bringOnScreen(page, newsSeeAll(page)),
+    open: (page) => newsSeeAll(page).click(),
     content: `${tid('list-news-page')} ${tid('news-big')}`,
     back: (page) => clickLast(page, 'app-bar-back'),
   },
