@@ -39,9 +39,11 @@ test('the home screen and a list: a failed load shows its message and "Thử l�
   request,
 }) => {
   const errors = watchConsole(page);
+  // Twice: the page's own early load fails, and so does the app's own request that follows it.
   await fault(request, {
     path: 'getListRealEstate$',
     mode: 'error',
+    times: 2,
     body: { logout_status: false, error: 'Máy chủ đang bảo trì', message: '' },
   });
   await openHome(page);
