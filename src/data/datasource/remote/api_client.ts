@@ -71,9 +71,15 @@ export function resolvedOrigin(url: string, base?: string): string | undefined {
   }
 }
 
-/** Whether a request to `url` stays on the origin of `base` (relative addresses do). */
-export function isSameOrigin(url: string, base: string): boolean {
-  const own = resolvedOrigin(base);
+/**
+ * Whether a request to `url` stays on the origin of `base` (relative addresses
+ * do); `own` is that origin when the caller has already read it.
+ */
+export function isSameOrigin(
+  url: string,
+  base: string,
+  own: string | undefined = resolvedOrigin(base),
+): boolean {
   return own !== undefined && resolvedOrigin(url, base) === own;
 }
 
@@ -322,8 +328,7 @@ export class ApiClient {
 
   /** Whether `url` is on the base's origin, as `isSameOrigin` reads it. */
   private isOwn(url: string): boolean {
-    if (url.startsWith(this.ownPrefix)) return true;
-    return this.ownOrigin !== undefined && resolvedOrigin(url, this.baseUrl) === this.ownOrigin;
+    return url.startsWith(this.ownPrefix) || isSameOrigin(url, this.baseUrl, this.ownOrigin);
   }
 
   private async send(
