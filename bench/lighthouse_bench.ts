@@ -4,7 +4,8 @@
  * its address. Prints the medians of `runs` of the performance score, the
  * largest paint, the blocking time and the layout shift. BENCH_LIGHTHOUSE_SAVE
  * names a folder where each run's full report is written (its breakdown of
- * the largest paint, the requests and the main thread).
+ * the largest paint, the requests and the main thread), with the run's trace
+ * and network log beside it (a folder per run, for reading its load model again).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,8 @@ import { join } from 'node:path';
 import { median } from './stats';
 
 const SAVE = process.env.BENCH_LIGHTHOUSE_SAVE;
+/** BENCH_LIGHTHOUSE_PAGES="home" runs only the pages named. */
+const ONLY = process.env.BENCH_LIGHTHOUSE_PAGES?.split(',').map((s: string) => s.trim());
 
 interface Figures {
   score: number;
@@ -19,6 +22,9 @@ interface Figures {
   tbt: number;
   cls: number;
 }
+
+const artifacts = (name: string, i: number) =>
+  join(SAVE!, `${name.replace(/\W+/g, '_')}-${i + 1}-artifacts`);
 
 export async function benchLighthouse(
   webUrl: string,
@@ -29,7 +35,7 @@ export async function benchLighthouse(
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   console.log(`Lighthouse, mobile profile (medians of ${runs}):`);
-  for (const { name, path } of pages) {
+  for (const { name, path } of pages.filter((p) => !ONLY || ONLY.includes(p.name))) {
     const figures: Figures[] = [];
     for (let i = 0; i < runs; i++) {
       const chrome = await chromeLauncher.launch({
@@ -47,6 +53,7 @@ export async function benchLighthouse(
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          ...(SAVE ? { gatherMode: artifacts(name, i), auditMode: artifacts(name, i) } : {}),
         });
         const lhr = result?.lhr;
         if (!lhr) continue;
