@@ -15,6 +15,8 @@ export interface LocationService {
   currentPosition(): Promise<Position | null>;
 }
 
+// The web export hints this import's chunk in the page (scripts/export_web.js
+// finds it by the permission call below), since the splash asks at start.
 const expoLocation: LocationService = {
   async requestPermission() {
     const Location = await import('expo-location');
