@@ -5,7 +5,7 @@
  * largest paint, the blocking time and the layout shift. BENCH_LIGHTHOUSE_SAVE
  * names a folder where each run's full report is written (its breakdown of
  * the largest paint, the requests and the main thread), with the run's trace
- * and network log beside it (a folder per run, for reading its load model again).
+ * and network log beside it (a folder per run, which bench/lighthouse_model.ts reads).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
