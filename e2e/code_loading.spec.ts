@@ -106,3 +106,26 @@ test('the faces arrive as their compressed web copies, never as the phones’ TT
   await expect.poll(() => fonts.length).toBe(5);
   expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
 });
+
+test('the page names the location code the splash asks for at start, and that is the file the app loads', async ({
+  page,
+}) => {
+  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
+  const hinted = [...html.matchAll(/<link rel="prefetch" as="script" href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  expect(hinted).toHaveLength(1);
+  expect(readFileSync(path.join('dist', hinted[0]), 'utf8')).toContain(
+    'requestForegroundPermissionsAsync',
+  );
+  const errors = watchConsole(page);
+  // The app's own load of the file, not the page's hint for it.
+  const run = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') run.add(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => run.has(hinted[0])).toBe(true);
+  await expectNoErrors(errors);
+});
