@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MvSize } from '../helper/mv_size';
+import { usePageSpace } from './page_space';
 
 export interface MvScreenProps {
   body: ReactNode;
@@ -44,6 +45,28 @@ function measure(width: number, height: number, insets: { top: number; bottom: n
   portrait(width, height);
 }
 
+/** The last measurement taken, and the main size it left. */
+let last: { key: string; size: object } | undefined;
+
+/** Measures again only when the space or the insets differ from the last measurement. */
+function measureOnce(width: number, height: number, insets: { top: number; bottom: number }) {
+  const key = `${width}x${height}:${insets.top}:${insets.bottom}`;
+  if (last?.key === key && last.size === MvSize._size) return;
+  measure(width, height, insets);
+  last = { key, size: MvSize._size };
+}
+
+function spacerOf(isPaddingTop: boolean): number {
+  return isPaddingTop ? Math.max(0, MvSize._size.height - MvSize._sizeIncludeBottom.height) : 0;
+}
+
+/**
+ * The web has no keyboard box: its stand-in only measured itself after every
+ * draw, for nothing; a plain view is the same box.
+ */
+const KeyboardBox = Platform.OS === 'web' ? View : KeyboardAvoidingView;
+const KEYBOARD_BOX_PROPS = Platform.OS === 'ios' ? ({ behavior: 'padding' } as const) : {};
+
 /**
  * On the web a text field takes a tap without claiming it, so the tap would
  * reach the page and take away the focus the field has just been given.
@@ -69,20 +92,18 @@ export function MvScreen({
   onScrollLayout,
 }: MvScreenProps) {
   const insets = useSafeAreaInsets();
-  const [, setLayout] = useState('');
+  const spacer = spacerOf(isPaddingTop);
+  // Redraws only when a measurement moves the spacer: the body is not redrawn by it.
+  const [, setSpacer] = useState(spacer);
+  const space = useRef<View>(null);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const onSize = (width: number, height: number) => {
     // A screen that is laid out hidden (beneath another) measures nothing.
     if (width <= 0 || height <= 0) return;
-    measure(width, height, insets);
-    // Re-render so the spacer follows the new measurement.
-    setLayout(`${width}x${height}:${insets.top}:${insets.bottom}`);
+    measureOnce(width, height, insets);
+    setSpacer(spacerOf(isPaddingTop));
   };
-
-  const spacer = isPaddingTop
-    ? Math.max(0, MvSize._size.height - MvSize._sizeIncludeBottom.height)
-    : 0;
+  const onLayout = usePageSpace(space, onSize);
 
   return (
     <View
@@ -95,16 +116,14 @@ export function MvScreen({
     >
       <StatusBar style="dark" />
       <View
+        ref={space}
         style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
         onLayout={onLayout}
       >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {background}
         </View>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardBox style={styles.fill} {...KEYBOARD_BOX_PROPS}>
           {appBar ?? <View style={{ height: spacer }} />}
           {isScroll ? (
             <ScrollView
@@ -124,7 +143,7 @@ export function MvScreen({
             </View>
           )}
           {bottomSheet ? <View>{bottomSheet}</View> : null}
-        </KeyboardAvoidingView>
+        </KeyboardBox>
         {floatingActionButton ? (
           <View style={styles.fab} pointerEvents="box-none">
             {floatingActionButton}
