@@ -42,3 +42,24 @@ export function useDrawnAfterPaint(more: boolean): boolean {
   }, [more, drawn]);
   return drawn;
 }
+
+/**
+ * False on a screen's first draw, true once the page has first fallen idle
+ * after it (at the latest after `timeoutMs`), as a transition that gives way
+ * to input: what is drawn meanwhile (the replies of the screen's loads) comes
+ * first.
+ */
+export function useDrawnWhenIdle(timeoutMs: number): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => startTransition(() => setDrawn(true));
+    if (typeof requestIdleCallback !== 'function') {
+      draw();
+      return undefined;
+    }
+    const id = requestIdleCallback(draw, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }, [drawn, timeoutMs]);
+  return drawn;
+}

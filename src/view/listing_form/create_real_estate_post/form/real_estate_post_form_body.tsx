@@ -4,9 +4,10 @@
  * (the tabs and the basic information) is drawn first and the sections
  * below it once the page has fallen idle.
  */
-import React, { startTransition, useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
+import { useDrawnWhenIdle } from '../../../../helper/after_first_draw';
 import { f } from '../../../../helper/mv_dimensions';
 import { BasicInfoSection, MapSection, SaleOrRentTabs } from './basic_info_section';
 import {
@@ -29,32 +30,12 @@ export interface RealEstatePostFormBodyProps {
 /** The longest the sections below wait for the page to fall idle. */
 const IDLE_WAIT_MS = 300;
 
-/**
- * False on the form's first draw, true once the page has first fallen idle
- * after it (at the latest after `IDLE_WAIT_MS`): the replies of the form's
- * loads, which fill its first screenful, are drawn before the sections below
- * it, which then come as a transition that gives way to input.
- */
-function useDrawnWhenIdle(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return undefined;
-    const draw = () => startTransition(() => setDrawn(true));
-    if (typeof requestIdleCallback !== 'function') {
-      draw();
-      return undefined;
-    }
-    const id = requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }, [drawn]);
-  return drawn;
-}
-
 export function RealEstatePostFormBody({
   controller: c,
   variant = 'create',
 }: RealEstatePostFormBodyProps) {
-  const below = useDrawnWhenIdle();
+  // The replies that fill the first screenful are drawn before the sections below.
+  const below = useDrawnWhenIdle(IDLE_WAIT_MS);
   return (
     <FormVariantContext value={variant}>
       <View testID="listing-form-body" style={{ paddingHorizontal: f(16) }}>
