@@ -24,6 +24,7 @@ import { MyApp, launchesOnHome } from './my_app';
 import { PAGE_GREY } from './theme/app_colors';
 import { homeFirstLoadPaths, homeFirstStripPaths } from './view/home/home_controller';
 import { fetchFirstPhotoEarly, sendHomeLoadsEarly } from './view/home/home_head_start';
+import { sendListingLoadAhead } from './helper/address_head_start';
 
 let started: Promise<void> | undefined;
 
@@ -51,10 +52,12 @@ preconnectToServer();
  * In a browser opened on the home, its first loads leave as soon as the HTTP
  * client is up, while the rest of the start-up and the splash's second run;
  * the home takes their replies when it comes up. The first card's photo is
- * asked for as soon as its reply names it.
+ * asked for as soon as its reply names it. A page opened at a listing's
+ * address sends that listing's load instead.
  */
 function sendHomeLoadsAhead(): void {
   if (Platform.OS !== 'web' || typeof location === 'undefined') return;
+  if (sendListingLoadAhead(location.pathname, location.search)) return;
   if (!launchesOnHome(location.pathname, location.search)) return;
   const member = LoginHelper.haveUser();
   sendHomeLoadsEarly(homeFirstLoadPaths(member));

@@ -37,6 +37,7 @@ export {
   offAllNamed,
   offNamed,
   offNamedUntilFirst,
+  putAboveFirst,
   canPop,
   currentRoute,
   isTopRoute,
@@ -96,9 +97,7 @@ export {
 export { OverlayHost } from './overlay_host';
 export { tr, setTranslations, currentLocale, type TranslationKeys } from './translations';
 export {
-  opensAddressAtLaunch,
-  holdLaunchRoute,
-  releaseLaunchRoute,
+  openLaunchRouteNow,
   routeOfAddress,
   setRouteAddress,
   takeLaunchQuery,

@@ -382,6 +382,22 @@ export function offNamedUntilFirst<N extends string, T = unknown>(
   return done as Promise<T | undefined>;
 }
 
+/**
+ * Puts a route right above the first one, beneath the routes above it,
+ * which stay as they are (the root view beneath a screen opened by its web
+ * address while the start screen still showed).
+ */
+export function putAboveFirst<N extends string, T = unknown>(
+  name: N,
+  ...[args]: PushArgs<N>
+): Promise<T | undefined> {
+  const later = notNow<T>(name, () => putAboveFirst<string, T>(name, argsMap(args)));
+  if (later) return later;
+  const { id, done } = register({ name, args: argsMap(args) });
+  resetTo([...stack.slice(0, 1), id, ...stack.slice(1)]);
+  return done as Promise<T | undefined>;
+}
+
 /** Closes the current route and pushes another in its place. */
 export function offNamed<N extends string, T = unknown>(
   name: N,

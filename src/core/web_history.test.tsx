@@ -9,6 +9,7 @@ import {
   currentArguments,
   hasOpenOverlay,
   offNamedUntilFirst,
+  putAboveFirst,
   resetNavigation,
   resetOverlays,
   resetRegistry,
@@ -21,6 +22,7 @@ import {
 } from '.';
 import {
   installWebHistory,
+  openLaunchRouteNow,
   takeLaunchQuery,
   useRouteAddress,
   type BrowserLike,
@@ -140,7 +142,8 @@ const OPTIONS = {
 let browser: FakeBrowser;
 let handle: { dispose(): void };
 
-async function start(url: string, whileStarting?: () => void) {
+/** The app up on the start screen, its stack in the history of a browser opened at `url`. */
+async function install(url: string) {
   browser = new FakeBrowser(url);
   render(
     <>
@@ -150,6 +153,10 @@ async function start(url: string, whileStarting?: () => void) {
   );
   await act(async () => {});
   handle = installWebHistory(OPTIONS, browser);
+}
+
+async function start(url: string, whileStarting?: () => void) {
+  await install(url);
   whileStarting?.();
   // The splash hands over to the root view.
   await act(async () => {
@@ -356,4 +363,63 @@ test('a screen opened while the history still steps back keeps its own address',
   await press(-1);
   expect(routeNames()).toEqual(['/splash', '/root_view']);
   expect(browser.url).toBe('/');
+});
+
+describe('a screen opened at once by its address, while the start screen still covers the app', () => {
+  test('it is drawn first, the home route comes beneath it, and Back reaches the home route', async () => {
+    await install('/news_detail?id=3');
+    let opened = false;
+    await act(async () => void (opened = openLaunchRouteNow()));
+    await settle();
+    expect(opened).toBe(true);
+    expect(routeNames()).toEqual(['/splash', '/news_detail']);
+    expect(screen.getByText('Tin {"id":"3"}')).toBeTruthy();
+    expect(browser.url).toBe('/news_detail?id=3');
+    // The start screen hands over: the home route goes beneath, the screen stays as it is.
+    await act(async () => void putAboveFirst('/root_view'));
+    await settle();
+    expect(routeNames()).toEqual(['/splash', '/root_view', '/news_detail']);
+    expect(screen.getByText('Tin {"id":"3"}')).toBeTruthy();
+    expect(newsLoad).toHaveBeenCalledTimes(1);
+    expect(browser.url).toBe('/news_detail?id=3');
+    expect(browser.document.title).toBe('Tin');
+    await press(-1);
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    expect(browser.url).toBe('/');
+    await press(1);
+    expect(routeNames()).toEqual(['/splash', '/root_view', '/news_detail']);
+    expect(browser.url).toBe('/news_detail?id=3');
+  });
+
+  test('Back while the start screen covers it leaves the start route alone, and the home route comes up above it', async () => {
+    await install('/news_detail?id=3');
+    await act(async () => void openLaunchRouteNow());
+    await settle();
+    await press(-1);
+    expect(routeNames()).toEqual(['/splash']);
+    await act(async () => void putAboveFirst('/root_view'));
+    await settle();
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    expect(browser.url).toBe('/');
+  });
+
+  test.each([
+    ['the home address', '/'],
+    ['an address that opens nothing', '/project_detail?id=x'],
+  ])('%s opens nothing at once', async (_case, url) => {
+    await install(url);
+    let opened = true;
+    await act(async () => void (opened = openLaunchRouteNow()));
+    expect(opened).toBe(false);
+    expect(routeNames()).toEqual(['/splash']);
+  });
+
+  test('once opened it is not opened again when the home route comes up', async () => {
+    await install('/project_detail?id=4');
+    await act(async () => void openLaunchRouteNow());
+    await act(async () => void offNamedUntilFirst('/root_view'));
+    await settle();
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    expect(openLaunchRouteNow()).toBe(false);
+  });
 });

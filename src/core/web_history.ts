@@ -4,8 +4,9 @@
  * entry lets the address carry), so the browser's Back and Forward move
  * through the stack as the app bar's arrow does; the document title names the
  * screen on top; an address opened directly (or reloaded) comes up above the
- * home route once the start screen has handed over to it, with the arguments
- * read back from the address, or as the screen that stands in for it.
+ * home route once the start screen has handed over to it (or at once, with
+ * the home route put beneath it later), with the arguments read back from
+ * the address, or as the screen that stands in for it.
  */
 import { useEffect } from 'react';
 
@@ -135,29 +136,18 @@ export function routeOfAddress(
   return { name, args: Object.keys(args).length ? args : undefined };
 }
 
-let launchPending = () => false;
-let launchHeld = false;
-let launchReleased = () => undefined as void;
-
-/** Whether the address the page was opened at names a route still to open above the home route. */
-export function opensAddressAtLaunch(): boolean {
-  return launchPending();
-}
+let launchNow = () => false;
 
 /**
- * Keeps the address's route from opening above the home route until
- * `releaseLaunchRoute`, so that the home route can be drawn ahead beneath
- * the start screen while it still shows.
+ * Opens the route of the address the page was opened at right away, above
+ * the start route, while the page's own splash picture still covers the app:
+ * the screen asked for is drawn first, beneath the picture, and the home
+ * route is put beneath it later (`putAboveFirst`). Without this, that route
+ * opens above the home route once the start screen has handed over to it.
+ * Gives whether it opened.
  */
-export function holdLaunchRoute(): void {
-  launchHeld = true;
-}
-
-/** Opens the held address's route (once the home route is on top). */
-export function releaseLaunchRoute(): void {
-  if (!launchHeld) return;
-  launchHeld = false;
-  launchReleased();
+export function openLaunchRouteNow(): boolean {
+  return launchNow();
 }
 
 /** Connects the stack to the browser's history; returns the disconnection. */
@@ -173,7 +163,6 @@ export function installWebHistory(
   const search = browser.location.search ?? '';
   let launch = routeOfAddress(opened, search, options);
   launchQuery = !launch && options.startRoutes.includes(opened) ? search : '';
-  launchPending = () => launch !== undefined;
   // The screen of the address is fetched and run while the start screen
   // shows, so that it draws as soon as it opens; a failure is left to its open.
   const launchLoad = launch && routeEntry(launch.name)?.load;
@@ -240,8 +229,13 @@ export function installWebHistory(
     // After the reset that brought the home route has been applied.
     if (target) setTimeout(() => void reopenRoute(target), 0);
   };
-  launchReleased = () => {
-    if (launch && top()?.data.name === options.homeRoute) openLaunchRoute();
+  launchNow = () => {
+    const target = launch;
+    const name = top()?.data.name;
+    if (!target || !name || !options.startRoutes.includes(name)) return false;
+    launch = undefined;
+    reopenRoute(target);
+    return true;
   };
   subAddressSink = (id) => {
     // A screen on top changed its own address: the entry is the same one.
@@ -259,7 +253,7 @@ export function installWebHistory(
     replaced() {
       if (applying) return;
       record(true);
-      if (!launchHeld && launch && top()?.data.name === options.homeRoute) openLaunchRoute();
+      if (launch && top()?.data.name === options.homeRoute) openLaunchRoute();
     },
     popped(count) {
       if (applying) return;
@@ -339,9 +333,7 @@ export function installWebHistory(
       subAddressSink = undefined;
       subAddresses.clear();
       launchQuery = '';
-      launchPending = () => false;
-      launchHeld = false;
-      launchReleased = () => undefined;
+      launchNow = () => false;
       if (active === handle) active = undefined;
     },
   };

@@ -1,6 +1,7 @@
 /**
- * On a page opened on the home, in a browser, the pictures other than the
- * home's main one (the first card's photo, drawn `eager`) are asked for only
+ * On a page opened on the home (or at a listing's address), in a browser, the
+ * pictures other than the main one (the first card's photo, the listing's
+ * large picture: drawn `eager`) are asked for only
  * once that one has been painted, so that on a slow line it does not share
  * the connection with the banner, the category tiles and the icons. They
  * are drawn beneath the page's splash picture meanwhile, so nothing shows

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { DEMO_TOKEN } from '../../../devserver/state';
 import { installBrowseHarness, until } from '../../../test_support/browse_harness';
+import { pageScript, runPageScript, type SentHeaders } from '../../../test_support/page_script';
 import { holdHomeLoads, releaseHomeLoads } from '../../helper/home_load_hold';
 import { launchesOnHome } from '../../my_app';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
@@ -170,54 +170,24 @@ describe("the page's own early loads (index.html)", () => {
   const firstLoads = JSON.parse(
     /<script type="application\/json" id="mv-first-loads">([\s\S]*?)<\/script>/.exec(page)![1],
   ) as Record<'visitor' | 'member' | 'visitorStrips' | 'memberStrips', string[]>;
-  const pageScript = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1])
-    .find((text) => text.includes('__mvFirstLoads'))!;
+  const script = pageScript('__mvFirstLoads');
+
+  /** The headers of the page's requests, by path. */
+  let sentHeaders: SentHeaders = new Map();
 
   /** Runs the page's script as a browser would on `pathname`, with `stored` as the stored token. */
   function runPage(options: { api?: string; stored?: string | null; pathname?: string } = {}) {
     const { api = harness.server.url, stored = null, pathname = '/' } = options;
-    const document = {
-      querySelector: () => ({ getAttribute: () => api }),
-      getElementById: () => ({ textContent: JSON.stringify(firstLoads) }),
-    };
-    const localStorage = { getItem: (key: string) => (key === 'mv.jwt_token' ? stored : null) };
-    new Function('document', 'location', 'localStorage', 'fetch', pageScript)(
-      document,
-      { pathname, search: '' },
-      localStorage,
-      pageFetch,
-    );
-  }
-
-  /** The headers of the page's requests, by path. */
-  const sentHeaders = new Map<string, Record<string, string>>();
-
-  /** The browser's fetch, as far as the page uses it, on Node's own HTTP client. */
-  function pageFetch(url: string, init: { headers: Record<string, string> }) {
-    const target = new URL(url);
-    sentHeaders.set(`${target.pathname.slice(1)}${target.search}`, init.headers);
-    return new Promise((resolve, reject) => {
-      const req = request(url, { headers: init.headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('error', reject);
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode,
-            headers: { get: (name: string) => res.headers[name.toLowerCase()] ?? null },
-            text: () => Promise.resolve(Buffer.concat(chunks).toString('utf8')),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
+    sentHeaders = runPageScript(script, {
+      api,
+      stored,
+      pathname,
+      elements: { 'mv-first-loads': JSON.stringify(firstLoads) },
     });
   }
 
   afterEach(() => {
     delete window.__mvFirstLoads;
-    sentHeaders.clear();
   });
 
   test("the page sends exactly the home's own first loads", () => {

@@ -6,81 +6,23 @@
  * asking again. Each early reply is taken once, by the same path, for the
  * same session, and only while it is fresh; anything else is asked for as usual.
  */
-import { ApiResponse } from '../../data/base/api_response';
-import { ApiClient, receivedReply } from '../../data/datasource/remote/api_client';
+import type { ApiResponse } from '../../data/base/api_response';
 import { isJsonMap, type JsonMap } from '../../data/base/json_reader';
 import { capResult } from '../../helper/section_load';
 import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../data/model/real_estate/list_real_estate_response';
-import { MvMethod } from '../../data/provider/mv_method';
-import { Provider } from '../../data/provider/provider';
-import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
+import {
+  HeadStartProvider as EarlyLoadsProvider,
+  sendLoadsEarly,
+  type EarlyLoads,
+} from '../../helper/early_loads';
 import { cardPhoto } from '../widget/item_bds_widget';
 
-/** How long an early reply may wait for the home before it is too old to show. */
-export const HEAD_START_MAX_AGE_MS = 30000;
+export { HEAD_START_MAX_AGE_MS } from '../../helper/early_loads';
 
-interface EarlyLoad {
-  token: string;
-  at: number;
-  reply: Promise<ApiResponse>;
-}
-
-const early = new Map<string, EarlyLoad>();
-
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-const token = () => SharedPreferenceHelper.instance.getJwtToken();
-
-/** A reply as the page's own early load received it; undefined when none came. */
-interface PageReply {
-  status: number;
-  type: string;
-  text: string;
-}
-
-/** What the page sent before the app's script ran (index.html). */
-interface PageLoads {
-  api: string;
-  token: string;
-  at: number;
-  replies: Record<string, Promise<PageReply | undefined> | undefined>;
-}
-
-declare global {
-  interface Window {
-    __mvFirstLoads?: PageLoads;
-  }
-}
-
-/** The page's early loads, once: later start-ups send their own. */
-function takePageLoads(): PageLoads | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const loads = window.__mvFirstLoads;
-  delete window.__mvFirstLoads;
-  return loads;
-}
-
-/**
- * A page's reply as the dispatcher would have handed it back; undefined for
- * a failure, an empty body or one that cannot be read, which the app then
- * asks for itself (and handles as it handles its own).
- */
-async function pageResponse(
-  reply: Promise<PageReply | undefined>,
-  address: string,
-): Promise<ApiResponse | undefined> {
-  const r = await reply;
-  if (!r || typeof r.text !== 'string' || typeof r.type !== 'string') return undefined;
-  if (r.status < 200 || r.status >= 300 || r.text.trim() === '') return undefined;
-  try {
-    return ApiResponse.withResponse(receivedReply(r.status, r.text, r.type, address));
-  } catch {
-    return undefined;
-  }
-}
+const early: EarlyLoads = new Map();
 
 /**
  * Sends the GETs of `paths` now, through the app's own dispatcher, for the
@@ -89,23 +31,7 @@ async function pageResponse(
  * that reply failed.
  */
 export function sendHomeLoadsEarly(paths: readonly string[]): void {
-  // No screen owns these loads yet: their replies are kept whatever happens meanwhile.
-  const provider = new Provider().detached();
-  const session = token();
-  const page = takePageLoads();
-  const baseUrl = ApiClient.instance.baseUrl;
-  const fromPage = page && page.api === baseUrl && page.token === session ? page : undefined;
-  for (const path of paths) {
-    const sent = fromPage?.replies[path];
-    const ask = () => provider.getReponstory(path, MvMethod.GET);
-    early.set(path, {
-      token: session,
-      at: sent ? fromPage.at : now(),
-      reply: sent
-        ? pageResponse(sent, `${baseUrl}/${path}`).then((taken) => taken ?? ask())
-        : ask(),
-    });
-  }
+  sendLoadsEarly(paths, early);
 }
 
 /**
@@ -161,31 +87,14 @@ export function homeLoadsSentEarly(): boolean {
   return early.size > 0;
 }
 
-/** The early reply of `path`, once, while it is fresh and of the current session. */
-function takeEarlyReply(path: string): Promise<ApiResponse> | undefined {
-  const load = early.get(path);
-  if (!load) return undefined;
-  early.delete(path);
-  if (load.token !== token() || now() - load.at > HEAD_START_MAX_AGE_MS) return undefined;
-  return load.reply;
-}
-
 /** Forgets every early load not taken yet. */
 export function dropEarlyLoads(): void {
   early.clear();
 }
 
 /** The home's dispatcher: a GET sent early is answered by its early reply. */
-export class HeadStartProvider extends Provider {
-  override getReponstory(
-    path: string | undefined,
-    method: MvMethod,
-    options: { data?: unknown } = {},
-  ): Promise<ApiResponse> {
-    const taken =
-      method === MvMethod.GET && path !== undefined && options.data === undefined
-        ? takeEarlyReply(path)
-        : undefined;
-    return taken ?? super.getReponstory(path, method, options);
+export class HeadStartProvider extends EarlyLoadsProvider {
+  constructor() {
+    super(early);
   }
 }

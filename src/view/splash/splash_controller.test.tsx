@@ -183,11 +183,11 @@ describe("on the web, with the page's own picture covering the app", () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
-  test("opened at a screen's address: the root view is drawn ahead, and that screen opens above it when the second is over", async () => {
-    setAnalyticsSink({ logEvent: async () => undefined });
+  /** The app started on a page opened at "/project_detail?id=`id`", its history connected as the navigator becomes ready. */
+  function startAtAddress(id: string): { dispose(): void } {
     const browser: BrowserLike = {
       history: { state: null, pushState: () => {}, replaceState: () => {}, go: () => {} },
-      location: { pathname: '/project_detail', search: '?id=5' },
+      location: { pathname: '/project_detail', search: `?id=${id}` },
       document: { title: '', documentElement: { lang: '' } },
       addEventListener: () => {},
       removeEventListener: () => {},
@@ -199,21 +199,46 @@ describe("on the web, with the page's own picture covering the app", () => {
         address: { id: 'id' },
       },
     ]);
-    await act(async () => {});
-    const history = installWebHistory(
+    return installWebHistory(
       { homeRoute: '/root_view', startRoutes: ['/', '/splash'], appName: 'Mivaro', lang: 'vi' },
       browser,
     );
+  }
+
+  test("opened at a screen's address: that screen is drawn first beneath the picture, the root view ahead beneath it", async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    const history = startAtAddress('5');
     try {
+      await act(async () => {});
+      expect(routeNames()).toEqual(['/splash', '/project_detail']);
+      expect(screen.getByText('project 5')).toBeTruthy();
+      expect(covered).toBe(true);
       await act(async () => jest.advanceTimersByTime(800));
-      // The root view is up under the picture; the address's screen waits for the second.
-      expect(routeNames()).toEqual(['/splash', '/root_view']);
+      // The root view is up beneath it, under the picture, and not loading.
+      expect(routeNames()).toEqual(['/splash', '/root_view', '/project_detail']);
       expect(covered).toBe(true);
       expect(loads).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(250));
       await act(async () => jest.runOnlyPendingTimers());
       expect(routeNames()).toEqual(['/splash', '/root_view', '/project_detail']);
-      expect(screen.getByText('project 5')).toBeTruthy();
+      expect(loads).toHaveBeenCalledTimes(1);
+      expect(covered).toBe(false);
+    } finally {
+      history.dispose();
+    }
+  });
+
+  test("opened at a screen's address with less than the lead left: the root view comes beneath it when the second is over", async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    page.__mvSplash = { at: performance.now() - 700, on: [] };
+    const history = startAtAddress('6');
+    try {
+      await act(async () => {});
+      expect(routeNames()).toEqual(['/splash', '/project_detail']);
+      await act(async () => jest.advanceTimersByTime(350));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(routeNames()).toEqual(['/splash', '/root_view', '/project_detail']);
+      expect(screen.getByText('project 6')).toBeTruthy();
       expect(loads).toHaveBeenCalledTimes(1);
       expect(covered).toBe(false);
     } finally {

@@ -1,10 +1,9 @@
 import {
   Controller,
-  holdLaunchRoute,
   navigationRef,
   offNamedUntilFirst,
-  opensAddressAtLaunch,
-  releaseLaunchRoute,
+  openLaunchRouteNow,
+  putAboveFirst,
   whenNavigationReady,
 } from '../../core';
 import { Analytics, settleWithin } from '../../helper/analytics';
@@ -35,8 +34,17 @@ export class SplashController extends Controller {
   private aheadTimer?: ReturnType<typeof setTimeout>;
   /** the root view is up beneath the page's splash picture, its loads held */
   private drawnAhead = false;
+  /** the screen of the page's address was opened at once, above the splash */
+  private addressFirst = false;
 
   override onInit(): void {
+    // On the web, a page opened at a screen's address draws that screen first,
+    // beneath the page's own splash picture; the root view comes beneath it.
+    if (htmlSplashShown()) {
+      void whenNavigationReady().then(() => {
+        if (!this.isClosed && htmlSplashShown()) this.addressFirst = openLaunchRouteNow();
+      });
+    }
     // Started, not awaited: this is what brings up the location permission on the first start.
     void requestCurrentPosition();
     // A failing or slow analytics service must not hold the app on the splash.
@@ -70,24 +78,26 @@ export class SplashController extends Controller {
   /**
    * Draws the root view beneath the page's own splash picture, which still
    * covers everything, with the home's loads held until the second is over.
-   * When the page was opened at another screen's address, that screen waits
-   * for the end of the second too, and opens above the root view drawn ahead.
    */
   private drawAhead(): void {
     if (this.drawnAhead || !htmlSplashShown()) return;
     this.drawnAhead = true;
-    if (opensAddressAtLaunch()) holdLaunchRoute();
     holdHomeLoads();
     startHomeController();
-    void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
+    this.bringRootView();
+  }
+
+  /** The root view above the splash: beneath the address's screen when that opened first. */
+  private bringRootView(): void {
+    if (this.addressFirst) void putAboveFirst(HomeRoutes.ROOT_VIEW);
+    else void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
   }
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
     if (this.drawnAhead) {
-      // Drawn already: the loads leave, the address's screen opens, and the picture goes in the next frame.
+      // Drawn already: the loads leave, and the picture goes in the next frame.
       releaseHomeLoads();
-      releaseLaunchRoute();
       hideHtmlSplash(() => this.drawPictureBeneath());
       return;
     }
@@ -98,7 +108,7 @@ export class SplashController extends Controller {
       // The splash page beneath draws its own picture once the page's is gone.
       hideHtmlSplash(() => this.drawPictureBeneath());
     });
-    void offNamedUntilFirst(HomeRoutes.ROOT_VIEW);
+    this.bringRootView();
   }
 
   /** The splash page beneath the root view draws its own picture, for a return to it, once the page's is gone. */
@@ -112,9 +122,6 @@ export class SplashController extends Controller {
     if (this.timer) clearTimeout(this.timer);
     if (this.aheadTimer) clearTimeout(this.aheadTimer);
     // A home drawn ahead never waits for a second that will not end here.
-    if (this.drawnAhead) {
-      releaseHomeLoads();
-      releaseLaunchRoute();
-    }
+    if (this.drawnAhead) releaseHomeLoads();
   }
 }

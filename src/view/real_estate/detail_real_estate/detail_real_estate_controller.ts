@@ -8,7 +8,8 @@ import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail
 import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
-import { Provider } from '../../../data/provider/provider';
+import { listingLoadsEarly } from '../../../helper/address_head_start';
+import { HeadStartProvider } from '../../../helper/early_loads';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
 import { loadListingDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
@@ -38,7 +39,8 @@ export { wholeArea };
  * similar listings and the latest news, and the screen's actions.
  */
 export class DetailRealEstateController extends Controller {
-  readonly provider = new Provider();
+  /** the listing's own load takes the reply the page asked for early, when there is one */
+  readonly provider = new HeadStartProvider(listingLoadsEarly);
   idRealEstate?: string;
   detailRealEstateResponse?: DetailRealEstateResponse;
   listMedia: MediaAsset[] = [];
