@@ -136,3 +136,18 @@ test.each([
   expect(sendListingLoadAhead(pathname, search)).toBe(false);
   expect(listingLoadsEarly.size).toBe(0);
 });
+
+test('the listing draws before its lower sections are asked for: they leave once the next frame has painted', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+  openPage();
+  await openListing();
+  await settle();
+  const lower = /getListNewsForMember|getListRealEstateOutstanding|getListRealEstate\?/;
+  expect(kit.gate.paths.filter((p) => lower.test(p))).toEqual([]);
+  await act(async () => {
+    for (const f of frames.splice(0)) f(performance.now());
+  });
+  await until(() => expect(kit.gate.paths.filter((p) => lower.test(p))).toHaveLength(3));
+  jest.restoreAllMocks();
+});

@@ -8,6 +8,7 @@ import { DetailRealEstateResponse } from '../../../data/model/real_estate/detail
 import { MediaAsset } from '../../../data/model/real_estate/image_real_estate';
 import { ListRealEstateResponse } from '../../../data/model/real_estate/list_real_estate_response';
 import { decodeOr } from '../../../data/provider/decode_reply';
+import { afterNextPaint } from '../../../helper/after_first_draw';
 import { listingLoadsEarly } from '../../../helper/address_head_start';
 import { HeadStartProvider } from '../../../helper/early_loads';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
@@ -108,8 +109,18 @@ export class DetailRealEstateController extends Controller {
     if (id === undefined || id === null) return;
     this.idRealEstate = typeof id === 'string' ? id : String(id);
     this.onGetDetailRealEstateForMember();
-    this.onGetListNews();
-    this.onGetListOutstandingRealEstate();
+    // The lower sections' loads leave once the next frame has painted: a
+    // listing whose reply is already in (opened by its address) draws first.
+    this.afterPaint(() => {
+      this.onGetListNews();
+      this.onGetListOutstandingRealEstate();
+    });
+  }
+
+  private afterPaint(load: () => void): void {
+    afterNextPaint(() => {
+      if (!this.isClosed) load();
+    });
   }
 
   /**
@@ -135,8 +146,9 @@ export class DetailRealEstateController extends Controller {
     if (!MvValidate.nullOrEmpty(detail.projectId)) this.onGetProjectDetail(detail.projectId);
     this.priceM2 = pricePerSquareMetre(detail.price, detail.acreage);
     if (!MvValidate.nullOrEmpty(detail.categoryId)) {
-      this.categoryIdRealEstate = detail.categoryId;
-      this.onGetListRealEstateSimilar(detail.categoryId);
+      const categoryId = detail.categoryId;
+      this.categoryIdRealEstate = categoryId;
+      this.afterPaint(() => this.onGetListRealEstateSimilar(categoryId));
     }
   }
 
