@@ -7,6 +7,7 @@ import {
   signInWithToken,
   watchConsole,
   openRootView,
+  routeNames,
 } from './support';
 
 const LISTING_TITLE = 'Bán nhà 5 tầng ngõ Trần Quốc Hoàn, ô tô đỗ cửa, gần ĐH Quốc Gia';
@@ -74,6 +75,48 @@ test("a reload of a member's own listing shows it again", async ({ page }) => {
   await expect(
     page.getByTestId('detail-real-estate-post').last().getByText(OWN_TITLE).first(),
   ).toBeVisible({ timeout: 10_000 });
+  await expectNoErrors(ownErrors(errors));
+});
+
+test("a listing opened by its address is there when the splash goes, from the page's own load, asked once; Back reaches the home", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { nameWhenGone?: string | null };
+    new MutationObserver((records, observer) => {
+      for (const r of records) {
+        r.removedNodes.forEach((n) => {
+          if ((n as Element).id !== 'mv-splash') return;
+          const names = document.querySelectorAll('[data-testid="detail-name"]');
+          w.nameWhenGone = names[names.length - 1]?.textContent ?? null;
+          observer.disconnect();
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const listingLoads: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/real_estate/getRealEstateDetailForMember?id=1')) {
+      listingLoads.push(r.headers());
+    }
+  });
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  await expect(page.locator('#mv-splash')).toHaveCount(0, { timeout: 10_000 });
+  expect(await page.evaluate(() => (window as { nameWhenGone?: string }).nameWhenGone)).toBe(
+    LISTING_TITLE,
+  );
+  // The page's own load, taken by the app: once, as the app sends it (a visitor's, no token).
+  expect(listingLoads).toHaveLength(1);
+  expect(listingLoads[0]['x-access-token']).toBeUndefined();
+  expect(await routeNames(page)).toEqual(['/root_view', '/detail_real_estate']);
+  await page.goBack();
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(homeSection(page, 'Văn phòng đại diện')).toBeVisible({ timeout: 10_000 });
   await expectNoErrors(ownErrors(errors));
 });
 
