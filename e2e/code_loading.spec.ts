@@ -31,6 +31,9 @@ function heavyIn(scripts: Iterable<string>): string[] {
   return Object.keys(HEAVY).filter((name) => code.includes(HEAVY[name]));
 }
 
+/** A text only the vector library's code holds. */
+const VECTOR_CODE = 'extending `WebShape`';
+
 const firstCard = (page: Page) =>
   page.getByTestId('home-latest').getByTestId('item-bds-card').first();
 
@@ -127,5 +130,43 @@ test('the page names the location code the splash asks for at start, and that is
   await page.goto('/');
   await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
   await expect.poll(() => run.has(hinted[0])).toBe(true);
+  await expectNoErrors(errors);
+});
+
+test('the start scripts hold no vector code, and a vector keeps its place until its code is in', async ({
+  page,
+}) => {
+  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(start.length).toBeGreaterThan(0);
+  for (const script of start) {
+    expect(readFileSync(path.join('dist', script), 'utf8')).not.toContain(VECTOR_CODE);
+  }
+  const errors = watchConsole(page);
+  // The vector code (fetched while the home is idle) is held back until the chevron has been seen without it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = scriptsAsked(page);
+  await page.route(/\/vector_pictures-[^/]*\.js/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInWithToken(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => [...asked].some((s) => /vector_pictures-/.test(s))).toBe(true);
+
+  await page.getByTestId('home-bell').click();
+  const back = page.getByTestId('list-notification-page').getByTestId('app-bar-back');
+  await expect(back).toBeVisible();
+  const box = back.locator('> *').first();
+  await expect(back.locator('svg')).toHaveCount(0);
+  const before = await box.boundingBox();
+  expect(before).toMatchObject({ width: 14, height: 24 });
+
+  release();
+  await expect(back.locator('svg path')).toHaveCount(1);
+  expect(await back.locator('svg').boundingBox()).toEqual(before);
+  expect(heavyIn(asked)).toEqual([]);
   await expectNoErrors(errors);
 });

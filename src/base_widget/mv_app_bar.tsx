@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { back, useScreenTitle } from '../core';
 import { statusBarHeight } from '../helper/app_bar_metrics';
 import { MvDimensions } from '../helper/mv_dimensions';
 
 import { MvText } from './mv_text';
+import { BackChevron } from './vectors';
 import { APP_BAR_TITLE } from '../theme/app_colors';
 
 export interface MvAppBarProps {
@@ -19,22 +19,6 @@ export interface MvAppBarProps {
   titleStyle?: StyleProp<TextStyle>;
   /** what the back arrow does; closes the page with the result true by default */
   onBack?: () => void;
-}
-
-/** The iOS-style back chevron. */
-function BackChevron({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={24} viewBox="0 0 14 24">
-      <Path
-        d="M12 2 L3 12 L12 22"
-        stroke={color}
-        strokeWidth={2.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** The top bar, drawn under the status bar: back arrow, title, actions. */

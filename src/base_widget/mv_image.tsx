@@ -1,14 +1,14 @@
 import type { ImageContentFit } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
-import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
-import { assetSource, svgComponent } from '../helper/asset_registry';
+import { assetSource } from '../helper/asset_registry';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { textForm } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
-import { ICON_GREY, SPINNER_RED, WHITE } from '../theme/app_colors';
+import { SPINNER_RED } from '../theme/app_colors';
 import { Picture } from './mv_picture';
+import { AssetVector, ErrorIcon, NetworkVector } from './vectors';
 
 export enum MvImageType {
   SVG = 'SVG',
@@ -100,15 +100,6 @@ const DECORATIVE =
 
 /** Texts that name a local file the platform can open. */
 const LOCAL_URI = /^(file:|content:|blob:|data:|ph:|assets-library:|\/)/;
-
-export function ErrorIcon({ size = 24 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="image-error">
-      <Circle cx={12} cy={12} r={10} fill={ICON_GREY} />
-      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={WHITE} />
-    </Svg>
-  );
-}
 
 type LoadState = 'loading' | 'done' | 'failed';
 
@@ -281,7 +272,7 @@ MvImage.imageTypeWidget = function imageTypeWidget(
     const spinner = typeof o.width === 'number' ? o.width / 2 : MvDimensions.FONT_SIZE_H5;
     if (source === MvImageUrlType.NETWORK) {
       return (
-        <NetworkSvg
+        <NetworkVector
           uri={path}
           width={o.width}
           height={o.height}
@@ -290,20 +281,8 @@ MvImage.imageTypeWidget = function imageTypeWidget(
         />
       );
     }
-    const Icon = svgComponent(path);
-    if (!Icon) return <View style={{ width: o.width, height: o.height }} />;
     return (
-      <View style={{ width: o.width, height: o.height }}>
-        <Icon
-          width="100%"
-          height="100%"
-          color={o.color}
-          {...(o.color ? { fill: o.color } : {})}
-          preserveAspectRatio={
-            o.fit === 'fill' ? 'none' : o.fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'
-          }
-        />
-      </View>
+      <AssetVector path={path} width={o.width} height={o.height} color={o.color} fit={o.fit} />
     );
   }
   switch (source) {
@@ -371,43 +350,6 @@ MvImage.file = function MvImageFile({
     <MvImage path={file.uri} file={file} height={height} fit={fit} borderRadius={borderRadius} />
   );
 };
-
-function NetworkSvg({
-  uri,
-  width,
-  height,
-  color,
-  spinner,
-}: {
-  uri: string;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  color?: string;
-  spinner: number;
-}) {
-  const [loaded, setLoadedOf] = useState<{ uri: string; loaded: boolean }>({ uri, loaded: false });
-  if (loaded.uri !== uri) setLoadedOf({ uri, loaded: false });
-  const setLoaded = () => setLoadedOf({ uri, loaded: true });
-  return (
-    <View style={{ width, height }}>
-      <SvgUri
-        uri={uri}
-        width="100%"
-        height="100%"
-        color={color}
-        onLoad={setLoaded}
-        onError={setLoaded}
-      />
-      {loaded.uri === uri && loaded.loaded ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
-          </View>
-        </View>
-      )}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ASSET_PATHS, assetSource, svgComponent } from './asset_registry';
+import { BITMAP_PATHS, assetSource } from './asset_registry';
+import { SVG_PATHS, svgComponent } from './svg_assets';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -15,17 +16,20 @@ function kindOf(bytes: Buffer): 'png' | 'jpg' | 'svg' | 'unknown' {
 }
 
 describe('asset registry', () => {
-  it.each(ASSET_PATHS.map((p) => [p]))('%s is a bundled file of the kind its name says', (path) => {
-    const bytes = readFileSync(join(ROOT, path));
-    expect(kindOf(bytes)).toBe(path.slice(path.lastIndexOf('.') + 1));
-    if (path.endsWith('.svg')) {
-      expect(svgComponent(path)).toBeDefined();
-      expect(assetSource(path)).toBeUndefined();
-    } else {
-      expect(assetSource(path)).toBeDefined();
-      expect(svgComponent(path)).toBeUndefined();
-    }
-  });
+  it.each([...BITMAP_PATHS, ...SVG_PATHS].map((p) => [p]))(
+    '%s is a bundled file of the kind its name says',
+    (path) => {
+      const bytes = readFileSync(join(ROOT, path));
+      expect(kindOf(bytes)).toBe(path.slice(path.lastIndexOf('.') + 1));
+      if (path.endsWith('.svg')) {
+        expect(svgComponent(path)).toBeDefined();
+        expect(assetSource(path)).toBeUndefined();
+      } else {
+        expect(assetSource(path)).toBeDefined();
+        expect(svgComponent(path)).toBeUndefined();
+      }
+    },
+  );
 
   it('knows nothing of paths it does not list', () => {
     expect(assetSource('assets/images/unknown.png')).toBeUndefined();

@@ -1,12 +1,9 @@
-import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
-
 /*
  * Screens name application pictures by their path text ("assets/images/…",
  * "assets/svg/…"). The bundler only packs files reached by a literal
- * require(), so every picture is listed here once: bitmaps resolve to the
- * bundler's asset id (for expo-image or Image), SVG files to the component
- * the SVG transformer makes of them.
+ * require(), so every picture is listed once: bitmaps here, resolving to the
+ * bundler's asset id (for expo-image or Image); SVG files in svg_assets.ts,
+ * apart, so that the vector library's code stays out of what needs bitmaps only.
  */
 
 const BITMAPS: Readonly<Record<string, number>> = {
@@ -81,30 +78,10 @@ const BITMAPS: Readonly<Record<string, number>> = {
   'assets/images/placeholder.jpg': require('../../assets/images/placeholder.jpg'),
 };
 
-const SVGS: Readonly<Record<string, ComponentType<SvgProps>>> = {
-  'assets/images/img_emtpy_favorite.svg': require('../../assets/images/img_emtpy_favorite.svg')
-    .default,
-  'assets/svg/ic_camera.svg': require('../../assets/svg/ic_camera.svg').default,
-  'assets/svg/ic_close.svg': require('../../assets/svg/ic_close.svg').default,
-  'assets/svg/ic_edit.svg': require('../../assets/svg/ic_edit.svg').default,
-  'assets/svg/ic_eye.svg': require('../../assets/svg/ic_eye.svg').default,
-  'assets/svg/ic_eye_close.svg': require('../../assets/svg/ic_eye_close.svg').default,
-  'assets/svg/ic_pause_red.svg': require('../../assets/svg/ic_pause_red.svg').default,
-  'assets/svg/ic_play_red.svg': require('../../assets/svg/ic_play_red.svg').default,
-  'assets/svg/ic_playlist_add.svg': require('../../assets/svg/ic_playlist_add.svg').default,
-  'assets/svg/ic_playlist_red.svg': require('../../assets/svg/ic_playlist_red.svg').default,
-  'assets/svg/ic_search.svg': require('../../assets/svg/ic_search.svg').default,
-};
-
-/** Every path the registry knows, bitmaps and SVG files alike. */
-export const ASSET_PATHS: readonly string[] = [...Object.keys(BITMAPS), ...Object.keys(SVGS)];
+/** Every bitmap path the registry knows. */
+export const BITMAP_PATHS: readonly string[] = Object.keys(BITMAPS);
 
 /** The bundled bitmap for a path such as "assets/images/img_splash.png". */
 export function assetSource(path: string): number | undefined {
   return Object.prototype.hasOwnProperty.call(BITMAPS, path) ? BITMAPS[path] : undefined;
-}
-
-/** The component drawing an SVG asset such as "assets/svg/ic_eye.svg". */
-export function svgComponent(path: string): ComponentType<SvgProps> | undefined {
-  return Object.prototype.hasOwnProperty.call(SVGS, path) ? SVGS[path] : undefined;
 }

@@ -6,13 +6,15 @@
  * arrive and register their modules, which run when their screen opens; the
  * listing's and the news list's (the home's likeliest taps), the listing form's and the filter
  * screen's code also run ahead, each in an idle time of its own, so that
- * their first open draws at once, as a second one does. A failed fetch is asked
+ * their first open draws at once, as a second one does; so does the vector
+ * code, which every app bar's back chevron needs. A failed fetch is asked
  * for again when the screen opens. Each is asked for once per visit.
  */
 // The bundler's tree shaking must see the code loader as a dependency of a
 // module that fetches code ahead, as it does for one that imports lazily.
 import 'expo/internal/async-require-module';
 
+import { loadVectors } from '../base_widget/vectors';
 import { loadModule, type RouteEntry } from '../core';
 import { NewsRoutes } from '../routes/news_routes';
 import { ProfileRoutes } from '../routes/profile_routes';
@@ -43,6 +45,8 @@ export function prefetchLikelyScreens(): void {
     whenIdle('listing', () => {
       runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE);
       whenIdle('news list', () => runAhead(NewsRoutes, NewsRoutes.LIST_NEWS));
+      // The vectors the home does without (the app bar's back chevron, icons) come next.
+      whenIdle('vectors', () => loadVectors().catch(() => undefined));
     });
   });
 }
