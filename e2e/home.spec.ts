@@ -141,6 +141,10 @@ test("the home's loads leave while the splash still shows, each once, and the ca
   });
   await page.goto('/');
   await expect(page.getByTestId('home-outstanding').first()).toBeAttached({ timeout: 8000 });
+  // The home is drawn beneath the splash picture, which may still be there.
+  await page.waitForFunction(
+    () => (window as unknown as { splashGoneAt?: number }).splashGoneAt !== undefined,
+  );
   const { gone, cards, latestSent } = await page.evaluate(() => {
     const w = window as unknown as { splashGoneAt?: number; cardsWhenGone?: number };
     const latest = performance
