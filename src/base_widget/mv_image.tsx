@@ -9,6 +9,7 @@ import { MvValidate } from '../data/base/mv_validate';
 import { SPINNER_RED } from '../theme/app_colors';
 import { Picture } from './mv_picture';
 import { AssetVector, ErrorIcon, NetworkVector } from './vectors';
+import type { BoxFit } from './box_fit';
 
 export enum MvImageType {
   SVG = 'SVG',
@@ -22,8 +23,7 @@ export enum MvImageUrlType {
   FILE = 'FILE',
 }
 
-/** How a picture fills its box (the usual box-fit names). */
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type { BoxFit };
 
 const FIT: Record<BoxFit, ImageContentFit> = {
   cover: 'cover',

@@ -10,7 +10,7 @@ import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
 import { svgComponent } from '../helper/svg_assets';
 import { ICON_GREY, SPINNER_RED, WHITE } from '../theme/app_colors';
-import type { BoxFit } from './mv_image';
+import type { BoxFit } from './box_fit';
 
 export function ErrorIcon({ size = 24 }: { size?: number }) {
   return (
