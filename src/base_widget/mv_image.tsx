@@ -1,13 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { assetSource } from '../helper/asset_registry';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { textForm } from '../data/base/mv_number';
 import { MvValidate } from '../data/base/mv_validate';
-import { SPINNER_RED } from '../theme/app_colors';
 import { Picture } from './mv_picture';
+import { PictureSpinner } from './picture_spinner';
 import { AssetVector, ErrorIcon, NetworkVector } from './vectors';
 import type { BoxFit } from './box_fit';
 
@@ -181,13 +181,7 @@ function Bitmap({
         onLoad={onLoad}
         onError={onError}
       />
-      {state === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
-          </View>
-        </View>
-      ) : null}
+      {state === 'loading' ? <PictureSpinner size={spinner} /> : null}
     </View>
   );
 }

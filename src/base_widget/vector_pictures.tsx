@@ -5,12 +5,13 @@
  * at once (vectors.tsx).
  */
 import React, { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 import Svg, { Circle, Path, SvgUri } from 'react-native-svg';
 
 import { svgComponent } from '../helper/svg_assets';
-import { ICON_GREY, SPINNER_RED, WHITE } from '../theme/app_colors';
+import { ICON_GREY, WHITE } from '../theme/app_colors';
 import type { BoxFit } from './box_fit';
+import { PictureSpinner } from './picture_spinner';
 
 export function ErrorIcon({ size = 24 }: { size?: number }) {
   return (
@@ -88,17 +89,7 @@ export function NetworkVector({
         onLoad={setLoaded}
         onError={setLoaded}
       />
-      {loaded.uri === uri && loaded.loaded ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <View style={{ width: spinner, height: spinner }}>
-            <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
-          </View>
-        </View>
-      )}
+      {loaded.uri === uri && loaded.loaded ? null : <PictureSpinner size={spinner} />}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
