@@ -113,7 +113,7 @@ function takeEarlyReply(loads: EarlyLoads, path: string): Promise<ApiResponse> |
 }
 
 /** The dispatcher of a screen whose early loads `loads` keeps: a GET sent early is answered by its early reply. */
-export class HeadStartProvider extends Provider {
+export class EarlyLoadsProvider extends Provider {
   constructor(private readonly loads: EarlyLoads) {
     super();
   }

@@ -13,11 +13,7 @@ import {
   ListRealEstateResponse,
   type ItemRealEstate,
 } from '../../data/model/real_estate/list_real_estate_response';
-import {
-  HeadStartProvider as EarlyLoadsProvider,
-  sendLoadsEarly,
-  type EarlyLoads,
-} from '../../helper/early_loads';
+import { EarlyLoadsProvider, sendLoadsEarly, type EarlyLoads } from '../../helper/early_loads';
 import { cardPhoto } from '../widget/item_bds_widget';
 
 export { HEAD_START_MAX_AGE_MS } from '../../helper/early_loads';

@@ -10,7 +10,7 @@ import { ListRealEstateResponse } from '../../../data/model/real_estate/list_rea
 import { decodeOr } from '../../../data/provider/decode_reply';
 import { afterNextPaint } from '../../../helper/after_first_draw';
 import { listingLoadsEarly } from '../../../helper/address_head_start';
-import { HeadStartProvider } from '../../../helper/early_loads';
+import { EarlyLoadsProvider } from '../../../helper/early_loads';
 import { FavoriteSwitch } from '../../../helper/favorite_switch';
 import { loadListingDetail } from '../../../helper/detail_load';
 import { LoadState } from '../../../helper/load_state';
@@ -41,7 +41,7 @@ export { wholeArea };
  */
 export class DetailRealEstateController extends Controller {
   /** the listing's own load takes the reply the page asked for early, when there is one */
-  readonly provider = new HeadStartProvider(listingLoadsEarly);
+  readonly provider = new EarlyLoadsProvider(listingLoadsEarly);
   idRealEstate?: string;
   detailRealEstateResponse?: DetailRealEstateResponse;
   listMedia: MediaAsset[] = [];
