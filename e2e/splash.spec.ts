@@ -44,3 +44,26 @@ test('the page itself shows the splash picture before any script, until the root
   }
   await expectNoErrors(errors);
 });
+
+test('the page moves nothing when the app’s own styles arrive', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { moved: string[] };
+    w.moved = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & {
+        sources?: { node?: Node | null }[];
+      })[]) {
+        for (const s of e.sources ?? []) w.moved.push(s.node?.nodeName ?? '?');
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The start script comes late, so that the page is painted well before the app styles it.
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+  await openRootView(page, 8000);
+  await expect(page.locator('#mv-splash')).toHaveCount(0);
+  const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved);
+  expect(moved).toEqual([]);
+});
