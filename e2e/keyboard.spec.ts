@@ -5,6 +5,7 @@ import {
   newMember,
   openAs,
   openProfileTab,
+  openRootView,
   signInWithToken,
   storedToken,
   watchConsole,
@@ -176,5 +177,24 @@ test('the gender choice is one Tab stop whose arrow keys choose the next entry',
   await page.keyboard.press('ArrowLeft');
   await expect(male).toBeFocused();
   await expect(male).toBeChecked();
+  await expectNoErrors(errors);
+});
+
+test('a listing card takes the focus and opens its listing with Enter and with Space', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openRootView(page);
+  const card = page.getByTestId('home-latest').getByTestId('item-bds-card').first();
+  await expect(card).toBeVisible();
+  for (const key of ['Enter', ' ']) {
+    await card.focus();
+    await expect(card).toBeFocused();
+    await page.keyboard.press(key);
+    const detail = page.getByTestId('detail-real-estate').last();
+    await expect(detail.getByTestId('detail-name')).toBeVisible();
+    await detail.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('detail-real-estate')).toHaveCount(0);
+  }
   await expectNoErrors(errors);
 });

@@ -209,6 +209,73 @@ export function cardPhoto(item: ItemRealEstate): string {
   return MvValidate.nullOrEmpty(firstPath) ? '' : `${storageUrl()}${firstPath}`;
 }
 
+interface CardLinkProps {
+  accessibilityLabel: string;
+  /** what a phone's screen reader calls the heart, the card's second action */
+  favoriteLabel: string;
+  onTap: () => void;
+  onFavorite: () => void;
+  style: ViewStyle;
+  children: React.ReactNode;
+}
+
+/** The web card's Enter and Space: they open the listing, as a tap does. */
+const activatesOnWeb = (onTap: () => void) => {
+  const space = spaceActivates(onTap).onKeyDown;
+  return (e: { key: string; preventDefault(): void }) => {
+    if (e.key === 'Enter') onTap();
+    else space?.(e);
+  };
+};
+
+/**
+ * The card's link. On the web it is a plain link-role box that opens the
+ * listing on a click, Enter or Space: the card shows no pressed, hovered or
+ * focused look of its own (the focus ring is the browser's), so it tracks no
+ * such state and a tap redraws nothing of it. On the phones a pressable
+ * button, with the heart as a second screen-reader action.
+ */
+function CardLink({
+  accessibilityLabel,
+  favoriteLabel,
+  onTap,
+  onFavorite,
+  style,
+  children,
+}: CardLinkProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        testID="item-bds-card"
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        focusable
+        // react-native-web passes the DOM's click and key events through.
+        {...({ onClick: onTap, onKeyDown: activatesOnWeb(onTap) } as object)}
+        style={[styles.webLink, style]}
+      >
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="item-bds-card"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={[{ name: 'activate' }, { name: 'favorite', label: favoriteLabel }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'favorite') onFavorite();
+        else onTap();
+      }}
+      onPress={onTap}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The listing card: photo with media badges and heart, price, place, name, area and rooms. */
 export function ItemBdsWidget({
   width,
@@ -250,22 +317,12 @@ export function ItemBdsWidget({
     </Pressable>
   );
   const link = (
-    <Pressable
-      testID="item-bds-card"
+    <CardLink
       // On the web a link to the listing's page, on the phones a button.
-      accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
       accessibilityLabel={cardName(item.realEstateName, state.price, item.unitName)}
-      // A phone's screen reader also offers the heart as the card's second action.
-      accessibilityActions={[
-        { name: 'activate' },
-        { name: 'favorite', label: state.isFavorite ? 'Bỏ yêu thích' : 'Yêu thích' },
-      ]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'favorite') toggleFavorite();
-        else onTap();
-      }}
-      onPress={onTap}
-      {...spaceActivates(onTap)}
+      favoriteLabel={state.isFavorite ? 'Bỏ yêu thích' : 'Yêu thích'}
+      onTap={onTap}
+      onFavorite={toggleFavorite}
       style={sizes.radius}
     >
       <View style={sizes.photoBox}>
@@ -375,7 +432,7 @@ export function ItemBdsWidget({
           </View>
         </View>
       </View>
-    </Pressable>
+    </CardLink>
   );
   return (
     <View testID="item-bds" style={[styles.card, sizes.radius, { width: cardWidth }]}>
@@ -386,6 +443,8 @@ export function ItemBdsWidget({
 }
 
 const styles = StyleSheet.create({
+  // What a pressable link has on the web: the hand pointer, taps without the double-tap zoom wait.
+  webLink: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   card: {
     backgroundColor: WHITE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
