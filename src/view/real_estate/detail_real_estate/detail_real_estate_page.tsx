@@ -303,23 +303,27 @@ export function DetailRealEstatePage() {
   );
   const drawn = !whole ? rows.length : sections < 0 ? all.length : sections + 2;
   const load = controller.detailLoad;
-  const body =
-    load.isFailed && !load.loaded ? (
-      <MvErrorState message={load.message} onRetry={() => void controller.onRefresh()} />
-    ) : (
-      <FlatList
-        testID="detail-body"
-        data={rows}
-        keyExtractor={rowKey}
-        // A row names the data it draws: rows whose data changed come as new rows.
-        renderItem={renderRow}
-        bounces
-        alwaysBounceVertical
-        initialNumToRender={drawn}
-        windowSize={7}
-        removeClippedSubviews={false}
-      />
-    );
+  const failed = load.isFailed && !load.loaded;
+  // Until the listing is in there is nothing to list: the body stays an empty
+  // box, and the list (with its layout measuring) comes with the listing.
+  const body = failed ? (
+    <MvErrorState message={load.message} onRetry={() => void controller.onRefresh()} />
+  ) : rows.length === 0 ? (
+    <View style={styles.fill} />
+  ) : (
+    <FlatList
+      testID="detail-body"
+      data={rows}
+      keyExtractor={rowKey}
+      // A row names the data it draws: rows whose data changed come as new rows.
+      renderItem={renderRow}
+      bounces
+      alwaysBounceVertical
+      initialNumToRender={drawn}
+      windowSize={7}
+      removeClippedSubviews={false}
+    />
+  );
   // The frame of the screen stays as it is when a reply changes the body alone.
   const frame = useMemo(
     () => ({
@@ -354,6 +358,7 @@ export function DetailRealEstatePage() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   heart: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
     backgroundColor: WHITE,
