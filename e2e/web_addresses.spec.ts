@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -118,6 +120,57 @@ test("a listing opened by its address is there when the splash goes, from the pa
   await expect(page).toHaveURL(/\/$/);
   await expect(homeSection(page, 'Văn phòng đại diện')).toBeVisible({ timeout: 10_000 });
   await expectNoErrors(ownErrors(errors));
+});
+
+test("at a listing's address the video site's still is asked for once the listing has been shown, and the listing's own photos do not wait for it", async ({
+  page,
+}) => {
+  // On the page's clock: once the frame that first drew the listing's name (beneath the splash) has painted.
+  await page.addInitScript(() => {
+    const w = window as unknown as { namePaintedAt?: number };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="detail-name"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (w.namePaintedAt = performance.now()), 0));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  // The video site answers only once the listing's own photos have been asked for.
+  let photosAsked = () => {};
+  const photos = new Promise<void>((resolve) => (photosAsked = resolve));
+  const splashWhenPhotos: boolean[] = [];
+  let first = true;
+  await page.route('**/storage/real_estate/image/**', async (route) => {
+    if (first) {
+      first = false;
+      splashWhenPhotos.push(await page.evaluate(() => !!document.getElementById('mv-splash')));
+      photosAsked();
+    }
+    await route.continue();
+  });
+  await page.route(/^https:\/\/img\.youtube\.com\//, async (route) => {
+    await photos;
+    await route.fulfill({
+      path: path.join(__dirname, '../devserver/storage/real_estate/image/house_02.jpg'),
+      contentType: 'image/jpeg',
+    });
+  });
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  // The photos went while the splash still covered the listing, not once it had gone.
+  await expect.poll(() => splashWhenPhotos).toEqual([true]);
+  const still = () =>
+    page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.startsWith('https://img.youtube.com/'));
+      const w = window as unknown as { namePaintedAt?: number };
+      return entry && w.namePaintedAt !== undefined ? entry.startTime - w.namePaintedAt : undefined;
+    });
+  await expect.poll(still, { timeout: 10_000 }).toBeDefined();
+  expect(await still()).toBeGreaterThan(0);
 });
 
 test('a pasted listing address opens the listing in a fresh browser', async ({ browser }) => {

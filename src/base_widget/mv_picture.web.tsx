@@ -1,7 +1,13 @@
 import { Asset } from 'expo-asset';
-import React, { memo, useMemo } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 
-import { mainPictureSettled, picturesHeld, waitForRelease } from '../helper/picture_hold';
+import { AppSettings } from '../app_settings';
+import {
+  mainPictureSettled,
+  picturesHeld,
+  releaseOnceShown,
+  waitForRelease,
+} from '../helper/picture_hold';
 import type { PictureProps } from './mv_picture_types';
 
 /** The main picture has loaded or failed: the held ones may follow; then the caller's own handler. */
@@ -13,6 +19,16 @@ function settled(handler: () => void): void {
 /** The address the browser loads a picture from: a bundled file's, or the given one. */
 export function pictureAddress(source: PictureProps['source']): string | undefined {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri || undefined;
+}
+
+/** Whether `address` is served by this page's host or the server's (bundled files, stored pictures). */
+function fromOwnHost(address: string): boolean {
+  try {
+    const origin = new URL(address, location.href).origin;
+    return origin === location.origin || origin === new URL(AppSettings.apiBaseUrl).origin;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -32,9 +48,12 @@ export const Picture = memo(function Picture({
   onError,
 }: PictureProps) {
   const address = useMemo(() => pictureAddress(source), [source]);
+  // Beneath the splash, a picture other than the main one waits for the main one to be painted;
+  // a main picture from another host (a video's still) waits with them until the screen is shown.
+  const held = !!address && picturesHeld() && (!eager || !fromOwnHost(address));
+  const outsideMain = held && eager;
+  useEffect(() => (outsideMain ? releaseOnceShown() : undefined), [outsideMain]);
   if (!address) return null;
-  // Beneath the splash, a picture other than the main one waits for the main one to be painted.
-  const held = !eager && picturesHeld();
   return (
     <img
       key={address}

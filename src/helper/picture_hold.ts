@@ -6,6 +6,9 @@
  * the connection with the banner, the category tiles and the icons. They
  * are drawn beneath the page's splash picture meanwhile, so nothing shows
  * differently; at the latest they are asked for when that picture goes.
+ * A main picture from another host (a video's still) is held with them, and
+ * all are asked for once the screen that draws it has been shown, so that
+ * the screen's own pictures do not wait for that host.
  */
 import { afterNextPaint } from './after_first_draw';
 import { whenHtmlSplashGone } from './html_splash';
@@ -32,6 +35,16 @@ export function waitForRelease(picture: HTMLImageElement | null): void {
 /** The main picture has loaded or failed: the others follow once it has been painted. */
 export function mainPictureSettled(): void {
   if (held) afterNextPaint(releaseOtherPictures);
+}
+
+/**
+ * The main picture is from another host: every held picture, that one
+ * included, is asked for at the next frame's paint after the one drawing it,
+ * by when that frame has been shown. Gives the cancellation.
+ */
+export function releaseOnceShown(): () => void {
+  let cancel = afterNextPaint(() => (cancel = afterNextPaint(releaseOtherPictures)));
+  return () => cancel();
 }
 
 /** Asks for every held picture that is still on the page. */
