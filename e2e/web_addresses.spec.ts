@@ -173,6 +173,34 @@ test("at a listing's address the video site's still is asked for once the listin
   expect(await still()).toBeGreaterThan(0);
 });
 
+test("at a listing's address the listing's code is asked for as the app starts, before the app draws its first screen", async ({
+  page,
+}) => {
+  // On the page's clock: when the first screen of the app's stack was drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { screenAt?: number };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-mv-screen]')) return;
+      seen.disconnect();
+      w.screenAt = performance.now();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/detail_real_estate?idRealEstate=1');
+  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
+    timeout: 10_000,
+  });
+  const { asked, screenAt } = await page.evaluate(() => ({
+    asked: performance
+      .getEntriesByType('resource')
+      .find((e) => /\/detail_real_estate_binding-[^/]*\.js$/.test(e.name))?.startTime,
+    screenAt: (window as unknown as { screenAt?: number }).screenAt,
+  }));
+  expect(asked).toBeDefined();
+  expect(screenAt).toBeDefined();
+  expect(asked!).toBeLessThan(screenAt!);
+});
+
 test('a pasted listing address opens the listing in a fresh browser', async ({ browser }) => {
   const context = await browser.newContext();
   const page = await context.newPage();
