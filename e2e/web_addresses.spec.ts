@@ -122,7 +122,7 @@ test("a listing opened by its address is there when the splash goes, from the pa
   await expectNoErrors(ownErrors(errors));
 });
 
-test("at a listing's address the video site's still is asked for once the listing has been shown, and the listing's own photos do not wait for it", async ({
+test("at a listing's address the video site's still and the vector code are asked for once the listing has been shown, and the listing's own photos do not wait for the still", async ({
   page,
 }) => {
   // On the page's clock: once the frame that first drew the listing's name (beneath the splash) has painted.
@@ -161,16 +161,19 @@ test("at a listing's address the video site's still is asked for once the listin
   });
   // The photos went while the splash still covered the listing, not once it had gone.
   await expect.poll(() => splashWhenPhotos).toEqual([true]);
-  const still = () =>
-    page.evaluate(() => {
+  // The still and the vector code (the app bar's chevron) were asked for only after that frame.
+  const afterName = (pattern: string) =>
+    page.evaluate((p) => {
       const entry = performance
         .getEntriesByType('resource')
-        .find((e) => e.name.startsWith('https://img.youtube.com/'));
+        .find((e) => new RegExp(p).test(e.name));
       const w = window as unknown as { namePaintedAt?: number };
       return entry && w.namePaintedAt !== undefined ? entry.startTime - w.namePaintedAt : undefined;
-    });
-  await expect.poll(still, { timeout: 10_000 }).toBeDefined();
-  expect(await still()).toBeGreaterThan(0);
+    }, pattern);
+  for (const pattern of ['^https://img\\.youtube\\.com/', '/vector_pictures-[^/]*\\.js$']) {
+    await expect.poll(() => afterName(pattern), { timeout: 10_000 }).toBeDefined();
+    expect(await afterName(pattern)).toBeGreaterThan(0);
+  }
 });
 
 test("at a listing's address the listing's code is asked for as the app starts, before the app draws its first screen", async ({

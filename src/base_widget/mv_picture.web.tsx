@@ -5,7 +5,7 @@ import { AppSettings } from '../app_settings';
 import {
   mainPictureSettled,
   picturesHeld,
-  releaseOnceShown,
+  mainPictureDrawn,
   waitForRelease,
 } from '../helper/picture_hold';
 import type { PictureProps } from './mv_picture_types';
@@ -49,10 +49,16 @@ export const Picture = memo(function Picture({
 }: PictureProps) {
   const address = useMemo(() => pictureAddress(source), [source]);
   // Beneath the splash, a picture other than the main one waits for the main one to be painted;
-  // a main picture from another host (a video's still) waits with them until the screen is shown.
-  const held = !!address && picturesHeld() && (!eager || !fromOwnHost(address));
-  const outsideMain = held && eager;
-  useEffect(() => (outsideMain ? releaseOnceShown() : undefined), [outsideMain]);
+  // a main picture from another host (a video's still) waits with them until the screen is shown
+  // (`mainPictureDrawn`).
+  const holding = !!address && picturesHeld();
+  const fromOtherHost = holding && !!eager && !fromOwnHost(address);
+  const held = holding && (!eager || fromOtherHost);
+  const mainDrawn = holding && !!eager;
+  useEffect(
+    () => (mainDrawn ? mainPictureDrawn(fromOtherHost) : undefined),
+    [mainDrawn, fromOtherHost],
+  );
   if (!address) return null;
   return (
     <img

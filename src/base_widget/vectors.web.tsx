@@ -7,6 +7,8 @@
 import React, { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
+import { whenPicturesReleased } from '../helper/picture_hold';
+
 type Parts = typeof import('./vector_pictures');
 
 let parts: Parts | undefined;
@@ -31,7 +33,8 @@ export function loadVectors(): Promise<Parts> {
 
 function subscribe(redraw: () => void): () => void {
   waiting.add(redraw);
-  if (!parts) loadVectors().catch(() => undefined);
+  // Beneath the page's splash the vectors come with the pictures held until the main one has painted.
+  if (!parts) whenPicturesReleased(() => void loadVectors().catch(() => undefined));
   return () => waiting.delete(redraw);
 }
 

@@ -8,13 +8,16 @@
  * differently; at the latest they are asked for when that picture goes.
  * A main picture from another host (a video's still) is held with them, and
  * all are asked for once the screen that draws it has been shown, so that
- * the screen's own pictures do not wait for that host.
+ * the screen's own pictures do not wait for that host. The vector code
+ * (the app bar's chevron) waits with them, at the latest until the screen's
+ * main picture has been shown.
  */
 import { afterNextPaint } from './after_first_draw';
 import { whenHtmlSplashGone } from './html_splash';
 
 let held = false;
 const waiting = new Set<HTMLImageElement>();
+const afterRelease: (() => void)[] = [];
 
 /** From now on, pictures drawn wait until the main picture has been painted (or the splash has gone). */
 export function holdOtherPictures(): void {
@@ -38,13 +41,29 @@ export function mainPictureSettled(): void {
 }
 
 /**
- * The main picture is from another host: every held picture, that one
- * included, is asked for at the next frame's paint after the one drawing it,
- * by when that frame has been shown. Gives the cancellation.
+ * The screen's main picture has been drawn while pictures are held: at the
+ * next frame's paint after the one drawing it, by when that screen has been
+ * shown, what waits for the held pictures goes (the vector code), and, for a
+ * main picture from another host, every held picture, that one included.
+ * Gives the cancellation.
  */
-export function releaseOnceShown(): () => void {
-  let cancel = afterNextPaint(() => (cancel = afterNextPaint(releaseOtherPictures)));
+export function mainPictureDrawn(fromOtherHost: boolean): () => void {
+  const shown = () => (fromOtherHost ? releaseOtherPictures() : runAfterRelease());
+  let cancel = afterNextPaint(() => (cancel = afterNextPaint(shown)));
   return () => cancel();
+}
+
+/**
+ * Runs `task` once the held pictures have been asked for, or the screen's
+ * main picture has been shown (at once when none are held).
+ */
+export function whenPicturesReleased(task: () => void): void {
+  if (held) afterRelease.push(task);
+  else task();
+}
+
+function runAfterRelease(): void {
+  for (const task of afterRelease.splice(0)) task();
 }
 
 /** Asks for every held picture that is still on the page. */
@@ -56,4 +75,5 @@ export function releaseOtherPictures(): void {
     if (address && picture.isConnected && !picture.getAttribute('src')) picture.src = address;
   }
   waiting.clear();
+  runAfterRelease();
 }
