@@ -122,19 +122,39 @@ test("a listing opened by its address is there when the splash goes, from the pa
   await expectNoErrors(ownErrors(errors));
 });
 
+/**
+ * Records on the page's clock (`window.drawnAt`) when an element matching
+ * `selector` is first drawn or, with `painted`, once the frame drawing it has painted.
+ */
+const noteFirstDrawn = (page: Page, selector: string, painted: boolean) =>
+  page.addInitScript(
+    ([sel, afterPaint]) => {
+      const w = window as unknown as { drawnAt?: number };
+      const note = () => (w.drawnAt = performance.now());
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        seen.disconnect();
+        if (afterPaint) requestAnimationFrame(() => setTimeout(note, 0));
+        else note();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    },
+    [selector, painted] as const,
+  );
+
+/** How long after `drawnAt` the file matching `pattern` was asked for; undefined until both are known. */
+const askedAfterDrawn = (page: Page, pattern: string) =>
+  page.evaluate((p) => {
+    const entry = performance.getEntriesByType('resource').find((e) => new RegExp(p).test(e.name));
+    const w = window as unknown as { drawnAt?: number };
+    return entry && w.drawnAt !== undefined ? entry.startTime - w.drawnAt : undefined;
+  }, pattern);
+
 test("at a listing's address the video site's still and the vector code are asked for once the listing has been shown, and the listing's own photos do not wait for the still", async ({
   page,
 }) => {
-  // On the page's clock: once the frame that first drew the listing's name (beneath the splash) has painted.
-  await page.addInitScript(() => {
-    const w = window as unknown as { namePaintedAt?: number };
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="detail-name"]')) return;
-      seen.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.namePaintedAt = performance.now()), 0));
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
+  // Once the frame that first drew the listing's name (beneath the splash) has painted.
+  await noteFirstDrawn(page, '[data-testid="detail-name"]', true);
   // The video site answers only once the listing's own photos have been asked for.
   let photosAsked = () => {};
   const photos = new Promise<void>((resolve) => (photosAsked = resolve));
@@ -162,46 +182,23 @@ test("at a listing's address the video site's still and the vector code are aske
   // The photos went while the splash still covered the listing, not once it had gone.
   await expect.poll(() => splashWhenPhotos).toEqual([true]);
   // The still and the vector code (the app bar's chevron) were asked for only after that frame.
-  const afterName = (pattern: string) =>
-    page.evaluate((p) => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => new RegExp(p).test(e.name));
-      const w = window as unknown as { namePaintedAt?: number };
-      return entry && w.namePaintedAt !== undefined ? entry.startTime - w.namePaintedAt : undefined;
-    }, pattern);
   for (const pattern of ['^https://img\\.youtube\\.com/', '/vector_pictures-[^/]*\\.js$']) {
-    await expect.poll(() => afterName(pattern), { timeout: 10_000 }).toBeDefined();
-    expect(await afterName(pattern)).toBeGreaterThan(0);
+    await expect.poll(() => askedAfterDrawn(page, pattern), { timeout: 10_000 }).toBeDefined();
+    expect(await askedAfterDrawn(page, pattern)).toBeGreaterThan(0);
   }
 });
 
 test("at a listing's address the listing's code is asked for as the app starts, before the app draws its first screen", async ({
   page,
 }) => {
-  // On the page's clock: when the first screen of the app's stack was drawn.
-  await page.addInitScript(() => {
-    const w = window as unknown as { screenAt?: number };
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-mv-screen]')) return;
-      seen.disconnect();
-      w.screenAt = performance.now();
-    });
-    seen.observe(document, { childList: true, subtree: true });
-  });
+  await noteFirstDrawn(page, '[data-mv-screen]', false);
   await page.goto('/detail_real_estate?idRealEstate=1');
   await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
     timeout: 10_000,
   });
-  const { asked, screenAt } = await page.evaluate(() => ({
-    asked: performance
-      .getEntriesByType('resource')
-      .find((e) => /\/detail_real_estate_binding-[^/]*\.js$/.test(e.name))?.startTime,
-    screenAt: (window as unknown as { screenAt?: number }).screenAt,
-  }));
+  const asked = await askedAfterDrawn(page, '/detail_real_estate_binding-[^/]*\\.js$');
   expect(asked).toBeDefined();
-  expect(screenAt).toBeDefined();
-  expect(asked!).toBeLessThan(screenAt!);
+  expect(asked!).toBeLessThan(0);
 });
 
 test('a pasted listing address opens the listing in a fresh browser', async ({ browser }) => {

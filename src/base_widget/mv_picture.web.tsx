@@ -3,9 +3,9 @@ import React, { memo, useEffect, useMemo } from 'react';
 
 import { AppSettings } from '../app_settings';
 import {
+  mainPictureDrawn,
   mainPictureSettled,
   picturesHeld,
-  mainPictureDrawn,
   waitForRelease,
 } from '../helper/picture_hold';
 import type { PictureProps } from './mv_picture_types';
