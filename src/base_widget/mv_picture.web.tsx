@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import React, { memo, useEffect, useMemo } from 'react';
 
 import { AppSettings } from '../app_settings';
+import { resolvedOrigin } from '../data/datasource/remote/api_client';
 import {
   mainPictureDrawn,
   mainPictureSettled,
@@ -23,12 +24,11 @@ export function pictureAddress(source: PictureProps['source']): string | undefin
 
 /** Whether `address` is served by this page's host or the server's (bundled files, stored pictures). */
 function fromOwnHost(address: string): boolean {
-  try {
-    const origin = new URL(address, location.href).origin;
-    return origin === location.origin || origin === new URL(AppSettings.apiBaseUrl).origin;
-  } catch {
-    return false;
-  }
+  const origin = resolvedOrigin(address, location.origin);
+  return (
+    origin !== undefined &&
+    (origin === location.origin || origin === resolvedOrigin(AppSettings.apiBaseUrl))
+  );
 }
 
 /**

@@ -358,16 +358,28 @@ function resetTo(ids: string[]): void {
   observer?.replaced();
 }
 
+/**
+ * Registers a route and makes `stackWith(id)` the stack (read when the route
+ * opens: after a sign-in it asks for, the stack may have changed).
+ */
+function openInStack<T>(
+  name: string,
+  args: Args | undefined,
+  stackWith: (id: string) => string[],
+): Promise<T | undefined> {
+  const later = notNow<T>(name, () => openInStack<T>(name, args, stackWith));
+  if (later) return later;
+  const { id, done } = register({ name, args });
+  resetTo(stackWith(id));
+  return done as Promise<T | undefined>;
+}
+
 /** Replaces the whole stack by one route. */
 export function offAllNamed<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  const later = notNow<T>(name, () => offAllNamed<string, T>(name, argsMap(args)));
-  if (later) return later;
-  const { id, done } = register({ name, args: argsMap(args) });
-  resetTo([id]);
-  return done as Promise<T | undefined>;
+  return openInStack<T>(name, argsMap(args), (id) => [id]);
 }
 
 /** Pushes a route and removes every route above the first one. */
@@ -375,11 +387,7 @@ export function offNamedUntilFirst<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  const later = notNow<T>(name, () => offNamedUntilFirst<string, T>(name, argsMap(args)));
-  if (later) return later;
-  const { id, done } = register({ name, args: argsMap(args) });
-  resetTo([...stack.slice(0, 1), id]);
-  return done as Promise<T | undefined>;
+  return openInStack<T>(name, argsMap(args), (id) => [...stack.slice(0, 1), id]);
 }
 
 /**
@@ -391,11 +399,7 @@ export function putAboveFirst<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  const later = notNow<T>(name, () => putAboveFirst<string, T>(name, argsMap(args)));
-  if (later) return later;
-  const { id, done } = register({ name, args: argsMap(args) });
-  resetTo([...stack.slice(0, 1), id, ...stack.slice(1)]);
-  return done as Promise<T | undefined>;
+  return openInStack<T>(name, argsMap(args), (id) => [...stack.slice(0, 1), id, ...stack.slice(1)]);
 }
 
 /** Closes the current route and pushes another in its place. */
@@ -403,11 +407,7 @@ export function offNamed<N extends string, T = unknown>(
   name: N,
   ...[args]: PushArgs<N>
 ): Promise<T | undefined> {
-  const later = notNow<T>(name, () => offNamed<string, T>(name, argsMap(args)));
-  if (later) return later;
-  const { id, done } = register({ name, args: argsMap(args) });
-  resetTo([...stack.slice(0, -1), id]);
-  return done as Promise<T | undefined>;
+  return openInStack<T>(name, argsMap(args), (id) => [...stack.slice(0, -1), id]);
 }
 
 export function canPop(): boolean {
