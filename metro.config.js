@@ -256,13 +256,38 @@ function splitCommonChunk(assets, graph, options) {
   return assets;
 }
 
+/**
+ * Lazy chunks whose modules all run as soon as they arrive (the HTTP engine,
+ * src/data/datasource/remote/http_engine.ts) get the entry's compile hint:
+ * their functions compile while the file streams in rather than one by one
+ * inside the task that runs them.
+ */
+const EAGER_CHUNK = /_expo\/static\/js\/web\/http_engine-[0-9a-f]{32}\.js$/;
+
+function withEagerChunks(assets) {
+  for (const chunk of assets.artifacts) {
+    if (chunk.type !== 'js' || !EAGER_CHUNK.test(chunk.filename)) continue;
+    if (chunk.source.startsWith(COMPILE_HINT)) continue;
+    chunk.source = COMPILE_HINT + chunk.source;
+    // The hint is a line of its own: the chunk's source map starts a line later.
+    const map = assets.artifacts.find((a) => a.filename === `${chunk.filename}.map`);
+    const parsed = map && typeof map.source === 'string' ? JSON.parse(map.source) : undefined;
+    if (parsed && typeof parsed.mappings === 'string') {
+      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+    }
+  }
+  return assets;
+}
+
+const serialized = (out, graph, options) => withEagerChunks(splitCommonChunk(out, graph, options));
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await expoSerializer(...args);
   if (out && typeof out === 'object' && Array.isArray(out.artifacts))
-    return splitCommonChunk(out, args[2], args[3]);
+    return serialized(out, args[2], args[3]);
   if (typeof out === 'string' && out.startsWith('{"artifacts"')) {
-    return JSON.stringify(splitCommonChunk(JSON.parse(out), args[2], args[3]));
+    return JSON.stringify(serialized(JSON.parse(out), args[2], args[3]));
   }
   return out;
 }, expoSerializer);

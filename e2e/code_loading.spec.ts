@@ -34,6 +34,9 @@ function heavyIn(scripts: Iterable<string>): string[] {
 /** A text only the vector library's code holds. */
 const VECTOR_CODE = 'extending `WebShape`';
 
+/** A text only the HTTP engine's code holds. */
+const ENGINE_CODE = 'Request failed with status code';
+
 const firstCard = (page: Page) =>
   page.getByTestId('home-latest').getByTestId('item-bds-card').first();
 
@@ -168,5 +171,39 @@ test('the start scripts hold no vector code, and a vector keeps its place until 
   await expect(back.locator('svg path')).toHaveCount(1);
   expect(await back.locator('svg').boundingBox()).toEqual(before);
   expect(heavyIn(asked)).toEqual([]);
+  await expectNoErrors(errors);
+});
+
+test('the start scripts hold no HTTP engine: the home draws without it, and a load asked for before it is in leaves once it is', async ({
+  page,
+}) => {
+  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(start.length).toBeGreaterThan(0);
+  for (const script of start) {
+    expect(readFileSync(path.join('dist', script), 'utf8').includes(ENGINE_CODE), script).toBe(
+      false,
+    );
+  }
+  const errors = watchConsole(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = scriptsAsked(page);
+  await page.route(/\/http_engine-[^/]*\.js/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => [...asked].some((s) => /http_engine-/.test(s))).toBe(true);
+
+  // The listing's load waits for the engine, and leaves once it is in.
+  await firstCard(page).click();
+  const detail = page.getByTestId('detail-real-estate').last();
+  await expect(detail).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(detail.getByTestId('detail-name')).toHaveCount(0);
+  release();
+  await expect(detail.getByTestId('detail-name')).toBeVisible();
   await expectNoErrors(errors);
 });

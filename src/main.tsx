@@ -14,6 +14,7 @@ import { whenHtmlSplashGone } from './helper/html_splash';
 import { holdOtherPictures } from './helper/picture_hold';
 import { installSessionNotice } from './helper/session_notice';
 import { LoginHelper } from './helper/login_helper';
+import { loadHttpEngine } from './data/datasource/remote/api_client';
 import { setSessionGate, setTranslations } from './core';
 import * as diContainer from './di_container';
 import { MvSize } from './helper/mv_size';
@@ -53,23 +54,31 @@ preconnectToServer();
  * client is up, while the rest of the start-up and the splash's second run;
  * the home takes their replies when it comes up. The first card's photo is
  * asked for as soon as its reply names it. A page opened at a listing's
- * address sends that listing's load instead.
+ * address sends that listing's load instead. Gives whether the page opened
+ * on the home.
  */
-function sendHomeLoadsAhead(): void {
-  if (Platform.OS !== 'web' || typeof location === 'undefined') return;
-  if (sendListingLoadAhead(location.pathname, location.search)) return;
-  if (!launchesOnHome(location.pathname, location.search)) return;
+function sendHomeLoadsAhead(): boolean {
+  if (Platform.OS !== 'web' || typeof location === 'undefined') return false;
+  if (sendListingLoadAhead(location.pathname, location.search)) return false;
+  if (!launchesOnHome(location.pathname, location.search)) return false;
   const member = LoginHelper.haveUser();
   sendHomeLoadsEarly(homeFirstLoadPaths(member));
   fetchFirstPhotoEarly(homeFirstStripPaths(member));
   holdOtherPictures();
+  return true;
 }
+
+/** A failure is left to the first request, which asks again. */
+const loadHttpEngineAhead = () => void loadHttpEngine().catch(() => undefined);
 
 /** Start-up: the service registry, the size units, the translations and the initial binding. */
 export function main(): Promise<void> {
   started ??= (async () => {
     await diContainer.init();
-    sendHomeLoadsAhead();
+    // The HTTP engine's code: on the home, whose first loads the page sent
+    // itself, once its first screen has painted; elsewhere at once.
+    if (sendHomeLoadsAhead()) whenHtmlSplashGone(() => afterNextPaint(loadHttpEngineAhead));
+    else loadHttpEngineAhead();
     // The size units are fixed at their first read: measure before the first screen.
     await diContainer.storedSizesLoaded();
     const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0, left: 0, right: 0 };

@@ -127,6 +127,61 @@ describe('the access token goes only to the operator', () => {
   });
 });
 
+describe("the engine's code comes after the client", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer((req, res) => json(res, 200, { path: req.url }));
+  });
+
+  afterAll(() => server.close());
+
+  type Fresh = typeof import('./api_client') & typeof import('./http_failure');
+
+  /** Runs `body` with fresh copies of the client's modules, whose engine code has not been asked for yet. */
+  function withFreshClient(engine: () => unknown, body: (fresh: Fresh) => Promise<void>) {
+    return jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', engine);
+      await body({ ...(await import('./api_client')), ...(await import('./http_failure')) });
+    });
+  }
+
+  test('requests made before it is in leave once it is, each once', () =>
+    withFreshClient(
+      () => jest.requireActual('axios'),
+      async ({ ApiClient: FreshClient }) => {
+        const client = new FreshClient({ baseUrl: server.url });
+        const before = server.requests.length;
+        const paths = ['/api/a', '/api/b', '/api/c'];
+        const replies = await Promise.all(paths.map((path) => client.get(`${server.url}${path}`)));
+        expect(replies.map((r) => (r.data as { path: string }).path)).toEqual(paths);
+        expect(server.requests.slice(before).map((r) => r.url)).toEqual(paths);
+      },
+    ));
+
+  test('without it a request fails as one that got no reply, and the next asks for it again', () => {
+    let reachable = false;
+    return withFreshClient(
+      () => {
+        if (!reachable) throw new Error('the code could not be fetched');
+        return jest.requireActual('axios');
+      },
+      async ({ ApiClient: FreshClient, HttpFailure: FreshFailure }) => {
+        const client = new FreshClient({ baseUrl: server.url });
+        const before = server.requests.length;
+        const failed = await client.get(`${server.url}/api/a`).catch((e: unknown) => e);
+        expect(failed).toBeInstanceOf(FreshFailure);
+        expect((failed as InstanceType<typeof FreshFailure>).kind).toBe('noReply');
+        expect(server.requests).toHaveLength(before);
+        reachable = true;
+        const reply = await client.get(`${server.url}/api/b`);
+        expect(reply.status).toBe(200);
+        expect(server.requests.slice(before).map((r) => r.url)).toEqual(['/api/b']);
+      },
+    );
+  });
+});
+
 describe('a reply body is read by its type, or by its look without one', () => {
   let server: TestServer;
   beforeAll(async () => {

@@ -5,13 +5,12 @@
  * `HttpFailure` of its kind (or a `FormatException` for a JSON reply that
  * cannot be read).
  */
-import axios, {
-  isAxiosError,
-  isCancel,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosStatic,
 } from 'axios';
 
 import { AppSettings } from '../../../app_settings';
@@ -232,6 +231,26 @@ function isTimeout(error: AxiosError): boolean {
   return error.code === 'ECONNABORTED' && /timeout/i.test(error.message);
 }
 
+let engineCode: AxiosStatic | undefined;
+let engineLoad: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP engine's code, fetched once: on the web the start script goes
+ * without it, since the page's first loads leave from the page itself; it is
+ * asked for ahead once the first screen has been shown, or by the first
+ * request that comes before. After a failure the next request asks again.
+ */
+export function loadHttpEngine(): Promise<AxiosStatic> {
+  engineLoad ??= import('./http_engine').then(
+    (module) => (engineCode = module.default),
+    (e: unknown) => {
+      engineLoad = undefined;
+      throw e;
+    },
+  );
+  return engineLoad;
+}
+
 export class ApiClient {
   static readonly DEFAULT_TIMEOUT = 60000;
   private static current?: ApiClient;
@@ -258,7 +277,7 @@ export class ApiClient {
    * latest, so an address that starts so is on the base's origin whatever follows.
    */
   private readonly ownPrefix: string;
-  private engine!: AxiosInstance;
+  private engine?: AxiosInstance;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = (options.baseUrl ?? AppSettings.apiBaseUrl).replace(/\/+$/, '');
@@ -267,13 +286,17 @@ export class ApiClient {
     assertSecureBaseUrl(this.baseUrl, options.releaseBuild ?? !isDevBuild());
     this.ownOrigin = resolvedOrigin(this.baseUrl);
     this.ownPrefix = `${this.baseUrl}/`;
-    this._init();
   }
 
-  private _init(): void {
-    // `create` lives on the default export only in axios's ES build.
-    // eslint-disable-next-line import/no-named-as-default-member
-    this.engine = axios.create({
+  /** The engine of this client, made once its code is in (at once when it already is). */
+  private engineNow(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.engine) return this.engine;
+    if (engineCode) return (this.engine = this.makeEngine(engineCode));
+    return loadHttpEngine().then((code) => (this.engine ??= this.makeEngine(code)));
+  }
+
+  private makeEngine(code: AxiosStatic): AxiosInstance {
+    const engine = code.create({
       baseURL: this.baseUrl,
       timeout: this.timeout,
       responseType: 'text',
@@ -289,9 +312,10 @@ export class ApiClient {
     });
     // Synchronous, so that a request leaves when it is made rather than after
     // whatever else the current task still runs (a render, the other loads).
-    this.engine.interceptors.request.use((config) => this.interceptor.onRequest(config), null, {
+    engine.interceptors.request.use((config) => this.interceptor.onRequest(config), null, {
       synchronous: true,
     });
+    return engine;
   }
 
   get(url: string, options?: RequestOptions): Promise<HttpReply> {
@@ -353,7 +377,9 @@ export class ApiClient {
         }
       }
       if (options.signal) config.signal = options.signal;
-      const res = await this.engine.request<unknown>(config);
+      const ready = this.engineNow();
+      const engine = ready instanceof Promise ? await this.loaded(ready, url) : ready;
+      const res = await engine.request<unknown>(config);
       return this.interceptor.onResponse(replyOf(res.status, res.data, res.headers, url, true));
     } catch (e) {
       if (e instanceof FormatException) throw new FormatException(FORMAT_FAILURE_TEXT, e.source);
@@ -363,9 +389,20 @@ export class ApiClient {
     }
   }
 
+  /** The engine once its code is in; without the code nothing leaves, as for a request that got no reply. */
+  private async loaded(engine: Promise<AxiosInstance>, url: string): Promise<AxiosInstance> {
+    try {
+      return await engine;
+    } catch (e) {
+      throw new HttpFailure('noReply', url, undefined, e);
+    }
+  }
+
   private failureOf(e: unknown, url: string, upload: AxiosProgressEvent | undefined): unknown {
-    if (isCancel(e)) return new HttpFailure('cancel', url, undefined, e);
-    if (!isAxiosError(e)) return e;
+    if (e instanceof HttpFailure) return e;
+    if (!engineCode) return e;
+    if (engineCode.isCancel(e)) return new HttpFailure('cancel', url, undefined, e);
+    if (!engineCode.isAxiosError(e)) return e;
     // A reply whose status said success but whose body was cut off never arrived whole.
     if (e.response && !(e.response.status >= 200 && e.response.status < 300)) {
       const r = e.response;

@@ -3,7 +3,7 @@
  */
 import { KeyValueStore } from '../../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../../sharedpref/shared_preference_helper';
-import { ApiClient } from './api_client';
+import { ApiClient, loadHttpEngine } from './api_client';
 
 // The engine as a browser loads it (jsdom lacks the text encoder it reads at load).
 jest.mock('axios', () => {
@@ -38,6 +38,9 @@ jest.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
 });
 
 afterAll(() => open.mockRestore());
+
+// The engine's code is in, as it is once the first screen has been shown.
+beforeAll(() => loadHttpEngine());
 
 beforeEach(async () => {
   sent.length = 0;
