@@ -188,19 +188,6 @@ test("at a listing's address the video site's still and the vector code are aske
   }
 });
 
-test("at a listing's address the listing's code is asked for as the app starts, before the app draws its first screen", async ({
-  page,
-}) => {
-  await noteFirstDrawn(page, '[data-mv-screen]', false);
-  await page.goto('/detail_real_estate?idRealEstate=1');
-  await expect(topDetail(page).getByTestId('detail-name')).toHaveText(LISTING_TITLE, {
-    timeout: 10_000,
-  });
-  const asked = await askedAfterDrawn(page, '/detail_real_estate_binding-[^/]*\\.js$');
-  expect(asked).toBeDefined();
-  expect(asked!).toBeLessThan(0);
-});
-
 test('a pasted listing address opens the listing in a fresh browser', async ({ browser }) => {
   const context = await browser.newContext();
   const page = await context.newPage();

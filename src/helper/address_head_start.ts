@@ -1,10 +1,9 @@
 /**
  * A head start for a page opened at a listing's address: the listing's load
- * leaves now (or the page's own early one, index.html, is taken), and so does
- * its screen's code, while the rest of the start-up and the splash's second
- * run; the listing's other pictures wait for its main one, as the home's do.
+ * leaves now (or the page's own early one, index.html, is taken), while the
+ * rest of the start-up and the splash's second run, and the listing's other
+ * pictures wait for its main one, as the home's do.
  */
-import { loadModule } from '../core/lazy_page';
 import { readAddressArgs } from '../core/route_address';
 import { APIEndPoint } from '../data/api_endpoint/api_endpoint';
 import { RealEstateRoutes } from '../routes/real_estate_routes';
@@ -20,9 +19,6 @@ export function sendListingLoadAhead(pathname: string, search: string): boolean 
   const id = readAddressArgs(search, { idRealEstate: 'id' })?.idRealEstate;
   if (typeof id !== 'string') return false;
   sendLoadsEarly([APIEndPoint.getRealEstateDetailForMember(id)], listingLoadsEarly);
-  const load = RealEstateRoutes.list().find((entry) => entry.name === pathname)?.load;
-  // A failure is left to the screen's open, which asks again.
-  if (load) loadModule(load).catch(() => undefined);
   holdOtherPictures();
   return true;
 }
