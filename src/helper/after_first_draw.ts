@@ -29,21 +29,6 @@ export function useDrawnAfterFirst(): boolean {
 }
 
 /**
- * False until the first screenful has been painted, then true, in the task
- * after that frame: unlike a transition, a reply arriving meanwhile neither
- * restarts nor holds it back. It waits while `more` is false (nothing more to
- * draw yet).
- */
-export function useDrawnAfterPaint(more: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!more || drawn) return undefined;
-    return afterNextPaint(() => setDrawn(true));
-  }, [more, drawn]);
-  return drawn;
-}
-
-/**
  * False on a screen's first draw, true once the page has first fallen idle
  * after it (at the latest after `timeoutMs`), as a transition that gives way
  * to input: what is drawn meanwhile (the replies of the screen's loads) comes

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_TOKEN } from '../../../../devserver/state';
@@ -133,6 +133,19 @@ function textsOf(el: ReactTestInstance): string[] {
   return el.findAllByType(Text).map((t) => [t.props.children].flat().join(''));
 }
 
+/** The keys of the rows the top page's list holds; empty before the listing has come. */
+function bodyRows(): string[] {
+  const lists = inTop().UNSAFE_queryAllByType(FlatList);
+  const data = (lists[0]?.props.data ?? []) as { key: string }[];
+  return data.map((row) => row.key);
+}
+
+/** Lets the rows below the first screenful come in (one section a frame) until the list holds them all. */
+async function wholeBody(): Promise<void> {
+  for (let i = 0; i < 12 && bodyRows().at(-1) !== 'end'; i++) await settleLists();
+  expect(bodyRows().at(-1)).toBe('end');
+}
+
 async function openDetail(id: string): Promise<DetailRealEstateController> {
   act(() => {
     void openRealEstateDetail(id, { tagged: true });
@@ -142,6 +155,7 @@ async function openDetail(id: string): Promise<DetailRealEstateController> {
   await until(() => expect(c.detailRealEstateResponse).toBeDefined());
   await until(() => expect(c.listRealEstateSimilar).toBeDefined());
   await quiet(kit);
+  await wholeBody();
   return c;
 }
 
@@ -152,6 +166,7 @@ async function openSettled(id: string): Promise<void> {
   });
   await settle();
   await quiet(kit);
+  await wholeBody();
 }
 
 async function start(): Promise<void> {
@@ -457,22 +472,50 @@ test.each([
   await settleLists();
 });
 
-test('the first screenful is drawn on its own, and the sections below it right after', async () => {
+test('the first screenful is drawn on its own, then the sections below it, each in a draw of its own', async () => {
   await start();
   mockLog.length = 0;
   act(() => {
     void openRealEstateDetail('1', { tagged: true });
   });
   await until(() => expect(mockLog).toContain('shown info'));
-  await until(() => expect(mockLog).toContain('shown dates'));
+  await wholeBody();
   expect(mockLog).toEqual([
     'drawn info',
     'shown info',
     'drawn description',
-    'drawn dates',
     'shown description',
+    'drawn dates',
     'shown dates',
   ]);
+});
+
+test('a section whose reply comes while the sections are coming in takes back none listed before it', async () => {
+  const project = kit.gate.hold(/^api\/project\/getProjectDetailForMember/);
+  await start();
+  act(() => {
+    void openRealEstateDetail('2', { tagged: true });
+  });
+  await until(() => expect(bodyRows()).toContain('bid'));
+  const seen: string[][] = [bodyRows()];
+  for (let i = 0; i < 12 && bodyRows().at(-1) !== 'end'; i++) {
+    // The project's reply comes once the list has gone past its place.
+    if (bodyRows().includes('contact') && !project.seen) throw new Error('never asked');
+    if (bodyRows().includes('contact')) project.release();
+    await settleLists();
+    seen.push(bodyRows());
+  }
+  await quiet(kit);
+  await wholeBody();
+  seen.push(bodyRows());
+  seen.reduce((before, now) => {
+    expect(now).toEqual(expect.arrayContaining(before));
+    return now;
+  });
+  expect(seen.filter((rows) => rows.includes('contact') && !rows.includes('project'))).not.toEqual(
+    [],
+  );
+  expect(bodyRows().indexOf('project')).toBeLessThan(bodyRows().indexOf('contact'));
 });
 
 test('an update that leaves the data of a section as it was does not draw the section again', async () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useState, type ReactElement } from 'react';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -15,7 +15,7 @@ import { ItemBdsWidget } from '../../widget/item_bds_widget';
 import { TitleHomeWidget } from '../../widget/title_home_widget';
 import { openRealEstateDetail } from '../../../routes/open_real_estate_detail';
 import { LoginHelper } from '../../../helper/login_helper';
-import { useDrawnAfterPaint } from '../../../helper/after_first_draw';
+import { afterNextPaint } from '../../../helper/after_first_draw';
 import { DetailBidSection, DetailInfoSection } from './detail_info_sections';
 import {
   DetailDatesSection,
@@ -77,6 +77,43 @@ function useSameRows(next: Row[]): Row[] {
 }
 
 const rowKey = (row: Row) => row.key;
+
+/**
+ * The sections below the first screenful, in screen order (a section's gap
+ * goes with it). They come one per frame, each in a task of its own, so that
+ * no single task draws them all.
+ */
+const LATER_SECTIONS = ['specs', 'description', 'design', 'project', 'contact', 'dates'];
+
+const sectionOf = (row: Row) => LATER_SECTIONS.indexOf(row.key.replace(/-gap$/, ''));
+
+/** The first of the later sections after `upTo` that `rows` hold; their count when there is none. */
+function nextSection(rows: Row[], upTo: number): number {
+  let next = LATER_SECTIONS.length;
+  for (const row of rows) {
+    const at = sectionOf(row);
+    if (at > upTo && at < next) next = at;
+  }
+  return next;
+}
+
+/**
+ * How far down the later sections the list goes: -1 until the first
+ * screenful has been painted (or while `more` is false: nothing below it yet),
+ * then one section more in the task after each painted frame; at
+ * LATER_SECTIONS.length the list takes every row. A reply meanwhile takes
+ * back no section listed.
+ */
+function useLaterSections(rows: Row[], more: boolean): number {
+  const [upTo, setUpTo] = useState(-1);
+  const next = nextSection(rows, upTo);
+  const growing = more && upTo < LATER_SECTIONS.length;
+  useEffect(() => {
+    if (!growing) return undefined;
+    return afterNextPaint(() => setUpTo((at) => Math.max(at, next)));
+  }, [growing, next]);
+  return upTo;
+}
 
 function openSimilar(c: DetailRealEstateController, item: ItemRealEstate): void {
   void openRealEstateDetail(item.id, { tagged: true }).then((result) => {
@@ -292,12 +329,21 @@ export function DetailRealEstatePage() {
   useRx(controller.isFavorite);
   const all = buildBody(controller);
   const firstScreen = all.findIndex((row) => row.key === 'bid') + 1;
-  const whole = useDrawnAfterPaint(all.length > firstScreen);
+  const upTo = useLaterSections(all, all.length > firstScreen);
+  const whole = upTo >= LATER_SECTIONS.length;
   // Until the first screenful has been painted the list holds it alone, so a
-  // reply meanwhile adds no rows; then it takes them all (a larger first count
-  // applies when its number of rows changes): the sections at once, the
-  // similar listings and the news below them as they scroll in.
-  const rows = useSameRows(whole ? all : all.slice(0, firstScreen));
+  // reply meanwhile adds no rows; then the sections below it, one per frame;
+  // then it takes them all (a larger first count applies when its number of
+  // rows changes): the similar listings and the news below them as they scroll in.
+  const rows = useSameRows(
+    whole
+      ? all
+      : all.filter((row, i) => {
+          if (i < firstScreen) return true;
+          const at = sectionOf(row);
+          return at >= 0 && at <= upTo;
+        }),
+  );
   const sections = all.findIndex(
     (row) => row.key.startsWith('similar-') && row.key !== 'similar-title',
   );
