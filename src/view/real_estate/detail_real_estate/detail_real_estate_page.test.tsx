@@ -498,13 +498,18 @@ test('a section whose reply comes while the sections are coming in takes back no
   });
   await until(() => expect(bodyRows()).toContain('bid'));
   const seen: string[][] = [bodyRows()];
+  let released = false;
   for (let i = 0; i < 12 && bodyRows().at(-1) !== 'end'; i++) {
     // The project's reply comes once the list has gone past its place.
-    if (bodyRows().includes('contact') && !project.seen) throw new Error('never asked');
-    if (bodyRows().includes('contact')) project.release();
+    if (!released && bodyRows().includes('contact')) {
+      expect(project.seen).toBe(true);
+      project.release();
+      released = true;
+    }
     await settleLists();
     seen.push(bodyRows());
   }
+  expect(released).toBe(true);
   await quiet(kit);
   await wholeBody();
   seen.push(bodyRows());
