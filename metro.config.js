@@ -56,6 +56,32 @@ const SMALL_SHARED_BYTES = 48 * 1024;
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/**
+ * Lazy chunks whose code runs as soon as it arrives, by a module they hold:
+ * the screens whose code runs ahead while the home is idle
+ * (`src/helper/screen_prefetch.web.ts`, by their binding module) and the HTTP
+ * engine. They, and the shared chunks they need, open with the same hint: the
+ * browser compiles all their functions off the main thread as the chunk
+ * comes in, so that neither the task that runs them nor a screen's first
+ * open compiles them one by one. A chunk that is only fetched ahead keeps
+ * compiling on first call, since its code runs at the tap.
+ */
+const RUNS_ON_ARRIVAL = [
+  'src/view/real_estate/detail_real_estate/detail_real_estate_binding.ts',
+  'src/data/datasource/remote/http_engine.ts',
+].map((p) => require('path').join(__dirname, p));
+
+/** Puts the hint in front of `chunk`'s source once; its source map then starts a line later. */
+function withCompileHint(chunk, assets) {
+  if (chunk.source.startsWith(COMPILE_HINT)) return;
+  chunk.source = COMPILE_HINT + chunk.source;
+  const map = assets.artifacts.find((m) => m.filename === `${chunk.filename}.map`);
+  const parsed = map && typeof map.source === 'string' ? JSON.parse(map.source) : undefined;
+  if (parsed && typeof parsed.mappings === 'string') {
+    map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+}
+
 /** The top-level module definitions of a chunk's source, by module id. */
 function moduleSources(source) {
   const { parse } = require('@babel/parser');
@@ -208,8 +234,13 @@ function splitCommonChunk(assets, graph, options) {
     u.startsWith('~') ? u : taken.get(bare(u)) === 1 ? bare(u) : u.slice(dir.length);
   const files = [];
   const needs = {};
+  const ahead = lazy.filter((a) =>
+    RUNS_ON_ARRIVAL.some((p) => a.metadata.modulePaths?.includes(p)),
+  );
+  const aheadUsers = new Set(ahead.map((a) => `/${a.filename}`));
   const made = parts.map((g) => {
-    const source = g.paths.map(codeOf).join('\n');
+    const hinted = g.users.some((u) => aheadUsers.has(u));
+    const source = (hinted ? COMPILE_HINT : '') + g.paths.map(codeOf).join('\n');
     const hash = require('crypto').createHash('sha1').update(source).digest('hex').slice(0, 12);
     const filename = common.filename.replace(/__common-[^/]*\.js$/, `__shared-${hash}.js`);
     const index = files.push(filename.slice(dir.length - 1)) - 1;
@@ -244,6 +275,8 @@ function splitCommonChunk(assets, graph, options) {
       a.metadata.requires = a.metadata.requires.filter((f) => f !== common.filename);
     }
   }
+  // A chunk keeps its name: the hint changes how it is compiled, not what it does.
+  for (const a of ahead) withCompileHint(a, assets);
   entry.source = COMPILE_HINT + entry.source + loaderSource(dir, files, needs);
   // The entry's name follows what it now holds, so that a cached one never names chunks gone since.
   const hash = require('crypto').createHash('sha1').update(entry.source).digest('hex').slice(0, 32);
@@ -256,38 +289,13 @@ function splitCommonChunk(assets, graph, options) {
   return assets;
 }
 
-/**
- * Lazy chunks whose modules all run as soon as they arrive (the HTTP engine,
- * src/data/datasource/remote/http_engine.ts) get the entry's compile hint:
- * their functions compile while the file streams in rather than one by one
- * inside the task that runs them.
- */
-const EAGER_CHUNK = /_expo\/static\/js\/web\/http_engine-[0-9a-f]{32}\.js$/;
-
-function withEagerChunks(assets) {
-  for (const chunk of assets.artifacts) {
-    if (chunk.type !== 'js' || !EAGER_CHUNK.test(chunk.filename)) continue;
-    if (chunk.source.startsWith(COMPILE_HINT)) continue;
-    chunk.source = COMPILE_HINT + chunk.source;
-    // The hint is a line of its own: the chunk's source map starts a line later.
-    const map = assets.artifacts.find((a) => a.filename === `${chunk.filename}.map`);
-    const parsed = map && typeof map.source === 'string' ? JSON.parse(map.source) : undefined;
-    if (parsed && typeof parsed.mappings === 'string') {
-      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-    }
-  }
-  return assets;
-}
-
-const serialized = (out, graph, options) => withEagerChunks(splitCommonChunk(out, graph, options));
-
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await expoSerializer(...args);
   if (out && typeof out === 'object' && Array.isArray(out.artifacts))
-    return serialized(out, args[2], args[3]);
+    return splitCommonChunk(out, args[2], args[3]);
   if (typeof out === 'string' && out.startsWith('{"artifacts"')) {
-    return JSON.stringify(serialized(JSON.parse(out), args[2], args[3]));
+    return JSON.stringify(splitCommonChunk(JSON.parse(out), args[2], args[3]));
   }
   return out;
 }, expoSerializer);

@@ -207,3 +207,43 @@ test('the start scripts hold no HTTP engine: the home draws without it, and a lo
   await expect(detail.getByTestId('detail-name')).toBeVisible();
   await expectNoErrors(errors);
 });
+
+/** The browser's hint, on a script's first line, that all its functions run as it loads. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const hinted = (script: string) =>
+  readFileSync(path.join('dist', script), 'utf8').startsWith(COMPILE_HINT);
+
+/** The shared chunks the start script's loader brings with the chunk named `name`. */
+function sharedChunksOf(name: string): string[] {
+  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((m) => readFileSync(path.join('dist', m[1]), 'utf8'))
+    .find((code) => code.includes('__loadBundleAsync'));
+  const table = /files=(\[[^\]]*\]),needs=(\{[^}]*\});/.exec(entry ?? '');
+  if (!table) throw new Error('no loader table in the start scripts');
+  const [files, needs] = [JSON.parse(table[1]) as string[], JSON.parse(table[2])];
+  return (needs[name] as number[]).map((i) => `/_expo/static/js/web/${files[i]}`);
+}
+
+test('the listing’s code, which runs while the home is idle, comes with the hint to compile it as it arrives, and so does its shared code; code only fetched ahead does not', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  const listing = sharedChunksOf('detail_real_estate_binding');
+  expect(listing.length).toBeGreaterThan(0);
+  const chunk = (re: RegExp) => [...asked].find((s) => re.test(s));
+  // The search screen's code is fetched ahead too, but runs only when it opens.
+  const [own, search] = [/\/detail_real_estate_binding-/, /\/search_binding-/];
+  await expect.poll(() => [own, search].every((re) => chunk(re) !== undefined)).toBe(true);
+  await expect.poll(() => listing.every((s) => asked.has(s))).toBe(true);
+  expect([chunk(own)!, ...listing].filter((s) => !hinted(s))).toEqual([]);
+  expect(hinted(chunk(search)!)).toBe(false);
+
+  await firstCard(page).click();
+  await expect(page.getByTestId('detail-real-estate').getByTestId('detail-name')).toBeVisible();
+  await expectNoErrors(errors);
+});
