@@ -136,15 +136,21 @@ test('the page names the location code the splash asks for at start, and that is
   await expectNoErrors(errors);
 });
 
-test('the start scripts hold no vector code, and a vector keeps its place until its code is in', async ({
-  page,
-}) => {
+/** The export's start scripts (those its page loads at once), by address. */
+function startScripts(): string[] {
   const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
   const start = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
   expect(start.length).toBeGreaterThan(0);
-  for (const script of start) {
-    expect(readFileSync(path.join('dist', script), 'utf8')).not.toContain(VECTOR_CODE);
-  }
+  return start;
+}
+
+/** The text of the export's file at `address`. */
+const exported = (address: string) => readFileSync(path.join('dist', address), 'utf8');
+
+test('the start scripts hold no vector code, and a vector keeps its place until its code is in', async ({
+  page,
+}) => {
+  for (const script of startScripts()) expect(exported(script)).not.toContain(VECTOR_CODE);
   const errors = watchConsole(page);
   // The vector code (fetched while the home is idle) is held back until the chevron has been seen without it.
   let release = () => {};
@@ -177,13 +183,8 @@ test('the start scripts hold no vector code, and a vector keeps its place until 
 test('the start scripts hold no HTTP engine: the home draws without it, and a load asked for before it is in leaves once it is', async ({
   page,
 }) => {
-  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  expect(start.length).toBeGreaterThan(0);
-  for (const script of start) {
-    expect(readFileSync(path.join('dist', script), 'utf8').includes(ENGINE_CODE), script).toBe(
-      false,
-    );
+  for (const script of startScripts()) {
+    expect(exported(script).includes(ENGINE_CODE), script).toBe(false);
   }
   const errors = watchConsole(page);
   let release = () => {};
@@ -211,14 +212,12 @@ test('the start scripts hold no HTTP engine: the home draws without it, and a lo
 /** The browser's hint, on a script's first line, that all its functions run as it loads. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-const hinted = (script: string) =>
-  readFileSync(path.join('dist', script), 'utf8').startsWith(COMPILE_HINT);
+const hinted = (script: string) => exported(script).startsWith(COMPILE_HINT);
 
 /** The shared chunks the start script's loader brings with the chunk named `name`. */
 function sharedChunksOf(name: string): string[] {
-  const html = readFileSync(path.join('dist', 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
-    .map((m) => readFileSync(path.join('dist', m[1]), 'utf8'))
+  const entry = startScripts()
+    .map(exported)
     .find((code) => code.includes('__loadBundleAsync'));
   const table = /files=(\[[^\]]*\]),needs=(\{[^}]*\});/.exec(entry ?? '');
   if (!table) throw new Error('no loader table in the start scripts');
