@@ -198,3 +198,34 @@ test('a listing card takes the focus and opens its listing with Enter and with S
   }
   await expectNoErrors(errors);
 });
+
+test("the news list's buttons take Tab stops and act once on Enter and on Space", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await openRootView(page);
+  const title = page.getByTestId('home-news-title');
+  await title.scrollIntoViewIfNeeded();
+  await title.getByTestId('title-home-see-all').click();
+  const list = page.getByTestId('list-news-page');
+  await expect(list.getByTestId('news-big')).toBeVisible();
+
+  // The order menu opens and closes by turns: a key that acted twice would leave it as it was.
+  await tabTo(page, 'order-dropdown');
+  await page.keyboard.press('Enter');
+  await expect(list.getByTestId('order-menu')).toBeVisible();
+  await page.keyboard.press(' ');
+  await expect(list.getByTestId('order-menu')).toHaveCount(0);
+
+  // Space opens the article without scrolling the list under it.
+  await tabTo(page, 'news-big');
+  await page.keyboard.press(' ');
+  const detail = page.getByTestId('news-detail-page');
+  await expect(detail.getByTestId('news-title')).toBeVisible();
+  // Back once: the list again, not the home.
+  await tabTo(page, 'app-bar-back');
+  await page.keyboard.press('Enter');
+  await expect(detail).toHaveCount(0);
+  await expect(list.getByTestId('news-big')).toBeVisible();
+  await expectNoErrors(errors);
+});

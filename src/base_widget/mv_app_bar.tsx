@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { back, useScreenTitle } from '../core';
 import { statusBarHeight } from '../helper/app_bar_metrics';
 import { MvDimensions } from '../helper/mv_dimensions';
 
 import { MvText } from './mv_text';
+import { PressBox } from './press_box';
 import { BackChevron } from './vectors';
 import { APP_BAR_TITLE } from '../theme/app_colors';
 
@@ -52,9 +53,8 @@ export function MvAppBar({
       <StatusBar style="dark" />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {isShowBack ? (
-          <Pressable
+          <PressBox
             testID="app-bar-back"
-            accessibilityRole="button"
             accessibilityLabel="Quay lại"
             onPress={onBack ?? (() => back(true))}
             style={{
@@ -65,7 +65,7 @@ export function MvAppBar({
             }}
           >
             <BackChevron color={titleColor} />
-          </Pressable>
+          </PressBox>
         ) : (
           <View style={{ width: leftWidth }} />
         )}

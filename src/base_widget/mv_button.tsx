@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MvDimensions, f } from '../helper/mv_dimensions';
 import { TEXT_GREY, WHITE } from '../theme/app_colors';
+import { PressBox } from './press_box';
 
 export enum MvButtonType {
   DEFAULT = 'DEFAULT',
@@ -85,14 +79,11 @@ export function MvButton(props: MvButtonProps) {
       : {}),
   };
   return (
-    <Pressable
+    <PressBox
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={text.trim()}
-      accessibilityState={{ disabled: !isEnable }}
-      aria-disabled={!isEnable}
       disabled={!isEnable}
-      onPress={isEnable ? onPressed : undefined}
+      onPress={onPressed}
       style={box}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
@@ -100,7 +91,7 @@ export function MvButton(props: MvButtonProps) {
           {` ${text}`}
         </Text>
       </View>
-    </Pressable>
+    </PressBox>
   );
 }
 

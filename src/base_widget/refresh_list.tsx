@@ -24,6 +24,7 @@ import { LoadStatus } from '../helper/paged_list';
 import { MvDimensions } from '../helper/mv_dimensions';
 import { BLACK, ERROR_RED, WHITE } from '../theme/app_colors';
 import { MvImage } from './mv_image';
+import { PressBox } from './press_box';
 
 /** The refresh indicator in the accent red on every platform. */
 const ACCENT_COLORS = [ERROR_RED];
@@ -36,15 +37,14 @@ function WebRefreshRow({ onRefresh }: { onRefresh: () => void }) {
   if (Platform.OS !== 'web') return null;
   return (
     <View style={styles.webRefreshRow}>
-      <Pressable
+      <PressBox
         testID="refresh-button"
-        accessibilityRole="button"
         accessibilityLabel="Làm mới"
         onPress={onRefresh}
         style={styles.webRefresh}
       >
         <MvImage path="assets/images/img_refresh.png" width={20} height={20} fit="contain" />
-      </Pressable>
+      </PressBox>
     </View>
   );
 }

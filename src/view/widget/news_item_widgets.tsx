@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { toNamed } from '../../core';
 import { MvIcon } from '../../base_widget/mv_icon';
 import { MvImage } from '../../base_widget/mv_image';
+import { PressBox } from '../../base_widget/press_box';
 import { MvText } from '../../base_widget/mv_text';
 import { MvDate } from '../../helper/mv_date';
 import { MvDimensions, f, sizedStyles } from '../../helper/mv_dimensions';
@@ -74,12 +75,7 @@ export function NewsItemBigWidget({
   const screen = MvDimensions.screenSize;
   const st = sized();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, st.bigCard]}
-    >
+    <PressBox testID={testID} onPress={onTap} style={[styles.card, st.bigCard]}>
       <View style={st.bigClip}>
         <MvImage
           testID="news-picture"
@@ -94,7 +90,7 @@ export function NewsItemBigWidget({
           <TimeRow createAt={createAt} />
         </View>
       </View>
-    </Pressable>
+    </PressBox>
   );
 }
 
@@ -108,12 +104,7 @@ export function NewsItemSmallWidget({
 }: NewsCardProps) {
   const st = sized();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, styles.row, st.smallCard]}
-    >
+    <PressBox testID={testID} onPress={onTap} style={[styles.card, styles.row, st.smallCard]}>
       {/* The picture clips itself to its corners. */}
       <MvImage
         testID="news-picture"
@@ -129,7 +120,7 @@ export function NewsItemSmallWidget({
         </View>
         <TimeRow createAt={createAt} />
       </View>
-    </Pressable>
+    </PressBox>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvText } from '../../base_widget/mv_text';
+import { PressBox } from '../../base_widget/press_box';
 import type { NewsOrderResponse } from '../../data/model/news/news_order_response';
 import { f } from '../../helper/mv_dimensions';
 import { BLACK, BORDER_GREY, GREY_80, WHITE } from '../../theme/app_colors';
@@ -59,9 +60,8 @@ export function OrderDropdown({ options, selected, hint, onChanged, width }: Ord
   const [open, setOpen] = useState(false);
   return (
     <View style={{ width, zIndex: 10 }}>
-      <Pressable
+      <PressBox
         testID="order-dropdown"
-        accessibilityRole="button"
         accessibilityLabel="Sắp xếp"
         onPress={() => setOpen((o) => !o)}
         style={[styles.dropdown, { height: f(40), borderRadius: f(10), paddingLeft: f(12) }]}
@@ -74,7 +74,7 @@ export function OrderDropdown({ options, selected, hint, onChanged, width }: Ord
           />
         </View>
         <DownArrow size={f(26)} />
-      </Pressable>
+      </PressBox>
       {open ? (
         <View testID="order-menu" style={[styles.menu, { top: f(44), borderRadius: f(10) }]}>
           {options.map((option) =>

@@ -7,6 +7,7 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvIcon } from '../../../base_widget/mv_icon';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
+import { PressBox } from '../../../base_widget/press_box';
 import { PagedListView, usePagedListUpdates } from '../../../base_widget/paged_list_view';
 import { showBottomSheet, toNamed, useControllerOnly, useSelect, useUpdates } from '../../../core';
 import type { NewsCategoryResponse } from '../../../data/model/news/list_news_category_repsonse';
@@ -99,9 +100,8 @@ function firstScreenRows(room: number | undefined): number {
 function CategoryBox({ controller }: { controller: ListNewsController }) {
   const name = useSelect(controller, (c) => c.categoryName);
   return (
-    <Pressable
+    <PressBox
       testID="news-category-box"
-      accessibilityRole="button"
       onPress={() => openCategorySheet(controller)}
       style={[styles.box, { flex: 4, height: f(44), borderRadius: f(10), paddingLeft: f(12) }]}
     >
@@ -116,7 +116,7 @@ function CategoryBox({ controller }: { controller: ListNewsController }) {
       <Svg width={f(26)} height={f(26)} viewBox="0 0 24 24">
         <Path d="M7 10l5 5 5-5z" fill={GREY} />
       </Svg>
-    </Pressable>
+    </PressBox>
   );
 }
 
@@ -168,9 +168,8 @@ function buildBody(controller: ListNewsController) {
     <View style={styles.fill}>
       <View style={[styles.row, { paddingHorizontal: f(15), marginTop: f(12) }]}>
         <CategoryBox controller={controller} />
-        <Pressable
+        <PressBox
           testID="news-search-button"
-          accessibilityRole="button"
           accessibilityLabel="Tìm kiếm tin tức"
           onPress={() => void toNamed(NewsRoutes.SEARCH_NEWS)}
           style={[styles.center, { flex: 1, height: f(44) }]}
@@ -181,7 +180,7 @@ function buildBody(controller: ListNewsController) {
             height={f(28)}
             fit="contain"
           />
-        </Pressable>
+        </PressBox>
       </View>
       <OrderRow controller={controller} />
       <NewsList controller={controller} />
