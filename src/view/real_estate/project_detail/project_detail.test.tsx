@@ -342,6 +342,8 @@ test('a second project on the stack shows its own project and asks for it', asyn
   await settleUntil(() => find(DetailRealEstateController).listRealEstateSimilar !== undefined);
   const listing = find(DetailRealEstateController);
   const similarIndex = listing.listRealEstateSimilar!.result.findIndex((item) => item.id === '5');
+  // The similar listings come a few frames after the listing's first screenful.
+  await settleUntil(() => screen.queryAllByTestId('detail-similar').length > similarIndex);
   fireEvent.press(
     within(screen.getAllByTestId('detail-similar')[similarIndex]).getByTestId('item-bds-card'),
   );
@@ -351,6 +353,8 @@ test('a second project on the stack shows its own project and asks for it', asyn
   await settleLists();
   kit.gate.paths.length = 0;
 
+  // The second listing's project section, beside the first listing's, once its sections are in.
+  await settleUntil(() => screen.queryAllByTestId('detail-project').length === 2);
   fireEvent.press(screen.getAllByTestId('detail-project').at(-1)!);
   await waitFor(() => expect(loading.isShowing).toBe(false));
   await settleLists();
