@@ -20,3 +20,42 @@ export function whenHtmlSplashGone(task: () => void): void {
 export function htmlSplashGone(): void {
   for (const task of whenGone.splice(0)) task();
 }
+
+let ahead = false;
+
+/**
+ * Whether what is drawn now is drawn ahead beneath the picture, with time to
+ * spare before the picture goes (the splash says so while it draws ahead).
+ */
+export function drawingAhead(): boolean {
+  return ahead && htmlSplashShown();
+}
+
+/** The splash draws the next screen ahead beneath the picture (`on`), or no longer does. */
+export function setDrawingAhead(on: boolean): void {
+  ahead = on;
+}
+
+let holds = 0;
+const whenFree: (() => void)[] = [];
+
+/**
+ * Keeps the page's own splash picture up while what replaces it is still
+ * being drawn; gives the release (which runs once).
+ */
+export function holdHtmlSplash(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) for (const task of whenFree.splice(0)) task();
+  };
+}
+
+/** Runs `task` once nothing holds the page's splash picture (at once if nothing does). */
+export function whenHtmlSplashFree(task: () => void): void {
+  if (holds > 0) whenFree.push(task);
+  else task();
+}

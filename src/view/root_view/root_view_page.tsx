@@ -1,4 +1,11 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, {
+  createElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +21,7 @@ import {
 } from '../../core';
 import { focusByTestId, tabKeys } from '../../base_widget/keyboard';
 import { MvImage } from '../../base_widget/mv_image';
+import { drawingAhead, holdHtmlSplash } from '../../helper/html_splash';
 import { MvDimensions } from '../../helper/mv_dimensions';
 import { BLACK, ERROR_RED, GREY_EE, TEXT_BODY, WHITE } from '../../theme/app_colors';
 import { RootViewController, tabAddress, type RootTab } from './root_view_controller';
@@ -103,6 +111,26 @@ function badgeName(label: string, badge: number): string {
   return badge !== 0 ? `${label}, ${badge} chưa đọc` : label;
 }
 
+/**
+ * Whether the tab's page is drawn. Drawn ahead beneath the page's own splash
+ * picture, the root view draws its bar first and the page right after, as a
+ * transition, which gives way to the browser in slices instead of one long
+ * task; the picture stays up until the page has been drawn. Otherwise the
+ * page comes with the bar.
+ */
+function usePageDrawn(): boolean {
+  const [hold] = useState(() => (drawingAhead() ? holdHtmlSplash() : undefined));
+  const [drawn, setDrawn] = useState(hold === undefined);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  useLayoutEffect(() => {
+    if (drawn) hold?.();
+  }, [drawn, hold]);
+  useEffect(() => () => hold?.(), [hold]);
+  return drawn;
+}
+
 /** The main screen: the current tab's page over the five-tab bottom bar. */
 export function RootViewPage() {
   const controller = useController(RootViewController);
@@ -129,9 +157,10 @@ export function RootViewPage() {
 
   // The page of the current tab; the others are not kept.
   const page = tabPage(current);
+  const pageDrawn = usePageDrawn();
   return (
     <View style={styles.screen} testID="root-view">
-      <View style={styles.body}>{page ? createElement(page) : null}</View>
+      <View style={styles.body}>{page && pageDrawn ? createElement(page) : null}</View>
       <View role="navigation" aria-label="Thanh điều hướng">
         <View
           role="tablist"

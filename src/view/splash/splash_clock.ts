@@ -4,7 +4,7 @@
  * `window.__mvSplash`; elsewhere (and when the HTML did not show it) the
  * picture is on screen as the splash starts.
  */
-import { htmlSplashGone, htmlSplashShown } from '../../helper/html_splash';
+import { htmlSplashGone, htmlSplashShown, whenHtmlSplashFree } from '../../helper/html_splash';
 
 interface HtmlSplash {
   /** the paint time on the performance clock, once painted */
@@ -37,11 +37,14 @@ export function hideHtmlSplash(onHidden?: () => void): void {
     htmlSplashGone();
     return;
   }
-  requestAnimationFrame(() => {
-    box.remove();
-    onHidden?.();
-    htmlSplashGone();
-  });
+  // Not before what replaces it has been drawn.
+  whenHtmlSplashFree(() =>
+    requestAnimationFrame(() => {
+      box.remove();
+      onHidden?.();
+      htmlSplashGone();
+    }),
+  );
 }
 
 /** How long after the page's picture has gone the splash page beneath draws its own. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { use } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -14,11 +14,15 @@ import {
 } from '../../core';
 import { installWebHistory, type BrowserLike } from '../../core/web_history';
 import { setAnalyticsSink } from '../../helper/analytics';
-import { whenHtmlSplashGone } from '../../helper/html_splash';
+import { holdHtmlSplash, whenHtmlSplashGone } from '../../helper/html_splash';
 import { setLocationService } from '../../helper/location';
 import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { HomeController } from '../home/home_controller';
+import { setTabPage } from '../../routes/root_view_tabs';
+import { RootViewBinding } from '../root_view/root_view_binding';
+import { RootViewPage } from '../root_view/root_view_page';
 import { SplashBinding } from './splash_binding';
+import { hideHtmlSplash } from './splash_clock';
 import { SplashController } from './splash_controller';
 
 function Splash() {
@@ -61,7 +65,7 @@ function renderSplash(more: RouteEntry[] = []) {
       binding: new SplashBinding(),
     },
     { name: '/root_view', page: () => <Text>root view</Text> },
-  ];
+  ].filter((r, i, all) => all.findIndex((o) => o.name === r.name) === i);
   render(<AppNavigator routes={routes} initialRouteName="/splash" animation="none" />);
 }
 
@@ -160,6 +164,48 @@ describe("on the web, with the page's own picture covering the app", () => {
     expect(loads).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
     expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(covered).toBe(false);
+  });
+
+  test('a hold keeps the picture up; it goes in the frame after the last release', async () => {
+    const first = holdHtmlSplash();
+    const second = holdHtmlSplash();
+    hideHtmlSplash();
+    jest.runOnlyPendingTimers();
+    first();
+    first();
+    jest.runOnlyPendingTimers();
+    expect(covered).toBe(true);
+    second();
+    expect(covered).toBe(true);
+    jest.runOnlyPendingTimers();
+    expect(covered).toBe(false);
+  });
+
+  test('the root view drawn beneath it keeps it up until its tab page has been drawn', async () => {
+    setAnalyticsSink({ logEvent: async () => undefined });
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    // A tab page whose drawing takes longer than the second.
+    setTabPage(0, function SlowHome() {
+      use(arrived);
+      return <Text>home page</Text>;
+    });
+    renderSplash([{ name: '/root_view', page: RootViewPage, binding: new RootViewBinding() }]);
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(routeNames()).toEqual(['/splash', '/root_view']);
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(250));
+    await act(async () => jest.runOnlyPendingTimers());
+    // The second is over and the loads have left, but the page is not drawn yet.
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(covered).toBe(true);
+    await act(async () => arrive());
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(covered).toBe(true);
     await act(async () => jest.runOnlyPendingTimers());
     expect(covered).toBe(false);
   });
