@@ -1,8 +1,9 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 
+import { holdCoveredMeasures, type MeasuringManager } from './covered_screen_layout';
 import { RouteContext } from './hooks';
 import { RouteLoadPlaceholder, useRouteLoad } from './lazy_page';
 import { runBinding } from './registry';
@@ -67,6 +68,9 @@ const WEB = Platform.OS === 'web';
  * boxes or drawing it again.
  */
 const SCREEN_MARK = { dataSet: { mvScreen: 'true' } } as object;
+
+// The size reports of boxes in a covered screen wait until it shows again.
+if (WEB) holdCoveredMeasures(UIManager as unknown as MeasuringManager);
 
 function screenFor(entry?: RouteEntry) {
   return function Screen({ route }: { route: { params?: RouteParams } }) {
