@@ -58,9 +58,9 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Lazy chunks whose code runs as soon as it arrives, by a module they hold:
- * the screens whose code runs ahead while the home is idle
- * (`src/helper/screen_prefetch.web.ts`, by their binding module) and the HTTP
- * engine. They, and the shared chunks they need, open with the same hint: the
+ * the screens whose code runs ahead while the home or the search screen is
+ * idle (`src/helper/screen_prefetch.web.ts`, by their binding module) and the
+ * HTTP engine. They, and the shared chunks they need, open with the same hint: the
  * browser compiles all their functions off the main thread as the chunk
  * comes in, so that neither the task that runs them nor a screen's first
  * open compiles them one by one. A chunk that is only fetched ahead keeps
@@ -68,6 +68,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  */
 const RUNS_ON_ARRIVAL = [
   'src/view/real_estate/detail_real_estate/detail_real_estate_binding.ts',
+  'src/view/search/search_result/search_result_binding.ts',
   'src/data/datasource/remote/http_engine.ts',
 ].map((p) => require('path').join(__dirname, p));
 

@@ -246,3 +246,26 @@ test('the listing’s code, which runs while the home is idle, comes with the hi
   await expect(page.getByTestId('detail-real-estate').getByTestId('detail-name')).toBeVisible();
   await expectNoErrors(errors);
 });
+
+test('the search results’ code, which runs while the search screen is idle, comes with the hint to compile it as it arrives, and so does its shared code', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('tab-2').click();
+  const search = page.getByTestId('search-page').last();
+  await expect(search.getByTestId('search-keyword')).toBeVisible();
+  const results = sharedChunksOf('search_result_binding');
+  expect(results.length).toBeGreaterThan(0);
+  const own = () => [...asked].find((s) => /\/search_result_binding-/.test(s));
+  await expect.poll(() => own() !== undefined && results.every((s) => asked.has(s))).toBe(true);
+  expect([own()!, ...results].filter((s) => !hinted(s))).toEqual([]);
+
+  await search.getByTestId('search-keyword').press('Enter');
+  await expect(
+    page.getByTestId('search-result-list').getByTestId('item-bds-card').first(),
+  ).toBeVisible();
+  await expectNoErrors(errors);
+});

@@ -4,3 +4,5 @@ export function prefetchLikelyScreens(): void {}
 export function prefetchListingForm(): void {}
 
 export function prefetchFilterScreen(): void {}
+
+export function prefetchSearchResults(): void {}

@@ -2,13 +2,14 @@
  * The web fetches a screen's code ahead, while the page is idle, once a
  * screen that opens it is drawn: the screens most often opened from the home
  * once it has drawn its first card, the listing form from the profile, the
- * filter screen from a screen with the filter icon. The home's scripts
- * arrive and register their modules, which run when their screen opens; the
- * listing's and the news list's (the home's likeliest taps), the listing form's and the filter
- * screen's code also run ahead, each in an idle time of its own, so that
- * their first open draws at once, as a second one does; so does the vector
- * code, which every app bar's back chevron needs. A failed fetch is asked
- * for again when the screen opens. Each is asked for once per visit.
+ * filter screen from a screen with the filter icon, the search results from
+ * the search screen. The home's scripts arrive and register their modules,
+ * which run when their screen opens; the listing's and the news list's (the
+ * home's likeliest taps), the listing form's, the filter screen's and the
+ * search results' code also run ahead, each in an idle time of its own, so
+ * that their first open draws at once, as a second one does; so does the
+ * vector code, which every app bar's back chevron needs. A failed fetch is
+ * asked for again when the screen opens. Each is asked for once per visit.
  */
 // The bundler's tree shaking must see the code loader as a dependency of a
 // module that fetches code ahead, as it does for one that imports lazily.
@@ -63,4 +64,8 @@ export function prefetchListingForm(): void {
 
 export function prefetchFilterScreen(): void {
   whenIdle('filter', () => runAhead(SearchRoutes, SearchRoutes.FILTER_SEARCH));
+}
+
+export function prefetchSearchResults(): void {
+  whenIdle('search results', () => runAhead(SearchRoutes, SearchRoutes.SEARCH_RESULT));
 }

@@ -8,6 +8,7 @@ import { MvScreen } from '../../base_widget/mv_screen';
 import { MvText } from '../../base_widget/mv_text';
 import { useControllerOnly, useRouteName, useRx, useScopedController, useSelect } from '../../core';
 import { locationService } from '../../helper/location';
+import { prefetchSearchResults } from '../../helper/screen_prefetch';
 import { LoginHelper } from '../../helper/login_helper';
 import { f } from '../../helper/mv_dimensions';
 import { GREY_3A, GREY_F2, TEXT_GREY, WHITE } from '../../theme/app_colors';
@@ -145,6 +146,8 @@ const SearchScreen = React.memo(function SearchScreen({
   controller: SearchPageController;
 }) {
   const isSearchPage = useRx(controller.isSearchPage);
+  // The search key opens the results: their code runs ahead while the page is idle.
+  useEffect(prefetchSearchResults, []);
   return (
     <MvScreen
       testID="search-page"
