@@ -229,3 +229,22 @@ test("the news list's buttons take Tab stops and act once on Enter and on Space"
   await expect(list.getByTestId('news-big')).toBeVisible();
   await expectNoErrors(errors);
 });
+
+test("a quick-filter sheet's options tick and untick with Enter and say so", async ({ page }) => {
+  const errors = watchConsole(page);
+  await openRootView(page);
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('search-page').last().getByTestId('chip-price').click();
+  const sheet = page.getByTestId('range-sheet');
+  const option = sheet.getByRole('checkbox', { name: '5 - 10 tỷ' });
+  const apply = sheet.getByTestId('sheet-apply');
+  await expect(option).toHaveAttribute('aria-checked', 'false');
+  await option.focus();
+  await page.keyboard.press('Enter');
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  await expect(apply).toHaveText('Áp dụng (1)');
+  await page.keyboard.press('Enter');
+  await expect(option).toHaveAttribute('aria-checked', 'false');
+  await expect(apply).toHaveText('Áp dụng');
+  await expectNoErrors(errors);
+});

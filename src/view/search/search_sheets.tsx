@@ -11,6 +11,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { MvButton, MvButtonType } from '../../base_widget/mv_button';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
+import { PressBox } from '../../base_widget/press_box';
 import { TextFieldCustomized } from '../../base_widget/text_field_customize';
 import { showBottomSheet, type Controller } from '../../core';
 import type { OptionLoad } from '../../helper/option_load';
@@ -58,10 +59,10 @@ const OptionRow = React.memo(function OptionRow<T>({
   onToggle,
 }: OptionRowProps<T>) {
   return (
-    <Pressable
+    <PressBox
       testID="sheet-option"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      checked={chosen}
       onPress={() => onToggle(option)}
       style={[
         styles.option,
@@ -74,7 +75,7 @@ const OptionRow = React.memo(function OptionRow<T>({
         textAlign="center"
         style={{ color: BLACK, fontSize: f(16) }}
       />
-    </Pressable>
+    </PressBox>
   );
 }) as <T>(props: OptionRowProps<T>) => React.ReactElement;
 

@@ -12,6 +12,7 @@ import { BlockBox } from '../../../base_widget/block_box';
 import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
+import { PressBox } from '../../../base_widget/press_box';
 import { useController } from '../../../core';
 import { useDrawnAfterFirst } from '../../../helper/after_first_draw';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
@@ -143,11 +144,11 @@ function ChipSection<T>(props: {
       {props.options.length === 0 && props.placeholder && !failed ? <NoMatches /> : null}
       <View style={[styles.wrap, { gap: f(8) }]}>
         {props.options.map((o, i) => (
-          <Pressable
+          <PressBox
             key={`${props.idOf(o)}-${i}`}
             testID="filter-option-chip"
-            accessibilityRole="checkbox"
-            aria-checked={isChosen(o)}
+            role="checkbox"
+            checked={isChosen(o)}
             onPress={() => toggle(o)}
             style={[
               styles.option,
@@ -156,7 +157,7 @@ function ChipSection<T>(props: {
             ]}
           >
             <MvText text={props.labelOf(o)} style={{ color: BLACK, fontSize: f(14) }} />
-          </Pressable>
+          </PressBox>
         ))}
       </View>
     </View>
@@ -165,15 +166,15 @@ function ChipSection<T>(props: {
 
 export function buildSaleOrRetail(c: FilterSearchController) {
   const half = (label: string, on: boolean, testID: string) => (
-    <Pressable
+    <PressBox
       testID={testID}
-      accessibilityRole="radio"
-      aria-checked={on}
+      role="radio"
+      checked={on}
       onPress={() => c.onChangeSaleOrRetail()}
       style={[styles.half, on && styles.pill]}
     >
       <MvText text={label} style={{ color: BLACK, fontSize: f(15), fontWeight: '600' }} />
-    </Pressable>
+    </PressBox>
   );
   return (
     <View
