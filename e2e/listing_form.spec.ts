@@ -329,6 +329,42 @@ test('a member who is not verified is stopped at the gate and sent to the accoun
   await expectNoErrors(errors);
 });
 
+test('a text field keeps its place and size while it has the focus and is typed in', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await signInWithToken(page);
+  await openPostingForm(page);
+  const price = page.getByTestId('field-price');
+  const words = page.getByTestId('price-words');
+  const boxes = async () => ({
+    field: await price.boundingBox(),
+    below: await words.boundingBox(),
+    caret: await price.evaluate((el: HTMLInputElement) => el.selectionEnd),
+  });
+
+  await price.click();
+  for (const key of '3250000') await page.keyboard.press(key);
+  await expect(price).toHaveValue('3,250,000');
+  await price.blur();
+  const blurred = await boxes();
+  const blurredWords = await words.textContent();
+
+  // Taking the focus moves nothing.
+  await price.click();
+  expect(await boxes()).toEqual(blurred);
+
+  // Nor does a key: the field and what lies under it are where the same text puts them unfocused.
+  await page.keyboard.press('1');
+  await expect(price).toHaveValue('32,500,001');
+  await expect(words).not.toHaveText(blurredWords ?? '');
+  const typed = await boxes();
+  await price.blur();
+  expect(await boxes()).toEqual(typed);
+  expect(typed.field).toEqual(blurred.field);
+  await expectNoErrors(errors);
+});
+
 test('the price field regroups each key in the browser, keeps the caret where the grouping puts it, and takes a paste and the clear icon', async ({
   page,
 }) => {

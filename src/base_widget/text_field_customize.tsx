@@ -142,6 +142,38 @@ interface WebInput {
 
 const noText = () => '';
 
+/**
+ * In a browser every box is a flex item, so each edit of an input (the
+ * browser's own and a formatter's rewrite) lays out the whole page. While it
+ * has the focus, a single-line input is a box of its own for layout: it
+ * keeps the height it has and its text is laid out inside it alone. Its
+ * place and size stay as they are (its parent stacks the one input as a
+ * block, full width, as the flex column did), so nothing moves.
+ */
+const ISOLATED: Record<string, string> = {
+  display: 'block',
+  position: 'relative',
+  width: '100%',
+  contain: 'size layout',
+};
+
+function isolateLayout(el: HTMLElement | null) {
+  const parent = el?.parentElement;
+  if (!el || !parent) return;
+  const height = parseFloat(getComputedStyle(el).height);
+  if (!(height > 0)) return;
+  parent.style.setProperty('display', 'block');
+  el.style.setProperty('height', `${height}px`);
+  for (const [k, v] of Object.entries(ISOLATED)) el.style.setProperty(k, v);
+}
+
+/** Back to the input's own layout once it has lost the focus. */
+function joinLayout(el: HTMLElement | null) {
+  if (!el || el.style.getPropertyValue('contain') === '') return;
+  el.parentElement?.style.removeProperty('display');
+  for (const k of ['height', ...Object.keys(ISOLATED)]) el.style.removeProperty(k);
+}
+
 export function TextFieldCustomized(props: TextFieldCustomizedProps) {
   const {
     controller,
@@ -280,8 +312,14 @@ export function TextFieldCustomized(props: TextFieldCustomizedProps) {
           selection={forcedSelection}
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
-          onFocus={() => node.setFocused(true)}
-          onBlur={() => node.setFocused(false)}
+          onFocus={() => {
+            if (web && !multiline) isolateLayout(inputRef.current as unknown as HTMLElement);
+            node.setFocused(true);
+          }}
+          onBlur={() => {
+            if (web) joinLayout(inputRef.current as unknown as HTMLElement);
+            node.setFocused(false);
+          }}
           onSubmitEditing={() => onSubmitted?.(controller.text)}
           placeholder={hint}
           placeholderTextColor={placeholderTextColor}
