@@ -12,6 +12,7 @@ import { KeyValueStore } from '../../sharedpref/key_value_store';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
+import { until } from '../../../test_support/browse_harness';
 
 // Counts how often each listing card is drawn, by listing id.
 const draws: string[] = [];
@@ -148,4 +149,36 @@ test("only the first strip's first photo is fetched at once; a member's suggesti
   await reply((c) => (c.listRealEstateSuggest = listings('S')));
   expect(photoPriorities('home-suggest')).toEqual(['eager', undefined]);
   expect(photoPriorities('home-latest')).toEqual([undefined, undefined]);
+});
+
+test('the sections below the first screenful join whole, in order, and the outstanding cards come after their title even when their reply is the last', async () => {
+  const news = Array.from({ length: 10 }, (_, i) =>
+    ItemNewsResponse.fromJson({ id: String(i + 1), title: `Tin ${i + 1}` }),
+  );
+  await reply((c) => {
+    c.listRealEstate = listings('L');
+    c.listNews = news;
+  });
+  // Drawn at once: the first screenful; the news row is not among it.
+  expect(screen.getByTestId('home-latest')).toBeTruthy();
+  expect(screen.queryByTestId('home-news-title')).toBeNull();
+  // The news row comes with all of its cards, never a part of them.
+  await until(() => screen.getByTestId('home-news'));
+  expect(within(screen.getByTestId('home-news')).getAllByText(/^Tin \d+$/)).toHaveLength(10);
+  await until(() => screen.getByText('Bất động sản nổi bật'));
+  expect(screen.queryAllByTestId('home-outstanding')).toHaveLength(0);
+
+  const outstanding = listings('O');
+  outstanding.result.splice(3);
+  await reply((c) => (c.listOutstandingRealEstate = outstanding));
+  await until(() => expect(screen.getAllByTestId('home-outstanding')).toHaveLength(3));
+  const order = ['Tin tức ', 'Bất động sản nổi bật', 'O 1', 'O 3'].map(
+    (text) => screen.getByText(text).props,
+  );
+  const texts = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && n.props.children,
+  ).map((n) => n.props);
+  const at = order.map((p) => texts.indexOf(p));
+  expect(at).toEqual([...at].sort((a, b) => a - b));
+  expect(at.every((i) => i >= 0)).toBe(true);
 });

@@ -1,4 +1,11 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -508,6 +515,28 @@ const SECTION_ROWS: Row[] = (Object.keys(SECTIONS) as (keyof typeof SECTIONS)[])
   key,
 }));
 
+/** The banner, the categories and the latest strip fill the first screenful. */
+const FIRST_ROWS = 4;
+/** The pause before each later row joins, as the list's own batches wait. */
+const ROW_PAUSE_MS = 50;
+
+/**
+ * How many of the home's rows are drawn: the first screenful at once, then
+ * one more row per pause. Each row is rendered as a transition, so that React
+ * yields to the browser every few milliseconds while it builds a section
+ * (the news, a strip of cards) and commits it whole, never half drawn.
+ */
+function useRowsShown(total: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  const more = shown < total;
+  useEffect(() => {
+    if (!more) return undefined;
+    const timer = setTimeout(() => startTransition(() => setShown((n) => n + 1)), ROW_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [more, shown]);
+  return shown;
+}
+
 /**
  * The home screen: banner and search, categories, listing strips, offices,
  * projects, news and the outstanding listings, as one virtualised column.
@@ -529,6 +558,8 @@ export function HomePage() {
         : SECTION_ROWS,
     [outstanding],
   );
+  const shown = useRowsShown(rows.length);
+  const drawn = useMemo(() => rows.slice(0, shown), [rows, shown]);
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) => {
       if ('item' in row) return <OutstandingCard item={row.item} controller={controller} />;
@@ -546,11 +577,11 @@ export function HomePage() {
       body={
         <RefreshFlatList
           testID="home-scroll"
-          data={rows}
+          data={drawn}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          // The banner, the categories and the latest strip fill the first screenful.
-          initialNumToRender={4}
+          // The rows join at the pace above; the list draws every row it is given.
+          initialNumToRender={drawn.length}
           maxToRenderPerBatch={1}
           onRefresh={() => controller.onRefresh()}
           footer={buildLoadMoreFooter(LoadStatus.idle)}
