@@ -21,6 +21,11 @@ export function releaseHomeLoads(): void {
   for (const load of held) load();
 }
 
+/** Whether the home's loads are held: the root view is being drawn beneath the splash's picture. */
+export function homeLoadsHeld(): boolean {
+  return heldLoads !== undefined;
+}
+
 /** Runs `load` now, or when the hold ends while the loads are held. */
 export function whenHomeLoadsFree(load: () => void): void {
   if (heldLoads) heldLoads.push(load);

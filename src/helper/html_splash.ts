@@ -3,6 +3,8 @@
  * the splash moves on: whether it is still up, and what waits for it to go.
  */
 
+import { homeLoadsHeld } from './home_load_hold';
+
 /** Whether the page's own splash picture still covers the app. */
 export function htmlSplashShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById('mv-splash') !== null;
@@ -21,19 +23,13 @@ export function htmlSplashGone(): void {
   for (const task of whenGone.splice(0)) task();
 }
 
-let ahead = false;
-
 /**
  * Whether what is drawn now is drawn ahead beneath the picture, with time to
- * spare before the picture goes (the splash says so while it draws ahead).
+ * spare before the picture goes: the splash holds the home's loads for as
+ * long as it draws ahead.
  */
 export function drawingAhead(): boolean {
-  return ahead && htmlSplashShown();
-}
-
-/** The splash draws the next screen ahead beneath the picture (`on`), or no longer does. */
-export function setDrawingAhead(on: boolean): void {
-  ahead = on;
+  return homeLoadsHeld() && htmlSplashShown();
 }
 
 let holds = 0;

@@ -9,7 +9,6 @@ import {
 import { Analytics, settleWithin } from '../../helper/analytics';
 import { startHomeController } from '../../app_binding';
 import { holdHomeLoads, releaseHomeLoads } from '../../helper/home_load_hold';
-import { setDrawingAhead } from '../../helper/html_splash';
 import { requestCurrentPosition } from '../../helper/location';
 import { HomeRoutes } from '../../routes/home_routes';
 import {
@@ -85,7 +84,6 @@ export class SplashController extends Controller {
     this.drawnAhead = true;
     holdHomeLoads();
     startHomeController();
-    setDrawingAhead(true);
     this.bringRootView();
   }
 
@@ -97,7 +95,6 @@ export class SplashController extends Controller {
 
   /** Brings up the root view above the splash, whatever the sign-in state. */
   checkGuard(): void {
-    setDrawingAhead(false);
     if (this.drawnAhead) {
       // Drawn already: the loads leave, and the picture goes once the root view's page is drawn.
       releaseHomeLoads();
@@ -122,7 +119,6 @@ export class SplashController extends Controller {
   }
 
   override onClose(): void {
-    setDrawingAhead(false);
     if (this.timer) clearTimeout(this.timer);
     if (this.aheadTimer) clearTimeout(this.aheadTimer);
     // A home drawn ahead never waits for a second that will not end here.
