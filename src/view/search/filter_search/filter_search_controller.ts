@@ -38,6 +38,9 @@ function codeText(level: { code?: number } | undefined): string {
   return level?.code === undefined ? '' : String(level.code);
 }
 
+/** The one empty list of a list not loaded yet, so that its parts see no change until it is. */
+const NONE: readonly never[] = [];
+
 export class FilterSearchController extends Controller {
   /** categories, price and area ranges: the same state as the quick filter's */
   readonly filter = new SearchFilterState(this);
@@ -72,11 +75,11 @@ export class FilterSearchController extends Controller {
   }
 
   get listDirection(): readonly DirectionFilterValue[] {
-    return this.filter.paramsSearchResponse?.directionFilter?.value ?? [];
+    return this.filter.paramsSearchResponse?.directionFilter?.value ?? NONE;
   }
 
   get listBedroom(): readonly BadroomFilterValue[] {
-    return this.filter.paramsSearchResponse?.bedroomFilter?.value ?? [];
+    return this.filter.paramsSearchResponse?.bedroomFilter?.value ?? NONE;
   }
 
   /** The three lists side by side; those the opener handed on are not asked for again. */

@@ -3,7 +3,7 @@
  * a choice sheet, three chip sections, and "Đặt lại" / "Áp dụng " fixed
  * under the body.
  */
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,7 +13,8 @@ import { MvAppBar } from '../../../base_widget/mv_app_bar';
 import { MvScreen } from '../../../base_widget/mv_screen';
 import { MvText } from '../../../base_widget/mv_text';
 import { PressBox } from '../../../base_widget/press_box';
-import { useController } from '../../../core';
+import { useControllerOnly, useSelect } from '../../../core';
+import { useSlice } from '../../../helper/controller_slice';
 import { useDrawnAfterFirst } from '../../../helper/after_first_draw';
 import { MvDimensions, f } from '../../../helper/mv_dimensions';
 import type { OptionLoad } from '../../../helper/option_load';
@@ -115,8 +116,39 @@ function NoMatches() {
   );
 }
 
-/** A tap adds an option to the choice or takes it out; the whole choice goes to `onChange`. */
-function ChipSection<T>(props: {
+interface OptionChipProps {
+  at: number;
+  label: string;
+  chosen: boolean;
+  /** the same function at every draw, so a tap redraws only the chips it changes */
+  onToggle: (at: number) => void;
+}
+
+/** One option of a chip section; drawn again only when its label or its being chosen changes. */
+const OptionChip = React.memo(function OptionChip({
+  at,
+  label,
+  chosen,
+  onToggle,
+}: OptionChipProps) {
+  return (
+    <PressBox
+      testID="filter-option-chip"
+      role="checkbox"
+      checked={chosen}
+      onPress={() => onToggle(at)}
+      style={[
+        styles.option,
+        { paddingHorizontal: f(14), paddingVertical: f(8) },
+        chosen && { backgroundColor: CHOSEN_PEACH, borderColor: CHOSEN_PEACH },
+      ]}
+    >
+      <MvText text={label} style={{ color: BLACK, fontSize: f(14) }} />
+    </PressBox>
+  );
+});
+
+interface ChipSectionProps<T> {
   label: string;
   options: readonly T[];
   chosen: readonly T[];
@@ -127,16 +159,30 @@ function ChipSection<T>(props: {
   /** the options' load: after a failure its message and "Thử lại" show in place of the options */
   load?: OptionLoad;
   testID: string;
-}) {
+}
+
+/**
+ * A tap adds an option to the choice or takes it out; the whole choice goes
+ * to `onChange`. The chips' tap reads the props of the last draw, so it stays
+ * the same function and a tap redraws only the chip it changes.
+ */
+function ChipSection<T>(props: ChipSectionProps<T>) {
   useOptionLoad(props.load);
-  const failed = props.load?.isFailed === true;
-  const isChosen = (o: T) => props.chosen.some((c) => props.idOf(c) === props.idOf(o));
-  const toggle = (o: T) =>
-    props.onChange(
-      isChosen(o)
-        ? props.chosen.filter((c) => props.idOf(c) !== props.idOf(o))
-        : [...props.chosen, o],
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onToggle = useCallback((at: number) => {
+    const { options, chosen, idOf, onChange } = latest.current;
+    const o = options[at];
+    if (o === undefined) return;
+    const id = idOf(o);
+    onChange(
+      chosen.some((c) => idOf(c) === id) ? chosen.filter((c) => idOf(c) !== id) : [...chosen, o],
     );
+  }, []);
+  const failed = props.load?.isFailed === true;
+  const chosenIds = new Set(props.chosen.map(props.idOf));
   return (
     <View testID={props.testID}>
       <Label text={props.label} />
@@ -144,20 +190,13 @@ function ChipSection<T>(props: {
       {props.options.length === 0 && props.placeholder && !failed ? <NoMatches /> : null}
       <View style={[styles.wrap, { gap: f(8) }]}>
         {props.options.map((o, i) => (
-          <PressBox
+          <OptionChip
             key={`${props.idOf(o)}-${i}`}
-            testID="filter-option-chip"
-            role="checkbox"
-            checked={isChosen(o)}
-            onPress={() => toggle(o)}
-            style={[
-              styles.option,
-              { paddingHorizontal: f(14), paddingVertical: f(8) },
-              isChosen(o) && { backgroundColor: CHOSEN_PEACH, borderColor: CHOSEN_PEACH },
-            ]}
-          >
-            <MvText text={props.labelOf(o)} style={{ color: BLACK, fontSize: f(14) }} />
-          </PressBox>
+            at={i}
+            label={props.labelOf(o)}
+            chosen={chosenIds.has(props.idOf(o))}
+            onToggle={onToggle}
+          />
         ))}
       </View>
     </View>
@@ -256,50 +295,79 @@ function chosenOf<T extends { id: string }>(options: readonly T[], ids: readonly
   return ids.flatMap((id) => options.filter((o) => o.id === id));
 }
 
-/** The chip sections; those below the house directions come once the first screenful is drawn. */
-function buildChipSections(c: FilterSearchController, below: boolean) {
+/** Sale or rent; redrawn only as it flips. */
+function SaleOrRentSwitch({ c }: { c: FilterSearchController }) {
+  useSelect(c, (x) => x.isSale);
+  return <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>;
+}
+
+/** The five sheet sections; redrawn only as a choice they show changes. */
+function SheetSections({ c }: { c: FilterSearchController }) {
+  useSlice(c, (x) => [
+    x.filter.listSelectedCategory,
+    x.listSelectedAddress,
+    x.listSelectedProject,
+    x.filter.listSelectedPriceFilter,
+    x.filter.listSelectedAcreageFilter,
+  ]);
+  return buildSheetSections(c);
+}
+
+function DirectionChips({ c }: { c: FilterSearchController }) {
+  useSlice(c, (x) => [x.listDirection, x.listIdSelectedHouseDirection]);
   return (
-    <>
-      <ChipSection
-        testID="filter-direction"
-        load={c.filter.rangeOptions}
-        label="Hướng nhà"
-        options={c.listDirection}
-        chosen={chosenOf(c.listDirection, c.listIdSelectedHouseDirection)}
-        idOf={(o) => o.id}
-        labelOf={(o) => o.name}
-        onChange={(list) => c.setMultipleSelectedHouseDirection(list.map((o) => o.id))}
-        placeholder
-      />
-      {below ? (
-        <>
-          <ChipSection
-            testID="filter-bedroom"
-            load={c.filter.rangeOptions}
-            label="Số phòng ngủ"
-            options={c.listBedroom}
-            chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
-            idOf={(o) => o.id}
-            labelOf={(o) => o.name}
-            onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
-          />
-          <ChipSection
-            testID="filter-media"
-            label="Hình ảnh bất động sản"
-            options={c.listImgRealEstate}
-            chosen={c.listSelectedImgRealEstate}
-            idOf={(o) => o.key}
-            labelOf={(o) => o.name}
-            onChange={(list) => c.setMultipleSelectedImgRealEstate(list)}
-          />
-        </>
-      ) : null}
-    </>
+    <ChipSection
+      testID="filter-direction"
+      load={c.filter.rangeOptions}
+      label="Hướng nhà"
+      options={c.listDirection}
+      chosen={chosenOf(c.listDirection, c.listIdSelectedHouseDirection)}
+      idOf={(o) => o.id}
+      labelOf={(o) => o.name}
+      onChange={(list) => c.setMultipleSelectedHouseDirection(list.map((o) => o.id))}
+      placeholder
+    />
   );
 }
 
+function BedroomChips({ c }: { c: FilterSearchController }) {
+  useSlice(c, (x) => [x.listBedroom, x.listIdSelectedBedroomNumber]);
+  return (
+    <ChipSection
+      testID="filter-bedroom"
+      load={c.filter.rangeOptions}
+      label="Số phòng ngủ"
+      options={c.listBedroom}
+      chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
+      idOf={(o) => o.id}
+      labelOf={(o) => o.name}
+      onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
+    />
+  );
+}
+
+function MediaChips({ c }: { c: FilterSearchController }) {
+  useSlice(c, (x) => [x.listSelectedImgRealEstate]);
+  return (
+    <ChipSection
+      testID="filter-media"
+      label="Hình ảnh bất động sản"
+      options={c.listImgRealEstate}
+      chosen={c.listSelectedImgRealEstate}
+      idOf={(o) => o.key}
+      labelOf={(o) => o.name}
+      onChange={(list) => c.setMultipleSelectedImgRealEstate(list)}
+    />
+  );
+}
+
+/**
+ * The page itself never redraws: each part watches what it shows, so a
+ * chip's tap redraws its section and the chip alone. The chip sections
+ * below the house directions come once the first screenful is drawn.
+ */
 export function FilterSearchPage() {
-  const c = useController(FilterSearchController);
+  const c = useControllerOnly(FilterSearchController);
   const below = useDrawnAfterFirst();
   return (
     <MvScreen
@@ -311,9 +379,15 @@ export function FilterSearchPage() {
       body={
         <BlockBox>
           <View style={{ paddingHorizontal: f(15), alignItems: 'stretch' }}>
-            <View style={{ alignItems: 'center' }}>{buildSaleOrRetail(c)}</View>
-            {buildSheetSections(c)}
-            {buildChipSections(c, below)}
+            <SaleOrRentSwitch c={c} />
+            <SheetSections c={c} />
+            <DirectionChips c={c} />
+            {below ? (
+              <>
+                <BedroomChips c={c} />
+                <MediaChips c={c} />
+              </>
+            ) : null}
             <View style={{ height: MvDimensions.screenSize.height / 5 }} />
           </View>
         </BlockBox>

@@ -4,13 +4,7 @@
  * section headers, and the subscriptions that let a section redraw only when
  * the fields it shows have changed.
  */
-import React, {
-  createContext,
-  useContext,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../../base_widget/mv_image';
@@ -18,8 +12,8 @@ import {
   TextFieldCustomized,
   type TextInputType,
 } from '../../../../base_widget/text_field_customize';
-import type { Controller } from '../../../../core';
 import { pickerAccessibility } from '../../../widget/address_dropdown';
+import { useSlice } from '../../../../helper/controller_slice';
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import type {
@@ -49,33 +43,8 @@ export const CHIP_GREY = GREY_E7;
 const CHIP_CHOSEN = CHOSEN_PINK;
 const CLOSE_ICON = 'assets/svg/ic_close.svg';
 
-/** Two keys hold the same fields: entries are the same values (lists: the same list of the same length). */
-function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every((x, i) => {
-    const y = b[i];
-    if (Array.isArray(x) && Array.isArray(y)) return x === y && x.length === y.length;
-    return Object.is(x, y);
-  });
-}
-
-/**
- * Redraws the caller on the controller's `update()` only when the fields
- * that `pick` lists have changed; the caller then reads them from the
- * controller. Lists are compared by identity and length, so a section that
- * shows what lies inside list entries puts those values in its key.
- */
-export function useFormSlice<C extends Controller>(c: C, pick: (c: C) => readonly unknown[]): void {
-  const cache = useRef<{ key: readonly unknown[]; version: number } | undefined>(undefined);
-  const snapshot = () => {
-    const key = pick(c);
-    const last = cache.current;
-    if (last && sameKey(last.key, key)) return last.version;
-    cache.current = { key, version: (last?.version ?? 0) + 1 };
-    return cache.current.version;
-  };
-  useSyncExternalStore(c.subscribe, snapshot, snapshot);
-}
+/** Redraws the caller only when the fields that `pick` lists have changed. */
+export const useFormSlice = useSlice;
 
 /** Whether the field holds text, redrawing the caller only when that changes. */
 function useFieldHasText(controller: TextEditingController): boolean {
