@@ -32,6 +32,20 @@ const sized = sizedStyles(() => ({
   },
 }));
 
+/**
+ * What `MvText` draws its text with: the house family, the default look when
+ * no style is given, then the alignment (left unless told).
+ */
+export function mvTextStyle(
+  style: StyleProp<TextStyle>,
+  textAlign: TextStyle['textAlign'] | undefined,
+): StyleProp<TextStyle> {
+  // Shared style objects for the usual cases: the style layer resolves them once.
+  const own = style ? undefined : sized().own;
+  const align = textAlign === undefined || textAlign === 'left' ? fixed.left : { textAlign };
+  return [fixed.family, own, style, align];
+}
+
 /** Text with the house default style: black, the large span size, weight 400. */
 export function MvText({
   text,
@@ -43,9 +57,6 @@ export function MvText({
   onPress,
   role,
 }: MvTextProps) {
-  // Shared style objects for the usual cases: the style layer resolves them once.
-  const own = style ? undefined : sized().own;
-  const align = textAlign === undefined || textAlign === 'left' ? fixed.left : { textAlign };
   return (
     <Text
       testID={testID}
@@ -53,7 +64,7 @@ export function MvText({
       onPress={onPress}
       numberOfLines={maxLine}
       ellipsizeMode={textOverflow === 'clip' ? 'clip' : 'tail'}
-      style={[fixed.family, own, style, align]}
+      style={mvTextStyle(style, textAlign)}
     >
       {text ?? SAMPLE}
     </Text>

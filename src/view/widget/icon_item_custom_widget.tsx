@@ -1,10 +1,16 @@
-import React from 'react';
-import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MvIcon } from '../../base_widget/mv_icon';
-import { MvText } from '../../base_widget/mv_text';
+import { PlainBox, PlainText } from '../../base_widget/plain_box';
 import { f, sizedStyles } from '../../helper/mv_dimensions';
 import { WHITE } from '../../theme/app_colors';
+
+/**
+ * On the web a box may give way no further than its longest word, so that a
+ * figure in large text moves as a whole ("48.5", never "48./5").
+ */
+const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 const sized = sizedStyles(() => ({
   row: {
@@ -15,15 +21,9 @@ const sized = sizedStyles(() => ({
   },
   text: { color: WHITE, fontSize: f(15), fontWeight: '600' as const },
   // The gap after the icon is the text box's own margin.
-  textBox: { flex: 1, marginLeft: f(5) },
+  textBox: { flex: 1, marginLeft: f(5), ...WHOLE_WORDS },
   family: { fontFamily: 'Roboto' },
 }));
-
-/**
- * On the web a box may give way no further than its longest word, so that a
- * figure in large text moves as a whole ("48.5", never "48./5").
- */
-const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 export interface IconItemCustomWidgetProps {
   /** path of the icon (an asset path in every use) */
@@ -49,17 +49,19 @@ export function IconItemCustomWidget({
   testID,
 }: IconItemCustomWidgetProps) {
   const styles = sized();
-  const style: StyleProp<TextStyle> = textStyle ?? styles.text;
+  // Kept while the sheet, the width and the text style stay: a redraw resolves no style again.
+  const rowStyle = useMemo(
+    // Fixed width, but it may give a little way in a row that is too narrow.
+    () => [styles.row, width === undefined ? undefined : { width }, WHOLE_WORDS],
+    [styles, width],
+  );
+  const style = useMemo(() => [styles.family, textStyle ?? styles.text], [styles, textStyle]);
   return (
-    <View
-      testID={testID}
-      // Fixed width, but it may give a little way in a row that is too narrow.
-      style={[styles.row, width === undefined ? undefined : { width }, WHOLE_WORDS]}
-    >
+    <PlainBox testID={testID} style={rowStyle}>
       <MvIcon path={icon} width={iconWidth ?? f(30)} height={iconHeight ?? f(30)} />
-      <View style={[styles.textBox, WHOLE_WORDS]}>
-        <MvText text={text} maxLine={2} style={[styles.family, style]} />
-      </View>
-    </View>
+      <PlainBox style={styles.textBox}>
+        <PlainText text={text} maxLine={2} style={style} />
+      </PlainBox>
+    </PlainBox>
   );
 }

@@ -1,10 +1,10 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { MvIcon } from '../../base_widget/mv_icon';
 import { MvImage } from '../../base_widget/mv_image';
-import { MvText } from '../../base_widget/mv_text';
+import { PlainBox, PlainText } from '../../base_widget/plain_box';
 import type { ImageRealEstateRequest } from '../../data/model/real_estate/image_real_estate';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../data/provider/provider';
@@ -148,8 +148,13 @@ export interface ItemBdsWidgetProps {
   eager?: boolean;
 }
 
+/** On the web the price gives way no further than its longest word. */
+const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
+
 const RED = RED_E8;
 const DARK = TEXT_DARK;
+const ROW = { flexDirection: 'row' as const, alignItems: 'center' as const };
+const PRICE_TEXT = { fontFamily: 'Roboto', color: RED, fontWeight: '700' as const };
 // One style sheet for every card, made at the first draw: the units are known only once the window is measured.
 const sized = sizedStyles(() => ({
   radius: { borderRadius: f(25) },
@@ -158,21 +163,30 @@ const sized = sizedStyles(() => ({
     borderTopRightRadius: f(25),
     overflow: 'hidden' as const,
   },
-  strip: { height: f(56), paddingHorizontal: f(10) },
+  strip: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    height: f(56),
+    paddingHorizontal: f(10),
+  },
   heart: { width: f(40), height: f(40) },
   // Centred in the strip at the photo's foot, as far from the right edge as the strip's padding.
   heartSpot: { top: f(200) - f(56) / 2 - f(40) / 2, right: f(10) },
   body: { paddingHorizontal: f(12), paddingTop: f(8), paddingBottom: f(14) },
   // At least its height; with large text the place goes under the price rather than cut it.
-  priceRow: { minHeight: f(45), flexWrap: 'wrap' as const },
-  priceAmount: { fontSize: f(18), marginRight: 5 },
-  priceUnit: { fontSize: f(18) },
+  priceRow: { ...ROW, minHeight: f(45), flexWrap: 'wrap' as const },
+  priceAmount: { ...PRICE_TEXT, fontSize: f(18), marginRight: 5 },
+  priceUnit: { ...PRICE_TEXT, fontSize: f(18) },
   place: { maxWidth: '45%' as const, marginLeft: f(8) },
   placeText: { fontFamily: 'Roboto', color: TEXT_GREY, fontSize: f(13) },
   // The gaps above the name and the facts are the boxes' own margins.
   name: { height: f(40), justifyContent: 'center' as const, marginTop: f(5) },
   nameText: { fontFamily: 'Roboto', color: DARK, fontSize: f(15), fontWeight: '600' as const },
-  facts: { marginTop: f(10) },
+  facts: { ...ROW, marginTop: f(10) },
   date: {
     flex: 1,
     borderLeftWidth: 1,
@@ -197,9 +211,6 @@ export function cardName(title: string, price: string, unit: string): string {
 function breakableUnit(unit: string): string {
   return Platform.OS === 'web' ? unit.replace(/\//g, '/\u200b') : unit;
 }
-
-/** On the web the price gives way no further than its longest word. */
-const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 const hasRooms = (text: string | undefined) => !MvValidate.nullOrEmpty(text) && text !== '0';
 
@@ -289,6 +300,10 @@ export function ItemBdsWidget({
   const item = itemRealEstate;
   const cardWidth = width ?? 0.8 * MvDimensions.screenSize.width;
   const sizes = sized();
+  const cardStyle = useMemo(
+    () => [styles.card, sizes.radius, { width: cardWidth }],
+    [sizes, cardWidth],
+  );
   const photo = cardPhoto(item);
   const video = item.video !== '';
   const toggleFavorite = () => state.onTapFavorite(onChange, onFavoriteChanged);
@@ -325,7 +340,7 @@ export function ItemBdsWidget({
       onFavorite={toggleFavorite}
       style={sizes.radius}
     >
-      <View style={sizes.photoBox}>
+      <PlainBox style={sizes.photoBox}>
         <MvImage
           testID="item-bds-photo"
           path={photo}
@@ -334,9 +349,9 @@ export function ItemBdsWidget({
           fit="cover"
           eager={eager}
         />
-        <View style={[styles.strip, sizes.strip]}>
+        <PlainBox style={sizes.strip}>
           {PHOTO_SHADE}
-          <View style={styles.badges}>
+          <PlainBox style={styles.badges}>
             {state.listImage360.length >= 1 ? (
               <IconItemCustomWidget
                 testID="item-bds-badge-360"
@@ -358,43 +373,35 @@ export function ItemBdsWidget({
                 text={String(state.listImage.length)}
               />
             ) : null}
-          </View>
+          </PlainBox>
           {/* The heart's place: the heart itself lies over the card, beside its link. */}
-          <View style={sizes.heart} />
-        </View>
-      </View>
+          <PlainBox style={sizes.heart} />
+        </PlainBox>
+      </PlainBox>
 
-      <View style={sizes.body}>
-        <View style={[styles.row, sizes.priceRow]}>
-          <View testID="item-bds-price" style={[styles.price, { flex: 1 }, WHOLE_WORDS]}>
+      <PlainBox style={sizes.body}>
+        <PlainBox style={sizes.priceRow}>
+          <PlainBox testID="item-bds-price" style={styles.price}>
             {state.price === '' ? null : (
-              <MvText
-                text={state.price}
-                maxLine={1}
-                style={[styles.priceText, sizes.priceAmount]}
-              />
+              <PlainText text={state.price} maxLine={1} style={sizes.priceAmount} />
             )}
-            <MvText
-              text={breakableUnit(item.unitName)}
-              maxLine={2}
-              style={[styles.priceText, sizes.priceUnit]}
-            />
-          </View>
-          <View style={sizes.place}>
-            <MvText
+            <PlainText text={breakableUnit(item.unitName)} maxLine={2} style={sizes.priceUnit} />
+          </PlainBox>
+          <PlainBox style={sizes.place}>
+            <PlainText
               text={item.provinceName}
               maxLine={2}
               textAlign="right"
               style={sizes.placeText}
             />
-          </View>
-        </View>
-        <View style={sizes.name}>
-          <MvText text={item.realEstateName} maxLine={2} style={sizes.nameText} />
-        </View>
-        <View style={[styles.row, sizes.facts]}>
+          </PlainBox>
+        </PlainBox>
+        <PlainBox style={sizes.name}>
+          <PlainText text={item.realEstateName} maxLine={2} style={sizes.nameText} />
+        </PlainBox>
+        <PlainBox style={sizes.facts}>
           {/* With large text a fact that no longer fits goes onto the next line. */}
-          <View style={[styles.row, { flex: 2, flexWrap: 'wrap' }]}>
+          <PlainBox style={styles.factList}>
             <IconItemCustomWidget
               testID="item-bds-area"
               icon="assets/images/img_torrent.png"
@@ -426,19 +433,19 @@ export function ItemBdsWidget({
                 textStyle={sizes.roomText}
               />
             ) : null}
-          </View>
-          <View style={sizes.date}>
-            <MvText text={item.startDate} maxLine={2} style={sizes.dateText} />
-          </View>
-        </View>
-      </View>
+          </PlainBox>
+          <PlainBox style={sizes.date}>
+            <PlainText text={item.startDate} maxLine={2} style={sizes.dateText} />
+          </PlainBox>
+        </PlainBox>
+      </PlainBox>
     </CardLink>
   );
   return (
-    <View testID="item-bds" style={[styles.card, sizes.radius, { width: cardWidth }]}>
+    <PlainBox testID="item-bds" style={cardStyle}>
       {link}
       {heart}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -449,17 +456,8 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   badges: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   heart: { position: 'absolute' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  priceText: { fontFamily: 'Roboto', color: RED, fontWeight: '700' },
+  price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flex: 1, ...WHOLE_WORDS },
+  factList: { ...ROW, flex: 2, flexWrap: 'wrap' },
 });
