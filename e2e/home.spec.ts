@@ -221,41 +221,76 @@ test.describe("the page's own first loads", () => {
     return loads;
   }
 
-  test("a member's first loads leave from the page itself, with the session, each once", async ({
+  test("a member's first screenful's loads leave from the page itself, the others once its first photo is painted, with the session, each once", async ({
     page,
   }) => {
     const errors = watchConsole(page);
     await signInWithToken(page);
+    await noteSplashGone(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { photoPaintedAt?: number };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & {
+          renderTime: number;
+          url: string;
+        })[]) {
+          if (e.url.includes('/storage/')) w.photoPaintedAt ??= e.renderTime || e.startTime;
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     const loads = watchLoads(page);
     await page.goto('/');
     await expect(page.getByTestId('home-bell-badge')).toBeVisible({ timeout: 8000 });
     await expect(
       page.getByTestId('home-suggest').getByTestId('item-bds-card').first(),
     ).toBeVisible();
-    // Sent by the page's script (fetch), not by the app's client (XHR), before the start script was in.
-    const { firstLoad, scriptIn } = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return {
-        firstLoad: entries.find((e) => e.name.includes('/api/'))?.startTime,
-        scriptIn: entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))?.responseEnd,
-      };
-    });
-    expect(firstLoad!).toBeLessThan(scriptIn!);
+    await expect(page.locator('#mv-splash')).toHaveCount(0);
     const first = [
       '/api/real_estate/getListRealEstate',
-      '/api/real_estate/getListRealEstateOutstanding',
-      '/api/agency/getListAgency',
-      '/api/news/getListNewsForMember',
-      '/api/project/getListProjectForMember',
       '/api/notification/getListNotificationForMember',
       '/api/real_estate/getListRealEstateSuggest',
       '/api/system/getInformation',
     ];
+    const below = [
+      '/api/real_estate/getListRealEstateOutstanding',
+      '/api/agency/getListAgency',
+      '/api/news/getListNewsForMember',
+      '/api/project/getListProjectForMember',
+    ];
+    // The first screenful's by the page's script (fetch), before the start script was in; the
+    // rest by the app's client (XHR) once the first card's photo was painted, before the splash went.
+    const times = await page.evaluate(
+      ({ first, below }) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const sent = (path: string) =>
+          entries.find((e) => new URL(e.name).pathname === path)?.startTime ?? NaN;
+        const w = window as unknown as { photoPaintedAt?: number; splashGoneAt?: number };
+        return {
+          firstSent: Math.max(...first.map(sent)),
+          belowSent: below.map(sent),
+          scriptIn: entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))?.responseEnd,
+          photoPainted: w.photoPaintedAt,
+          gone: w.splashGoneAt,
+        };
+      },
+      { first, below },
+    );
+    expect(times.firstSent).toBeLessThan(times.scriptIn!);
+    for (const at of times.belowSent) {
+      expect(at).toBeGreaterThanOrEqual(times.photoPainted!);
+      expect(at).toBeLessThan(times.gone!);
+    }
     for (const path of first) {
       expect(
         loads.filter((l) => l.path === path),
         path,
       ).toEqual([{ path, by: 'fetch', token: DEMO_TOKEN }]);
+    }
+    for (const path of below) {
+      expect(
+        loads.filter((l) => l.path === path),
+        path,
+      ).toEqual([{ path, by: 'xhr', token: DEMO_TOKEN }]);
     }
     await expectNoErrors(errors);
   });

@@ -11,7 +11,7 @@ import { columnWidth } from './helper/app_column';
 import { afterNextPaint } from './helper/after_first_draw';
 import { installE2eRouteHook } from './helper/e2e_route_hook';
 import { whenHtmlSplashGone } from './helper/html_splash';
-import { holdOtherPictures } from './helper/picture_hold';
+import { holdOtherPictures, whenMainPicturePainted } from './helper/picture_hold';
 import { installSessionNotice } from './helper/session_notice';
 import { LoginHelper } from './helper/login_helper';
 import { loadHttpEngine } from './data/datasource/remote/api_client';
@@ -23,7 +23,8 @@ import { loadLateFonts } from './theme/app_fonts';
 import { loadFonts } from './theme/load_fonts';
 import { MyApp, launchesOnHome } from './my_app';
 import { PAGE_GREY } from './theme/app_colors';
-import { homeFirstLoadPaths, homeFirstStripPaths } from './view/home/home_controller';
+import { homeLoadsHeld } from './helper/home_load_hold';
+import { homeFirstStripPaths, homeLoadPaths } from './view/home/home_controller';
 import { fetchFirstPhotoEarly, sendHomeLoadsEarly } from './view/home/home_head_start';
 import { sendListingLoadAhead } from './helper/address_head_start';
 
@@ -62,9 +63,17 @@ function sendHomeLoadsAhead(): boolean {
   if (sendListingLoadAhead(location.pathname, location.search)) return false;
   if (!launchesOnHome(location.pathname, location.search)) return false;
   const member = LoginHelper.haveUser();
-  sendHomeLoadsEarly(homeFirstLoadPaths(member));
+  sendHomeLoadsEarly(homeLoadPaths(member, false));
   fetchFirstPhotoEarly(homeFirstStripPaths(member));
   holdOtherPictures();
+  // What only the sections below the first screenful show leaves once the
+  // first card's photo has been painted, while the home's loads are still
+  // held: it does not share the line with the start script and that photo,
+  // and is in when the hold ends. Once the hold has ended the home has asked
+  // for it itself.
+  whenMainPicturePainted(() => {
+    if (homeLoadsHeld()) sendHomeLoadsEarly(homeLoadPaths(member, true));
+  });
   return true;
 }
 

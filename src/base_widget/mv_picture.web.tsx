@@ -4,6 +4,7 @@ import React, { memo, useEffect, useMemo } from 'react';
 import { AppSettings } from '../app_settings';
 import { resolvedOrigin } from '../data/datasource/remote/api_client';
 import {
+  MAIN_PICTURE_MARK,
   mainPictureDrawn,
   mainPictureSettled,
   picturesHeld,
@@ -69,6 +70,7 @@ export const Picture = memo(function Picture({
       ref={held ? waitForRelease : undefined}
       loading={eager ? 'eager' : 'lazy'}
       fetchPriority={eager ? 'high' : 'auto'}
+      {...(eager ? { [MAIN_PICTURE_MARK]: '' } : {})}
       style={{ ...FILL, objectFit: fit }}
       onLoad={eager ? () => settled(onLoad) : onLoad}
       onError={eager ? () => settled(onError) : onError}

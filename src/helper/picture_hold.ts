@@ -62,6 +62,49 @@ export function whenPicturesReleased(task: () => void): void {
   else task();
 }
 
+/** The attribute that marks the screen's main picture on the page. */
+export const MAIN_PICTURE_MARK = 'data-mv-main';
+
+/**
+ * Watches for the main picture's painting as the page's largest paint, the
+ * moment the browser counts it as shown; undefined where the browser does
+ * not report it.
+ */
+function watchMainPicturePainted(onPainted: () => void): PerformanceObserver | undefined {
+  if (typeof PerformanceObserver === 'undefined') return undefined;
+  if (!(PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint')) {
+    return undefined;
+  }
+  const observer = new PerformanceObserver((list) => {
+    const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+    if (entries.some((e) => e.element?.hasAttribute(MAIN_PICTURE_MARK))) onPainted();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  return observer;
+}
+
+/**
+ * Runs `task` once, after the main picture has been painted as the page's
+ * largest paint, as the browser reports it; where it does not, once the
+ * held pictures have been asked for. At the latest when the page's splash
+ * picture goes.
+ */
+export function whenMainPicturePainted(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    task();
+  };
+  const observer = watchMainPicturePainted(once);
+  if (observer) whenHtmlSplashGone(once);
+  else if (held) afterAsked.push(once);
+  else once();
+}
+
+const afterAsked: (() => void)[] = [];
+
 function runAfterRelease(): void {
   for (const task of afterRelease.splice(0)) task();
 }
@@ -76,4 +119,5 @@ export function releaseOtherPictures(): void {
   }
   waiting.clear();
   runAfterRelease();
+  for (const task of afterAsked.splice(0)) task();
 }

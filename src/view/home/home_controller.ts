@@ -19,7 +19,7 @@ import { ProjectStatusTable } from '../../data/model/project/project_status';
 import { onSessionChange } from '../../sharedpref/session_events';
 import { favoritesChanged } from '../../helper/app_notice';
 import { whenHomeLoadsFree } from '../../helper/home_load_hold';
-import { HeadStartProvider, dropEarlyLoads, homeLoadsSentEarly } from './home_head_start';
+import { HeadStartProvider, dropEarlyLoads, homeLoadSentEarly } from './home_head_start';
 
 /** The page size of the home screen's strips, news and projects, and of its branch offices. */
 export const HOME_STRIP_SIZE = 10;
@@ -37,27 +37,41 @@ const HOME_PATHS = {
   information: () => APIEndPoint.getInformation,
 };
 
-/** The home's first loads, in the order they leave; a member's count and suggestions only with a session. */
+/**
+ * The home's first loads, in the order they leave; a member's count and
+ * suggestions only with a session. `below` marks what only the sections
+ * below the first screenful show.
+ */
 const FIRST_LOADS: readonly {
   path: () => string;
   memberOnly?: true;
+  below?: true;
   load: (c: HomeController) => unknown;
 }[] = [
   { path: HOME_PATHS.latest, load: (c) => c.onGetListRealEstate() },
-  { path: HOME_PATHS.outstanding, load: (c) => c.onGetListOutstandingRealEstate() },
-  { path: HOME_PATHS.agency, load: (c) => c.onGetListAgency() },
-  { path: HOME_PATHS.news, load: (c) => c.onGetListNews() },
-  { path: HOME_PATHS.project, load: (c) => c.onGetListProject() },
+  { path: HOME_PATHS.outstanding, below: true, load: (c) => c.onGetListOutstandingRealEstate() },
+  { path: HOME_PATHS.agency, below: true, load: (c) => c.onGetListAgency() },
+  { path: HOME_PATHS.news, below: true, load: (c) => c.onGetListNews() },
+  { path: HOME_PATHS.project, below: true, load: (c) => c.onGetListProject() },
   { path: HOME_PATHS.notification, memberOnly: true, load: (c) => c.onGetListNotification() },
   { path: HOME_PATHS.suggest, memberOnly: true, load: (c) => c.onGetListRealEstateSuggest() },
   { path: HOME_PATHS.information, load: (c) => c.onGetInformationSystem() },
 ];
+
+type FirstLoad = (typeof FIRST_LOADS)[number];
 
 const firstLoads = (member: boolean) => FIRST_LOADS.filter((l) => member || !l.memberOnly);
 
 /** What the home's first load asks for, in the order it asks (a member's count and suggestions included). */
 export function homeFirstLoadPaths(member: boolean): string[] {
   return firstLoads(member).map((l) => l.path());
+}
+
+/** Of the home's first loads, those its first screenful shows (`below` false) or those only the sections below it show. */
+export function homeLoadPaths(member: boolean, below: boolean): string[] {
+  return firstLoads(member)
+    .filter((l) => (l.below ?? false) === below)
+    .map((l) => l.path());
 }
 
 /** The strips that may head the home, in order: a member's suggestions, when there are any, come first. */
@@ -105,14 +119,17 @@ export class HomeController extends Controller {
     this.stopSessionWatch = onSessionChange(() => this.onMemberChanged());
     // The cards show hearts: a heart changed in the favourites reloads the sections.
     this.stopFavoritesWatch = favoritesChanged.listen(() => this.onRefresh());
-    // Loads that have already left are taken at once, even while the splash still covers the screen.
-    if (homeLoadsSentEarly()) {
-      this.loadSections();
+    // Loads that have already left are taken at once, even while the splash still covers the
+    // screen; the others leave once the hold on the home's loads ends (at once without one),
+    // and may have left early meanwhile.
+    const loads = firstLoads(LoginHelper.haveUser());
+    const now = loads.filter((l) => homeLoadSentEarly(l.path()));
+    if (now.length > 0) this.loadSections(now);
+    whenHomeLoadsFree(() => {
+      const rest = loads.filter((l) => !now.includes(l));
+      if (!this.isClosed && rest.length > 0) this.loadSections(rest);
       dropEarlyLoads();
-    } else
-      whenHomeLoadsFree(() => {
-        if (!this.isClosed) this.loadSections();
-      });
+    });
   }
 
   override onClose(): void {
@@ -140,9 +157,9 @@ export class HomeController extends Controller {
     void this.onRefresh();
   }
 
-  /** The first load of every section. */
-  loadSections(): void {
-    for (const l of firstLoads(LoginHelper.haveUser())) void l.load(this);
+  /** The first load of every section, or of those of `which`. */
+  loadSections(which: readonly FirstLoad[] = firstLoads(LoginHelper.haveUser())): void {
+    for (const l of which) void l.load(this);
   }
 
   /** Reloads every section; settles once every reply has come, so a refresh never overlaps another. */

@@ -8,7 +8,12 @@ import { holdHomeLoads, releaseHomeLoads } from '../../helper/home_load_hold';
 import { launchesOnHome } from '../../my_app';
 import { SharedPreferenceHelper } from '../../sharedpref/shared_preference_helper';
 import { cardPhoto } from '../widget/item_bds_widget';
-import { HomeController, homeFirstLoadPaths, homeFirstStripPaths } from './home_controller';
+import {
+  HomeController,
+  homeFirstLoadPaths,
+  homeFirstStripPaths,
+  homeLoadPaths,
+} from './home_controller';
 import {
   HEAD_START_MAX_AGE_MS,
   dropEarlyLoads,
@@ -62,6 +67,33 @@ test.each([
     // A refresh asks the server again (for everything but the system information).
     await c.onRefresh();
     expect(apiRequests()).toHaveLength(paths.length + paths.length - 1);
+    c.onClose();
+  },
+);
+
+test.each([
+  ['sent ahead before the hold ends', true],
+  ['not sent ahead', false],
+])(
+  "beneath the splash's hold, the home takes its first screenful's loads at once; those below it, %s, leave once, when the hold ends",
+  async (_case, belowAhead) => {
+    const first = homeLoadPaths(false, false);
+    const below = homeLoadPaths(false, true);
+    sendHomeLoadsEarly(first);
+    await until(() => expect(apiRequests()).toHaveLength(first.length));
+    holdHomeLoads();
+    const c = new HomeController();
+    c.onInit();
+    await until(() => expect(c.listRealEstate?.result.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(apiRequests().sort()).toEqual([...first].sort());
+    if (belowAhead) sendHomeLoadsEarly(below);
+    releaseHomeLoads();
+    await until(() => {
+      expect(c.listNews.length).toBeGreaterThan(0);
+      expect(c.listAgency?.result.length).toBeGreaterThan(0);
+    });
+    expect(apiRequests().sort()).toEqual([...first, ...below].sort());
     c.onClose();
   },
 );
@@ -190,9 +222,9 @@ describe("the page's own early loads (index.html)", () => {
     delete window.__mvFirstLoads;
   });
 
-  test("the page sends exactly the home's own first loads", () => {
-    expect(firstLoads.visitor).toEqual(homeFirstLoadPaths(false));
-    expect(firstLoads.member).toEqual(homeFirstLoadPaths(true));
+  test("the page sends exactly the home's own loads of its first screenful", () => {
+    expect(firstLoads.visitor).toEqual(homeLoadPaths(false, false));
+    expect(firstLoads.member).toEqual(homeLoadPaths(true, false));
     expect(firstLoads.visitorStrips).toEqual(homeFirstStripPaths(false));
     expect(firstLoads.memberStrips).toEqual(homeFirstStripPaths(true));
   });
@@ -205,8 +237,11 @@ describe("the page's own early loads (index.html)", () => {
     const asked = watchPictures();
     runPage({ stored: member ? JSON.stringify(DEMO_TOKEN) : null });
     const paths = homeFirstLoadPaths(member);
-    sendHomeLoadsEarly(paths);
+    const fromPage = homeLoadPaths(member, false);
+    // As the start-up does: the first screenful's loads, then, later, those below it.
+    sendHomeLoadsEarly(fromPage);
     expect(window.__mvFirstLoads).toBeUndefined();
+    sendHomeLoadsEarly(homeLoadPaths(member, true));
     const c = new HomeController();
     c.onInit();
     await until(() => {
@@ -220,7 +255,8 @@ describe("the page's own early loads (index.html)", () => {
     expect(asked).toEqual([{ src: cardPhoto(first!.result[0]), fetchPriority: 'high' }]);
     expect(apiRequests().sort()).toEqual([...paths].sort());
     // The headers the app's client sends: its Accept, and the token only for a member.
-    for (const path of paths) {
+    expect([...sentHeaders.keys()].sort()).toEqual([...fromPage].sort());
+    for (const path of fromPage) {
       expect(sentHeaders.get(path)).toEqual({
         Accept: 'application/json, text/plain, */*',
         ...(member ? { 'x-access-token': DEMO_TOKEN } : {}),
@@ -252,7 +288,7 @@ describe("the page's own early loads (index.html)", () => {
   ])('%s loads are not taken: the app asks for its own', async (_case, options, seen) => {
     await SharedPreferenceHelper.instance.setJwtToken(DEMO_TOKEN);
     runPage(options);
-    const paths = homeFirstLoadPaths(true);
+    const paths = homeLoadPaths(true, false);
     sendHomeLoadsEarly(paths);
     const c = new HomeController();
     c.onInit();

@@ -83,6 +83,11 @@ export function homeLoadsSentEarly(): boolean {
   return early.size > 0;
 }
 
+/** Whether the load of `path` is waiting to be taken (sent or already answered). */
+export function homeLoadSentEarly(path: string): boolean {
+  return early.has(path);
+}
+
 /** Forgets every early load not taken yet. */
 export function dropEarlyLoads(): void {
   early.clear();
