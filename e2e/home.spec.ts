@@ -257,8 +257,8 @@ test.describe("the page's own first loads", () => {
       '/api/news/getListNewsForMember',
       '/api/project/getListProjectForMember',
     ];
-    // The first screenful's by the page's script (fetch), before the start script was in; the
-    // rest by the app's client (XHR) once the first card's photo was painted, before the splash went.
+    // By the page's script (fetch), not the app's client (XHR): the first screenful's before the
+    // start script was in, the rest once the first card's photo was painted, before the splash went.
     const times = await page.evaluate(
       ({ first, below }) => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -280,17 +280,11 @@ test.describe("the page's own first loads", () => {
       expect(at).toBeGreaterThanOrEqual(times.photoPainted!);
       expect(at).toBeLessThan(times.gone!);
     }
-    for (const path of first) {
+    for (const path of [...first, ...below]) {
       expect(
         loads.filter((l) => l.path === path),
         path,
       ).toEqual([{ path, by: 'fetch', token: DEMO_TOKEN }]);
-    }
-    for (const path of below) {
-      expect(
-        loads.filter((l) => l.path === path),
-        path,
-      ).toEqual([{ path, by: 'xhr', token: DEMO_TOKEN }]);
     }
     await expectNoErrors(errors);
   });

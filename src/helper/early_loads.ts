@@ -47,15 +47,26 @@ interface PageLoads {
 declare global {
   interface Window {
     __mvFirstLoads?: PageLoads;
+    /** sends more loads the way the page sent its first ones; offered once, on the home */
+    __mvLaterLoads?: (paths: readonly string[]) => PageLoads;
   }
 }
 
-/** The page's early loads, once: later start-ups send their own. */
-function takePageLoads(): PageLoads | undefined {
+/**
+ * The page's early loads, once: later start-ups send their own. Once they
+ * are taken, the page may still offer to send `paths` the same way (fetch,
+ * without waiting for the app's HTTP engine).
+ */
+function takePageLoads(paths: readonly string[]): PageLoads | undefined {
   if (typeof window === 'undefined') return undefined;
   const loads = window.__mvFirstLoads;
   delete window.__mvFirstLoads;
-  return loads;
+  if (loads) return loads;
+  try {
+    return window.__mvLaterLoads?.(paths);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -87,7 +98,7 @@ export function sendLoadsEarly(paths: readonly string[], into: EarlyLoads): void
   // No screen owns these loads yet: their replies are kept whatever happens meanwhile.
   const provider = new Provider().detached();
   const session = token();
-  const page = takePageLoads();
+  const page = takePageLoads(paths);
   const baseUrl = ApiClient.instance.baseUrl;
   const fromPage = page && page.api === baseUrl && page.token === session ? page : undefined;
   for (const path of paths) {

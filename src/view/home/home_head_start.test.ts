@@ -220,6 +220,7 @@ describe("the page's own early loads (index.html)", () => {
 
   afterEach(() => {
     delete window.__mvFirstLoads;
+    delete window.__mvLaterLoads;
   });
 
   test("the page sends exactly the home's own loads of its first screenful", () => {
@@ -254,9 +255,10 @@ describe("the page's own early loads (index.html)", () => {
     const first = member ? c.listRealEstateSuggest : c.listRealEstate;
     expect(asked).toEqual([{ src: cardPhoto(first!.result[0]), fetchPriority: 'high' }]);
     expect(apiRequests().sort()).toEqual([...paths].sort());
-    // The headers the app's client sends: its Accept, and the token only for a member.
-    expect([...sentHeaders.keys()].sort()).toEqual([...fromPage].sort());
-    for (const path of fromPage) {
+    // All sent by the page, those below when asked, with the headers the app's
+    // client sends: its Accept, and the token only for a member.
+    expect([...sentHeaders.keys()].sort()).toEqual([...paths].sort());
+    for (const path of paths) {
       expect(sentHeaders.get(path)).toEqual({
         Accept: 'application/json, text/plain, */*',
         ...(member ? { 'x-access-token': DEMO_TOKEN } : {}),
