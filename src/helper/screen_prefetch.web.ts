@@ -42,13 +42,13 @@ export function prefetchLikelyScreens(): void {
     __prefetchImport('../view/real_estate/list_real_estate/list_real_estate_binding');
     __prefetchImport('../view/news/list_news/list_news_binding');
     __prefetchImport('../view/notification/list_notification/notifications_binding');
-    // The listing is the likeliest tap, the news list the next: their code also runs, each in an idle time of its own.
-    whenIdle('listing', () => {
-      runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE);
-      whenIdle('news list', () => runAhead(NewsRoutes, NewsRoutes.LIST_NEWS));
-      // The vectors the home does without (the app bar's back chevron, icons) come next.
-      whenIdle('vectors', () => loadVectors().catch(() => undefined));
-    });
+    // The listing is the likeliest tap: its code runs as soon as it arrives, since on a slow phone
+    // the idle times come seconds apart and a further wait lets the tap come first. The news list,
+    // the next likeliest, runs in an idle time of its own.
+    runAhead(RealEstateRoutes, RealEstateRoutes.DETAIL_REAL_ESTATE);
+    whenIdle('news list', () => runAhead(NewsRoutes, NewsRoutes.LIST_NEWS));
+    // The vectors the home does without (the app bar's back chevron, icons) come next.
+    whenIdle('vectors', () => loadVectors().catch(() => undefined));
   });
 }
 
