@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoErrors, homeSection, signInWithToken, watchConsole } from './support';
+import { expectNoErrors, homeSection, openRoute, signInWithToken, watchConsole } from './support';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/?]+\.js/;
 
@@ -267,5 +267,25 @@ test('the search results’ code, which runs while the search screen is idle, co
   await expect(
     page.getByTestId('search-result-list').getByTestId('item-bds-card').first(),
   ).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('the map search’s code arrives while the home is idle: the map opens without asking for any script', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  const shared = sharedChunksOf('map_search_binding');
+  const own = () => [...asked].find((s) => /\/map_search_binding-/.test(s));
+  await expect.poll(() => own() !== undefined && shared.every((s) => asked.has(s))).toBe(true);
+  await page.waitForTimeout(500);
+  const before = asked.size;
+  await openRoute(page, '/map_search');
+  await expect(
+    page.getByTestId('map-card-strip').getByTestId('item-bds-card').first(),
+  ).toBeVisible();
+  expect([...asked].slice(before)).toEqual([]);
   await expectNoErrors(errors);
 });
