@@ -225,6 +225,12 @@ function sharedChunksOf(name: string): string[] {
   return (needs[name] as number[]).map((i) => `/_expo/static/js/web/${files[i]}`);
 }
 
+/** The chunk named `name` once it and its shared chunks have all been asked for, else undefined. */
+function askedWithShared(asked: Set<string>, name: string, shared: string[]): string | undefined {
+  const own = [...asked].find((s) => s.includes(`/${name}-`));
+  return own !== undefined && shared.every((s) => asked.has(s)) ? own : undefined;
+}
+
 test('the listing’s code, which runs while the home is idle, comes with the hint to compile it as it arrives, and so does its shared code; code only fetched ahead does not', async ({
   page,
 }) => {
@@ -259,8 +265,8 @@ test('the search results’ code, which runs while the search screen is idle, co
   await expect(search.getByTestId('search-keyword')).toBeVisible();
   const results = sharedChunksOf('search_result_binding');
   expect(results.length).toBeGreaterThan(0);
-  const own = () => [...asked].find((s) => /\/search_result_binding-/.test(s));
-  await expect.poll(() => own() !== undefined && results.every((s) => asked.has(s))).toBe(true);
+  const own = () => askedWithShared(asked, 'search_result_binding', results);
+  await expect.poll(() => own() !== undefined).toBe(true);
   expect([own()!, ...results].filter((s) => !hinted(s))).toEqual([]);
 
   await search.getByTestId('search-keyword').press('Enter');
@@ -278,8 +284,7 @@ test('the map search’s code arrives while the home is idle: the map opens with
   await page.goto('/');
   await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
   const shared = sharedChunksOf('map_search_binding');
-  const own = () => [...asked].find((s) => /\/map_search_binding-/.test(s));
-  await expect.poll(() => own() !== undefined && shared.every((s) => asked.has(s))).toBe(true);
+  await expect.poll(() => askedWithShared(asked, 'map_search_binding', shared)).toBeDefined();
   await page.waitForTimeout(500);
   const before = asked.size;
   await openRoute(page, '/map_search');
