@@ -10,6 +10,7 @@ import { focusByTestId, tabKeys } from '../../../../base_widget/keyboard';
 import { MvMap } from '../../../../base_widget/mv_map';
 import type { ItemCategory } from '../../../../data/model/category/list_category_create_post_response';
 import type { ItemProject } from '../../../../data/model/project/list_project_response';
+import { useSlice } from '../../../../helper/controller_slice';
 import { MvDimensions, f } from '../../../../helper/mv_dimensions';
 import { AddressDropdown, OptionDropdown } from '../../../widget/address_dropdown';
 import {
@@ -20,7 +21,6 @@ import {
   LabelRow,
   RequiredField,
   SectionHeader,
-  useFormSlice,
   useFormVariant,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
@@ -32,7 +32,7 @@ export interface FormSectionProps {
 
 /** "Bất động sản bán" and "Bất động sản cho thuê"; the tab already on changes nothing. */
 export function SaleOrRentTabs({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.isSale]);
+  useSlice(c, (x) => [x.isSale]);
   const tab = (label: string, sale: boolean) => {
     const on = c.isSale === sale;
     return (
@@ -86,7 +86,7 @@ export function BasicInfoSection({ c }: FormSectionProps) {
 }
 
 function CategoryField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listCategoryResponse, x.category, x.categoryError]);
+  useSlice(c, (x) => [x.listCategoryResponse, x.category, x.categoryError]);
   return (
     <RequiredField name="category" label="Chọn loại bất động sản " error={c.categoryError}>
       {(field) => (
@@ -107,7 +107,7 @@ function CategoryField({ c }: FormSectionProps) {
 }
 
 function ProvinceField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listProvinceResponse, x.province, x.provinceError]);
+  useSlice(c, (x) => [x.listProvinceResponse, x.province, x.provinceError]);
   // The editors offer no province until their list holds one.
   const provinceList = c.listProvinceResponse?.province;
   const provinces =
@@ -133,7 +133,7 @@ function ProvinceField({ c }: FormSectionProps) {
 }
 
 function DistrictField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listDistrictResponse, x.district, x.districtError]);
+  useSlice(c, (x) => [x.listDistrictResponse, x.district, x.districtError]);
   return (
     <RequiredField name="district" label="Quận / huyện " error={c.districtError}>
       {(field) => (
@@ -152,7 +152,7 @@ function DistrictField({ c }: FormSectionProps) {
 }
 
 function WardField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listWardResponse, x.ward, x.wardError]);
+  useSlice(c, (x) => [x.listWardResponse, x.ward, x.wardError]);
   return (
     <RequiredField name="ward" label="Phường / xã / thị trấn " error={c.wardError}>
       {(field) => (
@@ -171,7 +171,7 @@ function WardField({ c }: FormSectionProps) {
 }
 
 function StreetField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.addressError]);
+  useSlice(c, (x) => [x.addressError]);
   return (
     <RequiredField name="address" label="Địa chỉ " error={c.addressError}>
       {(field) => (
@@ -187,7 +187,7 @@ function StreetField({ c }: FormSectionProps) {
 }
 
 function ProjectField({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listProject, x.project]);
+  useSlice(c, (x) => [x.listProject, x.project]);
   const projects = c.listProject.length > 0 ? c.listProject : undefined;
   return (
     <>
@@ -211,7 +211,7 @@ function ProjectField({ c }: FormSectionProps) {
 
 /** "Vị trí trên bản đồ": the map over the listing's position, moved by each place search. */
 export function MapSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.markers]);
+  useSlice(c, (x) => [x.markers]);
   const [width, setWidth] = useState(0);
   // The camera the form moves the map to; a new camera opens the view anew there.
   const [camera, setCamera] = useState(() => c.initialCamera());

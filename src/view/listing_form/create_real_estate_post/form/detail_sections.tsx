@@ -12,6 +12,7 @@ import type { Describe, Juridical } from '../../../../data/model/category/catego
 import type { UnitResponse } from '../../../../data/model/rank/unit_response';
 import type { ListResult } from '../../../../data/model/upload_file/upload_file_response';
 import { CurrencyTextInputFormatter } from '../../../../helper/currency_text_input_formatter';
+import { useSlice } from '../../../../helper/controller_slice';
 import { f } from '../../../../helper/mv_dimensions';
 import type { TextEditingController } from '../../../../helper/text_editing';
 import { FIELD_GREY, GREY_3A, GREY_BADGE, WHITE } from '../../../../theme/app_colors';
@@ -37,7 +38,6 @@ import {
   LabelRow,
   RequiredField,
   SectionHeader,
-  useFormSlice,
 } from './form_parts';
 import type { RealEstateFormController } from '../../real_estate_form/real_estate_form_controller';
 
@@ -71,7 +71,7 @@ function lengthMessage(length: number, max: number): string | undefined {
 }
 
 export function TextSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.title.length, x.description.length]);
+  useSlice(c, (x) => [x.title.length, x.description.length]);
   return (
     <View testID="section-text">
       <SectionHeader title="Thông tin bất động sản" />
@@ -189,7 +189,7 @@ function FileStrip({
 }
 
 export function DesignSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listResultImgDesignRealEstate]);
+  useSlice(c, (x) => [x.listResultImgDesignRealEstate]);
   const files = c.listResultImgDesignRealEstate;
   return (
     <View testID="section-design">
@@ -257,7 +257,7 @@ function PriceWords({ controller }: { controller: TextEditingController }) {
 const unitName = (u: UnitResponse) => u.name ?? '';
 
 export function DetailsSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [
+  useSlice(c, (x) => [
     x.acreageError,
     x.isPriceEnabled,
     x.priceError,
@@ -327,7 +327,7 @@ const juridicalNameOf = (kind: Juridical) => kind.juridicalName;
 const juridicalChipId = (i: number) => `juridical-${i}`;
 
 export function PapersSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [
+  useSlice(c, (x) => [
     x.listJuridical,
     x.selectedJuridicalIndex,
     x.listJuridicalFile,
@@ -395,7 +395,7 @@ function attributeKeys(list: readonly Describe[]): string[] {
 }
 
 export function AttributesSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.listDescribe]);
+  useSlice(c, (x) => [x.listDescribe]);
   const onAnswer = (d: Describe, answer: DescribeAnswer) =>
     c.onUpdateDescribeRequest(d.describeId, d.describeName, d.icon, d.infoType, answer.value, {
       description: answer.description,

@@ -13,7 +13,6 @@ import {
   type TextInputType,
 } from '../../../../base_widget/text_field_customize';
 import { pickerAccessibility } from '../../../widget/address_dropdown';
-import { useSlice } from '../../../../helper/controller_slice';
 import { f } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import type {
@@ -42,9 +41,6 @@ export const CHIP_GREY = GREY_E7;
 /** the chosen chip of a chip grid (the others are `CHIP_GREY`) */
 const CHIP_CHOSEN = CHOSEN_PINK;
 const CLOSE_ICON = 'assets/svg/ic_close.svg';
-
-/** Redraws the caller only when the fields that `pick` lists have changed. */
-export const useFormSlice = useSlice;
 
 /** Whether the field holds text, redrawing the caller only when that changes. */
 function useFieldHasText(controller: TextEditingController): boolean {

@@ -17,6 +17,7 @@ import {
 import { storageUrl } from '../../../../app_settings';
 import { MvImage } from '../../../../base_widget/mv_image';
 import type { ImgRealEstate } from '../../../../data/model/real_estate/image_real_estate';
+import { useSlice } from '../../../../helper/controller_slice';
 import { f } from '../../../../helper/mv_dimensions';
 import type { FormSectionProps } from './basic_info_section';
 import { MAX_PHOTOS } from '../../real_estate_form/listing_form_rules';
@@ -30,7 +31,6 @@ import {
   FormTextField,
   LabelRow,
   SectionHeader,
-  useFormSlice,
   useFormVariant,
 } from './form_parts';
 import { PAGE_GREY, VIDEO_BORDER, WHITE } from '../../../../theme/app_colors';
@@ -267,7 +267,7 @@ function PhotoGrid({ c }: FormSectionProps) {
 }
 
 export function PhotoSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [
+  useSlice(c, (x) => [
     x.listImgRealEstate,
     x.listImgRealEstate.map((p) => `${p.path}:${p.isSelected360}`).join('|'),
     x.imageError,
@@ -301,7 +301,7 @@ export function PhotoSection({ c }: FormSectionProps) {
 const VIDEO_LABEL = 'Thêm video từ Youtube';
 
 export function VideoSection({ c }: FormSectionProps) {
-  useFormSlice(c, (x) => [x.isShowVideo, x.videoError]);
+  useSlice(c, (x) => [x.isShowVideo, x.videoError]);
   return (
     <View testID="section-video" style={{ marginTop: f(16) }}>
       <Pressable
