@@ -1,16 +1,11 @@
 import React, { useMemo } from 'react';
-import { Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { MvIcon } from '../../base_widget/mv_icon';
 import { PlainBox, PlainText } from '../../base_widget/plain_box';
+import { WHOLE_WORDS } from '../../base_widget/whole_words';
 import { f, sizedStyles } from '../../helper/mv_dimensions';
 import { WHITE } from '../../theme/app_colors';
-
-/**
- * On the web a box may give way no further than its longest word, so that a
- * figure in large text moves as a whole ("48.5", never "48./5").
- */
-const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 const sized = sizedStyles(() => ({
   row: {

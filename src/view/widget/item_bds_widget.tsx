@@ -5,6 +5,7 @@ import { storageUrl } from '../../app_settings';
 import { MvIcon } from '../../base_widget/mv_icon';
 import { MvImage } from '../../base_widget/mv_image';
 import { PlainBox, PlainText } from '../../base_widget/plain_box';
+import { WHOLE_WORDS } from '../../base_widget/whole_words';
 import type { ImageRealEstateRequest } from '../../data/model/real_estate/image_real_estate';
 import type { ItemRealEstate } from '../../data/model/real_estate/list_real_estate_response';
 import { Provider } from '../../data/provider/provider';
@@ -147,9 +148,6 @@ export interface ItemBdsWidgetProps {
   /** the photo is the screen's main picture, fetched at once (the first card on screen) */
   eager?: boolean;
 }
-
-/** On the web the price gives way no further than its longest word. */
-const WHOLE_WORDS = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
 
 const RED = RED_E8;
 const DARK = TEXT_DARK;

@@ -4,12 +4,13 @@
  * design, project, dates and media, and the contact rows.
  */
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storageUrl } from '../../app_settings';
 import { LazyItems } from '../../base_widget/lazy_items';
 import { MvImage } from '../../base_widget/mv_image';
 import { MvText } from '../../base_widget/mv_text';
+import { WHOLE_WORDS } from '../../base_widget/whole_words';
 import { toNamed } from '../../core';
 import type { DetailProjectResponse } from '../../data/model/project/detail_project_response';
 import {
@@ -648,11 +649,9 @@ export function SaleContactCard({
  * On the web a date column gives way no further than its date, and the two
  * columns stack when large text leaves no room for both side by side.
  */
-const WHOLE_DATE = (Platform.OS === 'web' ? { minWidth: 'min-content' } : {}) as ViewStyle;
-
 function DateColumn({ label, date, testID }: { label: string; date: string; testID: string }) {
   return (
-    <View style={[{ flex: 1, alignItems: 'center' }, WHOLE_DATE]}>
+    <View style={[{ flex: 1, alignItems: 'center' }, WHOLE_WORDS]}>
       <MvText
         text={label}
         maxLine={2}
