@@ -313,18 +313,36 @@ function SheetSections({ c }: { c: FilterSearchController }) {
   return buildSheetSections(c);
 }
 
+/** A chip section of named options whose choice the controller keeps as their ids, in the order chosen. */
+function IdChips<T extends { id: string; name: string }>({
+  ids,
+  setIds,
+  ...section
+}: Omit<ChipSectionProps<T>, 'chosen' | 'idOf' | 'labelOf' | 'onChange'> & {
+  ids: readonly string[];
+  setIds: (ids: string[]) => void;
+}) {
+  return (
+    <ChipSection
+      {...section}
+      chosen={chosenOf(section.options, ids)}
+      idOf={(o) => o.id}
+      labelOf={(o) => o.name}
+      onChange={(list) => setIds(list.map((o) => o.id))}
+    />
+  );
+}
+
 function DirectionChips({ c }: { c: FilterSearchController }) {
   useSlice(c, (x) => [x.listDirection, x.listIdSelectedHouseDirection]);
   return (
-    <ChipSection
+    <IdChips
       testID="filter-direction"
       load={c.filter.rangeOptions}
       label="Hướng nhà"
       options={c.listDirection}
-      chosen={chosenOf(c.listDirection, c.listIdSelectedHouseDirection)}
-      idOf={(o) => o.id}
-      labelOf={(o) => o.name}
-      onChange={(list) => c.setMultipleSelectedHouseDirection(list.map((o) => o.id))}
+      ids={c.listIdSelectedHouseDirection}
+      setIds={(ids) => c.setMultipleSelectedHouseDirection(ids)}
       placeholder
     />
   );
@@ -333,15 +351,13 @@ function DirectionChips({ c }: { c: FilterSearchController }) {
 function BedroomChips({ c }: { c: FilterSearchController }) {
   useSlice(c, (x) => [x.listBedroom, x.listIdSelectedBedroomNumber]);
   return (
-    <ChipSection
+    <IdChips
       testID="filter-bedroom"
       load={c.filter.rangeOptions}
       label="Số phòng ngủ"
       options={c.listBedroom}
-      chosen={chosenOf(c.listBedroom, c.listIdSelectedBedroomNumber)}
-      idOf={(o) => o.id}
-      labelOf={(o) => o.name}
-      onChange={(list) => c.setMultipleSelectedBedroomNumber(list.map((o) => o.id))}
+      ids={c.listIdSelectedBedroomNumber}
+      setIds={(ids) => c.setMultipleSelectedBedroomNumber(ids)}
     />
   );
 }
