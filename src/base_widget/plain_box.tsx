@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MvText } from './mv_text';
-import type { PlainBoxProps, PlainTextProps } from './plain_box_types';
+import type { BareTextProps, PlainBoxProps, PlainTextProps } from './plain_box_types';
 
 /** The platform's own box: on the phones a box costs no more than this. */
 export function PlainBox({ style, testID, children }: PlainBoxProps) {
@@ -17,5 +17,14 @@ export function PlainBox({ style, testID, children }: PlainBoxProps) {
 export function PlainText({ text, maxLine, style, textAlign, testID }: PlainTextProps) {
   return (
     <MvText testID={testID} text={text} maxLine={maxLine} style={style} textAlign={textAlign} />
+  );
+}
+
+/** The platform's own text with the given style. */
+export function BareText({ text, numberOfLines, style }: BareTextProps) {
+  return (
+    <Text numberOfLines={numberOfLines} style={style}>
+      {text}
+    </Text>
   );
 }

@@ -2,10 +2,10 @@
  * @jest-environment jsdom
  */
 import React, { act } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MvText } from './mv_text';
-import { PlainBox, PlainText } from './plain_box.web';
+import { BareText, PlainBox, PlainText } from './plain_box.web';
 
 // The web's own boxes and texts, the ones the plain ones stand in for.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -71,3 +71,20 @@ test.each([
     }
   }
 });
+
+test.each([undefined, 1, 3])(
+  'a bare text is the element the platform text draws with the same style (lines %s)',
+  (lines) => {
+    for (const style of [sheet.text, undefined]) {
+      for (let i = 0; i < 2; i++) {
+        expect(html(<BareText text="(Bắt buộc)" numberOfLines={lines} style={style} />)).toBe(
+          html(
+            <Text numberOfLines={lines} style={style}>
+              (Bắt buộc)
+            </Text>,
+          ),
+        );
+      }
+    }
+  },
+);

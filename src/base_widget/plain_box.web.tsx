@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { mvTextStyle } from './mv_text';
-import type { PlainBoxProps, PlainTextProps } from './plain_box_types';
+import type { BareTextProps, PlainBoxProps, PlainTextProps } from './plain_box_types';
 
 type Resolved = [string | undefined, React.CSSProperties | undefined];
 
@@ -114,6 +114,22 @@ export function PlainText({ text, maxLine, style, textAlign, testID }: PlainText
   ]);
   return (
     <div dir="auto" className={className} style={css} data-testid={testID}>
+      {text}
+    </div>
+  );
+}
+
+/** On the web one `<div>`, as the platform's text outside any other text, with the given style alone. */
+export function BareText({ text, numberOfLines, style }: BareTextProps) {
+  const [className, css] = resolvedOnce(style, `bare|${numberOfLines ?? ''}`, () => [
+    numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+    base.text$raw,
+    numberOfLines === 1 && base.textOneLine,
+    numberOfLines !== undefined && numberOfLines > 1 && base.textMultiLine,
+    style,
+  ]);
+  return (
+    <div dir="auto" className={className} style={css}>
       {text}
     </div>
   );

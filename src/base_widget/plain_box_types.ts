@@ -18,3 +18,11 @@ export interface PlainTextProps {
   textAlign?: TextStyle['textAlign'];
   testID?: string;
 }
+
+/** A run of text in its own style only (the platform text's look, no house font): no press, no role. */
+export interface BareTextProps {
+  text: string;
+  numberOfLines?: number;
+  /** a style made once, as for the box */
+  style?: StyleProp<TextStyle>;
+}

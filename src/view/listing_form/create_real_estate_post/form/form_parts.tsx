@@ -8,12 +8,13 @@ import React, { createContext, useContext, useSyncExternalStore, type ReactNode 
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvImage } from '../../../../base_widget/mv_image';
+import { BareText, PlainBox } from '../../../../base_widget/plain_box';
 import {
   TextFieldCustomized,
   type TextInputType,
 } from '../../../../base_widget/text_field_customize';
 import { pickerAccessibility } from '../../../widget/address_dropdown';
-import { f } from '../../../../helper/mv_dimensions';
+import { f, sizedStyles } from '../../../../helper/mv_dimensions';
 import { MvValidate } from '../../../../data/base/mv_validate';
 import type {
   FocusNode,
@@ -63,11 +64,19 @@ export function useFormVariant(): ListingFormVariant {
   return useContext(FormVariantContext);
 }
 
+/** The label rows' and headers' styles, made once for the screen's units. */
+const labelStyles = sizedStyles(() => ({
+  mark: { color: FORM_RED, fontSize: f(14) },
+  header: { ...styles.wrap, marginTop: f(20), marginBottom: f(10) },
+  headerText: { fontSize: f(18), fontWeight: '700' as const, color: FORM_DARK },
+  row: { ...styles.wrap, marginTop: f(12), marginBottom: f(6) },
+  label400: { fontSize: f(15), fontWeight: '400' as const, color: FORM_DARK },
+  label500: { fontSize: f(15), fontWeight: '500' as const, color: FORM_DARK },
+}));
+
 function Mark({ required }: { required: boolean }) {
   return (
-    <Text style={[styles.mark, { fontSize: f(14) }]}>
-      {required ? '(Bắt buộc)' : '(Không bắt buộc)'}
-    </Text>
+    <BareText style={labelStyles().mark} text={required ? '(Bắt buộc)' : '(Không bắt buộc)'} />
   );
 }
 
@@ -80,11 +89,12 @@ export function SectionHeader({
   mark?: 'required' | 'optional';
 }) {
   const text = useLabel(title);
+  const sheet = labelStyles();
   return (
-    <View style={[styles.wrap, { marginTop: f(20), marginBottom: f(10) }]}>
-      <Text style={{ fontSize: f(18), fontWeight: '700', color: FORM_DARK }}>{text}</Text>
+    <PlainBox style={sheet.header}>
+      <BareText style={sheet.headerText} text={text} />
       {mark ? <Mark required={mark === 'required'} /> : null}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -104,13 +114,16 @@ export function LabelRow({
   keepBlank?: boolean;
 }) {
   const text = useLabel(label, keepBlank);
+  const sheet = labelStyles();
   return (
-    <View style={[styles.wrap, { marginTop: f(12), marginBottom: f(6) }]}>
-      <Text numberOfLines={lines} style={{ fontSize: f(15), fontWeight: weight, color: FORM_DARK }}>
-        {text}
-      </Text>
+    <PlainBox style={sheet.row}>
+      <BareText
+        numberOfLines={lines}
+        style={weight === '400' ? sheet.label400 : sheet.label500}
+        text={text}
+      />
       <Mark required={required} />
-    </View>
+    </PlainBox>
   );
 }
 
@@ -368,7 +381,6 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
-  mark: { color: FORM_RED },
   box: { backgroundColor: FIELD_GREY, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
