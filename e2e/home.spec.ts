@@ -352,3 +352,55 @@ test("the home's other pictures are asked for only once the first card's photo i
   // None before the photo was in or the splash had gone, whichever came first.
   expect(asked.filter((at) => at < release)).toEqual([]);
 });
+
+test('a picture still loading spins while on the screen; a spinner far down the page is not turned until it nears it', async ({
+  page,
+}) => {
+  // The listings' and the news' pictures never come: each keeps its spinner.
+  await page.route('**/storage/**', () => undefined);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  /** The turning part of a spinner within `scope` (CSS selectors). */
+  const spinnerIn = (scope: string) => `${scope} [role=progressbar] > div`;
+  /**
+   * Whether the page is turning that spinner: its animation is among the ones the page runs. Read
+   * without touching the box, which would have the browser work it out.
+   */
+  const running = (selector: string) =>
+    page.evaluate((s) => {
+      const el = document.querySelector(s);
+      return document
+        .getAnimations()
+        .some(
+          (a) => (a.effect as KeyframeEffect | null)?.target === el && a.playState === 'running',
+        );
+    }, selector);
+  /** How far its turn goes in 300 ms on the page's clock. */
+  const turned = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate(
+        (el) =>
+          new Promise<number>((resolve) => {
+            const at = () => Number(el.getAnimations()[0]?.currentTime ?? NaN);
+            const before = at();
+            setTimeout(() => resolve(at() - before || 0), 300);
+          }),
+      );
+  const firstPhoto = spinnerIn('[data-testid="home-latest"] [data-testid="item-bds-photo"]');
+  await expect(page.locator(firstPhoto).first()).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => running(firstPhoto)).toBe(true);
+  expect(await turned(firstPhoto)).toBeGreaterThan(100);
+  // The news sits screens below the first one. Its spinner is looked at only through the page's
+  // list of animations: reading the box itself would have the browser work it out.
+  const newsPicture = page.getByTestId('news-picture').first();
+  await expect(newsPicture).toBeAttached({ timeout: 8000 });
+  expect(await newsPicture.evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(
+    2 * page.viewportSize()!.height,
+  );
+  const news = spinnerIn('[data-testid="news-picture"]');
+  await expect.poll(() => running(news)).toBe(false);
+  await newsPicture.scrollIntoViewIfNeeded();
+  await expect.poll(() => running(news)).toBe(true);
+  expect(await turned(news)).toBeGreaterThan(100);
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPINNER_RED } from '../theme/app_colors';
 
@@ -7,7 +7,7 @@ import { SPINNER_RED } from '../theme/app_colors';
 export function PictureSpinner({ size }: { size: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <View style={{ width: size, height: size }}>
+      <View style={[styles.turning, { width: size, height: size }]}>
         <ActivityIndicator color={SPINNER_RED} accessibilityLabel="Đang tải" />
       </View>
     </View>
@@ -16,4 +16,8 @@ export function PictureSpinner({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  // On the web the browser skips drawing the box's contents while it is away from the screen, so
+  // a spinner far down the page (a picture waiting to be scrolled to) stops turning meanwhile and
+  // leaves the page idle; near the screen it turns as ever. The box has its own size either way.
+  turning: Platform.OS === 'web' ? ({ contentVisibility: 'auto' } as ViewStyle) : {},
 });
