@@ -107,3 +107,30 @@ test("while a route's code is on its way the placeholder shows; a failed load of
     setRoutePlaceholder(undefined);
   }
 });
+
+test('code already in the page runs in the render that opens the route, with no placeholder drawn first', async () => {
+  let placeholderDraws = 0;
+  setRoutePlaceholder(() => {
+    placeholderDraws += 1;
+    return <Text>loading</Text>;
+  });
+  try {
+    let calls = 0;
+    const module = {
+      page: GreetingPage,
+      binding: { dependencies: () => lazyPut(GreetingController, () => new GreetingController()) },
+    };
+    // The bundler's import() of registered modules: a promise carrying its value as `_result`.
+    const load = () => {
+      calls += 1;
+      return Object.assign(Promise.resolve(module), { _result: module });
+    };
+    renderWith({ name: '/greeting', load });
+    act(() => void toNamed('/greeting', { name: 'An' }));
+    expect(screen.getByText('hello An')).toBeTruthy();
+    expect(placeholderDraws).toBe(0);
+    expect(calls).toBe(1);
+  } finally {
+    setRoutePlaceholder(undefined);
+  }
+});

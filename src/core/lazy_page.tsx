@@ -5,9 +5,15 @@
  * loading state, or its error state with a retry when the load failed), then
  * runs its binding and renders the page. A piece that failed to load is asked
  * for again on a retry or the next time.
+ *
+ * A piece already in the page (fetched ahead and registered, its modules not
+ * run yet) is run at once, in the render that opens the route: no
+ * placeholder is drawn first. A piece that arrives later is rendered in the
+ * task that ran it, not in one more task after a frame of the placeholder.
  */
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 
+import { renderNow } from './render_now';
 import type { Binding } from './navigation';
 
 /** What a lazy route's module gives: its page, and its binding when it has one. */
@@ -26,13 +32,32 @@ export function loadedModule(load: RouteLoader): RouteModule | undefined {
   return loaded.get(load);
 }
 
+/**
+ * What a request for code gave at once: the web's bundler gives an import()
+ * whose modules are already in the page their value, run then, as
+ * `_result` beside the promise.
+ */
+function givenAtOnce(request: Promise<RouteModule>): RouteModule | undefined {
+  const result = (request as { _result?: unknown })._result;
+  if (result === undefined || result === null) return undefined;
+  return typeof (result as { then?: unknown }).then === 'function'
+    ? undefined
+    : (result as RouteModule);
+}
+
 /** Loads the module of `load` once; callers share one request. */
 export function loadModule(load: RouteLoader): Promise<RouteModule> {
   const done = loaded.get(load);
   if (done) return Promise.resolve(done);
   let request = pending.get(load);
   if (!request) {
-    request = load().then(
+    const asked = load();
+    const now = givenAtOnce(asked);
+    if (now) {
+      loaded.set(load, now);
+      return Promise.resolve(now);
+    }
+    request = asked.then(
       (module) => {
         loaded.set(load, module);
         pending.delete(load);
@@ -64,16 +89,22 @@ interface RouteLoad {
   retry: () => void;
 }
 
+/** The module of `load` when it has arrived or its code is in the page (run now); else asks for it. */
+function moduleAtOnce(load: RouteLoader): RouteModule | undefined {
+  if (!loaded.has(load) && !pending.has(load)) loadModule(load).catch(() => undefined);
+  return loaded.get(load);
+}
+
 /** The module of `load`, re-rendering once it has arrived or failed; `retry` asks again. */
 export function useRouteLoad(load: RouteLoader | undefined): RouteLoad {
-  const [module, setModule] = useState(() => (load ? loadedModule(load) : undefined));
+  const [module, setModule] = useState(() => (load ? moduleAtOnce(load) : undefined));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!load || module) return;
     let alive = true;
     loadModule(load).then(
-      (m) => alive && setModule(m),
+      (m) => alive && renderNow(() => setModule(m)),
       (e: unknown) => {
         console.error('A screen failed to load', e);
         if (alive) setFailed(true);
