@@ -14,8 +14,8 @@ test.beforeEach(({ page }) => slowCpuWhenAsked(page));
 
 /** The heart's picture: the filled one for a favourite. */
 async function expectHeart(heart: Locator, filled: boolean) {
-  await expect(heart.locator('img')).toHaveAttribute(
-    'src',
+  await expect(heart.locator('[aria-hidden="true"]')).toHaveCSS(
+    'content',
     filled ? /img_favorite_fill\./ : /img_favorite\./,
   );
 }

@@ -16,10 +16,12 @@ function addressOf(path: string): string | undefined {
 }
 
 /**
- * A bundled bitmap at a fixed size, decorative: on the web one `<img>`, a
- * flex item of its row like the box it replaces, without the components
- * and boxes `MvImage` keeps for network pictures. A list's card draws
- * several of these.
+ * A bundled bitmap at a fixed size, decorative: on the web one box, a flex
+ * item of its row like the one it replaces, whose content is the picture
+ * (CSS `content`), drawn as an `<img>` draws it, pixel for pixel. A list's
+ * card draws several of these: a picture given by the style costs the
+ * browser far less than an image element's address, which it sets up on
+ * the element's creation and again once the element is in the page.
  */
 export function MvIcon({ path, width, height, fit = 'cover' }: MvIconProps) {
   const address = addressOf(path);
@@ -28,14 +30,17 @@ export function MvIcon({ path, width, height, fit = 'cover' }: MvIconProps) {
   // Beneath the splash, the icons wait for the home's main picture to be painted.
   const held = picturesHeld();
   return (
-    <img
-      alt=""
+    <div
       aria-hidden
-      src={held ? undefined : address}
       data-mv-src={held ? address : undefined}
       ref={held ? waitForRelease : undefined}
-      loading="lazy"
-      style={{ ...box, display: 'block', objectFit: fit, objectPosition: '50% 50%' }}
+      style={{
+        ...box,
+        display: 'block',
+        content: held ? undefined : `url("${address}")`,
+        objectFit: fit,
+        objectPosition: '50% 50%',
+      }}
     />
   );
 }

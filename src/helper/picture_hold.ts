@@ -16,7 +16,8 @@ import { afterNextPaint } from './after_first_draw';
 import { whenHtmlSplashGone } from './html_splash';
 
 let held = false;
-const waiting = new Set<HTMLImageElement>();
+/** held pictures: images, and the icons' boxes whose content is their picture */
+const waiting = new Set<HTMLElement>();
 const afterRelease: (() => void)[] = [];
 
 /** From now on, pictures drawn wait until the main picture has been painted (or the splash has gone). */
@@ -31,7 +32,7 @@ export function picturesHeld(): boolean {
 }
 
 /** Keeps a picture drawn while held (its address in `data-mv-src`) until the release. */
-export function waitForRelease(picture: HTMLImageElement | null): void {
+export function waitForRelease(picture: HTMLElement | null): void {
   if (picture && held) waiting.add(picture);
 }
 
@@ -115,7 +116,10 @@ export function releaseOtherPictures(): void {
   held = false;
   for (const picture of waiting) {
     const address = picture.getAttribute('data-mv-src');
-    if (address && picture.isConnected && !picture.getAttribute('src')) picture.src = address;
+    if (!address || !picture.isConnected) continue;
+    if (picture instanceof HTMLImageElement) {
+      if (!picture.getAttribute('src')) picture.src = address;
+    } else if (!picture.style.content) picture.style.content = `url("${address}")`;
   }
   waiting.clear();
   runAfterRelease();
