@@ -8,12 +8,10 @@
  *
  * A piece already in the page (fetched ahead and registered, its modules not
  * run yet) is run at once, in the render that opens the route: no
- * placeholder is drawn first. A piece that arrives later is rendered in the
- * task that ran it, not in one more task after a frame of the placeholder.
+ * placeholder is drawn first.
  */
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { renderNow } from './render_now';
 import type { Binding } from './navigation';
 
 /** What a lazy route's module gives: its page, and its binding when it has one. */
@@ -104,7 +102,7 @@ export function useRouteLoad(load: RouteLoader | undefined): RouteLoad {
     if (!load || module) return;
     let alive = true;
     loadModule(load).then(
-      (m) => alive && renderNow(() => setModule(m)),
+      (m) => alive && setModule(m),
       (e: unknown) => {
         console.error('A screen failed to load', e);
         if (alive) setFailed(true);

@@ -1,4 +1,0 @@
-/** Runs `update` (a state change); the phones render it as React schedules. */
-export function renderNow(update: () => void): void {
-  update();
-}
