@@ -40,6 +40,15 @@ const ENGINE_CODE = 'Request failed with status code';
 const firstCard = (page: Page) =>
   page.getByTestId('home-latest').getByTestId('item-bds-card').first();
 
+/** Opens the home, watching the console and the scripts asked for, once its first card shows. */
+async function openHomeWatched(page: Page) {
+  const errors = watchConsole(page);
+  const asked = scriptsAsked(page);
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  return { errors, asked };
+}
+
 test('the lists, the news and the notifications load none of the heavy libraries', async ({
   page,
 }) => {
@@ -234,10 +243,7 @@ function askedWithShared(asked: Set<string>, name: string, shared: string[]): st
 test('the listing’s code, which runs while the home is idle, comes with the hint to compile it as it arrives, and so does its shared code; code only fetched ahead does not', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
-  const asked = scriptsAsked(page);
-  await page.goto('/');
-  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  const { errors, asked } = await openHomeWatched(page);
   const listing = sharedChunksOf('detail_real_estate_binding');
   expect(listing.length).toBeGreaterThan(0);
   const chunk = (re: RegExp) => [...asked].find((s) => re.test(s));
@@ -256,10 +262,7 @@ test('the listing’s code, which runs while the home is idle, comes with the hi
 test('the search results’ code, which runs while the search screen is idle, comes with the hint to compile it as it arrives, and so does its shared code', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
-  const asked = scriptsAsked(page);
-  await page.goto('/');
-  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  const { errors, asked } = await openHomeWatched(page);
   await page.getByTestId('tab-2').click();
   const search = page.getByTestId('search-page').last();
   await expect(search.getByTestId('search-keyword')).toBeVisible();
@@ -279,10 +282,7 @@ test('the search results’ code, which runs while the search screen is idle, co
 test('the map search’s code arrives while the home is idle: the map opens without asking for any script', async ({
   page,
 }) => {
-  const errors = watchConsole(page);
-  const asked = scriptsAsked(page);
-  await page.goto('/');
-  await expect(firstCard(page)).toBeVisible({ timeout: 8000 });
+  const { errors, asked } = await openHomeWatched(page);
   const shared = sharedChunksOf('map_search_binding');
   await expect.poll(() => askedWithShared(asked, 'map_search_binding', shared)).toBeDefined();
   await page.waitForTimeout(500);
