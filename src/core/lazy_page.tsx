@@ -25,11 +25,6 @@ export type RouteLoader = () => Promise<RouteModule>;
 const loaded = new Map<RouteLoader, RouteModule>();
 const pending = new Map<RouteLoader, Promise<RouteModule>>();
 
-/** The module of `load` when it has already arrived. */
-export function loadedModule(load: RouteLoader): RouteModule | undefined {
-  return loaded.get(load);
-}
-
 /**
  * What a request for code gave at once: the web's bundler gives an import()
  * whose modules are already in the page their value, run then, as
