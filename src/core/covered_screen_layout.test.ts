@@ -92,4 +92,70 @@ describe('holdCoveredMeasures', () => {
     await settle();
     expect(measured).toEqual([]);
   });
+  it('gives each box its place in its parent and in the page through the offset parents', async () => {
+    document.body.innerHTML = `
+      <div id="page"><div id="list"><div id="row"><div id="icon"></div></div><div id="row2"></div></div></div>`;
+    const el = (id: string) => document.getElementById(id)!;
+    const boxes: Record<string, [parent: string | null, left: number, top: number, w: number]> = {
+      page: [null, 0, 0, 400],
+      // a scrolled list with a border, the offset parent of both rows
+      list: ['page', 10, 50, 380],
+      row: ['list', 0, 300, 380],
+      icon: ['row', 8, 4, 24],
+      row2: ['list', 0, 372, 380],
+    };
+    for (const [id, [parent, left, top, width]] of Object.entries(boxes)) {
+      const props = {
+        offsetParent: parent ? el(parent) : null,
+        offsetLeft: left,
+        offsetTop: top,
+        offsetWidth: width,
+        offsetHeight: 20,
+        clientLeft: id === 'list' ? 1 : 0,
+        clientTop: id === 'list' ? 1 : 0,
+        scrollTop: id === 'list' ? 280 : 0,
+      };
+      for (const [k, value] of Object.entries(props))
+        Object.defineProperty(el(id), k, { value, configurable: true });
+    }
+    const seen: string[] = [];
+    for (const id of ['icon', 'row', 'row2'])
+      manager.measure(el(id), (...n) => seen.push(`${id} ${n.join(',')}`));
+    await settle();
+    expect(seen).toEqual([
+      // x, y, width, height, left, top
+      'icon 8,4,24,20,19,75',
+      'row 1,21,380,20,11,71',
+      'row2 1,93,380,20,11,143',
+    ]);
+  });
+
+  it('takes the measures asked for in one task in one later task, each callback whatever the others do', async () => {
+    const { el } = stack();
+    const order: string[] = [];
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      errors.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const report = window.reportError;
+    window.reportError = (e) => errors.push(e);
+    try {
+      manager.measure(el('top'), () => {
+        order.push('top');
+        // A callback's updates (such as a render the report asks for) come after every report of the task.
+        void Promise.resolve().then(() => order.push('after top'));
+        throw new Error('a failing size handler');
+      });
+      manager.measure(el('plain'), () => order.push('plain'));
+      await settle();
+      await settle();
+    } finally {
+      window.removeEventListener('error', onError);
+      window.reportError = report;
+    }
+    expect(order).toEqual(['top', 'plain', 'after top']);
+    expect(errors).toEqual([new Error('a failing size handler')]);
+  });
 });

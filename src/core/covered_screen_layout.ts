@@ -7,6 +7,12 @@
  * would then cost the new screen's first frames a layout of the old one.
  * Such a measure is held until the screen is uncovered (or dropped with the
  * screen), and then taken once per box, with the box as it is by then.
+ *
+ * The measures asked for in one task (a size report names every box that
+ * changed at once) are taken together in one later task: every box is read
+ * before any callback runs, and the offsets of the ancestors they share are
+ * read once, where one task and one walk to the page's top per box cost a
+ * new screen's first frames several tasks of forced reads.
  */
 
 type MeasureCallback = (
@@ -28,16 +34,49 @@ function coverOf(node: Element): Element | null {
   return screen?.parentElement?.closest('[aria-hidden="true"]') ?? null;
 }
 
-/** The box of `node` in the page, as React Native for Web measures it. */
-function rectOf(node: HTMLElement) {
-  const { offsetWidth: width, offsetHeight: height } = node;
-  let { offsetLeft: left, offsetTop: top } = node;
-  for (let p = node.offsetParent as HTMLElement | null; p && p.nodeType === 1;) {
-    left += p.offsetLeft + p.clientLeft - p.scrollLeft;
-    top += p.offsetTop + p.clientTop - p.scrollTop;
-    p = p.offsetParent as HTMLElement | null;
+/** Where each offset parent's children's offsets start in the page: valid while the layout stays. */
+type Offsets = Map<Element, { left: number; top: number }>;
+
+/** Where the offsets of `p`'s box start in the page, from `p` up its offset parents. */
+function originOf(p: HTMLElement | null, known: Offsets): { left: number; top: number } {
+  if (!p || p.nodeType !== 1) return { left: 0, top: 0 };
+  let o = known.get(p);
+  if (!o) {
+    const up = originOf(p.offsetParent as HTMLElement | null, known);
+    o = {
+      left: p.offsetLeft + p.clientLeft - p.scrollLeft + up.left,
+      top: p.offsetTop + p.clientTop - p.scrollTop + up.top,
+    };
+    known.set(p, o);
   }
-  return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+  return o;
+}
+
+/** The box of `node` in the page, as React Native for Web measures it. */
+function rectOf(node: HTMLElement, known: Offsets) {
+  const { offsetWidth: width, offsetHeight: height } = node;
+  const origin = originOf(node.offsetParent as HTMLElement | null, known);
+  return {
+    width,
+    height,
+    left: node.offsetLeft + origin.left - window.scrollX,
+    top: node.offsetTop + origin.top - window.scrollY,
+  };
+}
+
+interface Pending {
+  node: HTMLElement;
+  parent: HTMLElement;
+  callback: MeasureCallback;
+}
+
+/** A callback's error, reported without stopping the other boxes' callbacks. */
+function report(error: unknown) {
+  if (typeof reportError === 'function') reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
 }
 
 /**
@@ -79,20 +118,43 @@ export function holdCoveredMeasures(manager: MeasuringManager): () => void {
     boxes.set(node, callback);
   };
 
-  manager.measure = (node, callback) => {
-    const parent = node?.parentElement;
-    if (!node || !parent) return;
-    setTimeout(() => {
-      if (!node.isConnected || !parent.isConnected) return;
+  let pending: Pending[] | null = null;
+  const take = () => {
+    const list = pending ?? [];
+    pending = null;
+    const known: Offsets = new Map();
+    const taken: [MeasureCallback, number[]][] = [];
+    for (const { node, parent, callback } of list) {
+      if (!node.isConnected || !parent.isConnected) continue;
       const cover = coverOf(node);
       if (cover) {
         hold(cover, node, callback);
-        return;
+        continue;
       }
-      const p = rectOf(parent);
-      const box = rectOf(node);
-      callback(box.left - p.left, box.top - p.top, box.width, box.height, box.left, box.top);
-    }, 0);
+      const p = rectOf(parent, known);
+      const box = rectOf(node, known);
+      taken.push([
+        callback,
+        [box.left - p.left, box.top - p.top, box.width, box.height, box.left, box.top],
+      ]);
+    }
+    for (const [callback, [x, y, width, height, left, top]] of taken) {
+      try {
+        callback(x, y, width, height, left, top);
+      } catch (error) {
+        report(error);
+      }
+    }
+  };
+
+  manager.measure = (node, callback) => {
+    const parent = node?.parentElement;
+    if (!node || !parent) return;
+    if (!pending) {
+      pending = [];
+      setTimeout(take, 0);
+    }
+    pending.push({ node, parent, callback });
   };
 
   return () => {
