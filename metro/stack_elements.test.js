@@ -3,12 +3,29 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
 
-const { resolveStackElements, STACK_ELEMENTS: SHIM } = require('./stack_elements_resolver');
+const {
+  resolveStackElements,
+  STACK_ELEMENTS: SHIM,
+  NAVIGATION_CONTAINER,
+  STACK_NAVIGATION,
+} = require('./stack_elements_resolver');
 
 const ELEMENTS = '@react-navigation/elements';
 const elementsDir = path.dirname(require.resolve(`${ELEMENTS}/package.json`));
 const stackDir = path.dirname(require.resolve('@react-navigation/native-stack/package.json'));
 const webStackView = path.join(stackDir, 'lib/module/views/NativeStackView.js');
+const NATIVE = '@react-navigation/native';
+const nativeDir = path.dirname(require.resolve(`${NATIVE}/package.json`));
+const nativeIndex = path.join(nativeDir, 'lib/module/index.js');
+
+/** The stack package's module files that a web bundle can hold (not the phones' own). */
+function webStackFiles(dir = path.join(stackDir, 'lib/module')) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const file = path.join(dir, e.name);
+    if (e.isDirectory()) return webStackFiles(file);
+    return /\.js$/.test(e.name) && !/\.(native|ios|android)\.js$/.test(e.name) ? [file] : [];
+  });
+}
 
 function program(file) {
   return parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['jsx'] }).program;
@@ -26,7 +43,7 @@ function exportedNames(file) {
     .body.filter((s) => s.type === 'ExportNamedDeclaration')
     .flatMap((s) =>
       s.declaration
-        ? s.declaration.declarations.map((d) => d.id.name)
+        ? (s.declaration.declarations?.map((d) => d.id.name) ?? [s.declaration.id.name])
         : s.specifiers.map((x) => x.exported.name),
     );
 }
@@ -73,5 +90,74 @@ describe('the web stack view elements', () => {
     ],
   ])('resolves the elements package for %s', (_name, origin, platform, expected) => {
     expect(resolve(ELEMENTS, origin, platform).result.filePath).toBe(expected);
+  });
+});
+
+describe('the web navigation container and the stack view’s navigation package', () => {
+  it('gives the stack view every name it imports from the navigation package', () => {
+    const wanted = new Set(webStackFiles().flatMap((f) => importedNames(f, NATIVE)));
+    expect(wanted).toContain('useLinkBuilder');
+    expect(exportedNames(STACK_NAVIGATION)).toEqual(expect.arrayContaining([...wanted]));
+  });
+
+  it('exports the container under the name the package index re-exports', () => {
+    const reexported = program(nativeIndex).body.find(
+      (s) => s.type === 'ExportNamedDeclaration' && /NavigationContainer/.test(s.source?.value),
+    );
+    expect(reexported.specifiers.map((x) => x.local.name)).toEqual(['NavigationContainer']);
+    expect(exportedNames(NAVIGATION_CONTAINER)).toEqual(['NavigationContainer']);
+  });
+
+  it('reads the container’s parts from the files the navigation package holds', () => {
+    const sources = program(NAVIGATION_CONTAINER)
+      .body.map((s) => s.source?.value)
+      .filter((s) => s?.startsWith(`${NATIVE}/`));
+    expect(sources.length).toBeGreaterThan(2);
+    for (const s of sources) {
+      const { result } = resolve(s, NAVIGATION_CONTAINER, 'web');
+      expect(result.filePath.startsWith(nativeDir)).toBe(true);
+      expect(fs.existsSync(result.filePath)).toBe(true);
+    }
+  });
+
+  it.each([
+    [
+      'the package index’s container on the web',
+      './NavigationContainer.js',
+      nativeIndex,
+      'web',
+      NAVIGATION_CONTAINER,
+    ],
+    [
+      'the package index’s container on the phones',
+      './NavigationContainer.js',
+      nativeIndex,
+      'ios',
+      'upstream',
+    ],
+    [
+      'the stack view’s navigation package on the web',
+      NATIVE,
+      webStackView,
+      'web',
+      STACK_NAVIGATION,
+    ],
+    [
+      'the phones’ stack view’s navigation package',
+      NATIVE,
+      path.join(stackDir, 'lib/module/views/NativeStackView.native.js'),
+      'android',
+      'upstream',
+    ],
+    [
+      'the app’s own import of the navigation package',
+      NATIVE,
+      path.join(__dirname, '../src/core/navigator.tsx'),
+      'web',
+      'upstream',
+    ],
+    ['the stack shim’s own import of the package', NATIVE, STACK_NAVIGATION, 'web', 'upstream'],
+  ])('resolves %s', (_name, moduleName, origin, platform, expected) => {
+    expect(resolve(moduleName, origin, platform).result.filePath).toBe(expected);
   });
 });

@@ -9,9 +9,30 @@ const path = require('node:path');
  */
 const STACK_ELEMENTS = path.join(__dirname, 'stack_elements.js');
 const ELEMENTS = '@react-navigation/elements';
+
+/**
+ * On the web, the navigation library's index gets `metro/navigation_container.js`
+ * for its container, which leaves out the library's address handling (unused here).
+ */
+const NAVIGATION_CONTAINER = path.join(__dirname, 'navigation_container.js');
+const NATIVE = '@react-navigation/native';
+/** The stack view's own `@react-navigation/native`: `metro/stack_navigation.js`. */
+const STACK_NAVIGATION = path.join(__dirname, 'stack_navigation.js');
+const NATIVE_INDEX = /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
+
 function resolveStackElements(context, moduleName, platform) {
   if (platform === 'web') {
     const origin = context.originModulePath;
+    if (NATIVE_INDEX.test(origin) && /^\.\/NavigationContainer(\.js)?$/.test(moduleName)) {
+      return { type: 'sourceFile', filePath: NAVIGATION_CONTAINER };
+    }
+    if (origin === NAVIGATION_CONTAINER && moduleName.startsWith(`${NATIVE}/lib/`)) {
+      const dir = path.dirname(require.resolve(`${NATIVE}/package.json`));
+      return { type: 'sourceFile', filePath: path.join(dir, moduleName.slice(NATIVE.length)) };
+    }
+    if (moduleName === NATIVE && /[\\/]@react-navigation[\\/]native-stack[\\/]/.test(origin)) {
+      return { type: 'sourceFile', filePath: STACK_NAVIGATION };
+    }
     if (moduleName === ELEMENTS && /[\\/]@react-navigation[\\/]native-stack[\\/]/.test(origin)) {
       return { type: 'sourceFile', filePath: STACK_ELEMENTS };
     }
@@ -24,4 +45,4 @@ function resolveStackElements(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveStackElements, STACK_ELEMENTS };
+module.exports = { resolveStackElements, STACK_ELEMENTS, NAVIGATION_CONTAINER, STACK_NAVIGATION };
