@@ -20,6 +20,23 @@ const NATIVE = '@react-navigation/native';
 const STACK_NAVIGATION = path.join(__dirname, 'stack_navigation.js');
 const NATIVE_INDEX = /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
 
+const IN_STACK = /[\\/]@react-navigation[\\/]native-stack[\\/]/;
+
+/** The shims, each with the package whose place it takes for the web stack view. */
+const SHIMS = [
+  { pkg: ELEMENTS, shim: STACK_ELEMENTS },
+  { pkg: NATIVE, shim: STACK_NAVIGATION },
+];
+
+/**
+ * A file of `pkg` read by its path (`pkg/lib/...`), as the shims read the parts
+ * they keep: the packages export only their index.
+ */
+function packageFile(pkg, moduleName) {
+  const dir = path.dirname(require.resolve(`${pkg}/package.json`));
+  return { type: 'sourceFile', filePath: path.join(dir, moduleName.slice(pkg.length)) };
+}
+
 function resolveStackElements(context, moduleName, platform) {
   if (platform === 'web') {
     const origin = context.originModulePath;
@@ -27,19 +44,13 @@ function resolveStackElements(context, moduleName, platform) {
       return { type: 'sourceFile', filePath: NAVIGATION_CONTAINER };
     }
     if (origin === NAVIGATION_CONTAINER && moduleName.startsWith(`${NATIVE}/lib/`)) {
-      const dir = path.dirname(require.resolve(`${NATIVE}/package.json`));
-      return { type: 'sourceFile', filePath: path.join(dir, moduleName.slice(NATIVE.length)) };
+      return packageFile(NATIVE, moduleName);
     }
-    if (moduleName === NATIVE && /[\\/]@react-navigation[\\/]native-stack[\\/]/.test(origin)) {
-      return { type: 'sourceFile', filePath: STACK_NAVIGATION };
-    }
-    if (moduleName === ELEMENTS && /[\\/]@react-navigation[\\/]native-stack[\\/]/.test(origin)) {
-      return { type: 'sourceFile', filePath: STACK_ELEMENTS };
-    }
-    // The package exports only its index: the shim's own files are read by their paths.
-    if (origin === STACK_ELEMENTS && moduleName.startsWith(`${ELEMENTS}/lib/`)) {
-      const dir = path.dirname(require.resolve(`${ELEMENTS}/package.json`));
-      return { type: 'sourceFile', filePath: path.join(dir, moduleName.slice(ELEMENTS.length)) };
+    for (const { pkg, shim } of SHIMS) {
+      if (moduleName === pkg && IN_STACK.test(origin))
+        return { type: 'sourceFile', filePath: shim };
+      if (origin === shim && moduleName.startsWith(`${pkg}/lib/`))
+        return packageFile(pkg, moduleName);
     }
   }
   return context.resolveRequest(context, moduleName, platform);
