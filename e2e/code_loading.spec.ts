@@ -10,6 +10,7 @@ const SCRIPT = /\/_expo\/static\/js\/web\/[^/?]+\.js/;
 /** Texts only the heavy libraries' code holds. */
 const HEAVY: Record<string, string> = {
   'the animation library': 'Reanimated',
+  'the UI library’s animation code': 'forkEvent',
   'the gesture library': 'GestureDetector',
   'the HTML renderer': 'TRenderEngine',
   'the QR decoder': 'ZXing',
@@ -155,6 +156,10 @@ function startScripts(): string[] {
 
 /** The text of the export's file at `address`. */
 const exported = (address: string) => readFileSync(path.join('dist', address), 'utf8');
+
+test('the start scripts hold none of the heavy libraries, nor the UI library’s animation code', () => {
+  expect(heavyIn(startScripts())).toEqual([]);
+});
 
 test('the start scripts hold no vector code, and a vector keeps its place until its code is in', async ({
   page,

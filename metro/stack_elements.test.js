@@ -1,6 +1,7 @@
 /* global __dirname, jest, describe, it, expect */
 const fs = require('node:fs');
 const path = require('node:path');
+const babel = require('@babel/core');
 const { parse } = require('@babel/parser');
 
 const {
@@ -8,6 +9,7 @@ const {
   STACK_ELEMENTS: SHIM,
   NAVIGATION_CONTAINER,
   STACK_NAVIGATION,
+  STILL_ANIMATED,
 } = require('./stack_elements_resolver');
 
 const ELEMENTS = '@react-navigation/elements';
@@ -159,5 +161,56 @@ describe('the web navigation container and the stack view’s navigation package
     ['the stack shim’s own import of the package', NATIVE, STACK_NAVIGATION, 'web', 'upstream'],
   ])('resolves %s', (_name, moduleName, origin, platform, expected) => {
     expect(resolve(moduleName, origin, platform).result.filePath).toBe(expected);
+  });
+});
+
+describe('the animation library of the web stack view and the screens’ background', () => {
+  const background = path.join(elementsDir, 'lib/module/Background.js');
+  const stillUsers = [webStackView, background];
+
+  /** The modules `file` imports once the bundler's Babel step has run for the web. */
+  function webImports(file) {
+    const { code } = babel.transformSync(fs.readFileSync(file, 'utf8'), {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+      caller: { name: 'metro', bundler: 'metro', platform: 'web', supportsStaticESM: true },
+    });
+    return parse(code, { sourceType: 'module' })
+      .program.body.filter((s) => s.type === 'ImportDeclaration')
+      .map((s) => ({ source: s.source.value, names: s.specifiers.map((x) => x.local.name) }));
+  }
+
+  it.each(stillUsers.map((f) => [path.basename(f), f]))(
+    '%s takes the animation library from the stand-in on the web',
+    (_name, file) => {
+      const animated = webImports(file).filter((i) => i.names.includes('Animated'));
+      expect(animated).toHaveLength(1);
+      expect(resolve(animated[0].source, file, 'web').result.filePath).toBe(STILL_ANIMATED);
+      expect(resolve(animated[0].source, file, 'ios').result.filePath).toBe('upstream');
+    },
+  );
+
+  it('has every part of the animation library the two files use', () => {
+    const Animated = require('./still_animated').default;
+    const used = new Set(
+      stillUsers.flatMap((f) =>
+        [...fs.readFileSync(f, 'utf8').matchAll(/\bAnimated\.(\w+)/g)].map((m) => m[1]),
+      ),
+    );
+    expect([...used].sort()).toEqual(['Value', 'View']);
+    expect(Animated.View).toBe(require('react-native').View);
+    const height = new Animated.Value(56);
+    expect(() => height.setValue(64)).not.toThrow();
+  });
+
+  it.each([
+    ['the header', path.join(elementsDir, 'lib/module/Header/Header.js')],
+    ['the app', path.join(__dirname, '../src/core/overlay_host.tsx')],
+    ['the stand-in itself', STILL_ANIMATED],
+  ])('leaves the animation library of %s as it is', (_name, origin) => {
+    const exported = 'react-native-web/dist/exports/Animated';
+    expect(resolve(exported, origin, 'web').result.filePath).toBe('upstream');
   });
 });

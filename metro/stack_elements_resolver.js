@@ -22,6 +22,19 @@ const NATIVE_INDEX = /[\\/]@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]i
 
 const IN_STACK = /[\\/]@react-navigation[\\/]native-stack[\\/]/;
 
+/**
+ * The web stack view and the screens' background take the animation library as
+ * `metro/still_animated.js`: they use it only for a plain view and a value
+ * nobody animates. On the web the bundler's Babel step has already turned their
+ * `import { Animated } from 'react-native'` into an import of this one export.
+ */
+const STILL_ANIMATED = path.join(__dirname, 'still_animated.js');
+const ANIMATED_EXPORT = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
+const STILL_USERS = [
+  /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/,
+  /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Background\.js$/,
+];
+
 /** The shims, each with the package whose place it takes for the web stack view. */
 const SHIMS = [
   { pkg: ELEMENTS, shim: STACK_ELEMENTS },
@@ -40,6 +53,9 @@ function packageFile(pkg, moduleName) {
 function resolveStackElements(context, moduleName, platform) {
   if (platform === 'web') {
     const origin = context.originModulePath;
+    if (ANIMATED_EXPORT.test(moduleName) && STILL_USERS.some((re) => re.test(origin))) {
+      return { type: 'sourceFile', filePath: STILL_ANIMATED };
+    }
     if (NATIVE_INDEX.test(origin) && /^\.\/NavigationContainer(\.js)?$/.test(moduleName)) {
       return { type: 'sourceFile', filePath: NAVIGATION_CONTAINER };
     }
@@ -56,4 +72,10 @@ function resolveStackElements(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
-module.exports = { resolveStackElements, STACK_ELEMENTS, NAVIGATION_CONTAINER, STACK_NAVIGATION };
+module.exports = {
+  resolveStackElements,
+  STACK_ELEMENTS,
+  NAVIGATION_CONTAINER,
+  STACK_NAVIGATION,
+  STILL_ANIMATED,
+};

@@ -1,9 +1,7 @@
-import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   BackHandler,
   Platform,
   Pressable,
@@ -25,6 +23,7 @@ import {
   topModalId,
   type ModalEntry,
 } from './overlays';
+import { SlideFromTop } from './overlay_host_slide';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -159,33 +158,13 @@ function LoadingLayer({ top }: { top: () => number }) {
 
 const SNACK_COLORS = { error: '#F44336', success: '#5DC458', info: '#9B9B9B' } as const;
 
-/** Slides the snackbar in from the top (ease-out circular). */
-function useSlideIn(id: number | undefined) {
-  const [offset] = useState(() => new Animated.Value(-120));
-  useEffect(() => {
-    if (id === undefined) return;
-    offset.setValue(-120);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.circle),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [id, offset]);
-  return offset;
-}
-
 function SnackbarLayer() {
   const { current } = useStore(snackbarState);
   // Works without a safe-area provider too (tests, the first frame).
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
-  const offset = useSlideIn(current?.id);
   if (!current) return null;
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.snackFrame, { top: insets.top + 8, transform: [{ translateY: offset }] }]}
-    >
+    <SlideFromTop id={current.id} style={[styles.snackFrame, { top: insets.top + 8 }]}>
       <Pressable
         testID="snackbar"
         accessibilityRole="alert"
@@ -195,7 +174,7 @@ function SnackbarLayer() {
         {current.title ? <Text style={styles.snackTitle}>{current.title}</Text> : null}
         <Text style={styles.snackMessage}>{current.message}</Text>
       </Pressable>
-    </Animated.View>
+    </SlideFromTop>
   );
 }
 

@@ -1,12 +1,5 @@
-import React, {
-  createElement,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createElement, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -26,6 +19,7 @@ import { MvDimensions } from '../../helper/mv_dimensions';
 import { BLACK, ERROR_RED, GREY_EE, TEXT_BODY, WHITE } from '../../theme/app_colors';
 import { RootViewController, tabAddress, type RootTab } from './root_view_controller';
 import { tabPage } from '../../routes/root_view_tabs';
+import { TabIconScale } from './root_view_page_scale';
 
 const ACCENT = ERROR_RED;
 
@@ -42,21 +36,6 @@ function TabCell({
   selected: boolean;
   onPress: (i: number) => void;
 }) {
-  const [scale] = useState(() => new Animated.Value(selected ? 1.2 : 1));
-  const shown = useRef(false);
-  useEffect(() => {
-    // The first draw already has the right scale: only a change animates.
-    if (!shown.current) {
-      shown.current = true;
-      return;
-    }
-    Animated.timing(scale, {
-      toValue: selected ? 1.2 : 1,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [scale, selected]);
   const font = MvDimensions.ONE_UNIT_FONT;
   const iconSize = 35 * font;
   return (
@@ -75,7 +54,7 @@ function TabCell({
         (i) => focusByTestId(`tab-${i}`),
       )}
     >
-      <Animated.View style={{ transform: [{ scale }], marginBottom: 5 * font }}>
+      <TabIconScale selected={selected} style={{ marginBottom: 5 * font }}>
         <MvImage
           path={selected ? tab.selectedIcon : tab.icon}
           width={iconSize}
@@ -87,7 +66,7 @@ function TabCell({
             <Text style={styles.badgeText}>{tab.badge}</Text>
           </View>
         ) : null}
-      </Animated.View>
+      </TabIconScale>
       {/* Large text wraps onto a second line and the bar grows, rather than cutting the label. */}
       <Text
         numberOfLines={2}

@@ -1,0 +1,39 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** How much a selected tab's icon is scaled, and how long the change takes (linear). */
+export const SELECTED_SCALE = 1.2;
+export const SCALE_MS = 200;
+
+/**
+ * The tab's icon box, scaled up while its tab is selected. On the web the
+ * change is a CSS transition, which leaves the animation library out of the
+ * start script; the first draw is already at its scale, as no transition
+ * runs then.
+ */
+export function TabIconScale({
+  selected,
+  style,
+  children,
+}: {
+  selected: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[style, styles.scaling, { transform: [{ scale: selected ? SELECTED_SCALE : 1 }] }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The web's transition style names, which the native style types do not know.
+  scaling: {
+    transitionProperty: 'transform',
+    transitionDuration: `${SCALE_MS}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle,
+});
