@@ -1,20 +1,9 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
-
-/** How far above its place a notice starts, and how long its slide takes (ease-out circular). */
-export const SLIDE_FROM = -120;
-export const SLIDE_MS = 1000;
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import { SLIDE_FROM, SLIDE_MS, type SlideFromTopProps } from './overlay_host_motion';
 
 /** Slides its content in from above each time `id` changes. */
-export function SlideFromTop({
-  id,
-  style,
-  children,
-}: {
-  id: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SlideFromTop({ id, style, children }: SlideFromTopProps) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
     offset.setValue(SLIDE_FROM);

@@ -1,9 +1,6 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** How far above its place a notice starts, and how long its slide takes (ease-out circular). */
-export const SLIDE_FROM = -120;
-export const SLIDE_MS = 1000;
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SLIDE_FROM, SLIDE_MS, type SlideFromTopProps } from './overlay_host_motion';
 
 /**
  * Slides its content in from above each time `id` changes. On the web the
@@ -12,15 +9,7 @@ export const SLIDE_MS = 1000;
  * `cubic-bezier(0, 0.55, 0.45, 1)` is the ease-out circular curve to within
  * a fifth of a pixel over the 120.
  */
-export function SlideFromTop({
-  id,
-  style,
-  children,
-}: {
-  id: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SlideFromTop({ id, style, children }: SlideFromTopProps) {
   return (
     <View key={id} pointerEvents="box-none" style={[style, styles.slide]}>
       {children}

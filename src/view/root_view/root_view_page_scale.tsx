@@ -1,20 +1,9 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-
-/** How much a selected tab's icon is scaled, and how long the change takes (linear). */
-export const SELECTED_SCALE = 1.2;
-export const SCALE_MS = 200;
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { SCALE_MS, SELECTED_SCALE, type TabIconScaleProps } from './tab_icon_motion';
 
 /** The tab's icon box, scaled up while its tab is selected; the first draw is already at its scale. */
-export function TabIconScale({
-  selected,
-  style,
-  children,
-}: {
-  selected: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function TabIconScale({ selected, style, children }: TabIconScaleProps) {
   const [scale] = useState(() => new Animated.Value(selected ? SELECTED_SCALE : 1));
   const shown = useRef(false);
   useEffect(() => {

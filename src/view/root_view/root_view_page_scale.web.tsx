@@ -1,9 +1,6 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** How much a selected tab's icon is scaled, and how long the change takes (linear). */
-export const SELECTED_SCALE = 1.2;
-export const SCALE_MS = 200;
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SCALE_MS, SELECTED_SCALE, type TabIconScaleProps } from './tab_icon_motion';
 
 /**
  * The tab's icon box, scaled up while its tab is selected. On the web the
@@ -11,15 +8,7 @@ export const SCALE_MS = 200;
  * start script; the first draw is already at its scale, as no transition
  * runs then.
  */
-export function TabIconScale({
-  selected,
-  style,
-  children,
-}: {
-  selected: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function TabIconScale({ selected, style, children }: TabIconScaleProps) {
   return (
     <View
       style={[style, styles.scaling, { transform: [{ scale: selected ? SELECTED_SCALE : 1 }] }]}
