@@ -85,6 +85,17 @@ test('a listing from the home screen: its sections, a similar listing on top, ba
   await expectNoErrors(errors);
 });
 
+test('the tap that opens a listing leaves no caret in the text beneath it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openHome(page);
+  const card = page.getByTestId('home-latest').getByTestId('item-bds-card').first();
+  // A press on a card's text puts a caret there.
+  await card.click();
+  await expect(topDetail(page).getByTestId('detail-name')).toBeVisible();
+  expect(await page.evaluate(() => getSelection()?.rangeCount ?? 0)).toBe(0);
+  await expectNoErrors(errors);
+});
+
 test('"Xem tất cả" of the latest listings pages through the list; the refresh returns to page 1', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackgroundDefault } from '../../../base_widget/background/background';
@@ -28,6 +28,7 @@ import {
 } from '../../widget/listing_detail_sections';
 import { DetailRealEstateController } from './detail_real_estate_controller';
 import { DetailContactSection, DetailNewsItem } from './detail_related_sections';
+import { dropTapCaret } from './tap_caret';
 import { openContactRequestSheet } from '../../widget/contact_request/contact_request_page';
 import { RealEstateRoutes } from '../../../routes/real_estate_routes';
 import { NewsRoutes } from '../../../routes/news_routes';
@@ -327,6 +328,8 @@ function BottomBar({
 export function DetailRealEstatePage() {
   const controller = useController(DetailRealEstateController);
   useRx(controller.isFavorite);
+  // In the tap's own task, before the screen's first frame.
+  useLayoutEffect(dropTapCaret, []);
   const all = buildBody(controller);
   const firstScreen = all.findIndex((row) => row.key === 'bid') + 1;
   const upTo = useLaterSections(all, all.length > firstScreen);
