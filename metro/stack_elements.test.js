@@ -56,6 +56,23 @@ function resolve(moduleName, origin, platform) {
   return { result: resolveStackElements(context, moduleName, platform), upstream };
 }
 
+/**
+ * `file` imports more than `atLeast` of `pkg`'s files by their paths (statically or
+ * on demand), and each resolves on the web to a file that `pkg` holds in `dir`.
+ */
+function expectReadsFrom(file, pkg, dir, atLeast) {
+  const sources = program(file)
+    .body.map((s) => s.source?.value)
+    .concat([...fs.readFileSync(file, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]))
+    .filter((s) => s?.startsWith(`${pkg}/`));
+  expect(sources.length).toBeGreaterThan(atLeast);
+  for (const s of sources) {
+    const { result } = resolve(s, file, 'web');
+    expect(result.filePath.startsWith(dir)).toBe(true);
+    expect(fs.existsSync(result.filePath)).toBe(true);
+  }
+}
+
 describe('the web stack view elements', () => {
   it('exports every name the stack view imports from the elements package', () => {
     const wanted = importedNames(webStackView, ELEMENTS);
@@ -64,16 +81,7 @@ describe('the web stack view elements', () => {
   });
 
   it('reads files that the elements package holds', () => {
-    const sources = program(SHIM)
-      .body.map((s) => s.source?.value)
-      .concat([...fs.readFileSync(SHIM, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]))
-      .filter((s) => s?.startsWith(`${ELEMENTS}/`));
-    expect(sources.length).toBeGreaterThan(4);
-    for (const s of sources) {
-      const { result } = resolve(s, SHIM, 'web');
-      expect(result.filePath.startsWith(elementsDir)).toBe(true);
-      expect(fs.existsSync(result.filePath)).toBe(true);
-    }
+    expectReadsFrom(SHIM, ELEMENTS, elementsDir, 4);
   });
 
   it.each([
@@ -111,15 +119,7 @@ describe('the web navigation container and the stack view’s navigation package
   });
 
   it('reads the container’s parts from the files the navigation package holds', () => {
-    const sources = program(NAVIGATION_CONTAINER)
-      .body.map((s) => s.source?.value)
-      .filter((s) => s?.startsWith(`${NATIVE}/`));
-    expect(sources.length).toBeGreaterThan(2);
-    for (const s of sources) {
-      const { result } = resolve(s, NAVIGATION_CONTAINER, 'web');
-      expect(result.filePath.startsWith(nativeDir)).toBe(true);
-      expect(fs.existsSync(result.filePath)).toBe(true);
-    }
+    expectReadsFrom(NAVIGATION_CONTAINER, NATIVE, nativeDir, 2);
   });
 
   it.each([
